@@ -1,0 +1,5 @@
+package com.quilloai.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,39 @@
+import { createServer, type Plugin } from 'vite';
+import { startFakeBackend } from '../server/fake-backend';
+
+/**
+ * `npm start`: the fake back end and the app's dev server, with the app's
+ * environment asset and settings host pointing at the fake back end.
+ */
+const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
+const appPort = Number(process.env.PORT ?? 5173);
+
+const backend = await startFakeBackend({ port: backendPort, staticDirs: { '/media': 'e2e/fixtures' } });
+
+const environmentOverride: Plugin = {
+  name: 'fake-backend-environment',
+  configureServer(server) {
+    server.middlewares.use('/environment/prod', (_request, response) => {
+      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      response.setHeader('Cache-Control', 'no-store');
+      response.end(`BASE_URL=${backend.apiBaseUrl}\n`);
+    });
+  },
+};
+
+process.env.VITE_SETTINGS_HOST = backend.url;
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  plugins: [environmentOverride],
+  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
+});
+await vite.listen();
+console.log(`Quillo is running at http://127.0.0.1:${appPort}/ (fake back end at ${backend.url})`);
+
+const stop = async () => {
+  await vite.close();
+  await backend.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,273 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { ControlHandler, FakeContext } from './fake-context';
+import type { FakeReply, FakeRequest } from './http-types';
+import { parseMultipart } from './multipart';
+import { routeModules } from './route-modules';
+import { Router } from './router';
+
+export interface FakeBackendOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve beside the API (its "environment/prod" points at this server). */
+  appDir?: string;
+  /** Extra folders served as static media, e.g. "/media" → e2e/fixtures. */
+  staticDirs?: Record<string, string>;
+  quiet?: boolean;
+}
+
+export interface FakeBackend {
+  url: string;
+  apiBaseUrl: string;
+  requests: FakeRequest[];
+  control(area: string, payload?: Record<string, unknown>): unknown;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.csv': 'text/csv; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolveBody(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'auth-token, content-type, accept, x-nls-token',
+    'Access-Control-Expose-Headers': 'content-length, content-type',
+    Vary: 'Origin',
+  };
+}
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const router = new Router();
+  const requests: FakeRequest[] = [];
+  const resets: (() => void)[] = [];
+  const controls = new Map<string, ControlHandler>();
+  let origin = '';
+  const context: FakeContext = {
+    router,
+    requests,
+    origin: () => origin,
+    onReset: (reset) => resets.push(reset),
+    control: (area, handler) => controls.set(area, handler),
+  };
+  for (const register of routeModules) register(context);
+
+  const reset = () => {
+    requests.length = 0;
+    for (const run of resets) run();
+  };
+
+  async function serveStatic(path: string, response: ServerResponse, cors: Record<string, string>): Promise<boolean> {
+    for (const [prefix, dir] of Object.entries(options.staticDirs ?? {})) {
+      if (path.startsWith(`${prefix}/`)) {
+        return sendFile(resolve(dir), path.slice(prefix.length), response, cors);
+      }
+    }
+    if (!options.appDir) return false;
+    if (path === '/environment/prod') {
+      response.writeHead(200, { ...cors, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end(`BASE_URL=${origin}/api/\n`);
+      return true;
+    }
+    if (await sendFile(resolve(options.appDir), path, response, cors)) return true;
+    // any other path opens the app (the page's own address is its first link)
+    return sendFile(resolve(options.appDir), '/index.html', response, cors);
+  }
+
+  async function sendFile(root: string, path: string, response: ServerResponse, cors: Record<string, string>) {
+    const file = normalize(join(root, decodeURIComponent(path)));
+    if (!file.startsWith(root)) return false;
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) return false;
+      const data = await readFile(file);
+      response.writeHead(200, {
+        ...cors,
+        'Content-Type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': String(data.length),
+        'Accept-Ranges': 'bytes',
+      });
+      response.end(data);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const cors = corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname.replace(/\/{2,}/g, '/');
+    const rawBody = await readBody(request);
+
+    if (path === '/__log') {
+      response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(requests.map(({ rawBody: _raw, files, ...rest }) => ({
+        ...rest,
+        files: files.map(({ data: _data, ...file }) => file),
+      }))));
+      return;
+    }
+    if (path.startsWith('/__control/')) {
+      const area = path.slice('/__control/'.length);
+      let result: unknown = null;
+      if (area === 'reset') reset();
+      else {
+        const handler = controls.get(area);
+        if (!handler) {
+          response.writeHead(404, cors);
+          response.end();
+          return;
+        }
+        result = handler(rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {});
+      }
+      response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(result ?? null));
+      return;
+    }
+
+    const matched = router.match(request.method ?? 'GET', path);
+    if (!matched) {
+      if (request.method === 'GET' && (await serveStatic(path, response, cors))) return;
+      response.writeHead(404, { ...cors, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 0, message: `no fake endpoint for ${request.method} ${path}`, data: null }));
+      return;
+    }
+
+    const contentType = request.headers['content-type'] ?? '';
+    let form: [string, string][] = [];
+    let files: FakeRequest['files'] = [];
+    if (contentType.startsWith('multipart/form-data')) ({ form, files } = parseMultipart(rawBody, contentType));
+    else if (rawBody.length > 0) form = [...new URLSearchParams(rawBody.toString('utf8'))];
+
+    const fake: FakeRequest = {
+      method: request.method ?? 'GET',
+      path,
+      query: [...url.searchParams],
+      form,
+      files,
+      headers: request.headers,
+      params: matched.params,
+      rawBody,
+      time: Date.now(),
+    };
+    requests.push(fake);
+    let reply: FakeReply;
+    try {
+      reply = await matched.handler(fake);
+    } catch (error) {
+      reply = { status: 500, json: { status: 0, message: String(error), data: null } };
+    }
+    await sendReply(reply, response, cors);
+  }
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end(String(error));
+    });
+  });
+  await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready));
+  const address = server.address() as AddressInfo;
+  origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  if (!options.quiet) console.log(`fake back end on ${origin}`);
+
+  return {
+    url: origin,
+    apiBaseUrl: `${origin}/api/`,
+    requests,
+    control(area, payload = {}) {
+      if (area === 'reset') {
+        reset();
+        return null;
+      }
+      const handler = controls.get(area);
+      if (!handler) throw new Error(`no control "${area}"`);
+      return handler(payload);
+    },
+    reset,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+async function sendReply(reply: FakeReply, response: ServerResponse, cors: Record<string, string>): Promise<void> {
+  const status = reply.status ?? 200;
+  if (reply.stream) {
+    response.writeHead(status, {
+      ...cors,
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      ...(reply.headers ?? {}),
+    });
+    response.flushHeaders();
+    const write = (chunk: string | Buffer) =>
+      new Promise<void>((done) => {
+        if (response.destroyed) return done();
+        if (response.write(chunk)) done();
+        else response.once('drain', () => done());
+      });
+    await reply.stream(write, () => response.end());
+    if (!response.writableEnded) response.end();
+    return;
+  }
+  if (reply.body) {
+    response.writeHead(status, { ...cors, 'Content-Length': String(reply.body.length), ...(reply.headers ?? {}) });
+    response.end(reply.body);
+    return;
+  }
+  if (reply.text !== undefined) {
+    response.writeHead(status, { ...cors, 'Content-Type': 'text/plain; charset=utf-8', ...(reply.headers ?? {}) });
+    response.end(reply.text);
+    return;
+  }
+  if (reply.json === undefined) {
+    response.writeHead(status, { ...cors, ...(reply.headers ?? {}) });
+    response.end();
+    return;
+  }
+  const body = JSON.stringify(reply.json);
+  response.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
+  response.end(body);
+}

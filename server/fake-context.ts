@@ -1,0 +1,19 @@
+import type { FakeRequest } from './http-types';
+import type { Router } from './router';
+
+export type ControlHandler = (payload: Record<string, unknown>) => unknown;
+
+/** What every route module gets: the router, the request log and the control hooks. */
+export interface FakeContext {
+  router: Router;
+  /** Every API request in arrival order (control and static requests excluded). */
+  requests: FakeRequest[];
+  /** The server's own origin, e.g. "http://127.0.0.1:4791". */
+  origin(): string;
+  /** Registers state to restore on POST /__control/reset. */
+  onReset(reset: () => void): void;
+  /** Registers POST /__control/<area> (JSON body) for tests to steer this module. */
+  control(area: string, handler: ControlHandler): void;
+}
+
+export type RouteModule = (context: FakeContext) => void;

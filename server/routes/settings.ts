@@ -1,0 +1,21 @@
+import { envelope } from '../envelope';
+import type { RouteModule } from '../fake-context';
+
+/** The maker's settings endpoint, which may announce another API host. */
+export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
+  let baseHost: string | null = null;
+  let failing = false;
+  onReset(() => {
+    baseHost = null;
+    failing = false;
+  });
+  control('settings', (payload) => {
+    if ('baseHost' in payload) baseHost = (payload.baseHost as string | null) ?? null;
+    if ('failing' in payload) failing = Boolean(payload.failing);
+    return { baseHost, failing };
+  });
+  router.add('GET', '/api/vip_settings', () => {
+    if (failing) return { status: 500, json: envelope(0, null, 'unavailable') };
+    return { json: envelope(1, baseHost === null ? {} : { base_host: baseHost }) };
+  });
+};

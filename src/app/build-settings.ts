@@ -1,0 +1,24 @@
+/**
+ * Settings fixed at build time. Each comes from a Vite environment variable,
+ * with the shipped value as the default.
+ */
+function setting(value: string | undefined, shipped: string): string {
+  return value !== undefined && value !== '' ? value : shipped;
+}
+
+const env = import.meta.env;
+
+export const buildSettings = {
+  channel: 'mainland',
+  analyticsChannel: 'mainland-quilloai',
+  market: 'quilloai',
+  /** The maker's web host: the settings endpoint and the agreement pages live there. */
+  webHost: setting(env.VITE_SETTINGS_HOST, 'https://www.quillo.example'),
+  analyticsKey: setting(env.VITE_ANALYTICS_KEY, 'a3f58b02e1d7c49603bd5e1a'),
+  secondAnalyticsKey: setting(env.VITE_ANALYTICS_SECOND_KEY, 'a3f58b02e1d7c49603bd5f9c'),
+  crashReportingAppId: setting(env.VITE_CRASH_APP_ID, 'f04c9ad2e7'),
+} as const;
+
+export function settingsEndpointUrl(): string {
+  return `${buildSettings.webHost}/api/vip_settings?g_from=app&g_channel=mainland`;
+}

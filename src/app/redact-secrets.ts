@@ -1,0 +1,64 @@
+/** Keys whose values never reach the log. */
+export const secretKeys: ReadonlySet<string> = new Set([
+  'password',
+  'repassword',
+  'new_password',
+  'old_password',
+  'code',
+  'fcm_token',
+  'token',
+  'auth-token',
+  'signature',
+  'policy',
+  'accessid',
+  'OSSAccessKeyId',
+  'smskey',
+  'appKey',
+  'X-NLS-Token',
+]);
+
+const masked = '***';
+
+function isSecret(key: string): boolean {
+  return secretKeys.has(key) || secretKeys.has(key.toLowerCase());
+}
+
+/** A copy of the value with every secret field, at any depth, written as "***". */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value instanceof URLSearchParams) {
+    const copy = new URLSearchParams();
+    for (const [key, item] of value) copy.append(key, isSecret(key) ? masked : item);
+    return copy;
+  }
+  if (typeof value === 'object' && value !== null && !(value instanceof Blob)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = isSecret(key) ? masked : redactSecrets(item);
+    return copy;
+  }
+  if (typeof value === 'string') return redactSecretsInText(value);
+  return value;
+}
+
+/**
+ * Masks secrets inside a text that holds JSON ("token":"..."), a form or a
+ * query string (token=...).
+ */
+export function redactSecretsInText(text: string): string {
+  const trimmed = text.trim();
+  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+    try {
+      return JSON.stringify(redactSecrets(JSON.parse(trimmed)));
+    } catch {
+      // not JSON after all: fall through to the pattern pass
+    }
+  }
+  let result = text;
+  for (const key of secretKeys) {
+    const escaped = key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
+    result = result
+      .replace(new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'), `$1"${masked}"`)
+      .replace(new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'), `$1$2=${masked}`);
+  }
+  return result;
+}

@@ -1,0 +1,30 @@
+import { connectivity } from '../platform/connectivity';
+import { appStore } from '../platform/key-value-store';
+import { secureStore } from '../platform/secure-store';
+import { ApiClient, configureApiClient } from './api-client';
+import { AppConfig } from './app-config';
+import { loadBaseUrl } from './base-url';
+import { initClientIdentity } from './client-identity';
+import { refreshCommonParams } from './common-params';
+import { loadDeviceLocale } from './device-locale';
+import { initLocale } from './locale';
+import { LoginUtils, secureTokenKey } from './login-utils';
+import { updateNetworkFlag } from './network-flag';
+
+let networkSubscription: (() => void) | null = null;
+
+/** The start chain, strictly one step after the other; the root view comes last. */
+export async function startServices(showRootView: () => void): Promise<void> {
+  const config = AppConfig.instance;
+  await loadBaseUrl(config);
+  await appStore.ready;
+  await secureStore.get().preload([secureTokenKey]);
+  await loadDeviceLocale();
+  initLocale();
+  LoginUtils.init();
+  await initClientIdentity();
+  // the subscription lives for the whole process; a retried start keeps the first one
+  networkSubscription ??= connectivity.get().subscribe(updateNetworkFlag);
+  configureApiClient(ApiClient.instance, config.baseUrl, refreshCommonParams);
+  showRootView();
+}
