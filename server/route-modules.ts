@@ -1,5 +1,11 @@
 import type { RouteModule } from './fake-context';
 import { settingsRoutes } from './routes/settings';
+import { appVersionRoutes } from './routes/app-version';
+import { accountRoutes } from './routes/account';
+import { chatRoutes } from './routes/chat';
+import { discoverRoutes } from './routes/discover';
+import { feedRoutes } from './routes/feed';
+import { mediaRoutes } from './routes/media';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
-export const routeModules: RouteModule[] = [settingsRoutes];
+export const routeModules: RouteModule[] = [settingsRoutes, accountRoutes, chatRoutes, discoverRoutes, feedRoutes, appVersionRoutes, mediaRoutes];

@@ -1,7 +1,8 @@
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
+import { vipSettingsSeed } from '../seed/vip-settings';
 
-/** The maker's settings endpoint, which may announce another API host. */
+/** The settings endpoint: the VIP settings record, and possibly another API host. */
 export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
   let baseHost: string | null = null;
   let failing = false;
@@ -16,6 +17,6 @@ export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
   });
   router.add('GET', '/api/vip_settings', () => {
     if (failing) return { status: 500, json: envelope(0, null, 'unavailable') };
-    return { json: envelope(1, baseHost === null ? {} : { base_host: baseHost }) };
+    return { json: envelope(1, { ...vipSettingsSeed, ...(baseHost === null ? {} : { base_host: baseHost }) }) };
   });
 };

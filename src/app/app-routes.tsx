@@ -1,9 +1,53 @@
-import type { RouteDefinition } from '../core/navigation';
-import { HomePlaceholderPage } from './home-placeholder-page';
+import type { ReactNode } from 'react';
+import { LoginController } from '../account/login-controller';
+import { LoginPage } from '../account/login-page';
+import { RegisterController } from '../account/register-controller';
+import { RegisterPage } from '../account/register-page';
+import { ResetPasswordController } from '../account/reset-password-controller';
+import { ResetPasswordPage } from '../account/reset-password-page';
+import { AgentDetailPage } from '../chat/agent-detail-page';
+import { MainTabsPage } from '../discover/main-tabs-page';
+import { WebPage } from '../ui/web-page';
+import type { AppRoute } from './app-route';
+import { binding } from './binding';
+import { RequiredArgumentsGate } from './required-arguments-gate';
 
-let table: RouteDefinition[] | null = null;
+const rows: readonly AppRoute[] = [
+  { name: '/page/home', page: () => <MainTabsPage /> },
+  {
+    name: '/page/login',
+    page: () => <LoginPage />,
+    binding: binding(LoginController, () => new LoginController()),
+  },
+  {
+    name: '/page/email/register',
+    page: () => <RegisterPage />,
+    binding: binding(RegisterController, () => new RegisterController()),
+  },
+  {
+    name: '/page/reset/password',
+    page: () => <ResetPasswordPage />,
+    binding: binding(ResetPasswordController, () => new ResetPasswordController()),
+  },
+  {
+    name: '/page/agent/detail',
+    page: () => <AgentDetailPage />,
+    requiredArguments: [{ key: 'agentId', kind: 'int' }],
+  },
+  { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
+];
 
-/** The app's one ordered table of named routes, built on first use. */
-export function AppRoutes(): readonly RouteDefinition[] {
-  return (table ??= [{ name: '/page/home', page: () => <HomePlaceholderPage /> }]);
+function gated(route: AppRoute): AppRoute {
+  const required = route.requiredArguments;
+  if (!required || required.length === 0) return route;
+  const build = route.page;
+  const page = (): ReactNode => <RequiredArgumentsGate required={required}>{build()}</RequiredArgumentsGate>;
+  return { ...route, page };
+}
+
+let table: readonly AppRoute[] | null = null;
+
+/** The app's one ordered table of named routes, built on first use and never changed. */
+export function AppRoutes(): readonly AppRoute[] {
+  return (table ??= Object.freeze(rows.map(gated)));
 }

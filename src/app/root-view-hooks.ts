@@ -1,5 +1,6 @@
 /**
- * Services the root view starts when it starts and stops when it goes away
- * (deep links, the app-lifecycle observer). Each returns its stop function.
+ * Further services the root view starts, after its deep links and its
+ * app-lifecycle observer, and stops when it goes away. Each returns its stop
+ * function.
  */
 export const rootViewHooks: (() => () => void)[] = [];

@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 import { NavigatorView } from '../core/navigator-view';
 import { navigation } from '../core/navigation';
+import { appLinks } from '../platform/app-links';
 import { installBackNavigation } from '../platform/back-navigation';
+import { AppLifecycleObserver } from './app-lifecycle-observer';
 import { AppRoutes } from './app-routes';
+import { DeepLinkService, startDeepLinks } from './deep-link-service';
+import { logLine } from './log-line';
+import { installPageRouteObserver } from './page-route-observer';
 import { storedLocale } from './locale';
 import { rootViewHooks } from './root-view-hooks';
 import { setTranslationLocale, translate } from './translations/translate';
@@ -16,15 +21,24 @@ export function RootView() {
   const [started] = useState(() => {
     setTranslationLocale(storedLocale());
     navigation.setRoutes(AppRoutes());
+    navigation.onUnknownRoute = (name) => logLine(`未知页面:${name}`);
+    // before the first push, so the home route is reported as well
+    installPageRouteObserver();
     return true;
   });
   const locale = useTranslationLocale();
 
   useEffect(() => {
     if (navigation.entries().length === 0) void navigation.push('/page/home');
+    // a link's page goes on top of home once the launch link has been read
+    const deepLinks = new DeepLinkService(appLinks.get());
+    void startDeepLinks(deepLinks);
+    const stopLifecycle = AppLifecycleObserver.instance.register();
     const stops = rootViewHooks.map((start) => start());
     const stopBack = installBackNavigation(() => navigation.handleBack());
     return () => {
+      deepLinks.stop();
+      stopLifecycle();
       stopBack();
       for (const stop of stops) stop();
     };

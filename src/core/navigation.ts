@@ -68,6 +68,11 @@ export class NavigationStack {
     return this.routes.has(name);
   }
 
+  /** The table's entry for a name, as it was handed to `setRoutes`. */
+  routeDefinition(name: string): RouteDefinition | null {
+    return this.routes.get(name) ?? null;
+  }
+
   addObserver(observer: RouteObserver): () => void {
     this.observers.push(observer);
     return () => {

@@ -7,6 +7,12 @@ export interface RegistrationOptions {
   tag?: string;
   /** Permanent entries survive the removal of the route that built them. */
   permanent?: boolean;
+  /**
+   * The route the registering (or building) page lives in. Without it the
+   * route on top at that moment owns the entry, which is wrong for a page
+   * that renders after another route was already pushed above it.
+   */
+  ownerRouteId?: number | null;
 }
 
 interface Entry {
@@ -61,35 +67,41 @@ export class Registry {
       instance: null,
       permanent: options.permanent ?? false,
       ownerRouteId: null,
-      registeredOnRouteId: this.currentRouteId(),
+      registeredOnRouteId: options.ownerRouteId ?? this.currentRouteId(),
     });
   }
 
   /** Registers and builds at once (the controller's start hook runs now). */
   put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: RegistrationOptions = {}): T {
     this.lazyPut(type, factory, options);
-    return this.find(type, options.tag);
+    return this.find(type, options.tag, options.ownerRouteId);
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>, tag?: string): boolean {
     return this.entries.has(keyOf(type, tag));
   }
 
-  /** Finds the controller, building it (and running its start hook) on first lookup. */
-  find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
-    const found = this.tryFind(type, tag);
+  /**
+   * Finds the controller, building it (and running its start hook) on first
+   * lookup. What it builds belongs to the route that registered the factory;
+   * when none did, to `ownerRouteId`, else to the route on top.
+   */
+  find<T extends Controller>(type: ControllerType<T>, tag?: string, ownerRouteId?: number | null): T {
+    const found = this.tryFind(type, tag, ownerRouteId);
     if (!found) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);
     return found;
   }
 
-  tryFind<T extends Controller>(type: ControllerType<T>, tag?: string): T | null {
+  tryFind<T extends Controller>(type: ControllerType<T>, tag?: string, ownerRouteId?: number | null): T | null {
     const entry = this.entries.get(keyOf(type, tag));
     if (!entry) return null;
     if (!entry.instance) {
       if (!entry.factory) return null;
       const instance = entry.factory();
       entry.instance = instance;
-      entry.ownerRouteId = this.currentRouteId() ?? entry.registeredOnRouteId;
+      // the route that registered the factory owns what it builds: a page may
+      // first render (and look its controller up) after a later push
+      entry.ownerRouteId = entry.registeredOnRouteId ?? ownerRouteId ?? this.currentRouteId();
       instance.onInit();
       scheduleReady(instance);
     }

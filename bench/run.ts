@@ -1,0 +1,10 @@
+import type { Bench } from './bench-kit';
+import { chatStreamBench } from './chat-stream.bench';
+
+/** Every benchmark, in the order they run; a new one is one more entry. */
+const benches: Bench[] = [chatStreamBench];
+
+for (const bench of benches) {
+  console.log(`${bench.name}:`);
+  await bench.run();
+}

@@ -1,0 +1,65 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
+
+const signedIn = {
+  language: 'en',
+  countryCode: 'US',
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
+  // the hello clip and the come-in greeting are other stories
+  'ViewedHello:101': 'true',
+  'LastComeTimeStamp:101': String(Date.now()),
+};
+
+const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+const pieces = ['你好', '😊 ', 'Hello', ', nice ', 'to meet', ' you!'];
+
+describe('a chat turn', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('a signed-in user types "Hi" and sees the answer grow into the whole reply', async () => {
+    await backend.control('chat', { pieces, delayMs: 250 });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Hi');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const answer = page.locator('[data-testid="chat-message"][data-role="assistant"]').first();
+    const seen: string[] = [];
+    const deadline = Date.now() + 15_000;
+    while ((await answer.getAttribute('data-finished')) !== 'true') {
+      if (Date.now() > deadline) throw new Error(`the answer did not finish; seen ${JSON.stringify(seen)}`);
+      const text = (await answer.textContent()) ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+      if (seen.length === 3) await screenshot(page, 'chat-turn-growing');
+      await page.waitForTimeout(40);
+    }
+
+    const whole = pieces.join('');
+    expect(await answer.textContent()).toBe(whole);
+    const growing = seen.filter((text) => text !== '...' && text !== whole);
+    expect(growing.length).toBeGreaterThanOrEqual(2);
+    growing.forEach((text, index) => {
+      expect(whole.startsWith(text)).toBe(true);
+      if (index > 0) expect(text.length).toBeGreaterThan(growing[index - 1].length);
+    });
+    expect(await page.locator('[data-testid="chat-message"][data-role="user"]').first().textContent()).toBe(
+      'Hi',
+    );
+
+    const post = await backend.waitFor('POST', /\/api\/aigc_chat_sse\/7$/);
+    expect(formKeys(post)).toEqual([
+      'content',
+      'live_id',
+      'accessid',
+      'is_muted',
+      'chat_id',
+      'is_new',
+      'intimacy',
+    ]);
+    expect(Object.fromEntries(post.form)).toMatchObject({ content: 'Hi', live_id: '101', is_new: '1' });
+    await screenshot(page, 'chat-turn-answered');
+    await context.close();
+  });
+});

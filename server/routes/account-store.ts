@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+
+/** One account of the fake back end. */
+export interface StoredAccount {
+  userId: number;
+  email: string | null;
+  phone: string | null;
+  password: string | null;
+  token: string;
+  sessionId: string;
+  firstName: string;
+  image: string;
+  biography: string;
+  gender: number;
+  country: string;
+  inviteCode: string;
+  fromId: string | null;
+}
+
+/** The e-mail account every test can sign in with. */
+export const seededEmailAccount = { email: 'demo@quillo.test', password: 'secret123', userId: 1001 } as const;
+
+const firstUserId = seededEmailAccount.userId;
+let accounts: StoredAccount[] = [];
+
+function newAccount(userId: number, fields: Partial<StoredAccount>): StoredAccount {
+  return {
+    userId,
+    email: null,
+    phone: null,
+    password: null,
+    token: `tok-${userId}-${randomBytes(8).toString('hex')}`,
+    sessionId: randomBytes(16).toString('hex'),
+    firstName: `user${userId}`,
+    image: '',
+    biography: '',
+    gender: 0,
+    country: 'CN',
+    inviteCode: `Q${userId}`,
+    fromId: null,
+    ...fields,
+  };
+}
+
+/** Back to the seeded account alone (the back end's reset). */
+export function resetAccounts(): void {
+  accounts = [
+    newAccount(seededEmailAccount.userId, {
+      email: seededEmailAccount.email,
+      password: seededEmailAccount.password,
+      firstName: 'Demo',
+      biography: 'The demo account.',
+      gender: 2,
+    }),
+  ];
+}
+resetAccounts();
+
+export function createAccount(fields: Partial<Omit<StoredAccount, 'userId'>>): StoredAccount {
+  const userId = Math.max(firstUserId - 1, ...accounts.map((account) => account.userId)) + 1;
+  const account = newAccount(userId, fields);
+  accounts.push(account);
+  return account;
+}
+
+export function accountByEmail(email: string): StoredAccount | null {
+  const wanted = email.trim().toLowerCase();
+  return accounts.find((account) => account.email?.toLowerCase() === wanted) ?? null;
+}
+
+export function accountByPhone(phone: string): StoredAccount | null {
+  return accounts.find((account) => account.phone === phone) ?? null;
+}
+
+export function accountById(userId: number): StoredAccount | null {
+  return accounts.find((account) => account.userId === userId) ?? null;
+}
+
+/** The account a signed call's "auth-token" belongs to, or null for an unknown or empty token. */
+export function userForToken(token: string | undefined | null): StoredAccount | null {
+  if (!token) return null;
+  return accounts.find((account) => account.token === token) ?? null;
+}
+
+/** The user record the sign-in, reset and profile replies carry as "data". */
+export function accountJson(account: StoredAccount): Record<string, unknown> {
+  return {
+    user_id: account.userId,
+    image: account.image,
+    gender: account.gender,
+    biography: account.biography,
+    first_name: account.firstName,
+    session_id: account.sessionId,
+    token: account.token,
+    country: account.country,
+    invite_code: account.inviteCode,
+    fromid: account.fromId,
+  };
+}

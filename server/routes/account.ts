@@ -1,0 +1,159 @@
+import { randomInt } from 'node:crypto';
+import { envelope } from '../envelope';
+import type { RouteModule } from '../fake-context';
+import { formValue, type FakeRequest } from '../http-types';
+import {
+  accountByEmail,
+  accountById,
+  accountByPhone,
+  accountJson,
+  createAccount,
+  resetAccounts,
+} from './account-store';
+import { authTokenOf } from './token-check';
+
+const smsKeyPattern = /^[0-9a-f]{32}$/;
+const mainlandPhone = /^\d{11}$/;
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+function field(request: FakeRequest, key: string): string {
+  return formValue(request, key) ?? '';
+}
+
+/**
+ * Sign-in, registration, codes and password reset. Codes are random; tests
+ * read the last ones through the "account" control, which can also make the
+ * code requests refuse (`refuseCodes`) or fail with HTTP 500 (`failCodes`).
+ */
+export const accountRoutes: RouteModule = ({ router, onReset, control }) => {
+  let smsCodes = new Map<string, string>();
+  let emailCodes = new Map<string, string>();
+  let refuseCodes = false;
+  let failCodes = false;
+
+  onReset(() => {
+    resetAccounts();
+    smsCodes = new Map();
+    emailCodes = new Map();
+    refuseCodes = false;
+    failCodes = false;
+  });
+
+  control('account', (payload) => {
+    if ('refuseCodes' in payload) refuseCodes = Boolean(payload.refuseCodes);
+    if ('failCodes' in payload) failCodes = Boolean(payload.failCodes);
+    return { smsCodes: Object.fromEntries(smsCodes), emailCodes: Object.fromEntries(emailCodes) };
+  });
+
+  router.add('POST', '/api/saas_sendsms', (request) => {
+    if (failCodes) return { status: 500, text: 'sms gateway down' };
+    const phone = field(request, 'phone');
+    let reply = envelope(1, null, 'ok');
+    if (refuseCodes) reply = envelope(0, null, 'Too many requests, try again later');
+    else if (!smsKeyPattern.test(field(request, 'smskey'))) reply = envelope(0, null, 'Invalid key');
+    else if (!mainlandPhone.test(phone)) reply = envelope(0, null, 'Invalid mobile number');
+    else smsCodes.set(phone, newCode());
+    // this endpoint answers JSON as text, not as a JSON object
+    return { text: JSON.stringify(reply), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  });
+
+  router.add('POST', '/api/send_email', (request) => {
+    if (failCodes) return { status: 500, json: envelope(0, null, 'mail service down') };
+    const email = field(request, 'email').toLowerCase();
+    if (refuseCodes) return { json: envelope(0, null, 'Too many requests, try again later') };
+    if (!smsKeyPattern.test(field(request, 'smskey'))) return { json: envelope(0, null, 'Invalid key') };
+    if (!emailPattern.test(email)) return { json: envelope(0, null, 'Invalid email address') };
+    emailCodes.set(email, newCode());
+    return { json: envelope(1, null, 'ok') };
+  });
+
+  /** A code matches once: a sign-in, registration or reset uses it up. */
+  function takeCode(codes: Map<string, string>, key: string, code: string): boolean {
+    if (code === '' || codes.get(key) !== code) return false;
+    codes.delete(key);
+    return true;
+  }
+
+  router.add('POST', '/api/aigc_login', (request) => {
+    const loginType = field(request, 'login_type');
+    if (loginType === 'phone_login') {
+      const phone = field(request, 'phone');
+      if (field(request, 'country') !== '86' || !mainlandPhone.test(phone)) {
+        return { json: envelope(0, null, 'Invalid mobile number') };
+      }
+      if (!takeCode(smsCodes, phone, field(request, 'code'))) {
+        return { json: envelope(0, null, 'Verification code is incorrect') };
+      }
+      const account = accountByPhone(phone) ?? createAccount({ phone, firstName: `user${phone.slice(-4)}` });
+      return { json: envelope(1, accountJson(account), 'ok') };
+    }
+    if (loginType === 'email_login') {
+      const account = accountByEmail(field(request, 'email'));
+      if (!account || account.password !== field(request, 'password')) {
+        return { json: envelope(0, null, 'Email or password is incorrect') };
+      }
+      return { json: envelope(1, accountJson(account), 'ok') };
+    }
+    return { json: envelope(0, null, 'Unknown login type') };
+  });
+
+  router.add('POST', '/api/register', (request) => {
+    const email = field(request, 'email').toLowerCase();
+    const password = field(request, 'password');
+    if (!emailPattern.test(email)) return { json: envelope(0, null, 'Invalid email address') };
+    if (accountByEmail(email)) return { json: envelope(0, null, 'This email is already registered') };
+    if (password === '' || password !== field(request, 'repassword')) {
+      return { json: envelope(0, null, 'The two passwords do not match') };
+    }
+    if (!takeCode(emailCodes, email, field(request, 'code'))) {
+      return { json: envelope(0, null, 'Verification code is incorrect') };
+    }
+    createAccount({ email, password });
+    return { json: envelope(1, null, 'ok') };
+  });
+
+  router.add('POST', '/api/aigc_update_userdata', (request) => {
+    // the account's e-mail address travels as "phone" here
+    const email = field(request, 'phone').toLowerCase();
+    const account = accountByEmail(email);
+    if (!account) return { json: envelope(0, null, 'Account does not exist') };
+    const password = field(request, 'new_password');
+    if (password.length < 6 || password.length > 16) {
+      return { json: envelope(0, null, 'Valid password length: 6 - 16 characters') };
+    }
+    if (!takeCode(emailCodes, email, field(request, 'code'))) {
+      return { json: envelope(0, null, 'Verification code is incorrect') };
+    }
+    account.password = password;
+    return { json: envelope(1, accountJson(account), 'ok') };
+  });
+
+  /** The signed-in account behind "/path/<uid>" with its own "auth-token". */
+  function signedAccount(request: FakeRequest) {
+    const account = accountById(Number(request.params.uid));
+    return account && account.token === authTokenOf(request) ? account : null;
+  }
+
+  router.add('POST', '/api/update_userdata/:uid', (request) => {
+    const account = signedAccount(request);
+    if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
+    account.firstName = field(request, 'first_name');
+    account.gender = Number(field(request, 'gender')) || 0;
+    account.biography = field(request, 'biography');
+    account.country = field(request, 'country') || account.country;
+    return { json: envelope(1, accountJson(account), 'ok') };
+  });
+
+  router.add('POST', '/api/upload_user_image/:uid', (request) => {
+    const account = signedAccount(request);
+    if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
+    const file = request.files.find((item) => item.field === 'file');
+    if (!file) return { json: envelope(0, null, 'No file') };
+    account.image = `/media/avatar-${account.userId}-${Date.now()}${file.filename.match(/\.\w+$/)?.[0] ?? ''}`;
+    return { json: envelope(1, account.image, 'ok') };
+  });
+};

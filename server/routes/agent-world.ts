@@ -1,0 +1,82 @@
+import type { FakeContext } from '../fake-context';
+import { seededTurns, type StoredTurn } from '../seed/history';
+
+/** What the fake remembers about one user between requests. */
+export interface UserState {
+  coins: number;
+  intimacy: Map<number, number>;
+  favourites: Set<number>;
+  follows: Set<number>;
+  /** Creators the user subscribes to. */
+  subscriptions: Set<number>;
+  /** "clip:<id>" and "gift:<id>" keys of bought resources. */
+  bought: Set<string>;
+  sceneOf: Map<number, number>;
+  seededAgents: Set<number>;
+}
+
+export const startingCoins = 500;
+
+/** Mutable state shared by the chat and discovery endpoints of one fake back end. */
+export class AgentWorld {
+  users = new Map<number, UserState>();
+  turns: StoredTurn[] = [];
+  views: { userId: number; liveId: number; viewUser: number }[] = [];
+  private nextTurnId = 1;
+
+  user(userId: number): UserState {
+    let state = this.users.get(userId);
+    if (!state) {
+      state = {
+        coins: startingCoins,
+        intimacy: new Map(),
+        favourites: new Set(),
+        follows: new Set(),
+        subscriptions: new Set(),
+        bought: new Set(),
+        sceneOf: new Map(),
+        seededAgents: new Set(),
+      };
+      this.users.set(userId, state);
+    }
+    return state;
+  }
+
+  /** The stored turns of one user with one agent, newest first. */
+  turnsOf(userId: number, agentId: number): StoredTurn[] {
+    const state = this.user(userId);
+    if (!state.seededAgents.has(agentId)) {
+      state.seededAgents.add(agentId);
+      for (const turn of seededTurns(userId, agentId, Math.floor(Date.now() / 1000))) this.addTurn(turn);
+    }
+    return this.turns
+      .filter((turn) => turn.userId === userId && turn.agentId === agentId)
+      .sort((a, b) => b.id - a.id);
+  }
+
+  addTurn(turn: Omit<StoredTurn, 'id'>): StoredTurn {
+    const stored = { ...turn, id: this.nextTurnId++ };
+    this.turns.push(stored);
+    return stored;
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.turns = [];
+    this.views = [];
+    this.nextTurnId = 1;
+  }
+}
+
+const worlds = new WeakMap<FakeContext['router'], AgentWorld>();
+
+/** The one world of a back end, whichever module asks first. */
+export function agentWorldOf(context: FakeContext): AgentWorld {
+  let world = worlds.get(context.router);
+  if (!world) {
+    world = new AgentWorld();
+    worlds.set(context.router, world);
+    context.onReset(() => world?.reset());
+  }
+  return world;
+}

@@ -1,0 +1,430 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { envelope } from '../envelope';
+import type { RouteModule } from '../fake-context';
+import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http-types';
+import { seedAgent } from '../seed/agents';
+import { clipJson, seedClipById, seedClips } from '../seed/clips';
+import { giftJson, seedGifts } from '../seed/gifts';
+import type { StoredTurn } from '../seed/history';
+import { mediaNames } from '../seed/media-names';
+import { scenesJson } from '../seed/scenes';
+import { agentWorldOf, type AgentWorld } from './agent-world';
+import { notSignedIn, signedUid } from './token-check';
+
+/** How the next chat streams answer; steered with `control('chat', {...})`. */
+export interface ChatScript {
+  /** answer: pieces then the final event; usedUp: a final event with status 101; httpError: HTTP 500;
+   * status201: a 201 reply with events; noFinal: pieces, then the stream ends; badEvent: a malformed
+   * event line among the pieces, then the answer. */
+  mode: 'answer' | 'usedUp' | 'httpError' | 'status201' | 'noFinal' | 'badEvent';
+  /** Text pieces of the answer; by default made from the turn. */
+  pieces: string[] | null;
+  /** Merged into the final event's "data" (e.g. {extra_response: {append: {prompt}}}). */
+  answer: Record<string, unknown>;
+  /** Pause before each write, so a page can be seen growing. */
+  delayMs: number;
+  /** perEvent: one write per event; whole: one write; a number: writes of that many bytes. */
+  chunking: 'perEvent' | 'whole' | number;
+  crlf: boolean;
+  /** Sends ": keep-alive" comment lines between events. */
+  comments: boolean;
+  /** How many turns the script holds for before the default comes back; null for all. */
+  turns: number | null;
+}
+
+const defaultScript = (): ChatScript => ({
+  mode: 'answer',
+  pieces: null,
+  answer: {},
+  delayMs: 0,
+  chunking: 'perEvent',
+  crlf: false,
+  comments: false,
+  turns: null,
+});
+
+/** Cuts a text into pieces of a few characters, never inside a character. */
+export function piecesOf(text: string, size = 4): string[] {
+  const characters = Array.from(text);
+  const pieces: string[] = [];
+  for (let i = 0; i < characters.length; i += size) pieces.push(characters.slice(i, i + size).join(''));
+  return pieces;
+}
+
+function answerTextFor(content: string, action: string | undefined): string {
+  if (action === 'come_in') return '欢迎回来！Welcome back 😊';
+  if (action === 'append') return 'And one more thing: 记得早点休息。';
+  if (content === '') return '嗯？Say something 🙂';
+  return `你好😊 Hello! You said: “${content}”`;
+}
+
+function extraOf(request: FakeRequest): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const [key, value] of request.form) {
+    const match = /^extra\[(.+)\]$/.exec(key);
+    if (match) extra[match[1]] = value;
+  }
+  return extra;
+}
+
+function eventLine(event: unknown, crlf: boolean): string {
+  const line = `data: ${JSON.stringify(event)}\n\n`;
+  return crlf ? line.replace(/\n/g, '\r\n') : line;
+}
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function storeTurn(
+  world: AgentWorld,
+  uid: number,
+  request: FakeRequest,
+  answer: Record<string, unknown>,
+): void {
+  world.addTurn({
+    userId: uid,
+    agentId: Number(formValue(request, 'live_id')),
+    chatId: formValue(request, 'chat_id') ?? '',
+    isNew: Number(formValue(request, 'is_new') ?? 0),
+    question: formValue(request, 'content') ?? '',
+    answer: String(answer.content ?? ''),
+    accessid: formValue(request, 'accessid') ?? '',
+    addTime: Math.floor(Date.now() / 1000),
+    detail: answer,
+  });
+}
+
+function turnJson(turn: StoredTurn) {
+  return {
+    add_date: new Date(turn.addTime * 1000).toISOString().slice(0, 10),
+    question: turn.question,
+    is_new: turn.isNew,
+    chat_id: turn.chatId,
+    type: 0,
+    accessid: turn.accessid,
+    live_id: turn.agentId,
+    update_time: turn.addTime,
+    answer: turn.answer,
+    user_id: turn.userId,
+    is_del: 0,
+    id: turn.id,
+    detail: turn.detail,
+    add_time: turn.addTime,
+    status: 1,
+  };
+}
+
+function replyVoiceBase64(): string {
+  const file = resolve('e2e/fixtures', mediaNames.voice);
+  // without the fixture a few bytes of an MP3 header still exercise the base64 path
+  return existsSync(file) ? readFileSync(file).toString('base64') : 'SUQzBAAAAAAAAA==';
+}
+
+/** The chat endpoints: the answer stream, spoken replies, emotions, history, purchases and the page's data. */
+export const chatRoutes: RouteModule = (context) => {
+  const { router, onReset, control, origin } = context;
+  const world = agentWorldOf(context);
+  let script = defaultScript();
+  let audio: { status: number; insertTypes: number[] } = { status: 1, insertTypes: [] };
+  let emotion: { score: number; ext: unknown[]; content: string } = { score: 2.5, ext: [], content: '' };
+  onReset(() => {
+    script = defaultScript();
+    audio = { status: 1, insertTypes: [] };
+    emotion = { score: 2.5, ext: [], content: '' };
+  });
+  control('chat', (payload) => {
+    script = { ...script, ...(payload as Partial<ChatScript>) };
+    return script;
+  });
+  control('chatAudio', (payload) => {
+    audio = { ...audio, ...(payload as Partial<typeof audio>) };
+    return audio;
+  });
+  control('chatEmotion', (payload) => {
+    emotion = { ...emotion, ...(payload as Partial<typeof emotion>) };
+    return emotion;
+  });
+
+  function takeScript(): ChatScript {
+    const current = script;
+    if (current.turns !== null) {
+      const left = current.turns - 1;
+      script = left <= 0 ? defaultScript() : { ...current, turns: left };
+    }
+    return current;
+  }
+
+  router.add('POST', '/api/aigc_chat_sse/:uid', (request): FakeReply => {
+    const uid = signedUid(request);
+    if (uid === null) return { status: 401, json: notSignedIn };
+    const turnScript = takeScript();
+    if (turnScript.mode === 'httpError') return { status: 500, json: envelope(0, null, 'chat unavailable') };
+    const content = formValue(request, 'content') ?? '';
+    const extra = extraOf(request);
+    const text = answerTextFor(content, extra.action);
+    const pieces = turnScript.pieces ?? piecesOf(text);
+    const answer: Record<string, unknown> = {
+      content: pieces.join(''),
+      title: null,
+      ext: [],
+      live_source_id: 0,
+      ...(extra.action ? { extra: { action: extra.action } } : {}),
+      ...turnScript.answer,
+    };
+    const events: string[] = [];
+    const { crlf } = turnScript;
+    if (turnScript.mode !== 'usedUp') {
+      pieces.forEach((piece, index) => {
+        if (turnScript.comments) events.push(crlf ? ': keep-alive\r\n' : ': keep-alive\n');
+        events.push(eventLine({ response_type: 'stream', data: piece }, crlf));
+        if (turnScript.mode === 'badEvent' && index === 0)
+          events.push(crlf ? 'data: {"response_type":\r\n\r\n' : 'data: {"response_type":\n\n');
+      });
+    }
+    if (turnScript.mode === 'usedUp')
+      events.push(eventLine({ response_type: 'json', status: 101, data: null }, crlf));
+    else if (turnScript.mode !== 'noFinal')
+      events.push(eventLine({ response_type: 'json', status: 1, data: answer }, crlf));
+
+    return {
+      status: turnScript.mode === 'status201' ? 201 : 200,
+      stream: async (write) => {
+        const { chunking, delayMs } = turnScript;
+        const writes: (string | Buffer)[] =
+          chunking === 'perEvent'
+            ? events
+            : chunking === 'whole'
+              ? [events.join('')]
+              : sliceBytes(Buffer.from(events.join(''), 'utf8'), chunking);
+        for (const chunk of writes) {
+          if (delayMs > 0) await wait(delayMs);
+          await write(chunk);
+        }
+        if (turnScript.mode === 'answer' || turnScript.mode === 'badEvent')
+          storeTurn(world, uid, request, answer);
+      },
+    };
+  });
+
+  router.add('POST', '/api/aigc_chat_audio/:uid', (request) => {
+    if (signedUid(request) === null) return { json: notSignedIn };
+    if (audio.status !== 1) return { json: envelope(audio.status, null, 'no voice') };
+    const agentId = Number(formValue(request, 'live_id'));
+    const owner = seedAgent(agentId)?.ownerId ?? 0;
+    const talking = seedClips(agentId, 0).find((clip) => clip.category === 2) ?? seedClips(agentId, 0)[0];
+    const movement = talking
+      ? audio.insertTypes.map((insertType) => clipJson(talking, origin(), owner, true, insertType))
+      : [];
+    return {
+      json: envelope(1, { type: 'base64_encode', data: { base64_encode: replyVoiceBase64() }, movement }),
+    };
+  });
+
+  router.add('POST', '/api/aigc_chat_emotion/:uid', (request) => {
+    const uid = Number(request.params.uid);
+    const agentId = Number(formValue(request, 'live_id'));
+    const state = world.user(uid);
+    const total = (state.intimacy.get(agentId) ?? 0) + emotion.score;
+    state.intimacy.set(agentId, total);
+    return {
+      json: envelope(1, {
+        accessid: formValue(request, 'accessid') ?? '',
+        total_degree: total,
+        score: emotion.score,
+        ext: emotion.ext,
+        content: emotion.content,
+      }),
+    };
+  });
+
+  router.add('GET', '/api/aliyuntoken/:uid', () => ({
+    json: envelope(1, {
+      code: 200,
+      expire_time: Math.floor(Date.now() / 1000) + 3600,
+      token: 'fake-speech-token',
+    }),
+  }));
+
+  router.add('GET', '/api/speed_live_messages/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const agentId = Number(queryValue(request, 'live_id'));
+    const whose = Number(queryValue(request, 'uid') ?? uid);
+    // another user's conversation only for the agent's own creator
+    if (whose !== uid && seedAgent(agentId)?.ownerId !== uid) return { json: envelope(0, [], 'no access') };
+    const count = Number(queryValue(request, 'count') ?? 20);
+    const page = Number(queryValue(request, 'page') ?? 1);
+    const turns = world.turnsOf(whose, agentId).slice((page - 1) * count, page * count);
+    return { json: envelope(1, turns.map(turnJson)) };
+  });
+
+  router.add('POST', '/api/live_message_del/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const agentId = Number(formValue(request, 'live_id'));
+    const after = formValue(request, 'after_id');
+    world.turnsOf(uid, agentId);
+    world.turns = world.turns.filter(
+      (turn) =>
+        !(
+          turn.userId === uid &&
+          turn.agentId === agentId &&
+          (after === undefined || turn.id > Number(after))
+        ),
+    );
+    return { json: envelope(1, null, 'ok') };
+  });
+
+  router.add('POST', '/api/aigc_buy_resource/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const agentId = Number(formValue(request, 'live_id'));
+    const type = Number(formValue(request, 'resource_type'));
+    const id = Number(formValue(request, 'resource_id'));
+    // kinds: 0 gift, 1 message attachment, 2 resource clip
+    const gift = type === 0 ? seedGifts.find((item) => item.id === id) : undefined;
+    const price = gift?.token ?? (type === 2 ? (seedClipById(id)?.token ?? 0) : 0);
+    const degree = gift?.degree ?? 2;
+    const state = world.user(uid);
+    if (state.coins < price) return { json: envelope(100, null, 'coins short') };
+    state.coins -= price;
+    state.bought.add(`${['gift', 'attachment', 'clip'][type] ?? 'other'}:${id}`);
+    const total = (state.intimacy.get(agentId) ?? 0) + degree;
+    state.intimacy.set(agentId, total);
+    return { json: envelope(1, { degree, total_degree: total }) };
+  });
+
+  router.add('POST', '/api/aigc_exchange/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const state = world.user(uid);
+    const price = 100;
+    if (state.coins < price) return { json: envelope(100, null, 'coins short') };
+    state.coins -= price;
+    return { json: envelope(1, null, 'ok') };
+  });
+
+  router.add('GET', '/api/aigc_intimacy_statistic/:uid', (request) => {
+    const uid = Number(request.params.uid);
+    const agentId = Number(queryValue(request, 'live_id'));
+    const total = world.user(uid).intimacy.get(agentId) ?? 0;
+    return {
+      json: envelope(1, {
+        total_degree: total,
+        max_degree: 100,
+        today: {
+          follow_user: 0,
+          view_lives: 1,
+          view_user: 0,
+          talk_times: 0,
+          had_collected: 0,
+          subscribe_user: 0,
+        },
+        equity: [
+          {
+            degree: 20,
+            title: 'Role setting',
+            description: 'Tell the agent who you are',
+            icon_img_url: '',
+            action: { name: 'Set', type: 'role_set' },
+          },
+          { degree: 50, title: '专属场景', description: 'A scene of your own', icon_img_url: '' },
+        ],
+      }),
+    };
+  });
+
+  router.add('POST', '/api/aigc_live_source_user/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    world
+      .user(uid)
+      .sceneOf.set(Number(formValue(request, 'live_id')), Number(formValue(request, 'source_id')));
+    return { json: envelope(1) };
+  });
+
+  for (const [path, add] of [
+    ['/api/speed_favourite_add/:uid', true],
+    ['/api/speed_favourite_cancel/:uid', false],
+  ] as const) {
+    router.add('POST', path, (request) => {
+      const uid = signedUid(request);
+      if (uid === null) return { json: notSignedIn };
+      const favourites = world.user(uid).favourites;
+      const agentId = Number(formValue(request, 'live_id'));
+      if (add) favourites.add(agentId);
+      else favourites.delete(agentId);
+      return { json: envelope(1) };
+    });
+  }
+
+  function clipsReply(agentId: number, type: 0 | 1, uid: number | null) {
+    const owner = seedAgent(agentId)?.ownerId ?? 0;
+    const bought = uid === null ? new Set<string>() : world.user(uid).bought;
+    return envelope(
+      1,
+      seedClips(agentId, type).map((clip) =>
+        clipJson(clip, origin(), owner, bought.has(`clip:${clip.id}`) || uid === owner),
+      ),
+    );
+  }
+
+  router.add('GET', '/api/aigc_live_videos/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    return {
+      json: clipsReply(
+        Number(queryValue(request, 'live_id')),
+        Number(queryValue(request, 'type')) === 1 ? 1 : 0,
+        uid,
+      ),
+    };
+  });
+
+  router.add('GET', '/api/aigc_other_live_videos', (request) => ({
+    json: clipsReply(
+      Number(queryValue(request, 'live_id')),
+      Number(queryValue(request, 'type')) === 1 ? 1 : 0,
+      null,
+    ),
+  }));
+
+  router.add('GET', '/api/aigc_live_source_list', (request) => ({
+    json: envelope(1, scenesJson(Number(queryValue(request, 'live_id')), origin())),
+  }));
+
+  router.add('GET', '/api/aigc_gifts_list/:uid', (request) => {
+    if (signedUid(request) === null) return { json: notSignedIn };
+    return {
+      json: envelope(
+        1,
+        seedGifts.map((gift) => giftJson(gift, origin())),
+      ),
+    };
+  });
+
+  router.add('GET', '/api/speed_live_message_statistic', (request) => ({
+    json: envelope(1, {
+      live_dialogue_count: seedAgent(Number(queryValue(request, 'live_id')))?.dialogueCount ?? 0,
+    }),
+  }));
+
+  router.add('POST', '/api/speed_view_add/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    world.views.push({
+      userId: uid,
+      liveId: Number(formValue(request, 'live_id') ?? 0),
+      viewUser: Number(formValue(request, 'view_user') ?? 0),
+    });
+    return { json: envelope(1) };
+  });
+};
+
+function sliceBytes(bytes: Buffer, size: number): Buffer[] {
+  const step = Math.max(1, Math.floor(size));
+  const slices: Buffer[] = [];
+  for (let offset = 0; offset < bytes.length; offset += step)
+    slices.push(bytes.subarray(offset, offset + step));
+  return slices;
+}

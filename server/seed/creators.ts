@@ -1,0 +1,23 @@
+/** Creators who own the seeded agents; none of them signs in through the seeded accounts. */
+export interface SeedCreator {
+  userId: number;
+  nickname: string;
+  country: string;
+  biography: string;
+  gender: number;
+}
+
+export const seedCreators: SeedCreator[] = [
+  {
+    userId: 9001,
+    nickname: 'Mira',
+    country: 'CN',
+    biography: '画画、写故事的创作者 · Storyteller',
+    gender: 2,
+  },
+  { userId: 9002, nickname: 'Kai', country: 'US', biography: 'Builds companions that listen.', gender: 1 },
+];
+
+export function seedCreator(userId: number): SeedCreator | undefined {
+  return seedCreators.find((creator) => creator.userId === userId);
+}

@@ -1,0 +1,19 @@
+import { mediaNames, mediaUrl } from './media-names';
+
+export interface SeedGift {
+  id: number;
+  title: string;
+  token: number;
+  /** Intimacy a purchase adds; written as an integral number on purpose. */
+  degree: number;
+}
+
+export const seedGifts: SeedGift[] = [
+  { id: 1, title: 'Rose', token: 10, degree: 1 },
+  { id: 2, title: '星星灯', token: 50, degree: 5 },
+  { id: 3, title: 'Castle', token: 999, degree: 30 },
+];
+
+export function giftJson(gift: SeedGift, origin: string) {
+  return { id: gift.id, title: gift.title, img_url: mediaUrl(origin, mediaNames.cover), token: gift.token };
+}

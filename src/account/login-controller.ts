@@ -1,0 +1,145 @@
+import { logLine } from '../app/log-line';
+import { saveLoginInfo } from '../app/login-utils';
+import { translate } from '../app/translations/translate';
+import { Controller } from '../core/controller';
+import { navigation } from '../core/navigation';
+import { reactive } from '../core/reactive';
+import { TextController } from '../ui/text-controller';
+import { showToast } from '../ui/toast';
+import { openAccountLoading } from './account-loading';
+import { CodeCountdown } from './code-countdown';
+import { goHomeClearingStack } from './go-home-clearing-stack';
+import { loginRequest } from './login-request';
+import { popTwoPages } from './pop-two-pages';
+import { removeInputFocus } from './remove-input-focus';
+import { sendSmsCode } from './verification-code-requests';
+
+/** Phone sign-in is for mainland numbers only. */
+const mainlandPhoneLength = 11;
+const smsCountdownSeconds = 60;
+
+/** "/page/login": sign-in by phone and SMS code, or by e-mail and password. */
+export class LoginController extends Controller {
+  readonly email = new TextController();
+  readonly phone = new TextController();
+  readonly password = new TextController();
+  readonly code = new TextController();
+  readonly callingCode = '86';
+  /** True in e-mail mode; the start step switches to phone mode. */
+  readonly emailMode = reactive(true);
+  readonly codeButton = new CodeCountdown();
+  readonly consentTicked = reactive(false);
+  consentRowShown = false;
+  private detachPhoneRule: (() => void) | null = null;
+
+  override onInit(): void {
+    this.emailMode.value = false;
+    this.consentRowShown = true;
+    this.detachPhoneRule = this.phone.subscribe(() => this.updateCodeButton());
+  }
+
+  override onClose(): void {
+    this.codeButton.release();
+    this.detachPhoneRule?.();
+  }
+
+  /** The texts and a running countdown stay as they are. */
+  switchMode(): void {
+    this.emailMode.value = !this.emailMode.value;
+  }
+
+  openRegister(): void {
+    void navigation.push('/page/email/register');
+  }
+
+  /** The reset page starts from the address typed so far. */
+  openResetPassword(): void {
+    void navigation.push('/page/reset/password', { email: this.email.text });
+  }
+
+  toggleConsent(): void {
+    this.consentTicked.value = !this.consentTicked.value;
+  }
+
+  checkConsent(): boolean {
+    if (!this.consentRowShown || this.consentTicked.value) return true;
+    showToast(translate('pleaseAgreePrivacyPolicy'));
+    return false;
+  }
+
+  /** Rule of the code button, run on every change of the phone text. */
+  updateCodeButton(): void {
+    this.codeButton.enabled.value =
+      this.phone.text.trim().length === mainlandPhoneLength && !this.codeButton.running;
+  }
+
+  sendCode(): Promise<void> {
+    return this.codeButton.send(() => sendSmsCode(this.phone.text.trim()), smsCountdownSeconds);
+  }
+
+  countdownTick(): void {
+    this.codeButton.tick();
+  }
+
+  /** Back to the page that asked for the sign-in. */
+  async emailLogin(): Promise<void> {
+    if (!this.checkConsent()) return;
+    removeInputFocus();
+    // the password is checked before the e-mail
+    if (this.password.text.trim() === '') {
+      showToast(translate('pleaseEnterPassword'));
+      return;
+    }
+    if (this.email.text.trim() === '') {
+      showToast(translate('pleaseEnterEmail'));
+      return;
+    }
+    const loading = openAccountLoading();
+    try {
+      const user = await loginRequest('email_login', {
+        email: this.email.text,
+        password: this.password.text,
+      });
+      if (!user) {
+        loading.close();
+        showToast(translate('loginFail'));
+        return;
+      }
+      saveLoginInfo(user);
+      popTwoPages();
+    } catch (error) {
+      logLine(`登录失败:${String(error)}`);
+      loading.close();
+      showToast(translate('loginFail'));
+    }
+  }
+
+  /** On to the home route alone. */
+  async phoneLogin(): Promise<void> {
+    if (!this.checkConsent()) return;
+    removeInputFocus();
+    const phone = this.phone.text.trim();
+    const code = this.code.text.trim();
+    if (phone === '') {
+      showToast(translate('pleaseEnterPhone'));
+      return;
+    }
+    if (code === '') {
+      showToast(translate('pleaseEnterVerifyCode'));
+      return;
+    }
+    const loading = openAccountLoading();
+    try {
+      const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
+      loading.close();
+      if (user && user.userId !== null) {
+        saveLoginInfo(user);
+        goHomeClearingStack();
+      }
+    } catch (error) {
+      logLine(`登录失败:${String(error)}`);
+      loading.close();
+      showToast(translate('loginFail'));
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { logLine } from '../app/log-line';
+import { saveLoginInfo } from '../app/login-utils';
+import { translate } from '../app/translations/translate';
+import { Controller } from '../core/controller';
+import { reactive } from '../core/reactive';
+import { TextController } from '../ui/text-controller';
+import { showToast } from '../ui/toast';
+import { openAccountLoading } from './account-loading';
+import { CodeCountdown } from './code-countdown';
+import { goHomeClearingStack } from './go-home-clearing-stack';
+import { isValidEmail } from './is-valid-email';
+import { loginRequest } from './login-request';
+import { isValidPasswordLength } from './password-rules';
+import { removeInputFocus } from './remove-input-focus';
+import { registerRequest } from './register-request';
+import { sendEmailCode } from './verification-code-requests';
+
+const emailCountdownSeconds = 180;
+
+/** "/page/email/register": a new e-mail account, signed in at once. */
+export class RegisterController extends Controller {
+  readonly email = new TextController();
+  readonly password = new TextController();
+  readonly confirmation = new TextController();
+  readonly code = new TextController();
+  readonly codeButton = new CodeCountdown();
+  readonly consentTicked = reactive(false);
+  consentRowShown = false;
+  private detachEmailRule: (() => void) | null = null;
+
+  override onInit(): void {
+    this.consentRowShown = true;
+    this.detachEmailRule = this.email.subscribe(() => this.updateCodeButton());
+  }
+
+  override onClose(): void {
+    this.codeButton.release();
+    this.detachEmailRule?.();
+  }
+
+  toggleConsent(): void {
+    this.consentTicked.value = !this.consentTicked.value;
+  }
+
+  checkConsent(): boolean {
+    if (!this.consentRowShown || this.consentTicked.value) return true;
+    showToast(translate('pleaseAgreePrivacyPolicy'));
+    return false;
+  }
+
+  updateCodeButton(): void {
+    this.codeButton.enabled.value = isValidEmail(this.email.text.trim()) && !this.codeButton.running;
+  }
+
+  sendCode(): Promise<void> {
+    return this.codeButton.send(() => sendEmailCode(this.email.text.trim()), emailCountdownSeconds);
+  }
+
+  countdownTick(): void {
+    this.codeButton.tick();
+  }
+
+  async submit(): Promise<void> {
+    if (!this.checkConsent()) return;
+    removeInputFocus();
+    const email = this.email.text.trim();
+    const password = this.password.text.trim();
+    const code = this.code.text.trim();
+    // the address itself is not checked here: the code button already needs a valid one
+    if (email === '') return showToast(translate('pleaseEnterEmail'));
+    if (password === '') return showToast(translate('pleaseEnterPassword'));
+    if (!isValidPasswordLength(password)) return showToast(translate('pleasePasswordLengthError'));
+    if (code === '') return showToast(translate('pleaseEnterVerifyCode'));
+    if (this.confirmation.text.trim() !== password) return showToast(translate('passwordNotIndicate'));
+    const loading = openAccountLoading();
+    try {
+      const registered = await registerRequest(code, email, password);
+      if (registered.status !== 1) {
+        showToast(registered.message);
+        loading.close();
+        return;
+      }
+      // the account exists from here on; a refused sign-in has toasted and leaves the page
+      const user = await loginRequest('email_login', { email, password });
+      if (user) saveLoginInfo(user);
+      loading.close();
+      if (user) goHomeClearingStack();
+    } catch (error) {
+      logLine(`注册失败:${String(error)}`);
+      loading.close();
+      showToast(translate('loginFail'));
+    }
+  }
+}

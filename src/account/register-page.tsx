@@ -1,0 +1,62 @@
+import { translate } from '../app/translations/translate';
+import { useTranslationLocale } from '../app/translations/use-translation-locale';
+import { useReactive } from '../core/reactive';
+import { useController } from '../core/use-controller';
+import { AgreementRow } from '../ui/agreement-row';
+import { BottomActionButton } from '../ui/bottom-action-button';
+import { ExtendedAppBar } from '../ui/extended-app-bar';
+import { IconTextInput } from '../ui/icon-text-input';
+import { PageScaffold } from '../ui/page-scaffold';
+import { useScale } from '../ui/scale';
+import { VerifyCodeField } from '../ui/verify-code-field';
+import { RegisterController } from './register-controller';
+import './account-page.css';
+
+/** "/page/email/register". */
+export function RegisterPage() {
+  useTranslationLocale();
+  const controller = useController(RegisterController);
+  const codeEnabled = useReactive(controller.codeButton.enabled);
+  const secondsLeft = useReactive(controller.codeButton.secondsLeft);
+  const consentTicked = useReactive(controller.consentTicked);
+  const { W, H } = useScale();
+  return (
+    <PageScaffold className="account-page register-page">
+      <ExtendedAppBar
+        title={translate('createNewAccount')}
+        subtitle={translate('createNewAccountExtendDesc')}
+      />
+      <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
+        <IconTextInput
+          controller={controller.email}
+          obscure={false}
+          hint={translate('pleaseEnterEmail')}
+          icon="asset/icon/email.png"
+          keyboard="email"
+        />
+        <IconTextInput
+          controller={controller.password}
+          obscure
+          hint={translate('pleaseEnterPassword')}
+          icon="asset/icon/password.png"
+        />
+        <IconTextInput
+          controller={controller.confirmation}
+          obscure
+          hint={translate('pleaseEnterConfirmPassword')}
+          icon="asset/icon/password.png"
+        />
+        <VerifyCodeField
+          controller={controller.code}
+          enabled={codeEnabled}
+          secondsLeft={secondsLeft}
+          onSendCode={() => void controller.sendCode()}
+        />
+        {controller.consentRowShown && (
+          <AgreementRow ticked={consentTicked} onToggle={() => controller.toggleConsent()} />
+        )}
+      </div>
+      <BottomActionButton label={translate('createNewAccount')} onTap={() => void controller.submit()} />
+    </PageScaffold>
+  );
+}

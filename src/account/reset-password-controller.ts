@@ -1,0 +1,78 @@
+import { logLine } from '../app/log-line';
+import { saveLoginInfo } from '../app/login-utils';
+import { translate } from '../app/translations/translate';
+import { Controller } from '../core/controller';
+import { navigation } from '../core/navigation';
+import { readStringRouteArgument } from '../ui/route-arguments';
+import { TextController } from '../ui/text-controller';
+import { showToast } from '../ui/toast';
+import { openAccountLoading } from './account-loading';
+import { CodeCountdown } from './code-countdown';
+import { goHomeClearingStack } from './go-home-clearing-stack';
+import { isValidEmail } from './is-valid-email';
+import { removeInputFocus } from './remove-input-focus';
+import { resetPasswordRequest } from './reset-password-request';
+import { sendEmailCode } from './verification-code-requests';
+
+const emailCountdownSeconds = 180;
+
+/** "/page/reset/password": a new password set with an e-mail code, then signed in. */
+export class ResetPasswordController extends Controller {
+  readonly email = new TextController();
+  readonly code = new TextController();
+  readonly newPassword = new TextController();
+  readonly codeButton = new CodeCountdown();
+  private detachEmailRule: (() => void) | null = null;
+
+  constructor(private readonly routeArguments = navigation.currentArguments) {
+    super();
+  }
+
+  override onInit(): void {
+    this.email.text = readStringRouteArgument('email', this.routeArguments) ?? '';
+    // attached after the prefill, so a passed address enables nothing until the field is edited
+    this.detachEmailRule = this.email.subscribe(() => this.updateCodeButton());
+  }
+
+  override onClose(): void {
+    this.codeButton.release();
+    this.detachEmailRule?.();
+  }
+
+  updateCodeButton(): void {
+    this.codeButton.enabled.value = isValidEmail(this.email.text.trim()) && !this.codeButton.running;
+  }
+
+  sendCode(): Promise<void> {
+    return this.codeButton.send(() => sendEmailCode(this.email.text.trim()), emailCountdownSeconds);
+  }
+
+  countdownTick(): void {
+    this.codeButton.tick();
+  }
+
+  /** Only the address is checked here; password and code go as typed and the server judges them. */
+  async submit(): Promise<void> {
+    removeInputFocus();
+    if (this.email.text.trim() === '') {
+      showToast(translate('pleaseEnterEmail'));
+      return;
+    }
+    const loading = openAccountLoading();
+    try {
+      const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
+      if (!user) {
+        loading.close();
+        return;
+      }
+      saveLoginInfo(user);
+      loading.close();
+      goHomeClearingStack();
+    } catch (error) {
+      logLine(`重置密码失败:${String(error)}`);
+      showToast(translate('resetPasswordError'));
+      // also removes the loading dialog
+      goHomeClearingStack();
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { translate } from '../app/translations/translate';
+import { useTranslationLocale } from '../app/translations/use-translation-locale';
+import { useReactive } from '../core/reactive';
+import { useController } from '../core/use-controller';
+import { BottomActionButton } from '../ui/bottom-action-button';
+import { ExtendedAppBar } from '../ui/extended-app-bar';
+import { IconTextInput } from '../ui/icon-text-input';
+import { PageScaffold } from '../ui/page-scaffold';
+import { useScale } from '../ui/scale';
+import { VerifyCodeField } from '../ui/verify-code-field';
+import { ResetPasswordController } from './reset-password-controller';
+import './account-page.css';
+
+/** "/page/reset/password". */
+export function ResetPasswordPage() {
+  useTranslationLocale();
+  const controller = useController(ResetPasswordController);
+  const codeEnabled = useReactive(controller.codeButton.enabled);
+  const secondsLeft = useReactive(controller.codeButton.secondsLeft);
+  const { W, H } = useScale();
+  return (
+    <PageScaffold className="account-page reset-password-page">
+      <ExtendedAppBar title={translate('resetPassword')} subtitle={translate('resetPasswordExtendDesc')} />
+      <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
+        <IconTextInput
+          controller={controller.email}
+          obscure={false}
+          hint={translate('pleaseEnterEmail')}
+          icon="asset/icon/email.png"
+          keyboard="email"
+        />
+        <IconTextInput
+          controller={controller.newPassword}
+          obscure
+          hint={translate('pleaseEnterNewPassword')}
+          icon="asset/icon/password.png"
+        />
+        <VerifyCodeField
+          controller={controller.code}
+          enabled={codeEnabled}
+          secondsLeft={secondsLeft}
+          onSendCode={() => void controller.sendCode()}
+        />
+      </div>
+      <BottomActionButton label={translate('submit')} onTap={() => void controller.submit()} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,58 @@
+import { CardButton } from '../ui/card-button';
+import { closeTopRoute, closeWithTrue } from '../ui/close-route';
+import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../ui/dark-card';
+import { DialogMessageText } from '../ui/dialog-message-text';
+import { runIfConfirmed } from '../ui/run-if-confirmed';
+import { useScale } from '../ui/scale';
+import { showAppDialog } from '../ui/show-app-dialog';
+import { boldTextStyle, regularTextStyle } from '../ui/text-styles';
+import type { AppVersionInfo } from './app-version-info';
+import { translate } from './translations/translate';
+
+function UpdateDialog({ info }: { info: AppVersionInfo }) {
+  const { F } = useScale();
+  return (
+    <DarkCard height={700}>
+      <Gap units={18} />
+      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+        <DialogMessageText
+          text={`${translate('findNewVersion')}:${info.latestVersion}`}
+          style={boldTextStyle('#FFFFFF', F(40))}
+          maxLines={2}
+          minFontSize={F(20)}
+        />
+      </div>
+      <Gap units={36} />
+      <ScrollArea>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <span style={regularTextStyle('#FFFFFF', F(24))}>{`${translate('updateContent')}:`}</span>
+          <div style={{ height: 8 }} />
+          <span style={{ ...regularTextStyle('#FFFFFF', F(20)), whiteSpace: 'pre-wrap' }}>
+            {info.updateLog}
+          </span>
+        </div>
+      </ScrollArea>
+      <Gap units={18} />
+      <CardButton label={translate('updateNow')} kind="action" onTap={closeWithTrue} />
+      <Gap units={18} />
+      {info.isForce ? (
+        <div style={{ width: 0, height: 0 }} />
+      ) : (
+        <CardButton label={translate('updateLater')} kind="cancel" onTap={closeTopRoute} />
+      )}
+    </DarkCard>
+  );
+}
+
+/**
+ * Offers the new version; `onUpdate` runs once "Update Now" closed it. A
+ * forced version has no "Update Later", and neither the barrier nor the back
+ * key closes it.
+ */
+export function showUpdateDialog(info: AppVersionInfo, onUpdate: () => void): void {
+  const dialog = showAppDialog(() => <UpdateDialog info={info} />, {
+    ...darkCardDialogOptions,
+    dismissible: !info.isForce,
+  });
+  void dialog.result.then(runIfConfirmed(onUpdate));
+}
