@@ -29,14 +29,20 @@ describe('home feed', () => {
     );
     expect(await page.locator('[data-testid="unread-badge"]').textContent()).toBe('2');
     // the "AI Generated" tip fades in over a second once the video runs
-    await page.waitForTimeout(1200);
+    await page.waitForFunction((selector) => {
+      const tip = document.querySelector(`${selector} .ai-content-tip`);
+      return tip !== null && getComputedStyle(tip).opacity === '1';
+    }, firstCard);
     await screenshot(page, 'home-feed');
 
     await page.locator(firstCard).getByText('Click to chat').click();
     await page.waitForSelector('[data-route="/page/agent/detail"]', { timeout: 10_000 });
-    expect(await page.evaluate((selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.paused, firstCard)).toBe(
-      true,
-    );
+    expect(
+      await page.evaluate(
+        (selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.paused,
+        firstCard,
+      ),
+    ).toBe(true);
     await context.close();
   });
 

@@ -15,7 +15,12 @@ interface MediaState {
   imageStatus: number;
 }
 
-const defaults: MediaState = { policyLifetimeSeconds: 3600, policyMissing: false, bucketStatus: 204, imageStatus: 1 };
+const defaults: MediaState = {
+  policyLifetimeSeconds: 3600,
+  policyMissing: false,
+  bucketStatus: 204,
+  imageStatus: 1,
+};
 
 /**
  * The signed upload policy, the object-storage bucket it points at, and the

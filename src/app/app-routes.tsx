@@ -7,6 +7,10 @@ import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
+import { FilePreviewPage } from '../ui/file-preview-page';
+import { MediaGalleryController } from '../ui/media-gallery-controller';
+import { MediaGalleryPage } from '../ui/media-gallery-page';
+import { MediaViewerPage } from '../ui/media-viewer-page';
 import { WebPage } from '../ui/web-page';
 import type { AppRoute } from './app-route';
 import { binding } from './binding';
@@ -35,6 +39,24 @@ const rows: readonly AppRoute[] = [
     requiredArguments: [{ key: 'agentId', kind: 'int' }],
   },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
+  {
+    name: '/page/preview/media/list',
+    page: () => <MediaGalleryPage />,
+    binding: binding(MediaGalleryController, () => new MediaGalleryController()),
+  },
+  {
+    name: '/page/preview/media',
+    page: () => <MediaViewerPage />,
+    requiredArguments: [
+      { key: 'url', kind: 'string' },
+      { key: 'type', kind: 'int' },
+    ],
+  },
+  {
+    name: '/page/preview/file',
+    page: () => <FilePreviewPage />,
+    requiredArguments: [{ key: 'url', kind: 'string' }],
+  },
 ];
 
 function gated(route: AppRoute): AppRoute {

@@ -50,7 +50,9 @@ const agent = (json: Record<string, unknown> = {}) =>
   });
 
 /** A mounted card whose video is ready. */
-async function readyCard(json: Record<string, unknown> = {}): Promise<{ card: AgentFeedCardState; player: FakeVideoPlayer }> {
+async function readyCard(
+  json: Record<string, unknown> = {},
+): Promise<{ card: AgentFeedCardState; player: FakeVideoPlayer }> {
   const feed = new HomeFeedController('home');
   feed.agents = [agent(json)];
   const card = new AgentFeedCardState(feed, 0);
@@ -59,7 +61,8 @@ async function readyCard(json: Record<string, unknown> = {}): Promise<{ card: Ag
   return { card, player: players.videos[0] };
 }
 
-const playback = (player: FakeVideoPlayer) => player.calls.filter((call) => call === 'play' || call === 'pause');
+const playback = (player: FakeVideoPlayer) =>
+  player.calls.filter((call) => call === 'play' || call === 'pause');
 
 describe('feed card playback', () => {
   it('plays only fully on screen, pauses fully off screen and resumes when fully back', async () => {
@@ -102,7 +105,10 @@ describe('feed card playback', () => {
     card.onVisibilityChanged(1);
     const chat = card.openChat();
     expect(navigation.currentRouteName).toBe('/page/agent/detail');
-    expect(navigation.currentArguments).toEqual({ agentId: 101, defaultImg: 'https://cdn.test/101-cover.png' });
+    expect(navigation.currentArguments).toEqual({
+      agentId: 101,
+      defaultImg: 'https://cdn.test/101-cover.png',
+    });
     card.onVisibilityChanged(0);
     navigation.pop();
     await chat;
@@ -137,7 +143,9 @@ describe('feed card creator tap', () => {
       outcome === 'toast' ? 'This action is not available in Youth Mode' : null,
     );
     expect(tabs.tabController.index).toBe(outcome === 'profileTab' ? 3 : 0);
-    expect(navigation.currentRouteName).toBe(outcome === 'preview' ? '/page/preview/user/profile' : '/page/home');
+    expect(navigation.currentRouteName).toBe(
+      outcome === 'preview' ? '/page/preview/user/profile' : '/page/home',
+    );
     if (outcome === 'preview') expect(navigation.currentArguments).toEqual({ userId: 9001, agentId: 101 });
   });
 });

@@ -130,7 +130,12 @@ function CardInfo({ card }: { card: AgentFeedCardState }) {
           className="agent-feed-card-creator"
           style={{ left: W(33), right: W(33), bottom: H(26), minHeight: H(188), gap: H(12) }}
         >
-          <button type="button" className="agent-feed-card-creator-row" onClick={() => card.openCreator()} style={{ gap: W(20) }}>
+          <button
+            type="button"
+            className="agent-feed-card-creator-row"
+            onClick={() => card.openCreator()}
+            style={{ gap: W(20) }}
+          >
             <span className="agent-feed-card-avatar" style={{ width: avatar, height: avatar }}>
               <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
               <NetworkImageView url={agent.userInfo?.avatar} width={avatar} />

@@ -32,7 +32,8 @@ afterEach(() => {
   dismissToast();
 });
 
-const feedRequests = (): FakeRequest[] => backend.requests.filter((r) => r.path === '/api/aigc_recommend_lives_list');
+const feedRequests = (): FakeRequest[] =>
+  backend.requests.filter((r) => r.path === '/api/aigc_recommend_lives_list');
 const pagesAsked = () => feedRequests().map((r) => Object.fromEntries(r.query).page);
 const toastText = () => document.querySelector('.app-toast')?.textContent ?? null;
 

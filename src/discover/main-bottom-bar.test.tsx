@@ -32,7 +32,9 @@ describe('main bottom bar', () => {
     act(() => {
       settled.value = 3;
     });
-    const icons = screen.getAllByRole('button').map((button) => button.querySelector('img')?.getAttribute('src'));
+    const icons = screen
+      .getAllByRole('button')
+      .map((button) => button.querySelector('img')?.getAttribute('src'));
     expect(icons).toEqual([
       '/asset/icon/tab_home.svg',
       '/asset/icon/tab_plaza.svg',

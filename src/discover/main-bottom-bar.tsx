@@ -9,7 +9,13 @@ import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
 
 /** The main page's own bottom bar; it shows the settled tab and forwards taps. */
-export function MainBottomBar({ currentTabIndex, onTap }: { currentTabIndex: Reactive<number>; onTap: (index: number) => void }) {
+export function MainBottomBar({
+  currentTabIndex,
+  onTap,
+}: {
+  currentTabIndex: Reactive<number>;
+  onTap: (index: number) => void;
+}) {
   const { W, H, F } = useScale();
   const selected = useReactive(currentTabIndex);
   const height = UiMetrics.bottomBarHeight;
@@ -25,7 +31,11 @@ export function MainBottomBar({ currentTabIndex, onTap }: { currentTabIndex: Rea
           style={{ width: W(100) }}
           onClick={() => onTap(index)}
         >
-          <img src={assetPath(index === selected ? item.selectedIcon : item.icon)} alt="" style={{ height: H(60) }} />
+          <img
+            src={assetPath(index === selected ? item.selectedIcon : item.icon)}
+            alt=""
+            style={{ height: H(60) }}
+          />
           <span style={semiboldTextStyle('#FFFFFF', F(20))}>{translate(item.labelKey)}</span>
           {index === mainTabIndex.chats && (
             <span className="main-bottom-bar-badge" style={{ left: W(60) }}>

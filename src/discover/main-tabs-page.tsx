@@ -26,9 +26,13 @@ const tabPages = [() => <HomePage />, () => <EmptyTabBody />, () => <EmptyTabBod
 export function MainTabsPage() {
   const entry = useRouteEntry();
   const [state] = useState(() => {
-    const controller = registry.put(MainTabsController, () => new MainTabsController(new TabController(mainTabCount)), {
-      ownerRouteId: entry?.id,
-    });
+    const controller = registry.put(
+      MainTabsController,
+      () => new MainTabsController(new TabController(mainTabCount)),
+      {
+        ownerRouteId: entry?.id,
+      },
+    );
     return { controller, currentTabIndex: reactive(controller.tabController.index) };
   });
   const { controller, currentTabIndex } = state;

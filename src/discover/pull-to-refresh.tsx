@@ -46,7 +46,12 @@ export function PullToRefresh({
   const size = R(80);
   const offset = refreshing ? triggerDistance / 2 : pull / 2;
   return (
-    <div className="pull-to-refresh" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div
+      className="pull-to-refresh"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       {(pull > 0 || refreshing) && (
         <div
           className="pull-to-refresh-indicator"

@@ -86,7 +86,9 @@ export class TabController {
   }
 
   private accepts(index: number): boolean {
-    return !this.disposed && index !== this.current && Number.isInteger(index) && index >= 0 && index < this.length;
+    return (
+      !this.disposed && index !== this.current && Number.isInteger(index) && index >= 0 && index < this.length
+    );
   }
 
   private clearTimer(): void {

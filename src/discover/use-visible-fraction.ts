@@ -16,7 +16,10 @@ const thresholds = [0, 0.01, 0.99, 1];
  * covered by another page stays laid out where it was, so its views report 0
  * for as long as their route is not the topmost page.
  */
-export function useVisibleFraction(target: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+export function useVisibleFraction(
+  target: RefObject<Element | null>,
+  onChange: (fraction: number) => void,
+): void {
   const entry = useRouteEntry();
   const report = useRef(onChange);
   useEffect(() => {

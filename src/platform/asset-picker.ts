@@ -78,7 +78,9 @@ export const nativeAssetPicker: AssetPicker = {
     const options = { limit: settings.maxAssets, readData: false, skipTranscoding: true };
     try {
       const result =
-        settings.kind === 'image' ? await FilePicker.pickImages(options) : await FilePicker.pickVideos(options);
+        settings.kind === 'image'
+          ? await FilePicker.pickImages(options)
+          : await FilePicker.pickVideos(options);
       return result.files.length === 0 ? null : result.files.map(assetOf);
     } catch (error) {
       // the plugin reports a closed picker as an error
@@ -88,7 +90,9 @@ export const nativeAssetPicker: AssetPicker = {
   },
 };
 
-export const assetPicker = serviceSlot<AssetPicker>(() => (isNativePlatform() ? nativeAssetPicker : webAssetPicker));
+export const assetPicker = serviceSlot<AssetPicker>(() =>
+  isNativePlatform() ? nativeAssetPicker : webAssetPicker,
+);
 
 /** Answers the queued choices in order (null = closed), remembering the settings asked with. */
 export function fakeAssetPicker(...answers: (PickedAsset[] | null)[]) {

@@ -62,7 +62,9 @@ export const nativeGallerySaver: GallerySaver = {
         );
         if (present) return true;
       }
-      await Filesystem.mkdir({ path: relativePath, directory: Directory.Documents, recursive: true }).catch(() => {});
+      await Filesystem.mkdir({ path: relativePath, directory: Directory.Documents, recursive: true }).catch(
+        () => {},
+      );
       await Filesystem.copy({ from: path, to: target, toDirectory: Directory.Documents });
       return true;
     } catch {
@@ -72,7 +74,9 @@ export const nativeGallerySaver: GallerySaver = {
   async handOverDownload() {},
 };
 
-export const gallerySaver = serviceSlot<GallerySaver>(() => (isNativePlatform() ? nativeGallerySaver : webGallerySaver));
+export const gallerySaver = serviceSlot<GallerySaver>(() =>
+  isNativePlatform() ? nativeGallerySaver : webGallerySaver,
+);
 
 /** Records every request; `succeed` decides the answer. */
 export function fakeGallerySaver(succeed = true) {

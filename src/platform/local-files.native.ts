@@ -45,7 +45,8 @@ export const nativeLocalFiles: LocalFiles = {
   async download(url, path, onProgress) {
     const handle = onProgress
       ? await Filesystem.addListener('progress', (status) => {
-          if (status.url === url) onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
+          if (status.url === url)
+            onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
         })
       : null;
     try {

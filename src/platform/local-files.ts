@@ -29,7 +29,9 @@ export interface LocalFiles {
   displayUrl(path: string): Promise<string>;
 }
 
-export const localFiles = serviceSlot<LocalFiles>(() => (isNativePlatform() ? nativeLocalFiles : webLocalFiles));
+export const localFiles = serviceSlot<LocalFiles>(() =>
+  isNativePlatform() ? nativeLocalFiles : webLocalFiles,
+);
 
 /** The web build keeps its "files" in memory; fetched with the page's own fetch. */
 export const webLocalFiles = memoryLocalFiles();

@@ -34,7 +34,9 @@ export const nativeMediaCacheStore: MediaCacheStore = {
   async list() {
     try {
       const { files } = await Filesystem.readdir({ directory: Directory.Cache, path: folder });
-      return files.filter((file) => file.type === 'file').map((file) => ({ key: file.name, storedAt: file.mtime }));
+      return files
+        .filter((file) => file.type === 'file')
+        .map((file) => ({ key: file.name, storedAt: file.mtime }));
     } catch {
       return [];
     }

@@ -17,11 +17,11 @@ function keyOf(request: Request): string {
 // one object URL per stored entry and page, so repeated lookups share it
 const objectUrls = new Map<string, { storedAt: number; url: string }>();
 
-function objectUrlFor(key: string, storedAt: number, blob: Blob): string {
+async function objectUrlFor(key: string, storedAt: number, body: () => Promise<Blob>): Promise<string> {
   const known = objectUrls.get(key);
   if (known && known.storedAt === storedAt) return known.url;
   if (known) URL.revokeObjectURL(known.url);
-  const url = URL.createObjectURL(blob);
+  const url = URL.createObjectURL(await body());
   objectUrls.set(key, { storedAt, url });
   return url;
 }
@@ -45,7 +45,7 @@ export const webMediaCacheStore: MediaCacheStore = {
     const response = await bucket.match(entryUrl(key));
     if (!response) return null;
     const storedAt = storedAtOf(response);
-    return { key, storedAt, path: objectUrlFor(key, storedAt, await response.blob()) };
+    return { key, storedAt, path: await objectUrlFor(key, storedAt, () => response.blob()) };
   },
   async download(url, key) {
     const response = await fetch(url);
@@ -56,7 +56,7 @@ export const webMediaCacheStore: MediaCacheStore = {
     if (blob.type) headers.set('content-type', blob.type);
     const bucket = await caches.open(bucketName);
     await bucket.put(entryUrl(key), new Response(blob, { headers }));
-    return { key, storedAt, path: objectUrlFor(key, storedAt, blob) };
+    return { key, storedAt, path: await objectUrlFor(key, storedAt, async () => blob) };
   },
   async remove(key) {
     forget(key);

@@ -113,10 +113,20 @@ class HtmlVideoPlayer implements VideoPlayer {
     element.className = 'media-player-video';
     this.element = element;
     const sync = () => this.sync();
-    for (const name of ['timeupdate', 'play', 'playing', 'pause', 'durationchange', 'loadedmetadata', 'volumechange', 'seeked'])
+    for (const name of [
+      'timeupdate',
+      'play',
+      'playing',
+      'pause',
+      'durationchange',
+      'loadedmetadata',
+      'volumechange',
+      'seeked',
+    ])
       element.addEventListener(name, sync);
     element.addEventListener('waiting', () => this.sync({ isBuffering: true }));
     element.addEventListener('canplay', () => this.sync({ isBuffering: false }));
+    element.addEventListener('playing', () => this.sync({ isBuffering: false }));
     element.addEventListener('ended', () => this.sync({ completed: !element.loop, isPlaying: false }));
     element.addEventListener('error', () => this.sync({ errorText: describeMediaError(element) }));
   }

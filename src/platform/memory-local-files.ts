@@ -31,10 +31,10 @@ export function memoryLocalFiles(options: MemoryLocalFilesOptions = {}) {
     async temporaryDirectory() {
       return temporary;
     },
-    async externalStorageDirectory() {
+    async externalStorageDirectory(): Promise<string | null> {
       return null;
     },
-    async ensureDirectory() {
+    async ensureDirectory(_path: string): Promise<boolean> {
       return true;
     },
     async writeFile(path: string, bytes: Uint8Array, mimeType?: string) {

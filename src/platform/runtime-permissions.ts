@@ -41,7 +41,10 @@ export const runtimePermissions = serviceSlot<RuntimePermissions>(() =>
 );
 
 /** Answers the given statuses and counts the requests. */
-export function fakeRuntimePermissions(storage: PermissionStatus = 'granted', photos: PermissionStatus = 'granted') {
+export function fakeRuntimePermissions(
+  storage: PermissionStatus = 'granted',
+  photos: PermissionStatus = 'granted',
+) {
   const asked: ('storage' | 'photos')[] = [];
   return {
     asked,

@@ -17,11 +17,14 @@ export const webSystemBars: SystemBars = {
 export const nativeSystemBars: SystemBars = {
   applyDarkStyle() {
     void StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
-    if (runtimePlatform() === 'android') void StatusBar.setBackgroundColor({ color: '#000000' }).catch(() => {});
+    if (runtimePlatform() === 'android')
+      void StatusBar.setBackgroundColor({ color: '#000000' }).catch(() => {});
   },
 };
 
-export const systemBars = serviceSlot<SystemBars>(() => (isNativePlatform() ? nativeSystemBars : webSystemBars));
+export const systemBars = serviceSlot<SystemBars>(() =>
+  isNativePlatform() ? nativeSystemBars : webSystemBars,
+);
 
 /** Counts the styling calls, for tests. */
 export function fakeSystemBars() {

@@ -69,7 +69,10 @@ export async function createCachedVideoController<Clip extends SwitchableClip>(
   }
   host.chat.setCurrentClip(clip);
 
-  const next = clip.videoUrl === introVideoAsset ? host.initDefaults() : await cachedVideoController(clip.videoUrl ?? '');
+  const next =
+    clip.videoUrl === introVideoAsset
+      ? host.initDefaults()
+      : await cachedVideoController(clip.videoUrl ?? '');
   host.currentController = next;
 
   if (host.previousController === null) {

@@ -7,6 +7,7 @@ import { registerMessageDetailAgent, registerResourcePurchase } from './chat-dia
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
+import { showMediaPreviewOverlay } from './show-media-preview-overlay';
 import { showRoleReplaceConfirmDialog } from './show-role-replace-confirm-dialog';
 import { showTitledActionDialog } from './show-titled-action-dialog';
 import { showTitledDialog } from './show-titled-dialog';
@@ -187,5 +188,15 @@ describe('intimacy-needed dialog', () => {
       agentId: 101,
       defaultImg: 'https://cdn.example.com/a.jpg',
     });
+  });
+});
+
+describe('media preview overlay', () => {
+  it('a tap on the media keeps it, a tap beside it closes it', () => {
+    act(() => showMediaPreviewOverlay({ coverUrl: null, url: 'https://cdn.example.com/a.jpg', kind: 2 }));
+    fireEvent.click(screen.getByTestId('video-view'));
+    expect(overlays()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('media-preview-overlay'));
+    expect(overlays()).toHaveLength(0);
   });
 });

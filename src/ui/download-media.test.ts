@@ -4,7 +4,11 @@ import { setTranslationLocale } from '../app/translations/translate';
 import { deviceInfo, fakeDeviceInfo } from '../platform/device-info';
 import { fakeGallerySaver, gallerySaver } from '../platform/gallery-saver';
 import { localFiles, memoryLocalFiles } from '../platform/local-files';
-import { fakeRuntimePermissions, runtimePermissions, type PermissionStatus } from '../platform/runtime-permissions';
+import {
+  fakeRuntimePermissions,
+  runtimePermissions,
+  type PermissionStatus,
+} from '../platform/runtime-permissions';
 import { downloadFileName, safeFileSegment } from './download-file-name';
 import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';
@@ -31,7 +35,9 @@ let files: ReturnType<typeof memoryLocalFiles>;
 let saver: ReturnType<typeof fakeGallerySaver>;
 let fetched: string[];
 
-function world(options: { sdk?: string; storage?: PermissionStatus; photos?: PermissionStatus; withLength?: boolean } = {}) {
+function world(
+  options: { sdk?: string; storage?: PermissionStatus; photos?: PermissionStatus; withLength?: boolean } = {},
+) {
   fetched = [];
   files = memoryLocalFiles({
     fetchImpl: async (input) => {
@@ -88,7 +94,9 @@ describe('downloaded file names', () => {
 describe('downloadMedia', () => {
   it('saves into the download folder, reports progress as a percentage and names the path', async () => {
     const progress: number[] = [];
-    const path = await downloadMedia('https://cdn.example/v/clip.mp4', { onProgress: (p) => progress.push(p) });
+    const path = await downloadMedia('https://cdn.example/v/clip.mp4', {
+      onProgress: (p) => progress.push(p),
+    });
     expect(path).toBe(`/storage/emulated/0/Download/quillo/${now}-clip.mp4`);
     expect(files.files.has(path!)).toBe(true);
     expect(progress).toEqual([25, 100]);
@@ -115,7 +123,9 @@ describe('downloadMedia', () => {
 
   it('reports a failed gallery save as a failure, not a success', async () => {
     saver.succeed = false;
-    expect(await downloadMedia('https://cdn.example/v/a.mp4', { saveToGallery: true, isVideo: true })).toBeNull();
+    expect(
+      await downloadMedia('https://cdn.example/v/a.mp4', { saveToGallery: true, isVideo: true }),
+    ).toBeNull();
     expect(toastText()).toBe('Download fail');
   });
 
@@ -125,6 +135,16 @@ describe('downloadMedia', () => {
     ['no URL at all', 'not a url'],
   ])('toasts "downloadFail" for %s', async (_, url) => {
     expect(await downloadMedia(url)).toBeNull();
+    expect(toastText()).toBe('Download fail');
+  });
+
+  it('falls back to the external storage folder, and fails with a log when there is none', async () => {
+    files.ensureDirectory = async () => false;
+    files.externalStorageDirectory = async () => '/storage/sdcard/';
+    expect(await downloadMedia('https://cdn.example/v/a.png')).toBe(`/storage/sdcard/${now}-a.png`);
+    files.externalStorageDirectory = async () => null;
+    expect(await downloadMedia('https://cdn.example/v/a.png')).toBeNull();
+    expect(recentLogMessages()).toEqual(['获取目录失败:no external storage directory']);
     expect(toastText()).toBe('Download fail');
   });
 

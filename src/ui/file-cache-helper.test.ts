@@ -126,7 +126,8 @@ describe('media cache', () => {
 
   it('keeps at most 200 files, dropping the oldest and stale ones after a download', async () => {
     store.entries.set('stale', { url: 'x', storedAt: now - 40 * day });
-    for (let i = 0; i < 200; i += 1) store.entries.set(`k${i}`, { url: `u${i}`, storedAt: now - (200 - i) * 1000 });
+    for (let i = 0; i < 200; i += 1)
+      store.entries.set(`k${i}`, { url: `u${i}`, storedAt: now - (200 - i) * 1000 });
     now += 1;
     await getCachedFilePath(url);
     await settle();

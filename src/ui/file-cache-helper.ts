@@ -52,7 +52,11 @@ export class FileCacheHelper {
       if (stored) {
         const indexed = appStore.has(recordKey);
         // a file without its record (the store was cleared) is dropped and fetched again next time
-        if (!indexed) void mediaCacheStore.get().remove(key).catch(() => {});
+        if (!indexed)
+          void mediaCacheStore
+            .get()
+            .remove(key)
+            .catch(() => {});
         logLine(`缓存命中:${url}`);
         if (!indexed) throw new Error('cached file has no index record');
         return stored.path;
@@ -98,7 +102,8 @@ export class FileCacheHelper {
     const entries = await store.list();
     const fresh: { key: string; storedAt: number }[] = [];
     for (const entry of entries) {
-      if (entry.key !== keep && now - entry.storedAt > fileCacheSettings.stalePeriodMillis) await store.remove(entry.key);
+      if (entry.key !== keep && now - entry.storedAt > fileCacheSettings.stalePeriodMillis)
+        await store.remove(entry.key);
       else fresh.push(entry);
     }
     const excess = fresh.length - fileCacheSettings.maxObjects;

@@ -15,5 +15,9 @@ export function ImageFileView({ path }: { path: string }) {
       current = false;
     };
   }, [path]);
-  return <div className="file-preview-centred">{address && <img className="file-preview-image" src={address} alt="" />}</div>;
+  return (
+    <div className="file-preview-centred">
+      {address && <img className="file-preview-image" src={address} alt="" />}
+    </div>
+  );
 }

@@ -21,7 +21,12 @@ export function MediaPreviewOverlay({ media }: { media: PreviewMedia }) {
   // close this overlay itself, whatever has been opened above it meanwhile
   const close = () => (entry ? navigation.remove(entry.id, null) : closeTopRoute());
   return (
-    <div ref={anchorRef} className="media-preview-overlay" data-testid="media-preview-overlay" onClick={close}>
+    <div
+      ref={anchorRef}
+      className="media-preview-overlay"
+      data-testid="media-preview-overlay"
+      onClick={close}
+    >
       <div className="media-preview-media" onClick={(event) => event.stopPropagation()}>
         <VideoView media={media} cornerRadius={60} boxRef={targetRef} />
       </div>

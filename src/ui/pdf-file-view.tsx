@@ -22,7 +22,9 @@ export function PdfFileView({ path }: { path: string }) {
         const ratio = window.devicePixelRatio || 1;
         for (let number = 1; number <= document.numPages && !cancelled; number += 1) {
           const page = await document.getPage(number);
-          const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
+          const viewport = page.getViewport({
+            scale: (width / page.getViewport({ scale: 1 }).width) * ratio,
+          });
           const canvas = window.document.createElement('canvas');
           canvas.className = 'pdf-page';
           canvas.width = Math.floor(viewport.width);

@@ -43,11 +43,18 @@ export function PinchZoom({ children }: { children: ReactNode }) {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pinch.current && pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
-      const scale = Math.min(maxScale, Math.max(1, (pinch.current.scale * distance(a, b)) / pinch.current.distance));
+      const scale = Math.min(
+        maxScale,
+        Math.max(1, (pinch.current.scale * distance(a, b)) / pinch.current.distance),
+      );
       setTransform((current) => clamp({ ...current, scale }));
     } else if (pan.current) {
       const { from } = pan.current;
-      setTransform({ ...from, x: from.x + event.clientX - pan.current.x, y: from.y + event.clientY - pan.current.y });
+      setTransform({
+        ...from,
+        x: from.x + event.clientX - pan.current.x,
+        y: from.y + event.clientY - pan.current.y,
+      });
     }
   };
 
@@ -68,7 +75,12 @@ export function PinchZoom({ children }: { children: ReactNode }) {
     <div
       className="pinch-zoom"
       data-scale={transform.scale.toFixed(2)}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: zoomed ? 'none' : 'pan-x pan-y' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: zoomed ? 'none' : 'pan-x pan-y',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

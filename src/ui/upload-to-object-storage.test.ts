@@ -83,7 +83,9 @@ describe('object-storage upload', () => {
   });
 
   it('keys a file without an extension by dir and name only', async () => {
-    expect(await uploadToObjectStorage('/picked/3/noextension', 'abc')).toBe(`${backend.url}/oss-cdn/user/7/abc`);
+    expect(await uploadToObjectStorage('/picked/3/noextension', 'abc')).toBe(
+      `${backend.url}/oss-cdn/user/7/abc`,
+    );
   });
 
   it.each([
@@ -124,7 +126,9 @@ describe('object-storage upload', () => {
     await uploadToObjectStorage('/picked/2/face.png', 'a');
     saveLoginInfo(user(8));
     expect(currentUploadPolicy()).toBeNull();
-    expect(await uploadToObjectStorage('/picked/2/face.png', 'b')).toBe(`${backend.url}/oss-cdn/user/8/b.png`);
+    expect(await uploadToObjectStorage('/picked/2/face.png', 'b')).toBe(
+      `${backend.url}/oss-cdn/user/8/b.png`,
+    );
     logout();
     expect(currentUploadPolicy()).toBeNull();
   });
@@ -137,7 +141,9 @@ describe('object-storage upload', () => {
   });
 
   it('lets a missing file or a policy reply without data fail to the caller, before the bucket sees anything', async () => {
-    await expect(uploadToObjectStorage('/picked/9/gone.mp4', 'a')).rejects.toThrow('no file at /picked/9/gone.mp4');
+    await expect(uploadToObjectStorage('/picked/9/gone.mp4', 'a')).rejects.toThrow(
+      'no file at /picked/9/gone.mp4',
+    );
     clearUploadPolicyForTests();
     backend.control('media', { policyMissing: true });
     await expect(uploadToObjectStorage('/picked/2/face.png', 'a')).rejects.toThrow();
@@ -163,7 +169,7 @@ describe('object-storage upload', () => {
 });
 
 describe('image upload form', () => {
-  it('posts the file alone with the caller\'s token and no common parameters, and gives the URL', async () => {
+  it("posts the file alone with the caller's token and no common parameters, and gives the URL", async () => {
     const url = await uploadImageForm('/picked/2/face.png');
     expect(url).toBe(`${backend.url}/media/uploaded-1.png`);
     const [post] = requestsTo(/^\/api\/upload_image\/7$/);

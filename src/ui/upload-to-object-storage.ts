@@ -52,7 +52,11 @@ export async function uploadToObjectStorage(localPath: string, name: string): Pr
   try {
     // a plain request, not the API client: no base URL, common parameters or token go to the bucket;
     // the browser writes the multipart Content-Type with its boundary itself
-    const response = await fetch(policy.uploadDomain ?? '', { method: 'POST', body: form, signal: abort.signal });
+    const response = await fetch(policy.uploadDomain ?? '', {
+      method: 'POST',
+      body: form,
+      signal: abort.signal,
+    });
     if (response.status === 200 || response.status === 204) return `${policy.cdnDomain ?? ''}/${key}`;
     logLine(`上传失败:${response.status} ${response.statusText}`);
     showToast(translate('uploadFailed'));

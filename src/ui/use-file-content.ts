@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { localFiles } from '../platform/local-files';
 
-export type FileContent<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+export type FileContent<T> =
+  { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
 
 /** Reads the file at the path and turns it into what a viewer shows; read again when the path changes. */
 export function useFileContent<T>(path: string, convert: (file: Blob) => Promise<T>): FileContent<T> {

@@ -14,7 +14,10 @@ function snap(ratio: number): number {
  * page covered by another page stays laid out, so it reports 0 while it is
  * not the topmost page; an overlay reports its geometry only.
  */
-export function useVisibilityReport(target: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+export function useVisibilityReport(
+  target: RefObject<Element | null>,
+  onChange: (fraction: number) => void,
+): void {
   const entry = useRouteEntry();
   const report = useRef(onChange);
   useEffect(() => {
@@ -26,7 +29,8 @@ export function useVisibilityReport(target: RefObject<Element | null>, onChange:
     if (!element || typeof IntersectionObserver === 'undefined') return;
     let geometric = 0;
     let last: number | null = null;
-    const covered = () => entry !== null && entry.kind === 'page' && navigation.currentPage()?.id !== entry.id;
+    const covered = () =>
+      entry !== null && entry.kind === 'page' && navigation.currentPage()?.id !== entry.id;
     const emit = () => {
       const fraction = covered() ? 0 : geometric;
       if (fraction === last) return;

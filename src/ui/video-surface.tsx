@@ -11,5 +11,12 @@ export function VideoSurface({ player, visible }: { player: VideoPlayer; visible
     player.attach(element);
     return () => player.detach();
   }, [player]);
-  return <div ref={box} className="video-surface" data-visible={visible ? 'true' : 'false'} style={{ opacity: visible ? 1 : 0 }} />;
+  return (
+    <div
+      ref={box}
+      className="video-surface"
+      data-visible={visible ? 'true' : 'false'}
+      style={{ opacity: visible ? 1 : 0 }}
+    />
+  );
 }

@@ -6,7 +6,11 @@ import { FileCacheHelper } from './file-cache-helper';
 import { MediaKind } from './preview-media';
 import { initVideoViewController, toggleVideoViewPlayback, VideoViewState } from './video-view-state';
 
-const video = { coverUrl: 'https://cdn.example/cover.jpg', url: 'https://cdn.example/v.mp4', kind: MediaKind.video };
+const video = {
+  coverUrl: 'https://cdn.example/cover.jpg',
+  url: 'https://cdn.example/v.mp4',
+  kind: MediaKind.video,
+};
 let players: ReturnType<typeof fakeMediaPlayers>;
 
 async function startedView(): Promise<{ view: VideoViewState; player: FakeVideoPlayer }> {
@@ -40,7 +44,11 @@ afterEach(() => {
 
 describe('VideoView state', () => {
   it('covers an image with its own URL and never starts a player; a tap does nothing', async () => {
-    const view = new VideoViewState({ coverUrl: null, url: 'https://cdn.example/a.png', kind: MediaKind.image });
+    const view = new VideoViewState({
+      coverUrl: null,
+      url: 'https://cdn.example/a.png',
+      kind: MediaKind.image,
+    });
     view.start();
     await toggleVideoViewPlayback(view);
     expect(view.cover).toBe('https://cdn.example/a.png');

@@ -19,7 +19,9 @@ export function WordFileView({ path }: { path: string }) {
     localFiles
       .get()
       .readFile(path)
-      .then((file) => renderAsync(file, container, undefined, { inWrapper: true, ignoreLastRenderedPageBreak: true }))
+      .then((file) =>
+        renderAsync(file, container, undefined, { inWrapper: true, ignoreLastRenderedPageBreak: true }),
+      )
       .then(
         () => !cancelled && setState('shown'),
         () => !cancelled && setState('failed'),
