@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.quilloai.app',
@@ -6,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#121212' },
+    // the agent video keeps the whole screen while the keyboard is open; the chat panel moves instead
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

@@ -1,8 +1,9 @@
 import type { Bench } from './bench-kit';
+import { chatPageBench } from './chat-page.bench';
 import { chatStreamBench } from './chat-stream.bench';
 
 /** Every benchmark, in the order they run; a new one is one more entry. */
-const benches: Bench[] = [chatStreamBench];
+const benches: Bench[] = [chatStreamBench, chatPageBench];
 
 for (const bench of benches) {
   console.log(`${bench.name}:`);

@@ -6,7 +6,7 @@ import { navigation } from '../core/navigation';
 import { reactive } from '../core/reactive';
 import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
-import { openAccountLoading } from './account-loading';
+import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { loginRequest } from './login-request';
@@ -94,14 +94,14 @@ export class LoginController extends Controller {
       showToast(translate('pleaseEnterEmail'));
       return;
     }
-    const loading = openAccountLoading();
+    const loading = showLoading();
     try {
       const user = await loginRequest('email_login', {
         email: this.email.text,
         password: this.password.text,
       });
       if (!user) {
-        loading.close();
+        hideLoading(loading);
         showToast(translate('loginFail'));
         return;
       }
@@ -109,7 +109,7 @@ export class LoginController extends Controller {
       popTwoPages();
     } catch (error) {
       logLine(`登录失败:${String(error)}`);
-      loading.close();
+      hideLoading(loading);
       showToast(translate('loginFail'));
     }
   }
@@ -128,17 +128,17 @@ export class LoginController extends Controller {
       showToast(translate('pleaseEnterVerifyCode'));
       return;
     }
-    const loading = openAccountLoading();
+    const loading = showLoading();
     try {
       const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
-      loading.close();
+      hideLoading(loading);
       if (user && user.userId !== null) {
         saveLoginInfo(user);
         goHomeClearingStack();
       }
     } catch (error) {
       logLine(`登录失败:${String(error)}`);
-      loading.close();
+      hideLoading(loading);
       showToast(translate('loginFail'));
     }
   }

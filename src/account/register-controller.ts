@@ -5,7 +5,7 @@ import { Controller } from '../core/controller';
 import { reactive } from '../core/reactive';
 import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
-import { openAccountLoading } from './account-loading';
+import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { isValidEmail } from './is-valid-email';
@@ -72,22 +72,22 @@ export class RegisterController extends Controller {
     if (!isValidPasswordLength(password)) return showToast(translate('pleasePasswordLengthError'));
     if (code === '') return showToast(translate('pleaseEnterVerifyCode'));
     if (this.confirmation.text.trim() !== password) return showToast(translate('passwordNotIndicate'));
-    const loading = openAccountLoading();
+    const loading = showLoading();
     try {
       const registered = await registerRequest(code, email, password);
       if (registered.status !== 1) {
         showToast(registered.message);
-        loading.close();
+        hideLoading(loading);
         return;
       }
       // the account exists from here on; a refused sign-in has toasted and leaves the page
       const user = await loginRequest('email_login', { email, password });
       if (user) saveLoginInfo(user);
-      loading.close();
+      hideLoading(loading);
       if (user) goHomeClearingStack();
     } catch (error) {
       logLine(`注册失败:${String(error)}`);
-      loading.close();
+      hideLoading(loading);
       showToast(translate('loginFail'));
     }
   }

@@ -6,7 +6,7 @@ import { navigation } from '../core/navigation';
 import { readStringRouteArgument } from '../ui/route-arguments';
 import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
-import { openAccountLoading } from './account-loading';
+import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { isValidEmail } from './is-valid-email';
@@ -58,15 +58,15 @@ export class ResetPasswordController extends Controller {
       showToast(translate('pleaseEnterEmail'));
       return;
     }
-    const loading = openAccountLoading();
+    const loading = showLoading();
     try {
       const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
       if (!user) {
-        loading.close();
+        hideLoading(loading);
         return;
       }
       saveLoginInfo(user);
-      loading.close();
+      hideLoading(loading);
       goHomeClearingStack();
     } catch (error) {
       logLine(`重置密码失败:${String(error)}`);

@@ -16,7 +16,13 @@ import { VoicePlaybackManager } from './voice-playback-manager';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
 function clip(id: number, name: string, category = 0): AgentClip {
-  return agentClipFromJson({ id, name, category, video_url: `https://cdn.test/${name}.mp4`, video_img: `${name}.png` });
+  return agentClipFromJson({
+    id,
+    name,
+    category,
+    video_url: `https://cdn.test/${name}.mp4`,
+    video_img: `${name}.png`,
+  });
 }
 
 let players: ReturnType<typeof fakeMediaPlayers>;
@@ -50,7 +56,10 @@ const voiceSource = { kind: 'network', url: 'https://cdn.test/voice.mp3' } as co
 type Slot = 'idle' | 'talking' | 'hello' | 'insert1' | 'insert2' | 'insert3' | 'chip';
 
 /** An agent page's video, fully visible, showing `start` with its crossfade finished. */
-async function openVideo(start: Slot, slots: { insert1?: boolean; insert2?: boolean; insert3?: boolean } = {}) {
+async function openVideo(
+  start: Slot,
+  slots: { insert1?: boolean; insert2?: boolean; insert3?: boolean } = {},
+) {
   const clips: Record<Slot, AgentClip> = {
     idle: clip(1, 'idle', 0),
     hello: clip(2, 'hello', 1),
@@ -83,7 +92,12 @@ function currentPlayer(video: AgentVideoController): FakeVideoPlayer {
 }
 
 function endClip(video: AgentVideoController): void {
-  currentPlayer(video).emit({ positionMillis: 4000, durationMillis: 4000, completed: true, isPlaying: false });
+  currentPlayer(video).emit({
+    positionMillis: 4000,
+    durationMillis: 4000,
+    completed: true,
+    isPlaying: false,
+  });
 }
 
 type Opened = Awaited<ReturnType<typeof openVideo>>;
@@ -99,7 +113,9 @@ const events: Record<string, (opened: Opened) => void> = {
 };
 
 describe('the clip state table', () => {
-  it.each<[Slot, keyof typeof events, { insert1?: boolean; insert2?: boolean; insert3?: boolean }, Slot, boolean]>([
+  it.each<
+    [Slot, keyof typeof events, { insert1?: boolean; insert2?: boolean; insert3?: boolean }, Slot, boolean]
+  >([
     ['idle', 'voice plays', { insert1: true }, 'insert1', true],
     ['hello', 'voice plays', {}, 'talking', true],
     ['talking', 'voice plays', { insert1: true }, 'talking', false],
@@ -188,7 +204,11 @@ describe('scenes and resource chips', () => {
   it('a scene without an idle clip changes no slot', async () => {
     const { video, chat, clips } = await openVideo('idle');
     video.switchScene(agentSceneFromJson({ id: 8, data: [{ id: 81, category: 2 }] }));
-    expect([chat.currentClip, chat.defaultClip, chat.talkingClip]).toEqual([clips.idle, clips.idle, clips.talking]);
+    expect([chat.currentClip, chat.defaultClip, chat.talkingClip]).toEqual([
+      clips.idle,
+      clips.idle,
+      clips.talking,
+    ]);
   });
 
   it('a chip waits for a running fade, stops the voice for a known clip and refuses an unknown one', async () => {
@@ -246,7 +266,9 @@ describe('the crossfade', () => {
     expect(alive).toEqual([currentPlayer(video)]);
     expect(first.isDisposed).toBe(true);
     expect(video.currentLayerClip).toBe(clips.chip);
-    expect(players.videos.some((player) => player.source.kind === 'file' && player.calls.length === 0)).toBe(false);
+    expect(players.videos.some((player) => player.source.kind === 'file' && player.calls.length === 0)).toBe(
+      false,
+    );
   });
 
   it('disposing the view releases both players, also one still opening', async () => {

@@ -70,7 +70,6 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
   private mounted = false;
   private waiting: AgentClip | null = null;
   private switching: Promise<void> | null = null;
-  private readonly endHandled = new WeakSet<VideoPlayer>();
   private readonly stops: (() => void)[] = [];
   private readonly playClip = (clip: AgentClip) => void this.switchToClip(clip);
 
@@ -175,7 +174,7 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
         this.waiting = null;
         const pushedOut = this.currentLayerClip;
         this.currentLayerClip = clip;
-        const run = createCachedVideoController(this, clip);
+        const run = createCachedVideoController<AgentClip>(this, clip);
         // the switch reads the clip recorded as current, which was recorded when it was asked for
         this.previousPanelData = pushedOut;
         await run;
@@ -205,15 +204,9 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
     const started = position > startedAfterMillis;
     this.started.value = started;
     if (started && !this.firstFrameShown.value) this.firstFrameShown.value = true;
-    if (!value.completed) {
-      this.endHandled.delete(player);
-      return;
-    }
-    // a finished player keeps reporting (pause, volume); its end counts once
-    if (position < Math.floor(value.durationMillis) || this.endHandled.has(player)) return;
+    if (!value.completed || position < Math.floor(value.durationMillis)) return;
     // a newer clip is already on its way; this one's end decides nothing
     if (this.waiting !== null) return;
-    this.endHandled.add(player);
 
     const { chat } = this;
     const clip = chat.currentClip;
@@ -342,11 +335,8 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
     this.voice.audioPlayer.stop().catch(reportUncaughtError);
   }
 
-  /** The page's audio player has no resume of its own: the paused source is played again. */
   private resumeVoice(): void {
-    const player = this.voice.audioPlayer;
-    const source = player.source;
-    if (source && player.state === 'paused') player.play(source).catch(reportUncaughtError);
+    this.voice.audioPlayer.resume().catch(reportUncaughtError);
   }
 
   private releasePlayers(): void {

@@ -16,7 +16,7 @@ import { feedCountsText } from './feed-counts-text';
 import { feedCoverScale } from './feed-cover-scale';
 import { HomeFeedController } from './home-feed-controller';
 import { LinearProgressBar } from './linear-progress-bar';
-import { useVisibleFraction } from './use-visible-fraction';
+import { useVisibilityReport } from '../ui/use-visibility-report';
 import './agent-feed-card.css';
 
 const dimWhite = 'rgba(255, 255, 255, 0.784)';
@@ -33,7 +33,7 @@ export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: 
     return () => card.detach();
   }, [card]);
 
-  useVisibleFraction(root, (fraction) => card.onVisibilityChanged(fraction));
+  useVisibilityReport(root, (fraction) => card.onVisibilityChanged(fraction));
 
   const agent = feed.agents[index];
   if (!agent) return null;

@@ -7,7 +7,7 @@ import { HomeFeedView } from './home-feed-view';
 import { HomeTopTabs } from './home-top-tabs';
 import { KeepAliveTabView } from './keep-alive-tab-view';
 import { TabController } from './tab-controller';
-import { useVisibleFraction } from './use-visible-fraction';
+import { useVisibilityReport } from '../ui/use-visibility-report';
 import './home-page.css';
 
 const feedPages = homeFeedTags.map((tag) => () => <HomeFeedView tag={tag} />);
@@ -24,7 +24,7 @@ export function HomePage() {
   useEffect(() => watchFeedTabsForLogin(tabs), [tabs]);
   useEffect(() => scheduleDailyUpdateCheck(), []);
 
-  useVisibleFraction(page, (fraction) => {
+  useVisibilityReport(page, (fraction) => {
     if (fraction === 1) systemBars.get().applyDarkStyle();
   });
 

@@ -13,6 +13,8 @@ export interface AudioPlayer {
   /** Loads the source and starts it; resolves once it was handed over. */
   play(source: AudioSource): Promise<void>;
   pause(): Promise<void>;
+  /** Continues a paused source from where it stopped. */
+  resume(): Promise<void>;
   stop(): Promise<void>;
   /** 0..1 */
   setVolume(volume: number): void;
@@ -59,6 +61,10 @@ export function mediaElementPlayer(element: HTMLAudioElement = new Audio()): Aud
     },
     async pause() {
       element.pause();
+    },
+    async resume() {
+      if (disposed() || state !== 'paused') return;
+      element.play().catch(() => moveTo('stopped'));
     },
     async stop() {
       element.pause();
@@ -114,6 +120,9 @@ export function fakeAudioPlayers(): AudioPlayers & { created: FakeAudioPlayer[] 
         },
         async pause() {
           player.emit('paused');
+        },
+        async resume() {
+          if (state === 'paused') player.emit('playing');
         },
         async stop() {
           player.emit('stopped');

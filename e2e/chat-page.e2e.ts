@@ -1,0 +1,98 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { backend, closeBrowser, openApp, screenshot } from './harness';
+
+const signedIn = {
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
+  language: 'en',
+  countryCode: 'US',
+  // the first card's agent: its hello clip and come-in greeting belong to other tests
+  'ViewedHello:101': 'true',
+  'LastComeTimeStamp:101': String(Date.now()),
+};
+
+const firstCard = '[data-feed="home"] [data-card="home:0"]';
+const chatPage = '[data-route="/page/agent/detail"]';
+const pieces = ['你好', '😊 ', 'Hello', ', good ', 'to see', ' you again!'];
+
+describe('agent chat page', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('from the home feed: "Click to chat", send "Hi", the answer streams in over the playing video', async () => {
+    await backend.control('chat', { pieces, delayMs: 120 });
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator(firstCard).getByText('Click to chat').click({ timeout: 15_000 });
+    await page.waitForSelector(chatPage, { timeout: 10_000 });
+
+    const input = page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    // the agent's idle clip plays behind the chat
+    await page.waitForFunction(
+      (selector) => {
+        const video = document.querySelector<HTMLVideoElement>(`${selector} .agent-video-surface video`);
+        return video !== null && !video.paused && video.currentTime > 0.1;
+      },
+      chatPage,
+      { timeout: 15_000 },
+    );
+
+    // every text the answer bubble shows, as it shows it
+    await page.evaluate((selector) => {
+      const texts: string[] = [];
+      (window as unknown as { answerTexts: string[] }).answerTexts = texts;
+      const list = document.querySelector(`${selector} [data-testid="chat-message-list"]`)!;
+      new MutationObserver(() => {
+        const answer = list.querySelector('[data-testid="chat-message"][data-role="assistant"]');
+        const text = answer?.textContent ?? '';
+        if (texts.at(-1) !== text) texts.push(text);
+      }).observe(list, { subtree: true, childList: true, characterData: true });
+    }, chatPage);
+
+    await input.fill('Hi');
+    await page.locator(chatPage).getByRole('button', { name: 'Send' }).click();
+    expect(await input.inputValue()).toBe('');
+
+    const whole = pieces.join('');
+    await page.waitForFunction(
+      ([selector, text]) => {
+        // rows are in the document newest first
+        const newest = document.querySelector(
+          `${selector} [data-testid="chat-message"][data-role="assistant"]`,
+        );
+        return newest?.getAttribute('data-finished') === 'true' && newest.textContent === text;
+      },
+      [chatPage, whole] as const,
+      { timeout: 15_000 },
+    );
+
+    const seen = await page.evaluate(() => (window as unknown as { answerTexts: string[] }).answerTexts);
+    const growing = seen.filter(
+      (text) => text !== '...' && text !== whole && whole.startsWith(text) && text !== '',
+    );
+    expect(growing.length).toBeGreaterThanOrEqual(2);
+    const users = page.locator(`${chatPage} [data-testid="chat-message"][data-role="user"]`);
+    expect(await users.first().textContent()).toBe('Hi');
+
+    // the answer lies over the video, which keeps playing
+    const over = await page.evaluate((selector) => {
+      const bubble = document
+        .querySelector(`${selector} [data-testid="chat-message"][data-role="assistant"]`)!
+        .getBoundingClientRect();
+      const video = document.querySelector<HTMLVideoElement>(`${selector} .agent-video-surface video`)!;
+      const picture = video.getBoundingClientRect();
+      const inside = bubble.top >= picture.top && bubble.bottom <= picture.bottom;
+      return { inside, playing: !video.paused };
+    }, chatPage);
+    expect(over).toEqual({ inside: true, playing: true });
+
+    // the biography folded away with the first message
+    await page.waitForFunction(
+      (selector) =>
+        document.querySelector<HTMLElement>(`${selector} .chat-biography-area`)?.offsetHeight === 0,
+      chatPage,
+      { timeout: 5_000 },
+    );
+    await screenshot(page, 'chat-page');
+    await context.close();
+  });
+});
