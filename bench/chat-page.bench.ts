@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
+import { waitForFinishedAnswer } from '../e2e/wait-for-finished-answer';
 import { startFakeBackend } from '../server/fake-backend';
 import type { ChatBenchWindowApi } from '../src/chat/chat-bench-probe';
 import type { Bench } from './bench-kit';
@@ -98,16 +99,7 @@ async function measureStreaming(page: Page) {
   await input.fill('Hi');
   await input.press('Enter');
   const whole = answerPieces(streamEvents).join('');
-  await page.waitForFunction(
-    ([selector, text]) => {
-      const newest = document.querySelector(
-        `${selector} [data-testid="chat-message"][data-role="assistant"]`,
-      );
-      return newest?.getAttribute('data-finished') === 'true' && newest.textContent === text;
-    },
-    [chatPage, whole] as const,
-    { timeout: 60_000, polling: 'raf' },
-  );
+  await waitForFinishedAnswer(page, chatPage, whole, { timeout: 60_000, polling: 'raf' });
   const result = await page.evaluate(
     ([from, earlier]) => {
       const target = window as unknown as BenchWindow;

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
@@ -53,17 +54,7 @@ describe('agent chat page', () => {
     expect(await input.inputValue()).toBe('');
 
     const whole = pieces.join('');
-    await page.waitForFunction(
-      ([selector, text]) => {
-        // rows are in the document newest first
-        const newest = document.querySelector(
-          `${selector} [data-testid="chat-message"][data-role="assistant"]`,
-        );
-        return newest?.getAttribute('data-finished') === 'true' && newest.textContent === text;
-      },
-      [chatPage, whole] as const,
-      { timeout: 15_000 },
-    );
+    await waitForFinishedAnswer(page, chatPage, whole, { timeout: 15_000 });
 
     const seen = await page.evaluate(() => (window as unknown as { answerTexts: string[] }).answerTexts);
     const growing = seen.filter(

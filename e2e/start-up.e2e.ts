@@ -15,10 +15,9 @@ describe('start-up', () => {
     await homeShown(page);
     expect(logs.some((l) => l.endsWith(`BASE_URL is ${backend.origin}/api/`))).toBe(true);
     expect(logs.some((l) => l.includes('使用在线host'))).toBe(false);
-    expect(await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('countryCode')])).toEqual([
-      'en',
-      'US',
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('countryCode')]),
+    ).toEqual(['en', 'US']);
     expect(await page.evaluate(() => localStorage.getItem('identity'))).toMatch(/^[0-9a-f]{32}$/);
     await screenshot(page, 'start-up-home');
     await context.close();
@@ -48,10 +47,9 @@ describe('start-up', () => {
   ])('a %s browser starts in %s_%s', async (locale, language, country, title) => {
     const { page, context } = await openApp('/', { locale });
     await homeShown(page);
-    expect(await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('countryCode')])).toEqual([
-      language,
-      country,
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('countryCode')]),
+    ).toEqual([language, country]);
     expect(await page.evaluate(() => document.title)).toBe(title);
     await context.close();
   });

@@ -32,7 +32,13 @@ function countResults(file: string): void {
 mkdirSync('test-results', { recursive: true });
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit.json',
+]);
 countResults('test-results/unit.json');
 run('build', 'npx', ['vite', 'build']);
 const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
@@ -41,7 +47,9 @@ const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2e
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log('\nNo Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.log(
+    '\nNo Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   broken = true;
 } else if (built) {
   run('browser tests', 'npx', [

@@ -90,7 +90,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     for (const run of resets) run();
   };
 
-  async function serveStatic(path: string, response: ServerResponse, cors: Record<string, string>): Promise<boolean> {
+  async function serveStatic(
+    path: string,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<boolean> {
     for (const [prefix, dir] of Object.entries(options.staticDirs ?? {})) {
       if (path.startsWith(`${prefix}/`)) {
         return sendFile(resolve(dir), path.slice(prefix.length), response, cors);
@@ -98,7 +102,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     if (!options.appDir) return false;
     if (path === '/environment/prod') {
-      response.writeHead(200, { ...cors, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.writeHead(200, {
+        ...cors,
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       response.end(`BASE_URL=${origin}/api/\n`);
       return true;
     }
@@ -107,7 +115,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return sendFile(resolve(options.appDir), '/index.html', response, cors);
   }
 
-  async function sendFile(root: string, path: string, response: ServerResponse, cors: Record<string, string>) {
+  async function sendFile(
+    root: string,
+    path: string,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ) {
     const file = normalize(join(root, decodeURIComponent(path)));
     if (!file.startsWith(root)) return false;
     try {
@@ -140,10 +153,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
     if (path === '/__log') {
       response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(requests.map(({ rawBody: _raw, files, ...rest }) => ({
-        ...rest,
-        files: files.map(({ data: _data, ...file }) => file),
-      }))));
+      response.end(
+        JSON.stringify(
+          requests.map(({ rawBody: _raw, files, ...rest }) => ({
+            ...rest,
+            files: files.map(({ data: _data, ...file }) => file),
+          })),
+        ),
+      );
       return;
     }
     if (path.startsWith('/__control/')) {
@@ -157,7 +174,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           response.end();
           return;
         }
-        result = handler(rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {});
+        result = handler(
+          rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {},
+        );
       }
       response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
       response.end(JSON.stringify(result ?? null));
@@ -168,14 +187,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (!matched) {
       if (request.method === 'GET' && (await serveStatic(path, response, cors))) return;
       response.writeHead(404, { ...cors, 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ status: 0, message: `no fake endpoint for ${request.method} ${path}`, data: null }));
+      response.end(
+        JSON.stringify({ status: 0, message: `no fake endpoint for ${request.method} ${path}`, data: null }),
+      );
       return;
     }
 
     const contentType = request.headers['content-type'] ?? '';
     let form: [string, string][] = [];
     let files: FakeRequest['files'] = [];
-    if (contentType.startsWith('multipart/form-data')) ({ form, files } = parseMultipart(rawBody, contentType));
+    if (contentType.startsWith('multipart/form-data'))
+      ({ form, files } = parseMultipart(rawBody, contentType));
     else if (rawBody.length > 0) form = [...new URLSearchParams(rawBody.toString('utf8'))];
 
     const fake: FakeRequest = {
@@ -232,7 +254,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   };
 }
 
-async function sendReply(reply: FakeReply, response: ServerResponse, cors: Record<string, string>): Promise<void> {
+async function sendReply(
+  reply: FakeReply,
+  response: ServerResponse,
+  cors: Record<string, string>,
+): Promise<void> {
   const status = reply.status ?? 200;
   if (reply.stream) {
     response.writeHead(status, {
@@ -253,12 +279,20 @@ async function sendReply(reply: FakeReply, response: ServerResponse, cors: Recor
     return;
   }
   if (reply.body) {
-    response.writeHead(status, { ...cors, 'Content-Length': String(reply.body.length), ...(reply.headers ?? {}) });
+    response.writeHead(status, {
+      ...cors,
+      'Content-Length': String(reply.body.length),
+      ...(reply.headers ?? {}),
+    });
     response.end(reply.body);
     return;
   }
   if (reply.text !== undefined) {
-    response.writeHead(status, { ...cors, 'Content-Type': 'text/plain; charset=utf-8', ...(reply.headers ?? {}) });
+    response.writeHead(status, {
+      ...cors,
+      'Content-Type': 'text/plain; charset=utf-8',
+      ...(reply.headers ?? {}),
+    });
     response.end(reply.text);
     return;
   }
@@ -268,6 +302,10 @@ async function sendReply(reply: FakeReply, response: ServerResponse, cors: Recor
     return;
   }
   const body = JSON.stringify(reply.json);
-  response.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
+  response.writeHead(status, {
+    ...cors,
+    'Content-Type': 'application/json; charset=utf-8',
+    ...(reply.headers ?? {}),
+  });
   response.end(body);
 }

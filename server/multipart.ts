@@ -1,7 +1,10 @@
 import type { UploadedFile } from './http-types';
 
 /** Splits a multipart/form-data body into its text fields and files, in order. */
-export function parseMultipart(body: Buffer, contentType: string): { form: [string, string][]; files: UploadedFile[] } {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { form: [string, string][]; files: UploadedFile[] } {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];

@@ -8,4 +8,12 @@ import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
-export const routeModules: RouteModule[] = [settingsRoutes, accountRoutes, chatRoutes, discoverRoutes, feedRoutes, appVersionRoutes, mediaRoutes];
+export const routeModules: RouteModule[] = [
+  settingsRoutes,
+  accountRoutes,
+  chatRoutes,
+  discoverRoutes,
+  feedRoutes,
+  appVersionRoutes,
+  mediaRoutes,
+];

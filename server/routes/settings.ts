@@ -17,6 +17,8 @@ export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
   });
   router.add('GET', '/api/vip_settings', () => {
     if (failing) return { status: 500, json: envelope(0, null, 'unavailable') };
-    return { json: envelope(1, { ...vipSettingsSeed, ...(baseHost === null ? {} : { base_host: baseHost }) }) };
+    return {
+      json: envelope(1, { ...vipSettingsSeed, ...(baseHost === null ? {} : { base_host: baseHost }) }),
+    };
   });
 };

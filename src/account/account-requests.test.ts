@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeBackend } from '../../server/fake-backend';
+import { describe, expect, it, vi } from 'vitest';
 import { seededEmailAccount } from '../../server/routes/account-store';
 import { ApiClient } from '../app/api-client';
 import { buildSettings } from '../app/build-settings';
 import { setCurrentUser } from '../app/current-user';
 import { recentLogMessages } from '../app/log-line';
-import { showToast } from '../ui/toast';
-import { freshAccountWorld, lastForm, sentCode, startAccountBackend } from './account-test-support';
+import { freshAccountWorld, lastForm, sentCode, setUpAccountTests, toasts } from './account-test-support';
 import { loginRequest } from './login-request';
 import { updateProfileRequest, uploadUserImage } from './profile-requests';
 import { registerRequest } from './register-request';
@@ -16,19 +14,7 @@ import { sendEmailCode, sendSmsCode } from './verification-code-requests';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startAccountBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.mocked(showToast).mockClear();
-  await freshAccountWorld(backend);
-});
-
-function toasts(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([text]) => text);
-}
+const backend = await setUpAccountTests();
 
 describe('form keys and values go in their order', () => {
   it.each([

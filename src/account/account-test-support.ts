@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { FakeBackend } from '../../server/fake-backend';
+import { freshBackendClient, startInProcessBackend, type MemoryStore } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
-import { setClientIdentityForTests } from '../app/client-identity';
 import { refreshCommonParams } from '../app/common-params';
 import { setCurrentUser } from '../app/current-user';
 import { clearRecentLog } from '../app/log-line';
-import { setTranslationLocale } from '../app/translations/translate';
 import { navigation, type RouteDefinition } from '../core/navigation';
 import { registry } from '../core/registry';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
 import { fakeChannels, methodChannels } from '../platform/method-channel';
 import { noSecureStore, secureStore } from '../platform/secure-store';
+import { showToast } from '../ui/toast';
 import { LoginController } from './login-controller';
 import { RegisterController } from './register-controller';
 import { ResetPasswordController } from './reset-password-controller';
@@ -38,12 +38,26 @@ const testRoutes: RouteDefinition[] = [
 
 export interface AccountTestWorld {
   backend: FakeBackend;
-  store: ReturnType<typeof memoryKeyValueBackend>;
+  store: MemoryStore;
   channels: ReturnType<typeof fakeChannels>;
 }
 
-export function startAccountBackend(): Promise<FakeBackend> {
-  return startFakeBackend({ quiet: true });
+/**
+ * Sets up the calling test file (at its top level): one back end for the
+ * file, and before each test a fresh signed-out world with no toasts yet;
+ * timers are real again after each test. The file mocks `showToast` with
+ * `vi.mock('../ui/toast', () => ({ showToast: vi.fn() }))`.
+ */
+export async function setUpAccountTests(): Promise<FakeBackend> {
+  const backend = await startInProcessBackend();
+  beforeEach(async () => {
+    vi.mocked(showToast).mockClear();
+    await freshAccountWorld(backend);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return backend;
 }
 
 /** A signed-out app in English on the given back end, with home as the only page. */
@@ -51,26 +65,11 @@ export async function freshAccountWorld(
   backend: FakeBackend,
   stored: Record<string, string> = {},
 ): Promise<AccountTestWorld> {
-  backend.reset();
-  const store = memoryKeyValueBackend({ language: 'en', countryCode: 'US', ...stored });
-  keyValueBackend.set(store);
-  appStore.resetForTests();
-  await appStore.ready;
+  const store = await freshBackendClient(backend, { language: 'en', countryCode: 'US', ...stored });
   secureStore.set(noSecureStore);
   const channels = fakeChannels();
   methodChannels.set(channels);
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  setClientIdentityForTests({
-    platform: 'Android',
-    appName: 'quillo',
-    version: '1.0.0',
-    buildNumber: '1',
-    osVersion: '14',
-    identity: '0123456789abcdef0123456789abcdef',
-  });
   setCurrentUser(null);
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
   refreshCommonParams(ApiClient.instance);
   clearRecentLog();
   navigation.reset();
@@ -78,6 +77,11 @@ export async function freshAccountWorld(
   navigation.setRoutes(testRoutes);
   void navigation.push('/page/home');
   return { backend, store, channels };
+}
+
+/** The texts toasted since the test began, in order. */
+export function toasts(): string[] {
+  return vi.mocked(showToast).mock.calls.map(([text]) => text);
 }
 
 /** The names on the stack, overlays as null. */

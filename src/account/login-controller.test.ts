@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeBackend } from '../../server/fake-backend';
+import { describe, expect, it, vi } from 'vitest';
 import { seededEmailAccount } from '../../server/routes/account-store';
 import { ApiClient } from '../app/api-client';
 import { currentUser } from '../app/current-user';
@@ -8,35 +7,13 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { appStore } from '../platform/key-value-store';
 import { requireLogin } from '../ui/require-login';
-import { showToast } from '../ui/toast';
 import { verifyCodeLabel } from '../ui/verify-code-label';
-import {
-  freshAccountWorld,
-  lastForm,
-  sentCode,
-  stackNames,
-  startAccountBackend,
-} from './account-test-support';
+import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from './account-test-support';
 import { LoginController } from './login-controller';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startAccountBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.mocked(showToast).mockClear();
-  await freshAccountWorld(backend);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function toasts(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([text]) => text);
-}
+const backend = await setUpAccountTests();
 
 /** Opens the login page above an opener page, as `requireLogin` does. */
 function openLogin(): { controller: LoginController; closed: Promise<unknown> } {

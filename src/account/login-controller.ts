@@ -8,8 +8,10 @@ import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
 import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
+import { CodeSender } from './code-sender';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { loginRequest } from './login-request';
+import { passesFormChecks } from './passes-form-checks';
 import { popTwoPages } from './pop-two-pages';
 import { removeInputFocus } from './remove-input-focus';
 import { sendSmsCode } from './verification-code-requests';
@@ -30,17 +32,20 @@ export class LoginController extends Controller {
   readonly codeButton = new CodeCountdown();
   readonly consentTicked = reactive(false);
   consentRowShown = false;
-  private detachPhoneRule: (() => void) | null = null;
+  private readonly codeSender = new CodeSender(this.codeButton, this.phone, {
+    isValidTarget: (phone) => phone.length === mainlandPhoneLength,
+    request: sendSmsCode,
+    countdownSeconds: smsCountdownSeconds,
+  });
 
   override onInit(): void {
     this.emailMode.value = false;
     this.consentRowShown = true;
-    this.detachPhoneRule = this.phone.subscribe(() => this.updateCodeButton());
+    this.codeSender.attach();
   }
 
   override onClose(): void {
-    this.codeButton.release();
-    this.detachPhoneRule?.();
+    this.codeSender.release();
   }
 
   /** The texts and a running countdown stay as they are. */
@@ -69,12 +74,11 @@ export class LoginController extends Controller {
 
   /** Rule of the code button, run on every change of the phone text. */
   updateCodeButton(): void {
-    this.codeButton.enabled.value =
-      this.phone.text.trim().length === mainlandPhoneLength && !this.codeButton.running;
+    this.codeSender.updateButton();
   }
 
   sendCode(): Promise<void> {
-    return this.codeButton.send(() => sendSmsCode(this.phone.text.trim()), smsCountdownSeconds);
+    return this.codeSender.send();
   }
 
   countdownTick(): void {
@@ -85,15 +89,12 @@ export class LoginController extends Controller {
   async emailLogin(): Promise<void> {
     if (!this.checkConsent()) return;
     removeInputFocus();
-    // the password is checked before the e-mail
-    if (this.password.text.trim() === '') {
-      showToast(translate('pleaseEnterPassword'));
-      return;
-    }
-    if (this.email.text.trim() === '') {
-      showToast(translate('pleaseEnterEmail'));
-      return;
-    }
+    const filled = passesFormChecks([
+      // the password is checked before the e-mail
+      [this.password.text.trim() !== '', 'pleaseEnterPassword'],
+      [this.email.text.trim() !== '', 'pleaseEnterEmail'],
+    ]);
+    if (!filled) return;
     const loading = showLoading();
     try {
       const user = await loginRequest('email_login', {
@@ -120,14 +121,11 @@ export class LoginController extends Controller {
     removeInputFocus();
     const phone = this.phone.text.trim();
     const code = this.code.text.trim();
-    if (phone === '') {
-      showToast(translate('pleaseEnterPhone'));
-      return;
-    }
-    if (code === '') {
-      showToast(translate('pleaseEnterVerifyCode'));
-      return;
-    }
+    const filled = passesFormChecks([
+      [phone !== '', 'pleaseEnterPhone'],
+      [code !== '', 'pleaseEnterVerifyCode'],
+    ]);
+    if (!filled) return;
     const loading = showLoading();
     try {
       const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });

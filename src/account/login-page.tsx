@@ -6,11 +6,11 @@ import { AgreementRow } from '../ui/agreement-row';
 import { AppRoundButton } from '../ui/app-round-button';
 import { CircleIconButton } from '../ui/circle-icon-button';
 import { ExtendedAppBar } from '../ui/extended-app-bar';
-import { IconTextInput } from '../ui/icon-text-input';
 import { PageScaffold } from '../ui/page-scaffold';
 import { useScale } from '../ui/scale';
 import { regularTextStyle } from '../ui/text-styles';
 import { VerifyCodeField } from '../ui/verify-code-field';
+import { EmailPasswordFields } from './email-password-fields';
 import { LoginController } from './login-controller';
 import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
@@ -34,18 +34,10 @@ export function LoginPage() {
       <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap }}>
         {emailMode ? (
           <>
-            <IconTextInput
-              controller={controller.email}
-              obscure={false}
-              hint={translate('pleaseEnterEmail')}
-              icon="asset/icon/email.png"
-              keyboard="email"
-            />
-            <IconTextInput
-              controller={controller.password}
-              obscure
-              hint={translate('pleaseEnterPassword')}
-              icon="asset/icon/password.png"
+            <EmailPasswordFields
+              email={controller.email}
+              password={controller.password}
+              passwordHint={translate('pleaseEnterPassword')}
             />
             <div className="account-links" style={{ padding: `0 ${W(10)}px` }}>
               <button

@@ -1,40 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeBackend } from '../../server/fake-backend';
+import { describe, expect, it, vi } from 'vitest';
 import { seededEmailAccount } from '../../server/routes/account-store';
 import { ApiClient } from '../app/api-client';
 import { currentUser } from '../app/current-user';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { showToast } from '../ui/toast';
-import {
-  freshAccountWorld,
-  lastForm,
-  sentCode,
-  stackNames,
-  startAccountBackend,
-} from './account-test-support';
+import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from './account-test-support';
 import { isValidEmail } from './is-valid-email';
 import { RegisterController } from './register-controller';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startAccountBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.mocked(showToast).mockClear();
-  await freshAccountWorld(backend);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function toasts(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([text]) => text);
-}
+const backend = await setUpAccountTests();
 
 function openRegister(): RegisterController {
   void navigation.push('/page/login');

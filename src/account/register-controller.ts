@@ -7,10 +7,12 @@ import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
 import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
+import { CodeSender } from './code-sender';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { isValidEmail } from './is-valid-email';
 import { loginRequest } from './login-request';
 import { isValidPasswordLength } from './password-rules';
+import { passesFormChecks } from './passes-form-checks';
 import { removeInputFocus } from './remove-input-focus';
 import { registerRequest } from './register-request';
 import { sendEmailCode } from './verification-code-requests';
@@ -26,16 +28,19 @@ export class RegisterController extends Controller {
   readonly codeButton = new CodeCountdown();
   readonly consentTicked = reactive(false);
   consentRowShown = false;
-  private detachEmailRule: (() => void) | null = null;
+  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
+    isValidTarget: isValidEmail,
+    request: sendEmailCode,
+    countdownSeconds: emailCountdownSeconds,
+  });
 
   override onInit(): void {
     this.consentRowShown = true;
-    this.detachEmailRule = this.email.subscribe(() => this.updateCodeButton());
+    this.codeSender.attach();
   }
 
   override onClose(): void {
-    this.codeButton.release();
-    this.detachEmailRule?.();
+    this.codeSender.release();
   }
 
   toggleConsent(): void {
@@ -49,11 +54,11 @@ export class RegisterController extends Controller {
   }
 
   updateCodeButton(): void {
-    this.codeButton.enabled.value = isValidEmail(this.email.text.trim()) && !this.codeButton.running;
+    this.codeSender.updateButton();
   }
 
   sendCode(): Promise<void> {
-    return this.codeButton.send(() => sendEmailCode(this.email.text.trim()), emailCountdownSeconds);
+    return this.codeSender.send();
   }
 
   countdownTick(): void {
@@ -66,12 +71,15 @@ export class RegisterController extends Controller {
     const email = this.email.text.trim();
     const password = this.password.text.trim();
     const code = this.code.text.trim();
-    // the address itself is not checked here: the code button already needs a valid one
-    if (email === '') return showToast(translate('pleaseEnterEmail'));
-    if (password === '') return showToast(translate('pleaseEnterPassword'));
-    if (!isValidPasswordLength(password)) return showToast(translate('pleasePasswordLengthError'));
-    if (code === '') return showToast(translate('pleaseEnterVerifyCode'));
-    if (this.confirmation.text.trim() !== password) return showToast(translate('passwordNotIndicate'));
+    const valid = passesFormChecks([
+      // the address itself is not checked here: the code button already needs a valid one
+      [email !== '', 'pleaseEnterEmail'],
+      [password !== '', 'pleaseEnterPassword'],
+      [isValidPasswordLength(password), 'pleasePasswordLengthError'],
+      [code !== '', 'pleaseEnterVerifyCode'],
+      [this.confirmation.text.trim() === password, 'passwordNotIndicate'],
+    ]);
+    if (!valid) return;
     const loading = showLoading();
     try {
       const registered = await registerRequest(code, email, password);

@@ -9,6 +9,7 @@ import { IconTextInput } from '../ui/icon-text-input';
 import { PageScaffold } from '../ui/page-scaffold';
 import { useScale } from '../ui/scale';
 import { VerifyCodeField } from '../ui/verify-code-field';
+import { EmailPasswordFields } from './email-password-fields';
 import { RegisterController } from './register-controller';
 import './account-page.css';
 
@@ -27,18 +28,10 @@ export function RegisterPage() {
         subtitle={translate('createNewAccountExtendDesc')}
       />
       <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
-        <IconTextInput
-          controller={controller.email}
-          obscure={false}
-          hint={translate('pleaseEnterEmail')}
-          icon="asset/icon/email.png"
-          keyboard="email"
-        />
-        <IconTextInput
-          controller={controller.password}
-          obscure
-          hint={translate('pleaseEnterPassword')}
-          icon="asset/icon/password.png"
+        <EmailPasswordFields
+          email={controller.email}
+          password={controller.password}
+          passwordHint={translate('pleaseEnterPassword')}
         />
         <IconTextInput
           controller={controller.confirmation}

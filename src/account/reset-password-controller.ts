@@ -8,8 +8,10 @@ import { TextController } from '../ui/text-controller';
 import { showToast } from '../ui/toast';
 import { hideLoading, showLoading } from '../ui/loading';
 import { CodeCountdown } from './code-countdown';
+import { CodeSender } from './code-sender';
 import { goHomeClearingStack } from './go-home-clearing-stack';
 import { isValidEmail } from './is-valid-email';
+import { passesFormChecks } from './passes-form-checks';
 import { removeInputFocus } from './remove-input-focus';
 import { resetPasswordRequest } from './reset-password-request';
 import { sendEmailCode } from './verification-code-requests';
@@ -22,7 +24,11 @@ export class ResetPasswordController extends Controller {
   readonly code = new TextController();
   readonly newPassword = new TextController();
   readonly codeButton = new CodeCountdown();
-  private detachEmailRule: (() => void) | null = null;
+  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
+    isValidTarget: isValidEmail,
+    request: sendEmailCode,
+    countdownSeconds: emailCountdownSeconds,
+  });
 
   constructor(private readonly routeArguments = navigation.currentArguments) {
     super();
@@ -31,20 +37,19 @@ export class ResetPasswordController extends Controller {
   override onInit(): void {
     this.email.text = readStringRouteArgument('email', this.routeArguments) ?? '';
     // attached after the prefill, so a passed address enables nothing until the field is edited
-    this.detachEmailRule = this.email.subscribe(() => this.updateCodeButton());
+    this.codeSender.attach();
   }
 
   override onClose(): void {
-    this.codeButton.release();
-    this.detachEmailRule?.();
+    this.codeSender.release();
   }
 
   updateCodeButton(): void {
-    this.codeButton.enabled.value = isValidEmail(this.email.text.trim()) && !this.codeButton.running;
+    this.codeSender.updateButton();
   }
 
   sendCode(): Promise<void> {
-    return this.codeButton.send(() => sendEmailCode(this.email.text.trim()), emailCountdownSeconds);
+    return this.codeSender.send();
   }
 
   countdownTick(): void {
@@ -54,10 +59,7 @@ export class ResetPasswordController extends Controller {
   /** Only the address is checked here; password and code go as typed and the server judges them. */
   async submit(): Promise<void> {
     removeInputFocus();
-    if (this.email.text.trim() === '') {
-      showToast(translate('pleaseEnterEmail'));
-      return;
-    }
+    if (!passesFormChecks([[this.email.text.trim() !== '', 'pleaseEnterEmail']])) return;
     const loading = showLoading();
     try {
       const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);

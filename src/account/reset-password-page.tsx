@@ -4,10 +4,10 @@ import { useReactive } from '../core/reactive';
 import { useController } from '../core/use-controller';
 import { BottomActionButton } from '../ui/bottom-action-button';
 import { ExtendedAppBar } from '../ui/extended-app-bar';
-import { IconTextInput } from '../ui/icon-text-input';
 import { PageScaffold } from '../ui/page-scaffold';
 import { useScale } from '../ui/scale';
 import { VerifyCodeField } from '../ui/verify-code-field';
+import { EmailPasswordFields } from './email-password-fields';
 import { ResetPasswordController } from './reset-password-controller';
 import './account-page.css';
 
@@ -22,18 +22,10 @@ export function ResetPasswordPage() {
     <PageScaffold className="account-page reset-password-page">
       <ExtendedAppBar title={translate('resetPassword')} subtitle={translate('resetPasswordExtendDesc')} />
       <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
-        <IconTextInput
-          controller={controller.email}
-          obscure={false}
-          hint={translate('pleaseEnterEmail')}
-          icon="asset/icon/email.png"
-          keyboard="email"
-        />
-        <IconTextInput
-          controller={controller.newPassword}
-          obscure
-          hint={translate('pleaseEnterNewPassword')}
-          icon="asset/icon/password.png"
+        <EmailPasswordFields
+          email={controller.email}
+          password={controller.newPassword}
+          passwordHint={translate('pleaseEnterNewPassword')}
         />
         <VerifyCodeField
           controller={controller.code}

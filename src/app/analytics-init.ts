@@ -6,9 +6,10 @@ import { logLine } from './log-line';
 export const preInitTimeLimitMs = 3_000;
 
 export async function preInitAnalytics(): Promise<void> {
-  const call = methodChannels
-    .get()
-    .invoke(commonChannel, 'umengPreInit', { channel: buildSettings.analyticsChannel, appKey: buildSettings.analyticsKey });
+  const call = methodChannels.get().invoke(commonChannel, 'umengPreInit', {
+    channel: buildSettings.analyticsChannel,
+    appKey: buildSettings.analyticsKey,
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<'late'>((resolve) => {
     timer = setTimeout(() => resolve('late'), preInitTimeLimitMs);
@@ -26,7 +27,12 @@ export async function preInitAnalytics(): Promise<void> {
 export function initAnalytics(channel: string): void {
   const channels = methodChannels.get();
   void channels
-    .invoke(analyticsChannel, 'initCommon', [buildSettings.analyticsKey, buildSettings.secondAnalyticsKey, channel, null])
+    .invoke(analyticsChannel, 'initCommon', [
+      buildSettings.analyticsKey,
+      buildSettings.secondAnalyticsKey,
+      channel,
+      null,
+    ])
     .catch((error: unknown) => logLine(`友盟初始化异常:${String(error)}`));
   void channels.invoke(analyticsChannel, 'setPageCollectionModeManual').catch(() => {});
 }

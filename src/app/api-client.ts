@@ -65,7 +65,10 @@ export class ApiClient {
     return withQuery(joinRequestUrl(this.baseUrl, path), query);
   }
 
-  async get(path: string, options: { headers?: Headers; query?: Record<string, unknown> } = {}): Promise<ApiResponse> {
+  async get(
+    path: string,
+    options: { headers?: Headers; query?: Record<string, unknown> } = {},
+  ): Promise<ApiResponse> {
     const query = this.mergeCommonQuery(options.query ?? null);
     return this.send('GET', path, query, options.headers ?? {}, undefined);
   }
@@ -218,7 +221,11 @@ function decodeBody(text: string): unknown {
 }
 
 /** `ApiClient.instance` with the base URL and the common parameters; called once at start-up. */
-export function configureApiClient(client: ApiClient, baseUrl: string, refresh: (client: ApiClient) => void): void {
+export function configureApiClient(
+  client: ApiClient,
+  baseUrl: string,
+  refresh: (client: ApiClient) => void,
+): void {
   client.configure(baseUrl);
   refresh(client);
 }

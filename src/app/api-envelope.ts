@@ -17,7 +17,10 @@ export function apiEnvelopeFromJson<T>(json: unknown, data: T | null = null): Ap
   };
 }
 
-export function apiEnvelopeToJson<T>(envelope: ApiEnvelope<T>, dataToJson: (data: T) => unknown = (d) => d): JsonObject {
+export function apiEnvelopeToJson<T>(
+  envelope: ApiEnvelope<T>,
+  dataToJson: (data: T) => unknown = (d) => d,
+): JsonObject {
   return {
     status: envelope.status,
     message: envelope.message,

@@ -18,7 +18,10 @@ type FetchLike = typeof fetch;
  * the settings endpoint's "base_host" + "/api" when that is an https host.
  * The online part never fails; it falls back to the asset's value.
  */
-export async function loadBaseUrl(config: AppConfig, fetchImpl: FetchLike = (...a) => fetch(...a)): Promise<void> {
+export async function loadBaseUrl(
+  config: AppConfig,
+  fetchImpl: FetchLike = (...a) => fetch(...a),
+): Promise<void> {
   const text = await loadEnvironmentText();
   config.baseUrl = parseEnvironmentText(text).get('BASE_URL') ?? '';
   logLine('environment is prod');

@@ -1,26 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshBackendClient, startInProcessBackend, type MemoryStore } from '../../test/in-process-backend';
 import { navigation } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
+import { appStore } from '../platform/key-value-store';
 import { currentTimeMillis, formatMillis } from '../ui/time-format';
 import { dismissToast } from '../ui/toast';
-import { ApiClient } from './api-client';
 import { checkAppUpdate } from './check-app-update';
-import { setClientIdentityForTests } from './client-identity';
 import { setCurrentUser } from './current-user';
 import { dailyUpdateCheck } from './daily-update-check';
 import { loginUserFromJson } from './login-user';
-import { setTranslationLocale } from './translations/translate';
 
-let backend: FakeBackend;
-let store: ReturnType<typeof memoryKeyValueBackend>;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
+const backend = await startInProcessBackend();
+let store: MemoryStore;
 
 const today = () => formatMillis(currentTimeMillis(), 'yyyy-MM-dd');
 const versionRequests = () => backend.requests.filter((request) => request.path === '/api/app_version');
@@ -40,22 +32,7 @@ async function settle(run: () => Promise<unknown>) {
 }
 
 beforeEach(async () => {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
-  store = memoryKeyValueBackend();
-  keyValueBackend.set(store);
-  appStore.resetForTests();
-  await appStore.ready;
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  setClientIdentityForTests({
-    platform: 'Android',
-    appName: 'quillo',
-    version: '1.0.0',
-    buildNumber: '1',
-    osVersion: '34',
-    identity: 'x',
-  });
+  store = await freshBackendClient(backend);
   navigation.setRoutes([{ name: '/page/home', page: () => <p>home</p> }]);
   void navigation.push('/page/home');
   render(<NavigatorView />);

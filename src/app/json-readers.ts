@@ -127,7 +127,8 @@ export function readList<T>(
 export const jsonItem = {
   object: (value: unknown): JsonObject => asJsonObject(value, 'list item'),
   text: (value: unknown): string => {
-    if (typeof value !== 'string') throw new JsonFormatError(`list item must be a text, got ${describe(value)}`);
+    if (typeof value !== 'string')
+      throw new JsonFormatError(`list item must be a text, got ${describe(value)}`);
     return value;
   },
   int: (value: unknown): number => {

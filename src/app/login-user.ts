@@ -29,7 +29,19 @@ export function loginUserFromJson(value: unknown): LoginUser {
   const country = readOptionalText(json, 'country') ?? 'CN';
   const inviteCode = readOptionalText(json, 'invite_code');
   const fromId = readOptionalText(json, 'fromid');
-  return { userId, image, biography, gender, firstName, avatar, token, country, sessionId, inviteCode, fromId };
+  return {
+    userId,
+    image,
+    biography,
+    gender,
+    firstName,
+    avatar,
+    token,
+    country,
+    sessionId,
+    inviteCode,
+    fromId,
+  };
 }
 
 /** All eleven keys in the stored order; absent fields as null. */

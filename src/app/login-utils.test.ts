@@ -71,7 +71,11 @@ describe('signed-in user', () => {
     LoginUtils.init();
     expect(currentUser()).toMatchObject({ userId: 9, token: 't9', country: 'CN' });
     expect(recentLogMessages()).toContain('LoginUserId => 9');
-    expect(channels.calls).toContainEqual({ channel: 'umeng_common_sdk', method: 'onProfileSignIn', args: ['9'] });
+    expect(channels.calls).toContainEqual({
+      channel: 'umeng_common_sdk',
+      method: 'onProfileSignIn',
+      args: ['9'],
+    });
   });
 
   it.each([
@@ -93,7 +97,10 @@ describe('signed-in user', () => {
     const user = loginUserFromJson({ user_id: 42, token: 'secret-token' });
     saveLoginInfo(user);
     expect(ApiClient.instance.commonParams.g_user_id).toBe(42);
-    expect(JSON.parse(appStore.getString('login_info')!)).toMatchObject({ user_id: 42, token: 'secret-token' });
+    expect(JSON.parse(appStore.getString('login_info')!)).toMatchObject({
+      user_id: 42,
+      token: 'secret-token',
+    });
     logout();
     expect(currentUser()).toBeNull();
     expect(appStore.has('login_info')).toBe(false);

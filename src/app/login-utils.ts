@@ -33,7 +33,8 @@ export function saveLoginInfo(user: LoginUser): void {
   setCurrentUser(user);
   const secure = secureStore.get();
   if (secure.available) {
-    if (user.token) void secure.set(secureTokenKey, user.token).catch((e: unknown) => logLine(`保存令牌失败:${String(e)}`));
+    if (user.token)
+      void secure.set(secureTokenKey, user.token).catch((e: unknown) => logLine(`保存令牌失败:${String(e)}`));
     else void secure.remove(secureTokenKey).catch(() => {});
   }
   void appStore.setString(loginInfoKey, storedText(user));

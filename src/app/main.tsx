@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { installGlobalErrorHandlers } from '../platform/global-errors';
 import { hideLaunchScreen } from '../platform/launch-screen';
 import { setChannelLogger } from '../platform/method-channel';
+import { CrashBoundary } from './crash-boundary';
 import { reportUncaughtError } from './crash-reporter';
 import { logLine } from './log-line';
 import { redactSecretsInText } from './redact-secrets';
@@ -21,7 +22,9 @@ function reactRoot(): Root {
 export function showRootView(): void {
   reactRoot().render(
     <StrictMode>
-      <RootView />
+      <CrashBoundary>
+        <RootView />
+      </CrashBoundary>
     </StrictMode>,
   );
   hideLaunchScreen();

@@ -2,7 +2,14 @@ import type { ConnectionKind } from '../platform/connectivity';
 import { UiMetrics } from '../ui/ui-metrics';
 import { logLine } from './log-line';
 
-const online: ReadonlySet<ConnectionKind> = new Set(['bluetooth', 'wifi', 'ethernet', 'mobile', 'vpn', 'other']);
+const online: ReadonlySet<ConnectionKind> = new Set([
+  'bluetooth',
+  'wifi',
+  'ethernet',
+  'mobile',
+  'vpn',
+  'other',
+]);
 
 export function updateNetworkFlag(kinds: readonly ConnectionKind[]): void {
   logLine(`网络变化:[${kinds.map((k) => `ConnectivityResult.${k}`).join(', ')}]`);

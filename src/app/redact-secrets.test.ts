@@ -22,7 +22,11 @@ describe('log redaction', () => {
     ['JSON text', '{"token":"abc","n":1}', '{"token":"***","n":1}'],
     ['form text', 'email=a&password=x&code=1234', 'email=a&password=***&code=***'],
     ['URL query', 'https://h/x?smskey=k&a=1', 'https://h/x?smskey=***&a=1'],
-    ['nested JSON string', 'reply {"data": {"accessid": "AK", "x": 2}}', 'reply {"data": {"accessid": "***", "x": 2}}'],
+    [
+      'nested JSON string',
+      'reply {"data": {"accessid": "AK", "x": 2}}',
+      'reply {"data": {"accessid": "***", "x": 2}}',
+    ],
   ])('masks secrets in %s', (_, text, expected) => {
     expect(redactSecretsInText(text)).toBe(expected);
   });

@@ -46,7 +46,10 @@ export function redactSecrets(value: unknown): unknown {
  */
 export function redactSecretsInText(text: string): string {
   const trimmed = text.trim();
-  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
     try {
       return JSON.stringify(redactSecrets(JSON.parse(trimmed)));
     } catch {
@@ -57,7 +60,10 @@ export function redactSecretsInText(text: string): string {
   for (const key of secretKeys) {
     const escaped = key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
     result = result
-      .replace(new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'), `$1"${masked}"`)
+      .replace(
+        new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+        `$1"${masked}"`,
+      )
       .replace(new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'), `$1$2=${masked}`);
   }
   return result;

@@ -26,7 +26,9 @@ describe('API client and request log', () => {
     await api.postForm({ email: 'a@b.c', password: 'pw' }, '/aigc_login');
     expect(seen[0].url).toBe('https://h.example/api/aigc_login?g_user_id=0');
     expect(seen[0].init?.body).toBe('email=a%40b.c&password=pw');
-    expect((seen[0].init?.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect((seen[0].init?.headers as Record<string, string>)['Content-Type']).toBe(
+      'application/x-www-form-urlencoded',
+    );
     expect(recentLogMessages()).toEqual([
       '---------- 请求开始 ----------',
       '请求链接:https://h.example/api/aigc_login?g_user_id=0 POST)',

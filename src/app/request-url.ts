@@ -35,7 +35,8 @@ export function encodeQuery(parameters: Record<string, unknown>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(parameters)) {
     const items = Array.isArray(value) ? value : [value];
-    for (const item of items) pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(queryValueText(item))}`);
+    for (const item of items)
+      pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(queryValueText(item))}`);
   }
   return pairs.join('&');
 }

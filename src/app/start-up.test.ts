@@ -15,7 +15,9 @@ describe('base URL choice', () => {
   beforeEach(() => {
     AppConfig.resetForTests();
     clearRecentLog();
-    environmentAssets.set(fakeEnvironmentAssets({ 'environment/prod': '# shipped\nBASE_URL=https://api.example/api\n' }));
+    environmentAssets.set(
+      fakeEnvironmentAssets({ 'environment/prod': '# shipped\nBASE_URL=https://api.example/api\n' }),
+    );
   });
 
   it('takes an https "base_host" with "/api" appended', async () => {

@@ -1,14 +1,25 @@
-import { translate } from './translations/translate';
+import { deviceLocale } from './device-locale';
+import { chooseLanguageOption } from './locale';
+import { getTranslationLocale, setTranslationLocale, translate } from './translations/translate';
 
-/** Shown in place of the launch screen when the start-up fails. */
-export function StartupErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const detail = error instanceof Error ? error.message : String(error);
+/** The start-up may fail before the stored locale is in force: the device's language stands in. */
+export function ensureTranslationLocale(): void {
+  if (getTranslationLocale()) return;
+  const device = deviceLocale();
+  const option = chooseLanguageOption(device.languageCode, device.countryCode);
+  setTranslationLocale({ languageCode: option.languageCode, countryCode: option.countryCode });
+}
+
+/** Shown in place of the launch screen (or of a page tree that failed to render), with a retry. */
+export function StartupErrorView({ error, onRetry }: { error?: unknown; onRetry: () => void }) {
+  ensureTranslationLocale();
+  const detail = error === undefined ? '' : error instanceof Error ? error.message : String(error);
   return (
     <div className="startup-error" role="alert">
       <p className="startup-error-title">{translate('someThingError')}</p>
-      <p className="startup-error-detail">{detail}</p>
+      {detail ? <p className="startup-error-detail">{detail}</p> : null}
       <button type="button" className="startup-error-retry" onClick={onRetry}>
-        {translate('retry')}
+        {translate('restartHere')}
       </button>
     </div>
   );

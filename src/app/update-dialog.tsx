@@ -1,11 +1,11 @@
 import { CardButton } from '../ui/card-button';
 import { closeTopRoute, closeWithTrue } from '../ui/close-route';
 import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../ui/dark-card';
-import { DialogMessageText } from '../ui/dialog-message-text';
+import { DialogTitle } from '../ui/dialog-title';
 import { runIfConfirmed } from '../ui/run-if-confirmed';
 import { useScale } from '../ui/scale';
 import { showAppDialog } from '../ui/show-app-dialog';
-import { boldTextStyle, regularTextStyle } from '../ui/text-styles';
+import { regularTextStyle } from '../ui/text-styles';
 import type { AppVersionInfo } from './app-version-info';
 import { translate } from './translations/translate';
 
@@ -14,14 +14,7 @@ function UpdateDialog({ info }: { info: AppVersionInfo }) {
   return (
     <DarkCard height={700}>
       <Gap units={18} />
-      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        <DialogMessageText
-          text={`${translate('findNewVersion')}:${info.latestVersion}`}
-          style={boldTextStyle('#FFFFFF', F(40))}
-          maxLines={2}
-          minFontSize={F(20)}
-        />
-      </div>
+      <DialogTitle text={`${translate('findNewVersion')}:${info.latestVersion}`} />
       <Gap units={36} />
       <ScrollArea>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../app/translations/translate';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../platform/audio-player';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers, type FakeVideoPlayer } from '../platform/media-player';
-import { FileCacheHelper } from '../ui/file-cache-helper';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../platform/media-player';
 import { fakeFrameClock, frameClock } from '../ui/frame-clock';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../ui/install-fake-video-playback';
 import { showToast } from '../ui/toast';
 import { agentClipFromJson, type AgentClip } from './agent-clip';
 import { agentSceneFromJson } from './agent-scene';
@@ -25,27 +23,20 @@ function clip(id: number, name: string, category = 0): AgentClip {
   });
 }
 
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 let clock: ReturnType<typeof fakeFrameClock>;
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  FileCacheHelper.resetForTests();
+  players = await installFakeVideoPlayback();
   audioPlayers.set(fakeAudioPlayers());
   clock = fakeFrameClock();
   frameClock.set(clock);
 });
 
 afterEach(() => {
-  mediaPlayers.reset();
-  mediaCacheStore.reset();
+  uninstallFakeVideoPlayback();
   audioPlayers.reset();
   frameClock.reset();
   vi.restoreAllMocks();

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startInProcessBackend } from '../../test/in-process-backend';
 import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { maybeRequestChatEmotion } from './chat-emotion';
 import { openChat, resetChatWorld } from './chat-page-harness';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
+const backend = await startInProcessBackend();
 beforeEach(() => resetChatWorld(backend));
 afterEach(() => setAnswerFrameScheduler(null));
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startInProcessBackend } from '../../test/in-process-backend';
 import { appStore } from '../platform/key-value-store';
 import { showToast } from '../ui/toast';
 import { setAnswerFrameScheduler } from './answer-frame-scheduler';
@@ -10,12 +10,7 @@ import { isComeInDue } from './come-in-greeting';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
+const backend = await startInProcessBackend();
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();

@@ -1,11 +1,9 @@
 import type { FakeBackend } from '../../server/fake-backend';
 import type { FakeRequest } from '../../server/http-types';
-import { ApiClient } from '../app/api-client';
+import { freshBackendClient } from '../../test/in-process-backend';
 import { setCurrentUser } from '../app/current-user';
-import { setTranslationLocale } from '../app/translations/translate';
 import { loginUserFromJson } from '../app/login-user';
 import { fakeAudioPlayers, type FakeAudioPlayer } from '../platform/audio-player';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
 import { localFiles, memoryLocalFiles } from '../platform/local-files';
 import { fakeChannels, methodChannels } from '../platform/method-channel';
 import { audioPlayers } from '../platform/audio-player';
@@ -38,20 +36,25 @@ export function signIn(userId: number | null): void {
   setCurrentUser(userId === null ? null : loginUserFromJson({ user_id: userId, token: `tok-${userId}` }));
 }
 
+const openedChats: ChatInteractionController[] = [];
+
+/** Closes the chats of earlier tests, as leaving their pages would, so their timers send nothing. */
+function closeOpenedChats(): void {
+  for (const controller of openedChats.splice(0)) {
+    controller.onClose();
+    controller.markClosed();
+  }
+}
+
 /** Fresh store, fakes and user 7 signed in; returns the manual frame clock of the growing answer. */
 export async function resetChatWorld(backend: FakeBackend, stored: Record<string, string> = {}) {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
+  closeOpenedChats();
+  await freshBackendClient(backend, stored);
   methodChannels.set(fakeChannels());
-  keyValueBackend.set(memoryKeyValueBackend(stored));
-  appStore.resetForTests();
-  await appStore.ready;
   localFiles.set(memoryLocalFiles());
   audioPlayers.set(fakeAudioPlayers());
   const frames = manualFrameScheduler();
   setAnswerFrameScheduler(frames);
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   signIn(7);
   return frames;
 }
@@ -73,6 +76,7 @@ export async function openChat(
   options: { isPrivate?: number | null; watchLoad?: boolean } = {},
 ): Promise<OpenedChat> {
   const controller = new ChatInteractionController(agentId, options.isPrivate ?? null);
+  openedChats.push(controller);
   const playback = new VoicePlaybackManager();
   playback.onInit();
   const page = new AgentChatPageState(controller, playback);

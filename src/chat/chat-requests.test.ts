@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { connectFreshApiClient, startInProcessBackend } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
 import { setCurrentUser } from '../app/current-user';
 import { loginUserFromJson } from '../app/login-user';
@@ -29,21 +29,14 @@ import {
 import { fetchSpeechToken, requestReplyAudio, sendChatEmotion } from './chat-reply-requests';
 import { buyResource, exchangeWithCoins } from './purchase-requests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
+const backend = await startInProcessBackend();
 
 function signIn(userId: number | null) {
   setCurrentUser(userId === null ? null : loginUserFromJson({ user_id: userId, token: `tok-${userId}` }));
 }
 
 beforeEach(() => {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
+  connectFreshApiClient(backend);
   signIn(7);
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { connectFreshApiClient, startInProcessBackend } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
 import { ApiError } from '../app/api-error';
 import { setCurrentUser } from '../app/current-user';
@@ -8,17 +8,10 @@ import { loginUserFromJson } from '../app/login-user';
 import { ChatStreamError } from './chat-stream-error';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamRequest } from './chat-stream';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
+const backend = await startInProcessBackend();
 
 beforeEach(() => {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
+  connectFreshApiClient(backend);
   ApiClient.instance.commonParams = { g_app_name: 'quillo' };
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startInProcessBackend } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
 import { navigation } from '../core/navigation';
 import { appStore } from '../platform/key-value-store';
@@ -14,13 +14,8 @@ import { sendChatMessage } from './chat-turn';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../ui/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
 
-let backend: FakeBackend;
+const backend = await startInProcessBackend();
 let frames: ReturnType<typeof manualFrameScheduler>;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
@@ -243,6 +238,26 @@ describe('after the answer', () => {
       'append',
     ]);
     expect(chat.controller.messages[2].content).not.toBe('Ask me about the stars');
+  });
+
+  it('sends neither the follow-up nor the emotion check once the page has closed', async () => {
+    backend.control('chat', { ...withPrompt, turns: 1 });
+    const chat = await openChat(101);
+    chat.controller.ownerProfile = null;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sendChatMessage(chat.page, 'Hi');
+    await until(() => chat.controller.messages[0].finished, 'the answer');
+    chat.controller.onClose();
+    chat.controller.markClosed();
+
+    vi.advanceTimersByTime(5000);
+    // give a request that should not exist the time to reach the back end
+    vi.useRealTimers();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(chatPosts(backend)).toHaveLength(1);
+    expect(
+      backend.requests.filter((request) => request.path.startsWith('/api/aigc_chat_emotion/')),
+    ).toHaveLength(0);
   });
 
   it('with spoken replies on, plays the reply and sends the follow-up when that audio ends', async () => {

@@ -223,9 +223,15 @@ class ChatTurn {
     if (!answer.content) return;
     if (notComeIn) {
       const content = answer.content;
-      setTimeout(() => void maybeRequestChatEmotion(page, content, this.accessid), emotionDelayMs);
+      // a page closed in the meantime asks nothing more of the back end
+      setTimeout(() => {
+        if (!page.controller.isClosed) void maybeRequestChatEmotion(page, content, this.accessid);
+      }, emotionDelayMs);
     }
     if (isAutoPlayOn()) void playChatAudioReply(page, finished);
-    else setTimeout(() => sendAppendPrompt(page), appendPromptDelayMs);
+    else
+      setTimeout(() => {
+        if (!page.controller.isClosed) sendAppendPrompt(page);
+      }, appendPromptDelayMs);
   }
 }

@@ -96,7 +96,8 @@ export class NavigationStack {
 
   /** The topmost named page (overlays skipped). */
   currentPage(): StackEntry | null {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) if (this.stack[i].kind === 'page') return this.stack[i];
+    for (let i = this.stack.length - 1; i >= 0; i -= 1)
+      if (this.stack[i].kind === 'page') return this.stack[i];
     return null;
   }
 
@@ -139,7 +140,10 @@ export class NavigationStack {
   }
 
   /** Shows an overlay above the current page; resolves with its pop result. */
-  showOverlay<T = unknown>(render: () => ReactNode, options: { dismissible?: boolean } = {}): OverlayHandle<T> {
+  showOverlay<T = unknown>(
+    render: () => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): OverlayHandle<T> {
     let resolveResult: (value: unknown) => void = () => {};
     const result = new Promise<T | null>((resolve) => {
       resolveResult = resolve as (value: unknown) => void;

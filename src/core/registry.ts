@@ -59,7 +59,11 @@ export class Registry {
    * Registers a factory. A registration for a type (and tag) that is already
    * registered is ignored: the existing registration and instance stay.
    */
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, options: RegistrationOptions = {}): void {
+  lazyPut<T extends Controller>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: RegistrationOptions = {},
+  ): void {
     const key = keyOf(type, options.tag);
     if (this.entries.has(key)) return;
     this.entries.set(key, {
@@ -92,7 +96,11 @@ export class Registry {
     return found;
   }
 
-  tryFind<T extends Controller>(type: ControllerType<T>, tag?: string, ownerRouteId?: number | null): T | null {
+  tryFind<T extends Controller>(
+    type: ControllerType<T>,
+    tag?: string,
+    ownerRouteId?: number | null,
+  ): T | null {
     const entry = this.entries.get(keyOf(type, tag));
     if (!entry) return null;
     if (!entry.instance) {

@@ -4,26 +4,20 @@ import { loginUserFromJson } from '../app/login-user';
 import { setTranslationLocale } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { fakeMediaPlayers, type FakeVideoPlayer } from '../platform/media-player';
-import { mediaPlayers } from '../platform/media-player';
+import { appStore } from '../platform/key-value-store';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../platform/media-player';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../ui/install-fake-video-playback';
+import { TabController } from '../ui/tab-controller';
 import { dismissToast } from '../ui/toast';
 import { AgentFeedCardState } from './agent-feed-card-state';
 import { agentListItemFromJson } from './agent-list-item';
 import { HomeFeedController } from './home-feed-controller';
 import { MainTabsController } from './main-tabs-controller';
-import { TabController } from './tab-controller';
 
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 
 beforeEach(async () => {
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
+  players = await installFakeVideoPlayback();
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes(
     ['/page/home', '/page/agent/detail', '/page/preview/user/profile', '/page/login'].map((name) => ({
@@ -38,6 +32,7 @@ afterEach(() => {
   navigation.reset();
   setCurrentUser(null);
   dismissToast();
+  uninstallFakeVideoPlayback();
 });
 
 const agent = (json: Record<string, unknown> = {}) =>

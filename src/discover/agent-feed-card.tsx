@@ -6,6 +6,7 @@ import { registry } from '../core/registry';
 import { AiContentTip } from '../ui/ai-content-tip';
 import { assetPath } from '../ui/asset-path';
 import { AudioWaveBars } from '../ui/audio-wave-bars';
+import { LinearProgressBar } from '../ui/linear-progress-bar';
 import { LogoLoadingShimmer } from '../ui/logo-loading-shimmer';
 import { NetworkImageView } from '../ui/network-image-view';
 import { useScale } from '../ui/scale';
@@ -15,7 +16,6 @@ import { AgentFeedCardState } from './agent-feed-card-state';
 import { feedCountsText } from './feed-counts-text';
 import { feedCoverScale } from './feed-cover-scale';
 import { HomeFeedController } from './home-feed-controller';
-import { LinearProgressBar } from './linear-progress-bar';
 import { useVisibilityReport } from '../ui/use-visibility-report';
 import './agent-feed-card.css';
 

@@ -1,7 +1,7 @@
 import { currentUser } from '../app/current-user';
 import { navigation } from '../core/navigation';
 import { loginRouteName } from '../ui/require-login';
-import type { TabController } from './tab-controller';
+import type { TabController } from '../ui/tab-controller';
 
 /** The top tab of the recommended feed, the one feed that needs no account. */
 export const recommendedFeedTab = 1;

@@ -3,13 +3,13 @@ import { useBuilder } from '../core/controller';
 import { registry } from '../core/registry';
 import { useRouteEntry } from '../core/route-context';
 import { EmptyView } from '../ui/empty-view';
+import { LinearProgressBar } from '../ui/linear-progress-bar';
+import { PullToRefresh } from '../ui/pull-to-refresh';
 import { useScale } from '../ui/scale';
 import { UiMetrics } from '../ui/ui-metrics';
 import { AgentFeedCard } from './agent-feed-card';
 import { delayFor } from './delay-for';
 import { HomeFeedController } from './home-feed-controller';
-import { LinearProgressBar } from './linear-progress-bar';
-import { PullToRefresh } from './pull-to-refresh';
 import './home-feed-view.css';
 
 /** The pause before a pull on a filled feed reloads it, so the pull's indicator is seen. */

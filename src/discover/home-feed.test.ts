@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeRequest } from '../../server/http-types';
-import { ApiClient } from '../app/api-client';
+import { freshBackendClient, startInProcessBackend } from '../../test/in-process-backend';
 import { setCurrentUser } from '../app/current-user';
 import { loginUserFromJson } from '../app/login-user';
 import { setTranslationLocale } from '../app/translations/translate';
@@ -11,18 +10,10 @@ import { UiMetrics } from '../ui/ui-metrics';
 import { feedCountsText } from './feed-counts-text';
 import { HomeFeedController } from './home-feed-controller';
 
-let backend: FakeBackend;
+const backend = await startInProcessBackend();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+beforeEach(async () => {
+  await freshBackendClient(backend);
   UiMetrics.networkAvailable.value = true;
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { scheduleDailyUpdateCheck } from '../app/daily-update-check';
 import { systemBars } from '../platform/system-bars';
+import { KeepAliveTabView } from '../ui/keep-alive-tab-view';
+import { TabController } from '../ui/tab-controller';
 import { recommendedFeedTab, watchFeedTabsForLogin } from './feed-tabs-login-gate';
 import { homeFeedTags } from './home-feed-controller';
 import { HomeFeedView } from './home-feed-view';
 import { HomeTopTabs } from './home-top-tabs';
-import { KeepAliveTabView } from './keep-alive-tab-view';
-import { TabController } from './tab-controller';
 import { useVisibilityReport } from '../ui/use-visibility-report';
 import './home-page.css';
 

@@ -1,8 +1,8 @@
 import { translate } from '../app/translations/translate';
 import type { TranslationKey } from '../app/translations/translation-keys';
 import { useScale } from '../ui/scale';
+import { tabSwitchCurve, tabSwitchMillis, useTabIndex, type TabController } from '../ui/tab-controller';
 import { boldTextStyle } from '../ui/text-styles';
-import { tabSwitchCurve, tabSwitchMillis, useTabIndex, type TabController } from './tab-controller';
 import './home-top-tabs.css';
 
 const labelKeys: readonly TranslationKey[] = ['foll', 'home', 'subs'];

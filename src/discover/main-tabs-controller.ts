@@ -5,11 +5,11 @@ import { Controller } from '../core/controller';
 import { navigation } from '../core/navigation';
 import { loginRouteName } from '../ui/require-login';
 import { isYouthModeOn } from '../ui/stored-flags';
+import type { TabController } from '../ui/tab-controller';
 import { showToast } from '../ui/toast';
 import { fetchVipSettings } from './fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
 import { saveMaxIntimacy } from './max-intimacy';
-import type { TabController } from './tab-controller';
 import { refreshUnreadCount } from './unread-count';
 
 /**

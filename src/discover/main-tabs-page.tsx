@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { reactive } from '../core/reactive';
 import { registry } from '../core/registry';
 import { useRouteEntry } from '../core/route-context';
+import { KeepAliveTabView } from '../ui/keep-alive-tab-view';
+import { TabController } from '../ui/tab-controller';
 import { HomePage } from './home-page';
-import { KeepAliveTabView } from './keep-alive-tab-view';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainTabsController } from './main-tabs-controller';
-import { TabController } from './tab-controller';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;

@@ -1,31 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshBackendClient, startInProcessBackend } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
 import { setCurrentUser } from '../app/current-user';
 import { loginUserFromJson } from '../app/login-user';
-import { setTranslationLocale } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
+import { appStore } from '../platform/key-value-store';
+import { TabController } from '../ui/tab-controller';
 import { dismissToast } from '../ui/toast';
 import { recommendedFeedTab, watchFeedTabsForLogin } from './feed-tabs-login-gate';
 import { MainTabsController } from './main-tabs-controller';
-import { TabController } from './tab-controller';
 import { unreadBadgeLabel } from './unread-badge-label';
 import { refreshUnreadCount, unreadCount } from './unread-count';
 
-let backend: FakeBackend;
+const backend = await startInProcessBackend();
 let vipSettingsData: unknown;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.reset();
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
+  await freshBackendClient(backend);
   vipSettingsData = { vip_user_bg: '', hv_bg: '', token_exchange: {}, intimacy_max_limit: 150 };
   // the start-up host check shares "/vip_settings" in the fake, so the record is answered here
   const toBackend = ApiClient.instance.fetchImpl;
@@ -35,10 +27,6 @@ beforeEach(async () => {
           headers: { 'Content-Type': 'application/json' },
         })
       : toBackend(input, init);
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([
     { name: '/page/home', page: () => null },
     { name: '/page/login', page: () => null },

@@ -27,7 +27,9 @@ export const nativeAppLifecycle: AppLifecycle = {
   },
 };
 
-export const appLifecycle = serviceSlot<AppLifecycle>(() => (isNativePlatform() ? nativeAppLifecycle : webAppLifecycle));
+export const appLifecycle = serviceSlot<AppLifecycle>(() =>
+  isNativePlatform() ? nativeAppLifecycle : webAppLifecycle,
+);
 
 export function fakeAppLifecycle() {
   const listeners = new Set<(state: AppLifecycleState) => void>();

@@ -45,7 +45,9 @@ export const nativeConnectivity: Connectivity = {
   },
 };
 
-export const connectivity = serviceSlot<Connectivity>(() => (isNativePlatform() ? nativeConnectivity : webConnectivity));
+export const connectivity = serviceSlot<Connectivity>(() =>
+  isNativePlatform() ? nativeConnectivity : webConnectivity,
+);
 
 /** A fake whose events the test sends. */
 export function fakeConnectivity(initial: ConnectionKind[] = ['wifi']) {

@@ -328,15 +328,20 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 }
 
-/** Fake players that remember every video player made. */
+/** Fake players that remember every video player made; set `failInit` and the players made after refuse to open. */
 export function fakeMediaPlayers() {
   const videos: FakeVideoPlayer[] = [];
-  return {
+  const players = {
     videos,
+    failInit: null as Error | null,
     createVideoPlayer(source: MediaSource, options: VideoPlayerOptions = {}) {
       const player = new FakeVideoPlayer(source, options);
+      player.failInit = players.failInit;
       videos.push(player);
       return player;
     },
   } satisfies MediaPlayers & Record<string, unknown>;
+  return players;
 }
+
+export type FakeMediaPlayers = ReturnType<typeof fakeMediaPlayers>;

@@ -51,7 +51,9 @@ function nativeChannels(): MethodChannels {
 }
 
 /** Records the calls and answers null; `onCall` lets the web build log them. */
-export function silentChannels(onCall: (channel: string, method: string, args: unknown) => void): MethodChannels {
+export function silentChannels(
+  onCall: (channel: string, method: string, args: unknown) => void,
+): MethodChannels {
   return {
     async invoke(channel, method, args) {
       onCall(channel, method, args ?? null);
@@ -61,7 +63,9 @@ export function silentChannels(onCall: (channel: string, method: string, args: u
 }
 
 /** A fake for unit tests: records calls in order and answers from a table. */
-export function fakeChannels(answers: Record<string, unknown | ((args: unknown) => unknown)> = {}): MethodChannels & {
+export function fakeChannels(
+  answers: Record<string, unknown | ((args: unknown) => unknown)> = {},
+): MethodChannels & {
   calls: { channel: string; method: string; args: unknown }[];
 } {
   const calls: { channel: string; method: string; args: unknown }[] = [];

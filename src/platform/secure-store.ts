@@ -24,7 +24,9 @@ export const noSecureStore: SecureStore = {
   async remove() {},
 };
 
-export const secureStore = serviceSlot<SecureStore>(() => (isNativePlatform() ? nativeSecureStore : noSecureStore));
+export const secureStore = serviceSlot<SecureStore>(() =>
+  isNativePlatform() ? nativeSecureStore : noSecureStore,
+);
 
 /** An in-memory secure store for unit tests. */
 export function memorySecureStore(): SecureStore & { data: Map<string, string> } {

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { FakeVideoPlayer, fakeMediaPlayers, mediaPlayers } from '../platform/media-player';
+import { FakeVideoPlayer, type FakeMediaPlayers } from '../platform/media-player';
 import {
   createCachedVideoController,
   introVideoAsset,
   type AgentVideoHost,
   type SwitchableClip,
 } from './create-cached-video-controller';
-import { FileCacheHelper } from './file-cache-helper';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from './install-fake-video-playback';
 
 interface Clip extends SwitchableClip {
   name: string;
@@ -50,21 +48,14 @@ function host(options: { current?: Clip; muted?: boolean; audioPlaying?: boolean
   return view;
 }
 
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 
 beforeEach(async () => {
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  FileCacheHelper.resetForTests();
+  players = await installFakeVideoPlayback();
 });
 
 afterEach(() => {
-  mediaPlayers.reset();
-  mediaCacheStore.reset();
+  uninstallFakeVideoPlayback();
 });
 
 describe('clip switch', () => {
@@ -117,12 +108,7 @@ describe('clip switch', () => {
     const view = host();
     await createCachedVideoController(view, idle);
     const first = view.currentController as FakeVideoPlayer;
-    const failing = players.createVideoPlayer;
-    players.createVideoPlayer = (source, options) => {
-      const player = failing(source, options);
-      player.failInit = new Error('cannot open');
-      return player;
-    };
+    players.failInit = new Error('cannot open');
     await createCachedVideoController(view, { name: 'broken', videoUrl: 'https://cdn.example/broken.mp4' });
     expect(first.isDisposed).toBe(true);
     expect(players.videos[1].isDisposed).toBe(true);

@@ -1,52 +1,38 @@
-import { assetPath } from './asset-path';
+import { AppBarFrame } from './app-bar-frame';
 import { BackButton } from './back-button';
 import { useScale } from './scale';
 import { UiMetrics } from './ui-metrics';
-import './app-bar.css';
 
 /** The tall head of the e-mail account pages: back arrow, then a large title and subtitle at the bottom. */
 export function ExtendedAppBar({ title, subtitle }: { title: string; subtitle: string }) {
-  const { W, H, F, screen } = useScale();
-  const height = screen.topInset + UiMetrics.extendedTopBarHeight;
+  const { W, H, F } = useScale();
   return (
-    <header className="app-bar extended-app-bar" style={{ height }}>
-      <img
-        className="app-bar-background"
-        src={assetPath('asset/icon/extend_head_bg.png')}
-        alt=""
-        style={{ height }}
-      />
+    <AppBarFrame
+      className="extended-app-bar"
+      background="asset/icon/extend_head_bg.png"
+      barHeight={UiMetrics.extendedTopBarHeight}
+      contentStyle={{ flexDirection: 'column' }}
+    >
       <div
-        className="app-bar-content"
+        className="app-bar-row"
         style={{
-          top: screen.topInset,
-          left: screen.leftInset,
-          right: screen.rightInset,
-          bottom: 0,
-          flexDirection: 'column',
+          height: UiMetrics.topBarHeight,
+          padding: `${H(10)}px ${W(9)}px`,
+          boxSizing: 'border-box',
+          flex: 'none',
         }}
       >
-        <div
-          className="app-bar-row"
-          style={{
-            height: UiMetrics.topBarHeight,
-            padding: `${H(10)}px ${W(9)}px`,
-            boxSizing: 'border-box',
-            flex: 'none',
-          }}
-        >
-          <BackButton />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: `0 ${W(65)}px` }}>
-          <h1 className="app-bar-title" style={{ fontSize: F(52), fontWeight: 700 }}>
-            {title}
-          </h1>
-          <p style={{ margin: `${H(10)}px 0 0`, color: '#9E9E9E', fontSize: F(22), fontWeight: 700 }}>
-            {subtitle}
-          </p>
-        </div>
+        <BackButton />
       </div>
-    </header>
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: `0 ${W(65)}px` }}>
+        <h1 className="app-bar-title" style={{ fontSize: F(52), fontWeight: 700 }}>
+          {title}
+        </h1>
+        <p style={{ margin: `${H(10)}px 0 0`, color: '#9E9E9E', fontSize: F(22), fontWeight: 700 }}>
+          {subtitle}
+        </p>
+      </div>
+    </AppBarFrame>
   );
 }

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from '../core/reactive';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers } from '../platform/media-player';
-import { FileCacheHelper } from './file-cache-helper';
+import type { FakeMediaPlayers } from '../platform/media-player';
 import { initFeedCardVideo, type FeedCardVideoHost } from './init-feed-card-video';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from './install-fake-video-playback';
 
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 
 function card(defaultVideoUrl: string | null, fullyVisible: boolean) {
   const events: string[] = [];
@@ -26,18 +24,11 @@ function card(defaultVideoUrl: string | null, fullyVisible: boolean) {
 }
 
 beforeEach(async () => {
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  FileCacheHelper.resetForTests();
+  players = await installFakeVideoPlayback();
 });
 
 afterEach(() => {
-  mediaPlayers.reset();
-  mediaCacheStore.reset();
+  uninstallFakeVideoPlayback();
 });
 
 describe('feed card video', () => {
@@ -61,11 +52,7 @@ describe('feed card video', () => {
     await initFeedCardVideo(missing);
     expect(missing.events).toEqual(['release']);
 
-    players.createVideoPlayer = (source) => {
-      const player = fakeMediaPlayers().createVideoPlayer(source);
-      player.failInit = new Error('broken');
-      return player;
-    };
+    players.failInit = new Error('broken');
     const broken = card('https://cdn.example/broken.mp4', true);
     await initFeedCardVideo(broken);
     expect(broken.events).toEqual(['release']);

@@ -5,20 +5,18 @@ import { setTranslationLocale } from '../app/translations/translate';
 import { navigation, type RouteArguments } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
 import { registry } from '../core/registry';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
 import { localFiles, memoryLocalFiles } from '../platform/local-files';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers } from '../platform/media-player';
-import { FileCacheHelper } from './file-cache-helper';
+import type { FakeMediaPlayers } from '../platform/media-player';
 import { FilePreviewBody } from './file-preview-body';
 import { filePreviewKind } from './file-preview-kind';
 import { FilePreviewPage } from './file-preview-page';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from './install-fake-video-playback';
 import { MediaGalleryController } from './media-gallery-controller';
 import { MediaGalleryPage } from './media-gallery-page';
 import { MediaViewerPage } from './media-viewer-page';
 
 let files: ReturnType<typeof memoryLocalFiles>;
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 
 async function open(name: string, args: RouteArguments) {
   void navigation.push(name, args);
@@ -33,13 +31,7 @@ beforeEach(async () => {
     toDisplayUrl: (_, path) => `memory://${path}`,
   });
   localFiles.set(files);
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  FileCacheHelper.resetForTests();
+  players = await installFakeVideoPlayback();
   navigation.setRoutes([
     { name: '/page/home', page: () => null },
     {
@@ -56,7 +48,8 @@ beforeEach(async () => {
 afterEach(() => {
   navigation.reset();
   registry.reset();
-  for (const slot of [localFiles, mediaPlayers, mediaCacheStore]) slot.reset();
+  localFiles.reset();
+  uninstallFakeVideoPlayback();
 });
 
 const items = [

@@ -12,7 +12,9 @@ describe('identifiers and formatting', () => {
     expect(early < late).toBe(true);
     expect(early.slice(0, 12)).toBe('0000000003e8');
     expect(generateUniqueId()).toMatch(/^[0-9a-f]{32}$/);
-    expect(uniqueIdToHex(newUniqueIdBytes())).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(uniqueIdToHex(newUniqueIdBytes())).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
   });
 
   it.each([

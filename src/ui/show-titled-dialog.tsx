@@ -2,10 +2,10 @@ import { translate } from '../app/translations/translate';
 import { CardButton } from './card-button';
 import { closeWithTrue } from './close-route';
 import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from './dark-card';
-import { DialogMessageText } from './dialog-message-text';
+import { DialogTitle } from './dialog-title';
 import { useScale } from './scale';
 import { showAppDialog } from './show-app-dialog';
-import { boldTextStyle, regularTextStyle } from './text-styles';
+import { regularTextStyle } from './text-styles';
 
 function TitledDialog({
   title,
@@ -20,14 +20,7 @@ function TitledDialog({
   return (
     <DarkCard height={700}>
       <Gap units={18} />
-      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        <DialogMessageText
-          text={title}
-          style={boldTextStyle('#FFFFFF', F(40))}
-          maxLines={2}
-          minFontSize={F(20)}
-        />
-      </div>
+      <DialogTitle text={title} />
       <Gap units={36} />
       <ScrollArea>
         <div style={{ ...regularTextStyle('#FFFFFF', F(25)), whiteSpace: 'pre-wrap' }}>{content}</div>

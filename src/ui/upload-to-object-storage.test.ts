@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../server/fake-backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshBackendClient, startInProcessBackend } from '../../test/in-process-backend';
 import { ApiClient } from '../app/api-client';
 import { setCurrentUser } from '../app/current-user';
 import { clearRecentLog, recentLogMessages } from '../app/log-line';
 import { logout, saveLoginInfo } from '../app/login-utils';
 import type { LoginUser } from '../app/login-user';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
 import { localFiles, memoryLocalFiles } from '../platform/local-files';
 import { fakeChannels, methodChannels } from '../platform/method-channel';
 import { noSecureStore, secureStore } from '../platform/secure-store';
@@ -16,7 +15,7 @@ import { clearUploadPolicyForTests, currentUploadPolicy } from './upload-policy-
 import { uploadPolicyFromJson, uploadPolicyToJson } from './upload-policy';
 import { uploadToObjectStorage } from './upload-to-object-storage';
 
-let backend: FakeBackend;
+const backend = await startInProcessBackend();
 let files: ReturnType<typeof memoryLocalFiles>;
 
 function user(userId: number, token = `token-${userId}`): LoginUser {
@@ -39,21 +38,11 @@ const requestsTo = (path: RegExp) => backend.requests.filter((request) => path.t
 const policyRequests = () => requestsTo(/^\/api\/aliyun_oss_sign\//);
 const bucketPosts = () => requestsTo(/^\/oss-bucket$/);
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
   vi.restoreAllMocks();
-  backend.reset();
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
+  await freshBackendClient(backend);
   secureStore.set(noSecureStore);
   methodChannels.set(fakeChannels());
-  ApiClient.resetForTests();
-  ApiClient.instance.configure(backend.apiBaseUrl);
   ApiClient.instance.commonParams = { g_app_name: 'quillo', g_platform: 'Android' };
   files = memoryLocalFiles();
   localFiles.set(files);

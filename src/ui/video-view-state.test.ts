@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers, type FakeVideoPlayer } from '../platform/media-player';
-import { FileCacheHelper } from './file-cache-helper';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../platform/media-player';
+import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from './install-fake-video-playback';
 import { MediaKind } from './preview-media';
 import { initVideoViewController, toggleVideoViewPlayback, VideoViewState } from './video-view-state';
 
@@ -11,7 +9,7 @@ const video = {
   url: 'https://cdn.example/v.mp4',
   kind: MediaKind.video,
 };
-let players: ReturnType<typeof fakeMediaPlayers>;
+let players: FakeMediaPlayers;
 
 async function startedView(): Promise<{ view: VideoViewState; player: FakeVideoPlayer }> {
   const view = new VideoViewState(video);
@@ -27,19 +25,12 @@ const flags = (view: VideoViewState) => ({
 });
 
 beforeEach(async () => {
-  players = fakeMediaPlayers();
-  mediaPlayers.set(players);
-  mediaCacheStore.set(memoryMediaCacheStore());
-  keyValueBackend.set(memoryKeyValueBackend());
-  appStore.resetForTests();
-  await appStore.ready;
-  FileCacheHelper.resetForTests();
+  players = await installFakeVideoPlayback();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  mediaPlayers.reset();
-  mediaCacheStore.reset();
+  uninstallFakeVideoPlayback();
 });
 
 describe('VideoView state', () => {
@@ -67,12 +58,7 @@ describe('VideoView state', () => {
   });
 
   it('keeps the cover and shows no controls when the video cannot open', async () => {
-    players.createVideoPlayer = (source) => {
-      const player = fakeMediaPlayers().createVideoPlayer(source);
-      player.failInit = new Error('no codec');
-      players.videos.push(player);
-      return player;
-    };
+    players.failInit = new Error('no codec');
     const { view, player } = await startedView();
     expect(player.isDisposed).toBe(true);
     expect(view.controller).toBeNull();

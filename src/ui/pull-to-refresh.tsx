@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { LoadingSpinner } from '../ui/loading-spinner';
-import { useScale } from '../ui/scale';
+import { LoadingSpinner } from './loading-spinner';
+import { useScale } from './scale';
 import './pull-to-refresh.css';
 
 /** How far (logical pixels) a pull must travel before its release refreshes. */
