@@ -23,6 +23,8 @@ export async function loadBaseUrl(
   fetchImpl: FetchLike = (...a) => fetch(...a),
 ): Promise<void> {
   const text = await loadEnvironmentText();
+  // a deployment that ships the asset empty is broken; the start must not go on with no API
+  if (text.trim() === '') throw new Error(`${environmentAssetName} is empty`);
   config.baseUrl = parseEnvironmentText(text).get('BASE_URL') ?? '';
   logLine('environment is prod');
   logLine(`BASE_URL is ${config.baseUrl}`);

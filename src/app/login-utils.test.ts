@@ -108,6 +108,14 @@ describe('signed-in user', () => {
     expect(channels.calls.map((c) => c.method)).toContain('onProfileSignOff');
   });
 
+  it('signs out a stored user whose token protected storage cannot give', async () => {
+    secureStore.set(memorySecureStore());
+    await freshStore({ login_info: JSON.stringify({ user_id: 4, token: null }) });
+    LoginUtils.init();
+    expect(currentUser()).toBeNull();
+    expect(appStore.has('login_info')).toBe(false);
+  });
+
   it('keeps the token in protected storage where the device has it', async () => {
     const secure = memorySecureStore();
     secureStore.set(secure);

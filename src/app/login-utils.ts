@@ -67,7 +67,12 @@ export const LoginUtils = {
       if (text === null) return;
       let user = loadStoredUser(text);
       const secure = secureStore.get();
-      if (secure.available && user.token === null) user = { ...user, token: secure.get(secureTokenKey) };
+      if (secure.available && user.token === null) {
+        const token = secure.get(secureTokenKey);
+        // without its token the stored user could only fail every signed call
+        if (token === null) throw new Error('the token is not in protected storage');
+        user = { ...user, token };
+      }
       setCurrentUser(user);
       logLine(`LoginUserId => ${user.userId}`);
       analyticsSignIn();

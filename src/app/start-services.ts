@@ -8,6 +8,7 @@ import { initClientIdentity } from './client-identity';
 import { refreshCommonParams } from './common-params';
 import { loadDeviceLocale } from './device-locale';
 import { initLocale } from './locale';
+import { logLine } from './log-line';
 import { LoginUtils, secureTokenKey } from './login-utils';
 import { updateNetworkFlag } from './network-flag';
 
@@ -18,7 +19,11 @@ export async function startServices(showRootView: () => void): Promise<void> {
   const config = AppConfig.instance;
   await loadBaseUrl(config);
   await appStore.ready;
-  await secureStore.get().preload([secureTokenKey]);
+  // an unreadable protected store must not stop the start: the stored user is then signed out
+  await secureStore
+    .get()
+    .preload([secureTokenKey])
+    .catch((error: unknown) => logLine(`读取安全存储异常:${String(error)}`));
   await loadDeviceLocale();
   initLocale();
   LoginUtils.init();

@@ -47,6 +47,21 @@ describe('base URL choice', () => {
     expect(recentLogMessages().includes('加载在线host异常，使用默认host')).toBe(logsFailure);
   });
 
+  it.each([
+    ['missing', {}],
+    ['empty', { 'environment/prod': '' }],
+    ['blank', { 'environment/prod': '\n  \n' }],
+  ])('ends the start when the asset is %s, before asking the settings host', async (_, files) => {
+    environmentAssets.set(fakeEnvironmentAssets(files));
+    let asked = false;
+    const fetchImpl = (async () => {
+      asked = true;
+      return new Response('{}');
+    }) as typeof fetch;
+    await expect(loadBaseUrl(AppConfig.instance, fetchImpl)).rejects.toThrow();
+    expect(asked).toBe(false);
+  });
+
   it('leaves the base URL empty when the asset has no BASE_URL', async () => {
     environmentAssets.set(fakeEnvironmentAssets({ 'environment/prod': 'OTHER=1' }));
     const config = AppConfig.instance;

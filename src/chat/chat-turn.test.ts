@@ -9,6 +9,7 @@ import { showToast } from '../ui/toast';
 import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from './chat-page-harness';
 import { setChatPackOfferPresenter, type UsedUpChatTurn } from './chat-pack-offer-hooks';
+import { agentSceneFromJson } from './agent-scene';
 import { sendChatMessage } from './chat-turn';
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
@@ -273,6 +274,49 @@ describe('after the answer', () => {
     expect(field(chatPosts(backend)[1], 'extra[action]')).toBe('append');
   });
 
+  it.each([
+    ['an empty audio URL takes the text path', '', [], 2],
+    [
+      'its own audio URL is played instead',
+      'https://media.test/reply.mp3',
+      ['https://media.test/reply.mp3'],
+      1,
+    ],
+  ])('%s', async (_, url, played, posts) => {
+    backend.control('chat', { answer: { ...withPrompt.answer, data: { url } }, turns: 1 });
+    const chat = await openChat(101);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sendChatMessage(chat.page, 'Hi');
+    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.player.played.length === played.length, 'the player');
+
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(chat.player.played.map((s) => (s.kind === 'network' ? s.url : s.path))).toEqual(played);
+    expect(chatPosts(backend)).toHaveLength(posts);
+  });
+
+  it('asks no emotion for the come-in greeting, but follows it up like any answer', async () => {
+    const greeting = 'Welcome back, I have been waiting for you all day!';
+    backend.control('chat', { ...withPrompt, pieces: [greeting], turns: 1 });
+    const chat = await openChat(101);
+    chat.controller.ownerProfile = null;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sendChatMessage(chat.page, '', { action: 'come_in' });
+    await until(() => chat.controller.messages[0].finished, 'the answer');
+    expect(chat.controller.messages[0].content).toBe(greeting);
+
+    vi.advanceTimersByTime(2000);
+    await until(() => chatPosts(backend).length === 2, 'the follow-up');
+    vi.useRealTimers();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(field(chatPosts(backend)[1], 'extra[action]')).toBe('append');
+    expect(backend.requests.filter((request) => request.path.startsWith('/api/aigc_chat_emotion/'))).toEqual(
+      [],
+    );
+  });
+
   it('asks for the emotion of a long answer after a second, falling back to the agent for its owner', async () => {
     const chat = await openChat(101);
     chat.controller.ownerProfile = null;
@@ -289,5 +333,63 @@ describe('after the answer', () => {
     }, 'the emotion request');
     expect(field(emotions()[0], 'accessid')).toBe(field(chatPosts(backend)[0], 'accessid'));
     await until(() => chat.controller.intimacy?.total === 2.5, 'the new total');
+  });
+});
+
+describe('what the answer record does to the page', () => {
+  const video = { id: 31, url: 'https://media.test/v.mp4', ext: '', url_img: 'https://media.test/v.jpg' };
+
+  it.each([
+    ['a loaded scene', 12, 12, 12],
+    ['a scene that is not loaded', 99, null, 5],
+    ['no scene (0)', 0, null, 5],
+  ])('switches to %s only when it names one', async (_, liveSourceId, switched, agentScene) => {
+    backend.control('chat', { answer: { live_source_id: liveSourceId }, turns: 1 });
+    const chat = await openChat(101);
+    chat.controller.scenes = [agentSceneFromJson({ id: 12, title: 'Beach' })];
+    chat.controller.agent = { ...chat.controller.agent!, liveSourceId: 5 };
+    const scenes: (number | null)[] = [];
+    chat.page.onSceneChanged = (scene) => scenes.push(scene.id);
+
+    await sendChatMessage(chat.page, 'Hi');
+    await until(() => chat.controller.messages[0].finished, 'the answer');
+    expect(scenes).toEqual(switched === null ? [] : [switched]);
+    expect(chat.controller.agent?.liveSourceId).toBe(agentScene);
+  });
+
+  it.each([
+    ['a picture of the answer', [{ ...video, type: 2, source: 1 }], [31]],
+    [
+      'a video of the answer after a locked resource',
+      [
+        { ...video, id: 30, type: 1, source: 1 },
+        { ...video, type: 3, source: 1 },
+      ],
+      [31],
+    ],
+    ['media from elsewhere', [{ ...video, type: 3, source: 0 }], []],
+  ])('previews %s full screen', async (_, ext, previewed) => {
+    backend.control('chat', { answer: { ext }, turns: 1 });
+    const chat = await openChat(101);
+    const shown: number[] = [];
+    chat.page.onPreviewAttachment = (attachment) => shown.push(attachment.id);
+
+    await sendChatMessage(chat.page, 'Hi');
+    await until(() => chat.controller.messages[0].finished, 'the answer');
+    expect(shown).toEqual(previewed);
+    expect(chat.controller.messages[0].attachments?.map((a) => a.id)).toEqual(ext.map((a) => a.id));
+  });
+
+  it('does nothing at all while the message list is not shown', async () => {
+    const chat = await openChat(101);
+    chat.controller.resourceClips = null;
+    const turns = chat.controller.turnCount;
+    await sendChatMessage(chat.page, 'Hi');
+    expect([chat.controller.messages, chat.controller.turnCount, chat.controller.chatId]).toEqual([
+      [],
+      turns,
+      null,
+    ]);
+    expect(chatPosts(backend)).toEqual([]);
   });
 });

@@ -15,6 +15,18 @@ async function folderOf(directory: Directory): Promise<string | null> {
   }
 }
 
+// the download call never takes an absolute path: without a folder it writes
+// under Documents (iOS) or fails (Android), so a path is named by the folder holding it
+const downloadFolders = [Directory.Cache, Directory.ExternalStorage, Directory.Data, Directory.Documents];
+
+async function inFolder(path: string): Promise<{ directory: Directory; path: string }> {
+  for (const directory of downloadFolders) {
+    const root = await folderOf(directory);
+    if (root && path.startsWith(`${root}/`)) return { directory, path: path.slice(root.length + 1) };
+  }
+  throw new Error(`no app folder holds ${path}`);
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const step = 0x8000;
@@ -50,7 +62,8 @@ export const nativeLocalFiles: LocalFiles = {
         })
       : null;
     try {
-      await Filesystem.downloadFile({ url, path, progress: Boolean(onProgress), recursive: true });
+      const target = await inFolder(path);
+      await Filesystem.downloadFile({ url, ...target, progress: Boolean(onProgress), recursive: true });
     } finally {
       await handle?.remove();
     }

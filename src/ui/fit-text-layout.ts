@@ -37,6 +37,16 @@ export class FitTextLayout {
     this.config = config;
   }
 
+  /**
+   * The text's metrics changed under the same parameters (a web font arrived):
+   * the widest word is measured again and the next layout redraws.
+   */
+  metricsChanged(): void {
+    this.cachedWordWidth = null;
+    this.config.cachedWordWidth = null;
+    this.lastBuiltScale = null;
+  }
+
   /** Runs the search; `rebuild` says whether the drawn text must change. */
   layout(constraints: FitConstraints): { result: FitResult; rebuild: boolean } {
     const result = findFittingScale(this.config, constraints, this.cachedWordWidth, this.measurer);

@@ -4,6 +4,8 @@ import { setTranslationLocale } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
 import { fakeScreenMetrics, screenMetrics } from '../platform/screen-metrics';
 import { aiTipItems } from './ai-content-tip';
+import { AppRoundButton } from './app-round-button';
+import { BottomActionButton } from './bottom-action-button';
 import { CommonAppBar } from './common-app-bar';
 import { EmptyView } from './empty-view';
 import { NetworkImageView } from './network-image-view';
@@ -68,6 +70,24 @@ describe('page parts', () => {
     render(<EmptyView />);
     expect(screen.getByText('No data for now')).toHaveStyle({ fontSize: '30px' });
     expect(document.querySelector('.empty-view img')).toHaveStyle({ width: '250px' });
+  });
+
+  it('fills the screen width with fully round ends unless told otherwise', () => {
+    render(<AppRoundButton height={100} label="Create" fontSize={30} background="#272727" />);
+    expect(screen.getByRole('button', { name: 'Create' })).toHaveStyle({
+      width: '750px',
+      borderRadius: '180px',
+    });
+  });
+
+  it.each([
+    [0, '10px'],
+    [34, '34px'],
+  ])('keeps the bottom action button above a bottom inset of %i (%s below)', (bottomInset, margin) => {
+    screenMetrics.set(fakeScreenMetrics({ width: 750, height: 1583, bottomInset }));
+    const { container } = render(<BottomActionButton label="Upload" />);
+    expect(container.querySelector('.bottom-action-button')).toHaveStyle({ marginBottom: margin });
+    expect(screen.getByRole('button', { name: 'Upload' })).toHaveStyle({ width: '670px', height: '100px' });
   });
 
   it('draws nothing for an empty image address and a square for a width alone', () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenMetrics, screenMetrics } from '../platform/screen-metrics';
 import { DialogMessageText } from './dialog-message-text';
@@ -35,6 +35,37 @@ describe('ShrinkToFitText', () => {
   });
 
   it.each([
+    ['a one-line label', 'abcdefghij', 1, 120],
+    ['the widest word of a wrapping text', 'abcde abcde', 10, 60],
+  ])('fits %s again when the web font arrives, at the same box width', (_, text, maxLines, width) => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      // the fallback font is half as wide as the app's own
+      let glyph = 0.5;
+      const measurer = createTextMeasurer(
+        (run, style) => Array.from(run).length * (style.fontSize ?? 14) * glyph,
+      );
+      boxWidth(width);
+      render(
+        <ShrinkToFitText
+          text={text}
+          style={{ fontSize: 24 }}
+          maxLines={maxLines}
+          minFontSize={3}
+          measurer={measurer}
+        />,
+      );
+      expect(screen.getByText(text)).toHaveStyle({ fontSize: '24px' });
+      glyph = 1;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(screen.getByText(text)).toHaveStyle({ fontSize: '12px' });
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
+  it.each([
     ['a preset below the largest', 200, 28],
     ['the smallest step (10 F) when nothing fits', 1, 10],
   ])('draws dialog text at %s', (_, width, size) => {
@@ -43,5 +74,18 @@ describe('ShrinkToFitText', () => {
     boxWidth(width);
     render(<DialogMessageText text="a long message" style={{ color: '#fff' }} measurer={halfEm} />);
     expect(screen.getByText('a long message')).toHaveStyle({ fontSize: `${size}px` });
+  });
+
+  it('keeps dialog text at its own size when the minimum equals it, even when it does not fit', () => {
+    boxWidth(1);
+    render(
+      <DialogMessageText
+        text="a long message"
+        style={{ color: '#fff', fontSize: 30 }}
+        minFontSize={30}
+        measurer={halfEm}
+      />,
+    );
+    expect(screen.getByText('a long message')).toHaveStyle({ fontSize: '30px', textOverflow: 'ellipsis' });
   });
 });

@@ -49,8 +49,10 @@ function clampStyle(maxLines: number): CSSProperties {
   };
 }
 
-function useAvailableWidth(element: React.RefObject<HTMLElement | null>): number {
+/** The box's width, and a count of the font loads seen since it was mounted. */
+function useAvailableWidth(element: React.RefObject<HTMLElement | null>): [number, number] {
   const [width, setWidth] = useState(0);
+  const [fontLoads, setFontLoads] = useState(0);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
@@ -58,15 +60,20 @@ function useAvailableWidth(element: React.RefObject<HTMLElement | null>): number
     measure();
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
     observer?.observe(node);
-    // widths taken before the app's fonts arrive are those of a fallback font
+    // widths taken before the app's fonts arrive are those of a fallback font,
+    // so a font load asks for a new fit even when the box kept its width
+    const fontsLoaded = () => {
+      measure();
+      setFontLoads((count) => count + 1);
+    };
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener?.('loadingdone', measure);
+    fonts?.addEventListener?.('loadingdone', fontsLoaded);
     return () => {
       observer?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', measure);
+      fonts?.removeEventListener?.('loadingdone', fontsLoaded);
     };
   }, [element]);
-  return width;
+  return [width, fontLoads];
 }
 
 /**
@@ -87,7 +94,8 @@ export function ShrinkToFitText({
   className,
 }: ShrinkToFitTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
+  const [width, fontLoads] = useAvailableWidth(box);
+  const fontLoadsSeen = useRef(fontLoads);
   const config: FitTextConfig = {
     span: { text, style: fitStyle(style) },
     textAlign,
@@ -99,6 +107,10 @@ export function ShrinkToFitText({
   };
   const [layout] = useState(() => new FitTextLayout(config, measurer ?? canvasTextMeasurer()));
   layout.update(config);
+  if (fontLoadsSeen.current !== fontLoads) {
+    fontLoadsSeen.current = fontLoads;
+    layout.metricsChanged();
+  }
   const base = config.span.style?.fontSize ?? defaultFontSize;
   // until the box has a width (first frame, or a hidden page) draw at the style's size
   const scale =
