@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setTranslationLocale } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
@@ -6,6 +6,8 @@ import { NavigatorView } from '../core/navigator-view';
 import { registry } from '../core/registry';
 import { LoginController } from './login-controller';
 import { LoginPage } from './login-page';
+import { ResetPasswordController } from './reset-password-controller';
+import { ResetPasswordPage } from './reset-password-page';
 
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
@@ -16,6 +18,11 @@ beforeEach(() => {
       name: '/page/login',
       page: () => <LoginPage />,
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+    },
+    {
+      name: '/page/reset/password',
+      page: () => <ResetPasswordPage />,
+      binding: () => registry.lazyPut(ResetPasswordController, () => new ResetPasswordController()),
     },
   ]);
 });
@@ -37,5 +44,19 @@ describe('LoginPage', () => {
     expect(screen.getByText('Register')).toBeInTheDocument();
     expect(screen.getByText('Forget Password')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('Please enter password')).toHaveAttribute('type', 'password');
+  });
+
+  it('"Forget Password" opens the reset page showing the typed address; its code button waits for an edit', () => {
+    render(<NavigatorView />);
+    act(() => void navigation.push('/page/login'));
+    fireEvent.click(document.querySelector('.circle-icon-button')!);
+    fireEvent.change(screen.getByPlaceholderText('Please enter email'), { target: { value: 'a@b.cn' } });
+    fireEvent.click(screen.getByText('Forget Password'));
+
+    const reset = within(document.querySelector<HTMLElement>('[data-route="/page/reset/password"]')!);
+    expect(reset.getByPlaceholderText('Please enter email')).toHaveValue('a@b.cn');
+    expect(reset.getByRole('button', { name: 'Send' })).toBeDisabled();
+    fireEvent.change(reset.getByPlaceholderText('Please enter email'), { target: { value: 'a@b.co' } });
+    expect(reset.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });

@@ -18,18 +18,25 @@ export interface AgentMainPage {
 /**
  * Registers a fresh pair of controllers under a fresh tag, so two pages of
  * the same agent opened over each other keep separate conversations. They
- * are deleted with the route that is current now.
+ * are deleted with the page's own route (`ownerRouteId`), else with the route
+ * that is current now: a page may first render under a dialog pushed in the
+ * same tick, and must not lose its conversation when that dialog closes.
  */
-export function registerAgentMainPage(agentId: number, isPrivate: number | null): AgentMainPage {
+export function registerAgentMainPage(
+  agentId: number,
+  isPrivate: number | null,
+  ownerRouteId: number | null = null,
+): AgentMainPage {
   const viewTag = generateUniqueId();
   const controller = registry.put(
     ChatInteractionController,
     () => new ChatInteractionController(agentId, isPrivate),
-    {
-      tag: viewTag,
-    },
+    { tag: viewTag, ownerRouteId },
   );
-  const playback = registry.put(VoicePlaybackManager, () => new VoicePlaybackManager(), { tag: viewTag });
+  const playback = registry.put(VoicePlaybackManager, () => new VoicePlaybackManager(), {
+    tag: viewTag,
+    ownerRouteId,
+  });
   return { viewTag, controller, playback };
 }
 

@@ -18,7 +18,7 @@ export interface AgentMainViewProps {
  */
 export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewProps) {
   const entry = useRouteEntry();
-  const [page] = useState(() => registerAgentMainPage(agentId, isPrivate));
+  const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
   const [chat] = useState(() => new AgentChatPageState(page.controller, page.playback));
   const { controller } = page;
 

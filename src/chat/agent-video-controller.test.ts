@@ -3,11 +3,12 @@ import { setTranslationLocale } from '../app/translations/translate';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../platform/audio-player';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../platform/media-player';
 import { fakeFrameClock, frameClock } from '../ui/frame-clock';
+import { introVideoAsset } from '../ui/create-cached-video-controller';
 import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../ui/install-fake-video-playback';
 import { showToast } from '../ui/toast';
 import { agentClipFromJson, type AgentClip } from './agent-clip';
 import { agentSceneFromJson } from './agent-scene';
-import { AgentVideoController, coverScale } from './agent-video-controller';
+import { AgentVideoController, coverScale, isIntroAssetClip } from './agent-video-controller';
 import { ChatInteractionController } from './chat-interaction-controller';
 import { VoicePlaybackManager } from './voice-playback-manager';
 
@@ -163,6 +164,23 @@ describe('the clip state table', () => {
     expect(audio.state).toBe('stopped');
     expect(chat.currentClip).toBe(clips.insert3);
     expect(chat.chatLayerPhase.value).toBe(1);
+  });
+});
+
+describe('an image shown full screen', () => {
+  it('stands behind the intro asset, whose video is never drawn, then the idle clip and the chat layer return', async () => {
+    const { video, chat, clips } = await openVideo('idle');
+    const image = agentClipFromJson({ id: 31, video_url: introVideoAsset, video_img: 'photo.png' });
+    chat.insertClip3 = image;
+    video.playFullScreenClip();
+    await video.whenSwitched();
+    expect(currentPlayer(video).source).toEqual({ kind: 'asset', name: introVideoAsset });
+    expect([video.currentLayerClip, isIntroAssetClip(video.currentLayerClip)]).toEqual([image, true]);
+    expect(chat.chatLayerPhase.value).toBe(1);
+
+    endClip(video);
+    await video.whenSwitched();
+    expect([chat.currentClip, chat.insertClip3, chat.chatLayerPhase.value]).toEqual([clips.idle, null, 2]);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 } from './chat-history-requests';
 import { fetchSpeechToken, requestReplyAudio, sendChatEmotion } from './chat-reply-requests';
 import { buyResource, exchangeWithCoins } from './purchase-requests';
+import { ChatInteractionController } from './chat-interaction-controller';
 
 const backend = await startInProcessBackend();
 
@@ -365,6 +366,23 @@ describe('replies read through stubs', () => {
   ])('reads the subscription of %s', async (_, body, anchor) => {
     reply(body);
     expect((await fetchMySubscription(9))?.anchorId ?? null).toBe(anchor);
+  });
+
+  it.each([
+    ['an interval of 60', { come_in_time_interval: 60 }, 60],
+    ['no interval', {}, 3600],
+    ['a null interval', { come_in_time_interval: null }, 3600],
+  ])('takes the come-in interval from settings with %s', async (_, extra, seconds) => {
+    reply({ status: 1, data: { vip_user_bg: '', hv_bg: '', token_exchange: {}, ...extra } });
+    const controller = new ChatInteractionController(101);
+    controller.comeInIntervalSeconds = 1;
+    await controller.loadComeInInterval();
+    expect(controller.comeInIntervalSeconds).toBe(seconds);
+  });
+
+  it('gives no agent for an empty agent list', async () => {
+    reply({ status: 1, data: [] });
+    expect(await fetchVisibleAgent(101, 0)).toBeNull();
   });
 
   it('fails a list reply whose "data" is null', async () => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { agentListItemFromJson } from './agent-list-item';
 import { agentLiveConfigFromJson, agentLiveConfigToJson } from './agent-live-config';
 import { agentLiveStatisticsFromJson, agentLiveStatisticsToJson } from './agent-live-statistics';
+import { coinOrderRecordFromJson, coinOrderRecordToJson } from './coin-order-record';
+import { followStatsFromJson } from './follow-stats';
 import { followUserFromJson } from './follow-user';
 import { liveRecordFromJson, liveRecordToJson } from './live-record';
 import { userBriefFromJson, userBriefToJson } from './user-brief';
@@ -45,6 +47,10 @@ describe('agent and social records', () => {
         followUserFromJson({ user_id: 1, id: 2, follow_id: 3, user_info: { nickname: 'n', avatar: 'a' } }),
     ],
     ['a role record without detail', () => liveRecordFromJson({ live_id: 1 })],
+    [
+      'follow statistics without "my_subscribe"',
+      () => followStatsFromJson({ followed_me: 1, subscribe: 2, my_follow: 3 }),
+    ],
     ['settings without vip_user_bg', () => vipSettingsFromJson({ hv_bg: '', token_exchange: {} })],
     ['settings with banner_list null', () => vipSettingsFromJson({ ...settings, banner_list: null })],
     [
@@ -66,6 +72,7 @@ describe('agent and social records', () => {
       intimacyMaxLimit: 100,
       comeInTimeInterval: null,
     });
+    expect(vipSettingsFromJson({ ...settings, intimacy_max_limit: null }).intimacyMaxLimit).toBe(100);
     expect(
       vipSettingsFromJson({
         ...settings,
@@ -109,6 +116,20 @@ describe('agent and social records', () => {
       live_share_count: null,
     });
     expect(agentLiveStatisticsToJson(agentLiveStatisticsFromJson({ users: [] })).users).toEqual([]);
+    expect(Object.entries(coinOrderRecordToJson(coinOrderRecordFromJson({ type: 1 })))).toEqual(
+      [
+        'id',
+        'user_id',
+        'saas_token',
+        'add_time',
+        'order_id',
+        'order_type',
+        'type',
+        'balance',
+        'detail',
+        'order_type_name',
+      ].map((key) => [key, key === 'type' ? 1 : null]),
+    );
     expect(liveRecordToJson(liveRecordFromJson({ live_id: 1, detail: {} }))).toEqual({
       live_id: 1,
       user_id: null,
