@@ -72,17 +72,8 @@ export class LoginController extends Controller {
     return false;
   }
 
-  /** Rule of the code button, run on every change of the phone text. */
-  updateCodeButton(): void {
-    this.codeSender.updateButton();
-  }
-
   sendCode(): Promise<void> {
     return this.codeSender.send();
-  }
-
-  countdownTick(): void {
-    this.codeButton.tick();
   }
 
   /** Back to the page that asked for the sign-in. */

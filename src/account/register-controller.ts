@@ -53,16 +53,8 @@ export class RegisterController extends Controller {
     return false;
   }
 
-  updateCodeButton(): void {
-    this.codeSender.updateButton();
-  }
-
   sendCode(): Promise<void> {
     return this.codeSender.send();
-  }
-
-  countdownTick(): void {
-    this.codeButton.tick();
   }
 
   async submit(): Promise<void> {

@@ -44,16 +44,8 @@ export class ResetPasswordController extends Controller {
     this.codeSender.release();
   }
 
-  updateCodeButton(): void {
-    this.codeSender.updateButton();
-  }
-
   sendCode(): Promise<void> {
     return this.codeSender.send();
-  }
-
-  countdownTick(): void {
-    this.codeButton.tick();
   }
 
   /** Only the address is checked here; password and code go as typed and the server judges them. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../app/translations/translate';
+import { describe, expect, it, vi } from 'vitest';
+import { onDesignSizedScreen } from '../../test/design-sized-screen';
 import { fakeScreenMetrics, screenMetrics } from '../platform/screen-metrics';
 import { IconTextInput } from './icon-text-input';
 import { ListLoadingPlaceholder } from './list-loading-placeholder';
@@ -10,15 +10,7 @@ import { SearchField } from './search-field';
 import { TextController } from './text-controller';
 import { VerifyCodeField } from './verify-code-field';
 
-beforeEach(() => {
-  // a design-sized screen: every factor is 1
-  screenMetrics.set(fakeScreenMetrics({ width: 750, height: 1583 }));
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-});
-afterEach(() => {
-  screenMetrics.reset();
-  setTranslationLocale(null);
-});
+onDesignSizedScreen();
 
 describe('VerifyCodeField', () => {
   it.each([

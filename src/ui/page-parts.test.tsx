@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslationLocale } from '../app/translations/translate';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../core/navigation';
+import { onDesignSizedScreen } from '../../test/design-sized-screen';
 import { fakeScreenMetrics, screenMetrics } from '../platform/screen-metrics';
 import { aiTipItems } from './ai-content-tip';
 import { AppRoundButton } from './app-round-button';
@@ -14,14 +14,8 @@ import { parseAlignmentJson } from './parse-alignment-json';
 import { verifyCodeLabel } from './verify-code-label';
 
 describe('page parts', () => {
-  beforeEach(() => {
-    // a design-sized screen: every factor is 1
-    screenMetrics.set(fakeScreenMetrics({ width: 750, height: 1583 }));
-    setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  });
+  onDesignSizedScreen();
   afterEach(() => {
-    screenMetrics.reset();
-    setTranslationLocale(null);
     navigation.reset();
   });
 

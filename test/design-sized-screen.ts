@@ -1,0 +1,15 @@
+import { afterEach, beforeEach } from 'vitest';
+import { setTranslationLocale } from '../src/app/translations/translate';
+import { fakeScreenMetrics, screenMetrics } from '../src/platform/screen-metrics';
+
+/** Each test of the calling block runs on a 750 × 1583 screen (every scale factor 1) with English texts. */
+export function onDesignSizedScreen(): void {
+  beforeEach(() => {
+    screenMetrics.set(fakeScreenMetrics({ width: 750, height: 1583 }));
+    setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+  afterEach(() => {
+    screenMetrics.reset();
+    setTranslationLocale(null);
+  });
+}
