@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { waitForFinishedAnswer } from '../e2e/wait-for-finished-answer';
 import { startFakeBackend } from '../server/fake-backend';
-import type { ChatBenchWindowApi } from '../src/chat/chat-bench-probe';
+import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import type { Bench } from './bench-kit';
 
 /** The bench build lives with the test output: never linted, never committed. */

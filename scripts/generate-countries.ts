@@ -57,5 +57,5 @@ ${lines.join('\n')}
 ];
 `;
 
-writeFileSync(new URL('../src/account/country-table.ts', import.meta.url), text);
+writeFileSync(new URL('../src/account/countries/country-table.ts', import.meta.url), text);
 console.log(`${rows.length} countries written, first ${rows[0][0]}`);

@@ -1,7 +1,7 @@
 import { afterAll } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
-import { ApiClient } from '../src/app/api-client';
-import { setClientIdentityForTests, type ClientIdentity } from '../src/app/client-identity';
+import { ApiClient } from '../src/app/api/api-client';
+import { setClientIdentityForTests, type ClientIdentity } from '../src/app/api/client-identity';
 import { setTranslationLocale } from '../src/app/translations/translate';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/key-value-store';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { binding } from '../app/binding';
+import { binding } from '../app/routing/binding';
 import { Controller } from './controller';
 import { navigation, type RouteDefinition } from './navigation';
 import { NavigatorView } from './navigator-view';

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../app/json-readers';
+import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../app/records/json-readers';
 
 /** An avatar source: a talking-video material with its cover picture. */
 export interface AgentAvatar {

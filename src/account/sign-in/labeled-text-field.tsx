@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { useReactive } from '../../core/reactive';
+import { useScale } from '../../ui/helpers/scale';
+import type { TextController } from '../../ui/inputs/text-controller';
+import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import '../../ui/inputs/input-fields.css';
+
+/** A label over a three-line text box; heights and spacing in logical pixels. */
+export function LabeledTextField({
+  label,
+  controller,
+  boxHeight,
+  topPadding,
+  hint,
+}: {
+  label: string;
+  controller: TextController;
+  boxHeight: number;
+  topPadding: number;
+  hint?: string;
+}) {
+  const { W, H, R, F } = useScale();
+  const text = useReactive(controller);
+  const hintStyle = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(27)}px` } as CSSProperties;
+  return (
+    <div className="labeled-text-field" style={{ display: 'flex', flexDirection: 'column' }}>
+      <label style={mediumTextStyle('#FFFFFF', F(30))}>{label}</label>
+      <div
+        style={{
+          marginTop: H(27),
+          height: boxHeight,
+          borderRadius: R(36),
+          background: 'rgba(40, 40, 40, 0.6)',
+          padding: `${topPadding}px ${W(30)}px 0`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <textarea
+          className="input-box-field"
+          rows={3}
+          aria-label={label}
+          placeholder={hint}
+          value={text}
+          onChange={(event) => {
+            controller.text = event.target.value;
+          }}
+          style={{ ...regularTextStyle('#FFFFFF', F(27)), ...hintStyle, width: '100%', resize: 'none' }}
+        />
+      </div>
+    </div>
+  );
+}

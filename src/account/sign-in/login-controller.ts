@@ -1,0 +1,134 @@
+import { logLine } from '../../app/api/log-line';
+import { saveLoginInfo } from '../../app/user/login-utils';
+import { translate } from '../../app/translations/translate';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { reactive } from '../../core/reactive';
+import { TextController } from '../../ui/inputs/text-controller';
+import { showToast } from '../../ui/dialogs/toast';
+import { hideLoading, showLoading } from '../../ui/dialogs/loading';
+import { CodeCountdown } from './code-countdown';
+import { CodeSender } from './code-sender';
+import { goHomeClearingStack } from './go-home-clearing-stack';
+import { loginRequest } from './login-request';
+import { passesFormChecks } from './passes-form-checks';
+import { popTwoPages } from './pop-two-pages';
+import { removeInputFocus } from './remove-input-focus';
+import { sendSmsCode } from './verification-code-requests';
+
+/** Phone sign-in is for mainland numbers only. */
+const mainlandPhoneLength = 11;
+const smsCountdownSeconds = 60;
+
+/** "/page/login": sign-in by phone and SMS code, or by e-mail and password. */
+export class LoginController extends Controller {
+  readonly email = new TextController();
+  readonly phone = new TextController();
+  readonly password = new TextController();
+  readonly code = new TextController();
+  readonly callingCode = '86';
+  /** True in e-mail mode; the start step switches to phone mode. */
+  readonly emailMode = reactive(true);
+  readonly codeButton = new CodeCountdown();
+  readonly consentTicked = reactive(false);
+  consentRowShown = false;
+  private readonly codeSender = new CodeSender(this.codeButton, this.phone, {
+    isValidTarget: (phone) => phone.length === mainlandPhoneLength,
+    request: sendSmsCode,
+    countdownSeconds: smsCountdownSeconds,
+  });
+
+  override onInit(): void {
+    this.emailMode.value = false;
+    this.consentRowShown = true;
+    this.codeSender.attach();
+  }
+
+  override onClose(): void {
+    this.codeSender.release();
+  }
+
+  /** The texts and a running countdown stay as they are. */
+  switchMode(): void {
+    this.emailMode.value = !this.emailMode.value;
+  }
+
+  openRegister(): void {
+    void navigation.push('/page/email/register');
+  }
+
+  /** The reset page starts from the address typed so far. */
+  openResetPassword(): void {
+    void navigation.push('/page/reset/password', { email: this.email.text });
+  }
+
+  toggleConsent(): void {
+    this.consentTicked.value = !this.consentTicked.value;
+  }
+
+  checkConsent(): boolean {
+    if (!this.consentRowShown || this.consentTicked.value) return true;
+    showToast(translate('pleaseAgreePrivacyPolicy'));
+    return false;
+  }
+
+  sendCode(): Promise<void> {
+    return this.codeSender.send();
+  }
+
+  /** Back to the page that asked for the sign-in. */
+  async emailLogin(): Promise<void> {
+    if (!this.checkConsent()) return;
+    removeInputFocus();
+    const filled = passesFormChecks([
+      // the password is checked before the e-mail
+      [this.password.text.trim() !== '', 'pleaseEnterPassword'],
+      [this.email.text.trim() !== '', 'pleaseEnterEmail'],
+    ]);
+    if (!filled) return;
+    const loading = showLoading();
+    try {
+      const user = await loginRequest('email_login', {
+        email: this.email.text,
+        password: this.password.text,
+      });
+      if (!user) {
+        hideLoading(loading);
+        showToast(translate('loginFail'));
+        return;
+      }
+      saveLoginInfo(user);
+      popTwoPages();
+    } catch (error) {
+      logLine(`登录失败:${String(error)}`);
+      hideLoading(loading);
+      showToast(translate('loginFail'));
+    }
+  }
+
+  /** On to the home route alone. */
+  async phoneLogin(): Promise<void> {
+    if (!this.checkConsent()) return;
+    removeInputFocus();
+    const phone = this.phone.text.trim();
+    const code = this.code.text.trim();
+    const filled = passesFormChecks([
+      [phone !== '', 'pleaseEnterPhone'],
+      [code !== '', 'pleaseEnterVerifyCode'],
+    ]);
+    if (!filled) return;
+    const loading = showLoading();
+    try {
+      const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
+      hideLoading(loading);
+      if (user && user.userId !== null) {
+        saveLoginInfo(user);
+        goHomeClearingStack();
+      }
+    } catch (error) {
+      logLine(`登录失败:${String(error)}`);
+      hideLoading(loading);
+      showToast(translate('loginFail'));
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { ApiClient } from '../../app/api/api-client';
+import { asJsonObject, readText } from '../../app/records/json-readers';
+import { logLine } from '../../app/api/log-line';
+import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
+import { translate } from '../../app/translations/translate';
+import { showToast } from '../../ui/dialogs/toast';
+import { readPushIdentity } from './push-identity';
+
+export type LoginType = 'email_login' | 'phone_login';
+
+/** The optional parts of a sign-in; each one left out goes as a key without a value. */
+export interface LoginFields {
+  country?: string;
+  phone?: string;
+  email?: string;
+  password?: string;
+  code?: string;
+}
+
+/**
+ * Signs in by e-mail and password or by phone and SMS code. Returns the user
+ * without storing it. Null means a toast has already told the user why: the
+ * server's own message on a refusal, "loginFail" on any other failure.
+ */
+export async function loginRequest(
+  loginType: LoginType,
+  fields: LoginFields = {},
+): Promise<LoginUser | null> {
+  const body: Record<string, unknown> = {
+    country: fields.country ?? null,
+    phone: fields.phone ?? null,
+    email: fields.email ?? null,
+    password: fields.password ?? null,
+    code: fields.code ?? null,
+    login_type: loginType,
+    fromid: null,
+    fcm_token: readPushIdentity(),
+  };
+  try {
+    const reply = await ApiClient.instance.postForm(body, '/aigc_login');
+    const json = asJsonObject(reply.data, 'sign-in reply');
+    if (json.status === 1) return loginUserFromJson(json.data);
+    showToast(readText(json, 'message'));
+    return null;
+  } catch (error) {
+    logLine(`登录失败:${String(error)}`);
+    showToast(translate('loginFail'));
+    return null;
+  }
+}

@@ -1,0 +1,40 @@
+import { useReactive } from '../core/reactive';
+import { useScale } from '../ui/helpers/scale';
+import type { TextController } from '../ui/inputs/text-controller';
+import { regularTextStyle } from '../ui/text/text-styles';
+import { countryFlag } from './countries/country-flag';
+import '../ui/inputs/input-fields.css';
+
+/** The login page's mobile number box; sign-in by phone is for mainland numbers, so "+86" is fixed. */
+export function PhoneNumberField({ controller }: { controller: TextController }) {
+  const { W, H, R, F } = useScale();
+  const text = useReactive(controller);
+  return (
+    <div
+      className="input-box phone-number-field"
+      style={{ height: H(100), borderRadius: R(36), background: 'rgba(40, 40, 40, 0.6)', paddingLeft: W(36) }}
+    >
+      <span aria-hidden="true" style={{ fontSize: F(40), lineHeight: 1, flex: 'none' }}>
+        {countryFlag('CN')}
+      </span>
+      <span
+        style={{ ...regularTextStyle('#FFFFFF', F(27)), flex: 'none', margin: `0 ${W(16)}px 0 ${W(12)}px` }}
+      >
+        +86
+      </span>
+      <input
+        className="input-box-field"
+        type="tel"
+        inputMode="tel"
+        enterKeyHint="done"
+        autoComplete="tel-national"
+        aria-label="phone"
+        value={text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+        style={regularTextStyle('#FFFFFF', F(27))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { appStore } from '../../platform/key-value-store';
+
+const pushIdentityKey = 'pushIdentity';
+
+/** The device's push-messaging identity; "" until a push service stores one. */
+export function readPushIdentity(): string {
+  return appStore.getString(pushIdentityKey) ?? '';
+}

@@ -1,0 +1,72 @@
+import { logLine } from '../../app/api/log-line';
+import { saveLoginInfo } from '../../app/user/login-utils';
+import { translate } from '../../app/translations/translate';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import { TextController } from '../../ui/inputs/text-controller';
+import { showToast } from '../../ui/dialogs/toast';
+import { hideLoading, showLoading } from '../../ui/dialogs/loading';
+import { CodeCountdown } from './code-countdown';
+import { CodeSender } from './code-sender';
+import { goHomeClearingStack } from './go-home-clearing-stack';
+import { isValidEmail } from './is-valid-email';
+import { passesFormChecks } from './passes-form-checks';
+import { removeInputFocus } from './remove-input-focus';
+import { resetPasswordRequest } from './reset-password-request';
+import { sendEmailCode } from './verification-code-requests';
+
+const emailCountdownSeconds = 180;
+
+/** "/page/reset/password": a new password set with an e-mail code, then signed in. */
+export class ResetPasswordController extends Controller {
+  readonly email = new TextController();
+  readonly code = new TextController();
+  readonly newPassword = new TextController();
+  readonly codeButton = new CodeCountdown();
+  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
+    isValidTarget: isValidEmail,
+    request: sendEmailCode,
+    countdownSeconds: emailCountdownSeconds,
+  });
+
+  constructor(private readonly routeArguments = navigation.currentArguments) {
+    super();
+  }
+
+  override onInit(): void {
+    this.email.text = readStringRouteArgument('email', this.routeArguments) ?? '';
+    // attached after the prefill, so a passed address enables nothing until the field is edited
+    this.codeSender.attach();
+  }
+
+  override onClose(): void {
+    this.codeSender.release();
+  }
+
+  sendCode(): Promise<void> {
+    return this.codeSender.send();
+  }
+
+  /** Only the address is checked here; password and code go as typed and the server judges them. */
+  async submit(): Promise<void> {
+    removeInputFocus();
+    if (!passesFormChecks([[this.email.text.trim() !== '', 'pleaseEnterEmail']])) return;
+    const loading = showLoading();
+    try {
+      const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
+      if (!user) {
+        hideLoading(loading);
+        return;
+      }
+      saveLoginInfo(user);
+      hideLoading(loading);
+      goHomeClearingStack();
+    } catch (error) {
+      logLine(`重置密码失败:${String(error)}`);
+      showToast(translate('resetPasswordError'));
+      // also removes the loading dialog
+      goHomeClearingStack();
+    }
+  }
+}

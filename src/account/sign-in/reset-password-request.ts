@@ -1,0 +1,25 @@
+import { ApiClient } from '../../app/api/api-client';
+import { asJsonObject, readText } from '../../app/records/json-readers';
+import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
+import { showToast } from '../../ui/dialogs/toast';
+
+/**
+ * Sets a new password with an e-mail code and answers with the signed-in
+ * user. The server names the account "phone" here even though it is the
+ * e-mail address. A refusal toasts the server's message and gives null;
+ * transport and format failures reach the caller.
+ */
+export async function resetPasswordRequest(
+  email: string,
+  newPassword: string,
+  code: string,
+): Promise<LoginUser | null> {
+  const reply = await ApiClient.instance.postForm(
+    { phone: email, new_password: newPassword, code },
+    '/aigc_update_userdata',
+  );
+  const json = asJsonObject(reply.data, 'reset reply');
+  if (json.status === 1) return loginUserFromJson(json.data);
+  showToast(readText(json, 'message'));
+  return null;
+}

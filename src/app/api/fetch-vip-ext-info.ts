@@ -1,0 +1,12 @@
+import { ApiClient } from './api-client';
+import { replyDataObject } from './reply-data';
+import { signedCall } from './signed-call';
+import { vipExtInfoFromJson, type VipExtInfo } from '../../pay/vip-ext-info';
+
+/** The signed-in user's VIP record with the coin balance; read whatever the status. */
+export async function fetchVipExtInfo(): Promise<VipExtInfo | null> {
+  const call = signedCall();
+  if (!call) return null;
+  const reply = await ApiClient.instance.get(`/hv_vip_ext/${call.userId}`, { headers: call.headers });
+  return vipExtInfoFromJson(replyDataObject(reply));
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { LoginController } from '../../account/sign-in/login-controller';
+import { LoginPage } from '../../account/sign-in/login-page';
+import { RegisterController } from '../../account/sign-in/register-controller';
+import { RegisterPage } from '../../account/sign-in/register-page';
+import { ResetPasswordController } from '../../account/sign-in/reset-password-controller';
+import { ResetPasswordPage } from '../../account/sign-in/reset-password-page';
+import { AgentDetailPage } from '../../chat/page/agent-detail-page';
+import { MainTabsPage } from '../../discover/tabs/main-tabs-page';
+import { FilePreviewPage } from '../../ui/viewers/file-preview-page';
+import { MediaGalleryController } from '../../ui/viewers/media-gallery-controller';
+import { MediaGalleryPage } from '../../ui/viewers/media-gallery-page';
+import { MediaViewerPage } from '../../ui/viewers/media-viewer-page';
+import { WebPage } from '../../ui/viewers/web-page';
+import type { AppRoute } from './app-route';
+import { binding } from './binding';
+import { RequiredArgumentsGate } from './required-arguments-gate';
+
+const rows: readonly AppRoute[] = [
+  { name: '/page/home', page: () => <MainTabsPage /> },
+  {
+    name: '/page/login',
+    page: () => <LoginPage />,
+    binding: binding(LoginController, () => new LoginController()),
+  },
+  {
+    name: '/page/email/register',
+    page: () => <RegisterPage />,
+    binding: binding(RegisterController, () => new RegisterController()),
+  },
+  {
+    name: '/page/reset/password',
+    page: () => <ResetPasswordPage />,
+    binding: binding(ResetPasswordController, () => new ResetPasswordController()),
+  },
+  {
+    name: '/page/agent/detail',
+    page: () => <AgentDetailPage />,
+    requiredArguments: [{ key: 'agentId', kind: 'int' }],
+  },
+  { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
+  {
+    name: '/page/preview/media/list',
+    page: () => <MediaGalleryPage />,
+    binding: binding(MediaGalleryController, () => new MediaGalleryController()),
+  },
+  {
+    name: '/page/preview/media',
+    page: () => <MediaViewerPage />,
+    requiredArguments: [
+      { key: 'url', kind: 'string' },
+      { key: 'type', kind: 'int' },
+    ],
+  },
+  {
+    name: '/page/preview/file',
+    page: () => <FilePreviewPage />,
+    requiredArguments: [{ key: 'url', kind: 'string' }],
+  },
+];
+
+function gated(route: AppRoute): AppRoute {
+  const required = route.requiredArguments;
+  if (!required || required.length === 0) return route;
+  const build = route.page;
+  const page = (): ReactNode => <RequiredArgumentsGate required={required}>{build()}</RequiredArgumentsGate>;
+  return { ...route, page };
+}
+
+let table: readonly AppRoute[] | null = null;
+
+/** The app's one ordered table of named routes, built on first use and never changed. */
+export function AppRoutes(): readonly AppRoute[] {
+  return (table ??= Object.freeze(rows.map(gated)));
+}

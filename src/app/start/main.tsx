@@ -1,0 +1,51 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { installGlobalErrorHandlers } from '../../platform/global-errors';
+import { hideLaunchScreen } from '../../platform/launch-screen';
+import { setChannelLogger } from '../../platform/method-channel';
+import { CrashBoundary } from './crash-boundary';
+import { reportUncaughtError } from './crash-reporter';
+import { logLine } from '../api/log-line';
+import { redactSecretsInText } from '../api/redact-secrets';
+import { RootView } from './root-view';
+import { runAppBody } from './run-app-body';
+import { startServices } from './start-services';
+import { StartupErrorView } from './startup-error-view';
+import './theme.css';
+
+let root: Root | null = null;
+
+function reactRoot(): Root {
+  return (root ??= createRoot(document.getElementById('root')!));
+}
+
+export function showRootView(): void {
+  reactRoot().render(
+    <StrictMode>
+      <CrashBoundary>
+        <RootView />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+  hideLaunchScreen();
+}
+
+/** An error that escapes the start chain replaces the launch screen with a retry. */
+function startChain(): Promise<void> {
+  return startServices(showRootView).catch((error: unknown) => {
+    reportUncaughtError(error);
+    reactRoot().render(<StartupErrorView error={error} onRetry={() => void startChain()} />);
+    hideLaunchScreen();
+  });
+}
+
+/** The entry point: the guarded zone around the start-up body. */
+export function main(): void {
+  setChannelLogger((line) => logLine(redactSecretsInText(line)));
+  installGlobalErrorHandlers(reportUncaughtError);
+  runAppBody(startChain).catch((error: unknown) => {
+    reportUncaughtError(error);
+    reactRoot().render(<StartupErrorView error={error} onRetry={() => void startChain()} />);
+    hideLaunchScreen();
+  });
+}

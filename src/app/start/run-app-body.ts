@@ -1,0 +1,13 @@
+import { AppConfig } from '../config/app-config';
+import { initAnalytics, preInitAnalytics } from './analytics-init';
+import { buildSettings } from '../config/build-settings';
+import { initCrashReporter } from './crash-reporter';
+
+/** The start-up body: SDKs first, then the start chain (not awaited). */
+export async function runAppBody(startChain: () => Promise<void>): Promise<void> {
+  void AppConfig.instance;
+  void initCrashReporter();
+  await preInitAnalytics();
+  initAnalytics(buildSettings.analyticsChannel);
+  void startChain();
+}

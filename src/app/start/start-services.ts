@@ -1,0 +1,35 @@
+import { connectivity } from '../../platform/connectivity';
+import { appStore } from '../../platform/key-value-store';
+import { secureStore } from '../../platform/secure-store';
+import { ApiClient, configureApiClient } from '../api/api-client';
+import { AppConfig } from '../config/app-config';
+import { loadBaseUrl } from './base-url';
+import { initClientIdentity } from '../api/client-identity';
+import { refreshCommonParams } from '../api/common-params';
+import { loadDeviceLocale } from '../translations/device-locale';
+import { initLocale } from '../translations/locale';
+import { logLine } from '../api/log-line';
+import { LoginUtils, secureTokenKey } from '../user/login-utils';
+import { updateNetworkFlag } from './network-flag';
+
+let networkSubscription: (() => void) | null = null;
+
+/** The start chain, strictly one step after the other; the root view comes last. */
+export async function startServices(showRootView: () => void): Promise<void> {
+  const config = AppConfig.instance;
+  await loadBaseUrl(config);
+  await appStore.ready;
+  // an unreadable protected store must not stop the start: the stored user is then signed out
+  await secureStore
+    .get()
+    .preload([secureTokenKey])
+    .catch((error: unknown) => logLine(`读取安全存储异常:${String(error)}`));
+  await loadDeviceLocale();
+  initLocale();
+  LoginUtils.init();
+  await initClientIdentity();
+  // the subscription lives for the whole process; a retried start keeps the first one
+  networkSubscription ??= connectivity.get().subscribe(updateNetworkFlag);
+  configureApiClient(ApiClient.instance, config.baseUrl, refreshCommonParams);
+  showRootView();
+}

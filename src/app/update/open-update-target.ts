@@ -1,0 +1,21 @@
+import { runtimePlatform } from '../../platform/runtime';
+import { urlLauncher } from '../../platform/url-launcher';
+import { showToast } from '../../ui/dialogs/toast';
+import type { AppVersionInfo } from './app-version-info';
+import { downloadAndInstall } from './download-and-install';
+import { translate } from '../translations/translate';
+
+/** The store page when the record names one, else the package download. */
+export async function openUpdateTarget(info: AppVersionInfo): Promise<void> {
+  const store = info.appStoreUrl;
+  if (store !== null && store !== '') {
+    const launcher = urlLauncher.get();
+    if (await launcher.canOpen(store)) {
+      await launcher.openExternal(store);
+    } else {
+      showToast(translate(runtimePlatform() === 'ios' ? 'openAppStoreManually' : 'openGooglePlayManually'));
+    }
+    return;
+  }
+  await downloadAndInstall(info.downloadUrl);
+}

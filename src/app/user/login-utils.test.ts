@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { fakeChannels, methodChannels } from '../../platform/method-channel';
+import { memorySecureStore, noSecureStore, secureStore } from '../../platform/secure-store';
+import { ApiClient } from '../api/api-client';
+import { setClientIdentityForTests } from '../api/client-identity';
+import { currentUser } from './current-user';
+import { clearRecentLog, recentLogMessages } from '../api/log-line';
+import { loginUserFromJson, loginUserToJson } from './login-user';
+import { LoginUtils, logout, saveLoginInfo, secureTokenKey } from './login-utils';
+
+let backend: ReturnType<typeof memoryKeyValueBackend>;
+let channels: ReturnType<typeof fakeChannels>;
+
+async function freshStore(values: Record<string, string>) {
+  backend = memoryKeyValueBackend(values);
+  keyValueBackend.set(backend);
+  appStore.resetForTests();
+  await appStore.ready;
+}
+
+describe('LoginUser', () => {
+  it('writes all eleven keys in the stored order with "CN" as the default country', () => {
+    const json = loginUserToJson(loginUserFromJson({ user_id: 5 }));
+    expect(Object.keys(json)).toEqual([
+      'user_id',
+      'image',
+      'biography',
+      'avatar',
+      'first_name',
+      'token',
+      'gender',
+      'session_id',
+      'country',
+      'invite_code',
+      'fromid',
+    ]);
+    expect(json).toMatchObject({ user_id: 5, country: 'CN', token: null, fromid: null });
+  });
+
+  it.each([
+    ['user_id as text', { user_id: '12' }],
+    ['gender as text', { gender: '1' }],
+    ['token as number', { token: 5 }],
+    ['not an object', [1, 2]],
+  ])('rejects %s', (_, json) => {
+    expect(() => loginUserFromJson(json)).toThrow();
+  });
+});
+
+describe('signed-in user', () => {
+  beforeEach(async () => {
+    ApiClient.resetForTests();
+    secureStore.set(noSecureStore);
+    channels = fakeChannels();
+    methodChannels.set(channels);
+    setClientIdentityForTests({
+      platform: 'Android',
+      appName: 'quillo',
+      version: '1',
+      buildNumber: '1',
+      osVersion: '34',
+      identity: 'x',
+    });
+    clearRecentLog();
+    await freshStore({ language: 'en', countryCode: 'US' });
+  });
+
+  it('restores a stored user and reports the sign-in', async () => {
+    await freshStore({ login_info: JSON.stringify({ user_id: 9, token: 't9' }) });
+    LoginUtils.init();
+    expect(currentUser()).toMatchObject({ userId: 9, token: 't9', country: 'CN' });
+    expect(recentLogMessages()).toContain('LoginUserId => 9');
+    expect(channels.calls).toContainEqual({
+      channel: 'umeng_common_sdk',
+      method: 'onProfileSignIn',
+      args: ['9'],
+    });
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a wrong field type', JSON.stringify({ user_id: '12' })],
+    ['not an object', '[]'],
+  ])('drops a damaged "login_info" (%s) and keeps the other keys', async (_, text) => {
+    await freshStore({ login_info: text, language: 'zh' });
+    LoginUtils.init();
+    expect(currentUser()).toBeNull();
+    expect(appStore.has('login_info')).toBe(false);
+    expect(appStore.getString('language')).toBe('zh');
+    expect(recentLogMessages().some((m) => m.startsWith('LoginUtils.init error => '))).toBe(true);
+    await Promise.resolve();
+    expect(backend.data.has('login_info')).toBe(false);
+  });
+
+  it('saves, sets "g_user_id" and logs out again', () => {
+    const user = loginUserFromJson({ user_id: 42, token: 'secret-token' });
+    saveLoginInfo(user);
+    expect(ApiClient.instance.commonParams.g_user_id).toBe(42);
+    expect(JSON.parse(appStore.getString('login_info')!)).toMatchObject({
+      user_id: 42,
+      token: 'secret-token',
+    });
+    logout();
+    expect(currentUser()).toBeNull();
+    expect(appStore.has('login_info')).toBe(false);
+    expect(ApiClient.instance.commonParams.g_user_id).toBe(0);
+    expect(channels.calls.map((c) => c.method)).toContain('onProfileSignOff');
+  });
+
+  it('signs out a stored user whose token protected storage cannot give', async () => {
+    secureStore.set(memorySecureStore());
+    await freshStore({ login_info: JSON.stringify({ user_id: 4, token: null }) });
+    LoginUtils.init();
+    expect(currentUser()).toBeNull();
+    expect(appStore.has('login_info')).toBe(false);
+  });
+
+  it('keeps the token in protected storage where the device has it', async () => {
+    const secure = memorySecureStore();
+    secureStore.set(secure);
+    saveLoginInfo(loginUserFromJson({ user_id: 3, token: 'tok' }));
+    const stored = JSON.parse(appStore.getString('login_info')!);
+    expect(stored.token).toBeNull();
+    expect(Object.keys(stored)[5]).toBe('token');
+    expect(secure.data.get(secureTokenKey)).toBe('tok');
+    LoginUtils.init();
+    expect(currentUser()?.token).toBe('tok');
+  });
+});

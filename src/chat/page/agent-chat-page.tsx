@@ -1,0 +1,200 @@
+import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useBuilder } from '../../core/controller';
+import { useReactive } from '../../core/reactive';
+import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { CircleIconButton } from '../../ui/kit/circle-icon-button';
+import { closeTopRoute } from '../../ui/dialogs/close-route';
+import { useScale } from '../../ui/helpers/scale';
+import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import { BiographyStrip } from './biography-strip';
+import { chatBenchProbe } from '../turn/chat-bench-probe';
+import { ChatInputBar } from './chat-input-bar';
+import { chatBuilderIds } from '../turn/chat-interaction-controller';
+import { ChatLayerState, type ChatLayerCallbacks } from './chat-layer-state';
+import { ChatMessageList } from './chat-message-list';
+import { chatPanelLayout, type ChatPanelLayout } from './chat-panel-heights';
+import './agent-chat-page.css';
+
+/** Holding the background this long hides or shows the chat layer. */
+const longPressMs = 500;
+/** A press that moves further than this is a scroll, not a long press. */
+const longPressSlopPx = 10;
+const actionPanelHeight = 250;
+
+const ownControls = 'button, input, textarea, select, a, label, [role="button"], [data-tappable]';
+
+/**
+ * The background's two gestures: a tap, and a long press that toggles the
+ * chat layer. A long press swallows the click that follows it, so it never
+ * counts as a tap as well.
+ */
+function useBackgroundGestures(layer: ChatLayerState) {
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const longPressed = useRef(false);
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  return {
+    onPointerDown(event: PointerEvent) {
+      cancel();
+      longPressed.current = false;
+      if (event.target instanceof Element && event.target.closest(ownControls)) return;
+      const timer = setTimeout(() => {
+        press.current = null;
+        longPressed.current = true;
+        layer.toggleChatLayer();
+      }, longPressMs);
+      press.current = { x: event.clientX, y: event.clientY, timer };
+    },
+    onPointerMove(event: PointerEvent) {
+      const start = press.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > longPressSlopPx) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onClick(event: MouseEvent) {
+      if (longPressed.current) {
+        longPressed.current = false;
+        return;
+      }
+      if (event.target instanceof Element && event.target.closest(ownControls)) return;
+      layer.onBackgroundTap();
+    },
+  };
+}
+
+/** Stands where the agent's top bar goes: for now only the page's close button. */
+function TopBarSlot({ top }: { top: number }) {
+  const { W, H, R } = useScale();
+  return (
+    <div className="agent-chat-top" style={{ top, height: H(170), paddingRight: W(38), paddingLeft: W(38) }}>
+      <div className="agent-chat-top-row" style={{ height: H(72) }}>
+        <CircleIconButton
+          icon="asset/icon/close_white.png"
+          onTap={closeTopRoute}
+          size={R(72)}
+          iconSize={R(40)}
+          background="rgba(0, 0, 0, 0.5)"
+        />
+      </div>
+    </div>
+  );
+}
+
+function BiographyArea({ layer, agent }: { layer: ChatLayerState; agent: AgentListItem }) {
+  const visible = useReactive(layer.biographyVisible);
+  const measured = useReactive(layer.biographyHeight);
+  const strip = <BiographyStrip agent={agent} layer={layer} />;
+  // without a measured height there is nothing to fold from yet
+  if (measured === null) return strip;
+  return (
+    <div className="chat-biography-area" style={{ height: visible ? measured : 0 }}>
+      {strip}
+    </div>
+  );
+}
+
+function ActionPanelSlot({ layer }: { layer: ChatLayerState }) {
+  const { H } = useScale();
+  const expanded = useReactive(layer.sideBarExpanded);
+  return (
+    <div
+      className="chat-action-panel"
+      data-testid="chat-action-panel"
+      data-expanded={expanded}
+      style={{ height: expanded ? H(actionPanelHeight) : 0 }}
+    />
+  );
+}
+
+function ChatPanel({
+  layer,
+  layout,
+  agent,
+}: {
+  layer: ChatLayerState;
+  layout: ChatPanelLayout;
+  agent: AgentListItem;
+}) {
+  const { W, H } = useScale();
+  return (
+    <div
+      className="chat-panel"
+      data-testid="chat-panel"
+      data-keyboard-open={layout.keyboardOpen}
+      style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
+    >
+      <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
+        <ChatMessageList controller={layer.controller} />
+        {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
+        <div className="chat-bottom-row" style={{ minHeight: H(88), maxHeight: H(188) }}>
+          <ChatInputBar layer={layer} keyboardOpen={layout.keyboardOpen} />
+        </div>
+        <ActionPanelSlot layer={layer} />
+        <div className="chat-column-gap" style={{ height: H(10) }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The chat layer over the agent's video: the top bar, and once the agent and
+ * its resource list are in, the panel with the messages, biography and input
+ * row. With the keyboard open the layer ends at the keyboard's top edge while
+ * the video behind keeps the whole screen.
+ */
+export const AgentChatPage = memo(function AgentChatPage({
+  chat,
+  callbacks,
+}: {
+  chat: AgentChatPageState;
+  callbacks: ChatLayerCallbacks;
+}) {
+  const [layer] = useState(() => new ChatLayerState(chat, callbacks));
+  const controller = chat.controller;
+  useBuilder(controller, chatBuilderIds.interactivePanel);
+  const inset = useReactive(layer.keyboardInset);
+  const { screen } = useScale();
+  const layout = chatPanelLayout(inset, screen);
+  const body = useRef<HTMLDivElement | null>(null);
+  const gestures = useBackgroundGestures(layer);
+
+  useEffect(() => {
+    layer.init();
+    chatBenchProbe?.watch(controller);
+    return () => {
+      layer.dispose();
+      chatBenchProbe?.watch(null);
+    };
+  }, [layer, controller]);
+
+  useEffect(
+    () =>
+      layer.chatLayerFade.addListener(() => {
+        if (body.current) body.current.style.opacity = String(layer.chatLayerFade.value);
+      }),
+    [layer],
+  );
+
+  const agent = controller.agent;
+  return (
+    <div
+      className="agent-chat-page"
+      data-testid="agent-chat-page"
+      style={{ bottom: layout.layerBottom }}
+      {...gestures}
+    >
+      <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
+        <TopBarSlot top={layout.topBarTop} />
+        {chat.listShown && agent ? <ChatPanel layer={layer} layout={layout} agent={agent} /> : null}
+      </div>
+    </div>
+  );
+});

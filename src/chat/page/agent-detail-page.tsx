@@ -1,0 +1,21 @@
+import { useRouteEntry } from '../../core/route-context';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { readBoolRouteArgument, readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import { AgentMainView } from './agent-main-view';
+
+/** "/page/agent/detail": one agent's page, from the route's arguments. */
+export function AgentDetailPage() {
+  const args = useRouteEntry()?.arguments ?? null;
+  const agentId = readIntRouteArgument('agentId', args);
+  if (agentId === null) return null;
+  return (
+    <PageScaffold>
+      <AgentMainView
+        agentId={agentId}
+        defaultImg={readStringRouteArgument('defaultImg', args)}
+        fromProfile={readBoolRouteArgument('fromProfile', args) ?? false}
+        isPrivate={readIntRouteArgument('private', args)}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { navigation } from '../../core/navigation';
+import { useRouteEntry } from '../../core/route-context';
+import { AgentChatPageState } from '../turn/agent-chat-page-state';
+import { registerAgentMainPage, startAgentMainPage } from './agent-main-page';
+import { AgentVideoView } from '../video/agent-video-view';
+
+export interface AgentMainViewProps {
+  agentId: number;
+  defaultImg: string | null;
+  fromProfile: boolean;
+  isPrivate: number | null;
+}
+
+/**
+ * One agent's page: its own pair of controllers under a fresh tag, and the
+ * agent's video with the chat over it.
+ */
+export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewProps) {
+  const entry = useRouteEntry();
+  const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
+  const [chat] = useState(() => new AgentChatPageState(page.controller, page.playback));
+  const { controller } = page;
+
+  useEffect(() => {
+    const routeId = entry?.id;
+    if (routeId !== undefined) {
+      // leave by this page's own entry, whatever lies on top of it
+      controller.leavePage = () => {
+        if (navigation.contains(routeId)) navigation.remove(routeId, null);
+      };
+    }
+    startAgentMainPage(page);
+  }, [controller, entry, page]);
+
+  useEffect(() => {
+    chat.init();
+    return () => chat.dispose();
+  }, [chat]);
+
+  return <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />;
+}

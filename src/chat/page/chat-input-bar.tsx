@@ -1,0 +1,185 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
+import { translate, translateWith } from '../../app/translations/translate';
+import { useReactive } from '../../core/reactive';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { TurningIcon } from '../../ui/animated/turning-icon';
+import type { ChatLayerState } from './chat-layer-state';
+import { talkButtonLabel } from './talk-button-label';
+import './chat-input-bar.css';
+
+const barColor = 'rgba(49, 48, 48, 0.702)';
+const barColorWhileTalking = 'rgba(49, 49, 49, 0.6)';
+const hintColor = 'rgba(255, 255, 255, 0.627)';
+const lineHeightFactor = 1.35;
+
+function absorb(event: MouseEvent) {
+  // the bar's own background is not the page's background
+  event.stopPropagation();
+}
+
+/**
+ * The chat's input bar: a one-line field with a send button (up to three
+ * lines while the keyboard is open), or in voice mode the hold-to-talk
+ * button; the "+" opens the action panel.
+ */
+export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; keyboardOpen: boolean }) {
+  const { W, H, R, F } = useScale();
+  const voiceMode = useReactive(layer.voiceMode);
+  const inputText = useReactive(layer.inputText);
+  const talkPressed = useReactive(layer.talkPressed);
+  const controller = layer.controller;
+  const recognizing = useReactive(controller.recognizing);
+  const agent = controller.agent;
+  const showSend = inputText !== '' && !voiceMode;
+
+  return (
+    <div
+      className="chat-input-bar"
+      data-testid="chat-input-bar"
+      onClick={absorb}
+      style={{
+        minHeight: H(88),
+        borderRadius: R(22),
+        background: talkPressed ? barColorWhileTalking : barColor,
+      }}
+    >
+      {keyboardOpen ? (
+        <span className="chat-input-gap" style={{ width: W(30) }} />
+      ) : (
+        <button
+          type="button"
+          className="chat-input-icon"
+          data-testid="chat-mode-toggle"
+          onClick={() => layer.toggleVoiceMode()}
+          style={{ marginLeft: W(20), width: R(55), height: R(55) }}
+        >
+          <img src={assetPath(voiceMode ? 'asset/icon/keyboard.png' : 'asset/icon/mic.png')} alt="" />
+        </button>
+      )}
+      <div className="chat-input-middle">
+        {voiceMode ? (
+          <button
+            type="button"
+            className="chat-talk-button"
+            data-testid="chat-talk-button"
+            style={{ gap: W(10) }}
+          >
+            <img src={assetPath('asset/icon/mic.png')} alt="" style={{ width: R(50), height: R(50) }} />
+            <span style={regularTextStyle('#FFFFFF', F(30))}>
+              {talkButtonLabel(recognizing, controller.dialogueCount, agent)}
+            </span>
+          </button>
+        ) : (
+          <ChatTextField
+            layer={layer}
+            text={inputText}
+            hint={translateWith('saySthToSomebody', '@', agent?.name ?? '')}
+            maxLines={keyboardOpen ? 3 : 1}
+            fontSize={F(24)}
+          />
+        )}
+      </div>
+      <span className="chat-input-gap" style={{ width: W(10) }} />
+      {showSend ? (
+        <button
+          type="button"
+          className="chat-input-icon"
+          aria-label={translate('send')}
+          onClick={() => layer.onSendTapped()}
+          style={{ width: R(55), height: R(55) }}
+        >
+          <img src={assetPath('asset/icon/send.png')} alt="" />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="chat-input-icon"
+          data-testid="chat-action-button"
+          onClick={() => layer.toggleActionPanel()}
+          style={{ width: R(55), height: R(55) }}
+        >
+          <TurningIcon controller={layer.actionButtonTurn}>
+            <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(55), height: R(55) }} />
+          </TurningIcon>
+        </button>
+      )}
+      <span className="chat-input-gap" style={{ width: W(20) }} />
+    </div>
+  );
+}
+
+function ChatTextField({
+  layer,
+  text,
+  hint,
+  maxLines,
+  fontSize,
+}: {
+  layer: ChatLayerState;
+  text: string;
+  hint: string;
+  maxLines: number;
+  fontSize: number;
+}) {
+  const element = useRef<HTMLTextAreaElement | null>(null);
+  const lineHeight = fontSize * lineHeightFactor;
+
+  const attach = useCallback(
+    (field: HTMLTextAreaElement | null) => {
+      element.current = field;
+      if (!field) return;
+      layer.attachTextField({
+        focus: () => field.focus(),
+        blur: () => field.blur(),
+        hasFocus: () => document.activeElement === field,
+      });
+      return () => layer.attachTextField(null);
+    },
+    [layer],
+  );
+
+  // the field grows with its text up to its line limit, then scrolls
+  useLayoutEffect(() => {
+    const field = element.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
+  }, [text, maxLines, lineHeight]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    layer.onInputSubmitted(event.currentTarget.value);
+  };
+
+  return (
+    <textarea
+      ref={attach}
+      className="chat-text-field"
+      rows={1}
+      value={text}
+      placeholder={hint}
+      aria-label={hint}
+      enterKeyHint="send"
+      onChange={(event) => layer.onInputChanged(event.target.value)}
+      onKeyDown={onKeyDown}
+      onFocus={() => layer.onTextFocusChanged(true)}
+      style={
+        {
+          ...regularTextStyle('#FFFFFF', fontSize),
+          lineHeight: `${lineHeight}px`,
+          '--chat-hint-color': hintColor,
+        } as CSSProperties
+      }
+    />
+  );
+}

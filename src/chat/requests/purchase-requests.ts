@@ -1,0 +1,44 @@
+import { ApiClient } from '../../app/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
+import { readOptionalObject } from '../../app/records/json-readers';
+import { intimacyDegreeFromJson, type IntimacyDegree } from '../records/intimacy-degree';
+import { replyJson, replyStatus } from '../../app/api/reply-data';
+import { signedCall } from '../../app/api/signed-call';
+
+/** Status of a purchase or exchange when the coins do not suffice. */
+export const coinsShortStatus = 100;
+
+/**
+ * Buys a gift or unlocks a resource. The whole reply comes back, its status
+ * untested (1 done, 100 coins short); null when nobody is signed in.
+ */
+export async function buyResource(
+  agentId: number,
+  anchorId: number,
+  resourceType: number,
+  resourceId: number,
+): Promise<ApiEnvelope<IntimacyDegree> | null> {
+  const call = signedCall();
+  if (!call) return null;
+  const reply = await ApiClient.instance.postForm(
+    { live_id: agentId, anchor_id: anchorId, resource_type: resourceType, resource_id: resourceId },
+    `/aigc_buy_resource/${call.userId}`,
+    call.headers,
+  );
+  const json = replyJson(reply);
+  const data = readOptionalObject(json, 'data');
+  return apiEnvelopeFromJson(json, data && intimacyDegreeFromJson(data));
+}
+
+/** Exchanges coins for a chat pack or another item; the reply's status (0 when signed out). */
+export async function exchangeWithCoins(
+  type: number | string,
+  associationId?: number | null,
+): Promise<number> {
+  const call = signedCall();
+  if (!call) return 0;
+  const form: Record<string, unknown> = { type };
+  if (associationId !== undefined && associationId !== null) form.association_id = associationId;
+  const reply = await ApiClient.instance.postForm(form, `/aigc_exchange/${call.userId}`, call.headers);
+  return replyStatus(reply);
+}

@@ -1,0 +1,67 @@
+import type { ChatInteractionController } from './chat-interaction-controller';
+import { createChatMessage, type ChatMessage } from '../records/chat-message';
+
+/** What the chat page reports to the benchmark build; absent from every other build. */
+export interface ChatBenchProbe {
+  countRender(messageKey: number): void;
+  watch(controller: ChatInteractionController | null): void;
+}
+
+/** The page's side of the benchmark, reached by the headless browser as `window.__chatBench`. */
+export interface ChatBenchWindowApi {
+  renders(): Record<number, number>;
+  /** When each render of one message happened (performance.now), oldest first. */
+  renderTimes(messageKey: number): number[];
+  newestKey(): number | null;
+  messageCount(): number;
+  /** Puts a conversation of `count` stored messages under the newest ones. */
+  insertHistory(count: number): void;
+}
+
+function historyMessages(count: number): ChatMessage[] {
+  const messages: ChatMessage[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const role = i % 2 === 0 ? 'assistant' : 'user';
+    // lengths vary so rows have different heights, as a real history does
+    const text = `${role === 'user' ? 'Question' : 'Answer'} ${count - i}: ${'星空下的对话 and a few words. '.repeat(1 + (i % 5))}`;
+    messages.push(createChatMessage(role, text, { finished: true }));
+  }
+  return messages;
+}
+
+function createProbe(): ChatBenchProbe {
+  const renders = new Map<number, number>();
+  const times = new Map<number, number[]>();
+  let watched: ChatInteractionController | null = null;
+  const api: ChatBenchWindowApi = {
+    renders: () => Object.fromEntries(renders),
+    renderTimes: (messageKey) => [...(times.get(messageKey) ?? [])],
+    newestKey() {
+      const newest = watched?.messages[0];
+      return watched && newest ? watched.messageKey(newest) : null;
+    },
+    messageCount: () => watched?.messages.length ?? 0,
+    insertHistory(count) {
+      if (!watched) throw new Error('no chat page is open');
+      const older = historyMessages(count);
+      const current = [...watched.messages];
+      watched.clearMessages();
+      watched.insertMessages([...current, ...older]);
+    },
+  };
+  (window as unknown as { __chatBench: ChatBenchWindowApi }).__chatBench = api;
+  return {
+    countRender(messageKey) {
+      renders.set(messageKey, (renders.get(messageKey) ?? 0) + 1);
+      let log = times.get(messageKey);
+      if (!log) times.set(messageKey, (log = []));
+      log.push(performance.now());
+    },
+    watch(controller) {
+      watched = controller;
+    },
+  };
+}
+
+/** Compiled in only for `vite build --mode bench`; null (and tree-shaken) elsewhere. */
+export const chatBenchProbe: ChatBenchProbe | null = import.meta.env.MODE === 'bench' ? createProbe() : null;

@@ -1,0 +1,67 @@
+import { currentUserId } from '../../app/user/current-user';
+import { reportUncaughtError } from '../../app/start/crash-reporter';
+import type { AgentChatPageState } from './agent-chat-page-state';
+import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';
+import { sendChatEmotion } from './chat-reply-requests';
+import { insertAssistantMessage } from './chat-turn';
+
+/** Shorter answers earn no intimacy. */
+export const emotionMinimumLength = 20;
+
+/**
+ * Whether the agent belongs to another creator. The owner's id comes from
+ * the owner profile, or from the agent itself while that profile has not
+ * loaded, so one failed profile request does not cost the page its
+ * intimacy for good.
+ */
+export function isOtherCreatorsAgent(controller: ChatInteractionController): boolean {
+  const agent = controller.agent;
+  if (!agent) return false;
+  const ownerId = controller.ownerProfile?.userId ?? agent.userId;
+  return ownerId !== currentUserId();
+}
+
+/** Attachments that a turn released appear as one more answer; a picture or video opens at once. */
+export function insertEmotionAttachments(
+  page: AgentChatPageState,
+  text: string,
+  attachments: ChatAnswerAttachment[],
+): void {
+  if (attachments.length === 0) return;
+  insertAssistantMessage(page, text, attachments);
+  const first = attachments[0];
+  if (first.type === 2 || first.type === 3) page.onPreviewAttachment?.(first);
+}
+
+/** Sends the answer to the emotion check and shows what it changed. */
+export async function requestChatEmotion(
+  page: AgentChatPageState,
+  content: string,
+  accessid: string,
+): Promise<void> {
+  const { controller } = page;
+  const result = (await sendChatEmotion(controller.agent?.id ?? controller.agentId, content, accessid)).data;
+  const statistic = controller.intimacy;
+  if (!statistic) return;
+  const before = statistic.total;
+  controller.intimacy = { ...statistic, total: result.totalDegree };
+  if (result.score > 0) page.onTurnIntimacyChange?.(result.score, before, result.totalDegree);
+  if (result.ext.length > 0) insertEmotionAttachments(page, result.content, result.ext);
+  controller.update([chatBuilderIds.interactivePanel]);
+}
+
+/** The emotion check of an answer: long enough, and in a chat with another creator's agent. */
+export async function maybeRequestChatEmotion(
+  page: AgentChatPageState,
+  content: string | null,
+  accessid: string,
+): Promise<void> {
+  if (!content || content.length < emotionMinimumLength) return;
+  if (!isOtherCreatorsAgent(page.controller)) return;
+  try {
+    await requestChatEmotion(page, content, accessid);
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}

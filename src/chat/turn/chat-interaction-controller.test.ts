@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startInProcessBackend } from '../../../test/in-process-backend';
+import { appStore } from '../../platform/key-value-store';
+import { showToast } from '../../ui/dialogs/toast';
+import { setAnswerFrameScheduler } from './answer-frame-scheduler';
+import { ChatInteractionController } from './chat-interaction-controller';
+import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
+import { isComeInDue } from './come-in-greeting';
+
+vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+
+const backend = await startInProcessBackend();
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  await resetChatWorld(backend);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setAnswerFrameScheduler(null);
+});
+
+const hour = 3600 * 1000;
+
+describe('loading an agent', () => {
+  it('shows the stored turns newest first, answers before questions, greetings without a question', async () => {
+    const { controller } = await openChat(103);
+    expect(controller.messages.map((m) => [m.role, m.content, m.finished])).toEqual([
+      ['assistant', '从前有一座山……', false],
+      ['user', '讲个故事吧', false],
+      ['assistant', 'Quiet, and better now that you are here.', false],
+      ['user', 'How was your day?', false],
+      ['assistant', '好久不见！Long time no see.', false],
+    ]);
+  });
+
+  it('fills the clip slots, copying the default clip when there is no talking clip', async () => {
+    const { controller } = await openChat(103);
+    const needs = controller.resourceClips!.map((clip) => clip.intimacyNeed);
+    expect(needs).toEqual([...needs].sort((a, b) => a - b));
+    expect(controller.helloClip).toBeNull();
+    expect(controller.talkingClip).not.toBe(controller.defaultClip);
+    expect(controller.talkingClip).toEqual({
+      ...controller.defaultClip,
+      speedAssets: null,
+      censorshipPass: 0,
+    });
+    expect(controller.currentClip).toBe(controller.defaultClip);
+    expect(controller.loadedAt.value).toBeGreaterThan(0);
+  });
+
+  it('plays the hello clip once per agent and device', async () => {
+    const first = await openChat(101);
+    expect(first.controller.currentClip).toBe(first.controller.helloClip);
+    expect(appStore.getBool('ViewedHello:101')).toBe(true);
+
+    const second = await openChat(101);
+    expect(second.controller.currentClip).toBe(second.controller.defaultClip);
+  });
+
+  it('leaves the page of an agent the user may not see', async () => {
+    const controller = new ChatInteractionController(104, 4);
+    controller.leavePage = vi.fn();
+    await controller.startAgentChatLoad();
+    expect(controller.leavePage).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showToast).mock.calls).toEqual([
+      ['Private agent can only be accessed by their creators.'],
+    ]);
+    expect([controller.agent, controller.loadedAt.value]).toEqual([null, 0]);
+  });
+
+  it('signed out, shows the public clips without history or intimacy', async () => {
+    signIn(null);
+    const { controller } = await openChat(103);
+    expect([controller.messages, controller.intimacy]).toEqual([[], null]);
+    expect(backend.requests.map((request) => request.path)).toContain('/api/aigc_other_live_videos');
+  });
+});
+
+describe('the come-in greeting', () => {
+  it.each([
+    ['no greeting yet', null, 3600, true],
+    ['10 minutes after the last', 10 * 60 * 1000, 3600, false],
+    ['exactly the interval after', hour, 3600, false],
+    ['just over the interval after', hour + 1, 3600, true],
+    ['just over a 60-second interval', 60_001, 60, true],
+  ])('%s: due %s', async (_, ago, interval, due) => {
+    const now = 1_767_000_000_000;
+    if (ago !== null) await appStore.setInt('LastComeTimeStamp:103', now - ago);
+    const controller = new ChatInteractionController(103);
+    controller.agent = { id: 103 } as ChatInteractionController['agent'];
+    controller.comeInIntervalSeconds = interval;
+    expect(isComeInDue(controller, now)).toBe(due);
+  });
+
+  it('goes out 300 ms after the default clip started and stamps the time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openChat(103, { watchLoad: true });
+    expect(chatPosts(backend)).toHaveLength(0);
+    vi.advanceTimersByTime(300);
+    await until(() => chatPosts(backend).length === 1, 'the greeting');
+    const [greeting] = chatPosts(backend);
+    expect([field(greeting, 'content'), field(greeting, 'extra[action]')]).toEqual(['', 'come_in']);
+    expect(appStore.getInt('LastComeTimeStamp:103')).toBeGreaterThan(Date.now() - hour);
+  });
+
+  it.each([
+    [
+      'within the interval of the last greeting',
+      103,
+      () => appStore.setInt('LastComeTimeStamp:103', Date.now() - 60_000),
+    ],
+    ['while the hello clip plays', 101, async () => {}],
+    ['signed out', 103, async () => signIn(null)],
+  ])('is not sent %s', async (_, agentId, arrange) => {
+    await arrange();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller } = await openChat(agentId, { watchLoad: true });
+    vi.advanceTimersByTime(1000);
+    // a greeting shows its placeholder as soon as it starts
+    expect(controller.messages.filter((message) => message.content === '...')).toEqual([]);
+  });
+});

@@ -1,0 +1,237 @@
+import { currentUser } from '../../app/user/current-user';
+import { reportUncaughtError } from '../../app/start/crash-reporter';
+import { logLine } from '../../app/api/log-line';
+import { translate } from '../../app/translations/translate';
+import { requireLogin } from '../../ui/helpers/require-login';
+import { isAutoPlayOn } from '../../ui/helpers/stored-flags';
+import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { showToast } from '../../ui/dialogs/toast';
+import type { AgentChatPageState } from './agent-chat-page-state';
+import { findSceneById } from '../records/agent-scene';
+import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../records/chat-answer-content';
+import { playChatAudioReply } from './chat-audio-reply';
+import { showChatCountExhausted } from './chat-count-exhausted-dialog';
+import { isChatCountExhausted } from './chat-count-rule';
+import { maybeRequestChatEmotion } from './chat-emotion';
+import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../records/chat-message';
+import { chatPackOfferPresenter } from './chat-pack-offer-hooks';
+import type { ChatStreamCallbacks } from './chat-stream';
+import type { ChatExtra } from '../requests/extra-form-fields';
+import { FrameCoalescer } from './answer-frame-scheduler';
+
+/** Turns the client makes by itself; they show no user message. */
+const silentActions = new Set(['come_in', 'append', 'grade_up_and_change_scene']);
+
+/** After an answer without audio of its own, the emotion request waits this long. */
+export const emotionDelayMs = 1000;
+/** With spoken replies off, the follow-up prompt goes out this long after the answer. */
+export const appendPromptDelayMs = 2000;
+
+function actionOf(extra: ChatExtra): string | null {
+  const action = extra.action;
+  return action === undefined ? null : String(action);
+}
+
+/** The attachment an answer brings to be shown full screen at once: a picture or video from the answer itself. */
+export function isPreviewableAttachment(attachment: ChatAnswerAttachment): boolean {
+  return attachment.source === 1 && (attachment.type === 2 || attachment.type === 3);
+}
+
+/**
+ * One chat turn: the text (typed, spoken or the client's own action) goes to
+ * the agent and the answer streams into the turn's placeholder. Returns once
+ * the stream has started (or failed), not when the answer is complete.
+ *
+ * A typed or spoken turn needs a signed-in user (otherwise the sign-in page
+ * opens and nothing changes); the client's own turns are simply skipped.
+ */
+export async function sendChatMessage(
+  page: AgentChatPageState,
+  text: string,
+  extra: ChatExtra = {},
+): Promise<void> {
+  if (!page.listShown) return;
+  const action = actionOf(extra);
+  if (!currentUser()) {
+    if (action === null) requireLogin(() => {});
+    return;
+  }
+  page.audioSuppressed = false;
+  const { controller } = page;
+  if (isChatCountExhausted(controller)) {
+    showChatCountExhausted(controller);
+    return;
+  }
+  const accessid = String(currentTimeMillis());
+  const showsUserMessage = text !== '' && (action === null || !silentActions.has(action));
+  const userMessage = showsUserMessage ? controller.insertMessage(createChatMessage('user', text)) : null;
+  const placeholder = controller.insertMessage(
+    createChatMessage('assistant', typingPlaceholderText, { extra: { ...extra } }),
+  );
+  await new ChatTurn(page, text, extra, accessid, placeholder, userMessage).start();
+}
+
+/** Inserts a user message, or rewrites the newest one when it is the user's (a locked resource chosen). */
+export function insertUserMessage(page: AgentChatPageState, text: string): void {
+  if (!page.listShown) return;
+  const { controller } = page;
+  const newest = controller.messages[0];
+  if (newest && newest.role === 'user') controller.replaceMessage(newest, { content: text });
+  else controller.insertMessage(createChatMessage('user', text));
+}
+
+export function insertAssistantMessage(
+  page: AgentChatPageState,
+  text: string,
+  attachments: ChatAnswerAttachment[],
+): void {
+  if (!page.listShown) return;
+  page.controller.insertMessage(createChatMessage('assistant', text, { attachments }));
+}
+
+/** Sends the newest message's follow-up prompt, if it has one. */
+export function sendAppendPrompt(page: AgentChatPageState): void {
+  if (!page.shown) return;
+  const prompt = page.controller.messages[0]?.appendPrompt;
+  if (prompt) void sendChatMessage(page, prompt, { action: 'append' });
+}
+
+class ChatTurn {
+  /** The whole answer text received so far; null before the first piece. */
+  private received: string | null = null;
+  private settled = false;
+  private readonly growth: FrameCoalescer<string>;
+
+  constructor(
+    private readonly page: AgentChatPageState,
+    private readonly text: string,
+    private readonly extra: ChatExtra,
+    private readonly accessid: string,
+    private placeholder: ChatMessage,
+    private readonly userMessage: ChatMessage | null,
+  ) {
+    // pieces can come faster than frames; only the latest text of a frame is drawn
+    this.growth = new FrameCoalescer((content) => this.onReplyText(content));
+  }
+
+  async start(): Promise<void> {
+    const callbacks: ChatStreamCallbacks = {
+      onText: (content) => {
+        if (this.settled) return;
+        this.received = content;
+        this.growth.offer(content);
+      },
+      onDone: (answer) => this.settle(() => this.onChatReplyDone(answer)),
+      onUsedUp: () => this.settle(() => this.offerChatPacks()),
+      onFailure: (error) => this.settle(() => this.onFailure(error)),
+    };
+    try {
+      const handle = await this.page.controller.streamReply(this.text, this.accessid, callbacks, this.extra);
+      if (!handle) this.settle(() => this.onFailure(new Error('signed out before the turn was sent')));
+    } catch (error) {
+      this.settle(() => this.onFailure(error));
+    }
+  }
+
+  private settle(run: () => void): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.growth.discard();
+    run();
+  }
+
+  private get listShown(): boolean {
+    return this.page.listShown;
+  }
+
+  private onReplyText(content: string): void {
+    if (!this.listShown) return;
+    this.placeholder = this.page.controller.replaceMessage(this.placeholder, { content }) ?? this.placeholder;
+  }
+
+  /** Keeps what arrived, marked finished, or drops an empty placeholder; tells the user. */
+  private onFailure(error: unknown): void {
+    logLine(`chat turn failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (!this.listShown) return;
+    const { controller } = this.page;
+    if (this.received)
+      controller.replaceMessage(this.placeholder, { content: this.received, finished: true });
+    else controller.removeMessage(this.placeholder);
+    showToast(translate('someThingError'));
+  }
+
+  /** Today's chat count is used up: offer chat packs, or say so and drop the placeholder. */
+  private offerChatPacks(): void {
+    if (!this.listShown) return;
+    const { controller } = this.page;
+    const offers = controller.chatPackOffers;
+    const present = chatPackOfferPresenter();
+    if (offers !== null && present) {
+      present(
+        {
+          placeholder: controller.currentVersion(this.placeholder) ?? this.placeholder,
+          userMessage: this.userMessage && controller.currentVersion(this.userMessage),
+          text: this.text,
+          extra: this.extra,
+        },
+        offers,
+        this.page,
+      );
+      return;
+    }
+    controller.removeMessage(this.placeholder);
+    showToast(translate('buyTalkPackOfUseUpTip'));
+  }
+
+  private onChatReplyDone(answer: ChatAnswerContent): void {
+    const { page } = this;
+    if (!this.listShown) return;
+    const { controller } = page;
+    const changes: Partial<ChatMessage> = {
+      content: answer.content ?? '',
+      audio: answer.data ? answer.data.url : null,
+      attachments: answer.ext,
+      finished: true,
+      appendPrompt: appendPromptOf(answer),
+      customizeKeyword: customizeKeywordOf(answer),
+    };
+    const finished = controller.replaceMessage(this.placeholder, changes) ?? {
+      ...this.placeholder,
+      ...changes,
+    };
+    this.placeholder = finished;
+
+    if (answer.liveSourceId > 0) {
+      const scene = findSceneById(controller.scenes, answer.liveSourceId);
+      if (scene) {
+        page.onSceneChanged?.(scene);
+        if (controller.agent) controller.agent = { ...controller.agent, liveSourceId: answer.liveSourceId };
+      }
+    }
+
+    const preview = answer.ext.find(isPreviewableAttachment);
+    if (preview) page.onPreviewAttachment?.(preview);
+
+    const notComeIn = actionOf(this.extra) !== 'come_in';
+    const ownAudio = answer.data?.url;
+    if (ownAudio) {
+      page.playback.playReplyAudio(ownAudio).catch(reportUncaughtError);
+      if (notComeIn) void maybeRequestChatEmotion(page, answer.content, this.accessid);
+      return;
+    }
+    if (!answer.content) return;
+    if (notComeIn) {
+      const content = answer.content;
+      // a page closed in the meantime asks nothing more of the back end
+      setTimeout(() => {
+        if (!page.controller.isClosed) void maybeRequestChatEmotion(page, content, this.accessid);
+      }, emotionDelayMs);
+    }
+    if (isAutoPlayOn()) void playChatAudioReply(page, finished);
+    else
+      setTimeout(() => {
+        if (!page.controller.isClosed) sendAppendPrompt(page);
+      }, appendPromptDelayMs);
+  }
+}

@@ -1,0 +1,161 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useReactive } from '../../core/reactive';
+import { registry } from '../../core/registry';
+import { AiContentTip } from '../../ui/kit/ai-content-tip';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { AudioWaveBars } from '../../ui/animated/audio-wave-bars';
+import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
+import { LogoLoadingShimmer } from '../../ui/animated/logo-loading-shimmer';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { useScale } from '../../ui/helpers/scale';
+import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { UiMetrics } from '../../ui/helpers/ui-metrics';
+import { AgentFeedCardState } from './agent-feed-card-state';
+import { feedCountsText } from './feed-counts-text';
+import { feedCoverScale } from './feed-cover-scale';
+import { HomeFeedController } from './home-feed-controller';
+import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
+import './agent-feed-card.css';
+
+const dimWhite = 'rgba(255, 255, 255, 0.784)';
+
+/** One full-screen card of a feed: the agent at `index` in the feed registered under `tag`. */
+export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: string; index: number }) {
+  const [card] = useState(() => new AgentFeedCardState(registry.find(HomeFeedController, tag), index));
+  const feed = card.feed;
+  useBuilder(feed, 'page');
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    card.attach();
+    return () => card.detach();
+  }, [card]);
+
+  useVisibilityReport(root, (fraction) => card.onVisibilityChanged(fraction));
+
+  const agent = feed.agents[index];
+  if (!agent) return null;
+  return (
+    <div className="agent-feed-card" ref={root} data-card={`${tag}:${index}`}>
+      <CardSurface card={card} />
+      <CardInfo card={card} />
+    </div>
+  );
+});
+
+function CardSurface({ card }: { card: AgentFeedCardState }) {
+  const { R, screen } = useScale();
+  const loading = useReactive(card.videoNotReady);
+  const videoBox = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const player = card.videoController;
+    const box = videoBox.current;
+    if (loading || !player || !box) return;
+    player.attach(box);
+    return () => player.detach();
+  }, [card, loading]);
+
+  if (loading) {
+    return (
+      <div className="agent-feed-card-surface">
+        <LogoLoadingShimmer />
+        {/* the surface runs under the main bottom bar: the progress line sits just above it */}
+        <div className="agent-feed-card-progress" style={{ bottom: UiMetrics.bottomBarHeight }}>
+          <LinearProgressBar height={R(4)} />
+        </div>
+      </div>
+    );
+  }
+  const value = card.videoController?.value;
+  const videoAspect = value && value.height > 0 ? value.width / value.height : 0;
+  const scale = feedCoverScale(videoAspect, screen.width / screen.height);
+  const shadeHeight = screen.height / 4;
+  return (
+    <div className="agent-feed-card-surface">
+      <div className="agent-feed-card-video" ref={videoBox} style={{ transform: `scale(${scale})` }} />
+      <div
+        className="agent-feed-card-shade"
+        style={{ top: 0, height: shadeHeight, background: 'linear-gradient(rgba(0,0,0,0.7), transparent)' }}
+      />
+      <div
+        className="agent-feed-card-shade"
+        style={{
+          bottom: 0,
+          height: shadeHeight + UiMetrics.bottomBarHeight,
+          background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
+        }}
+      />
+    </div>
+  );
+}
+
+function CardInfo({ card }: { card: AgentFeedCardState }) {
+  const { W, H, R, F, screen } = useScale();
+  const aiTipVisible = useReactive(card.aiTipVisible);
+  const agent = card.agent;
+  if (!agent) return null;
+  const areaHeight = screen.height - screen.topInset - screen.bottomInset - UiMetrics.bottomBarHeight;
+  const avatar = R(164);
+  return (
+    <>
+      <div className="agent-feed-card-ai-tip" style={{ left: W(10), top: H(300) }}>
+        <AiContentTip visible={aiTipVisible} />
+      </div>
+      <div className="agent-feed-card-overlay" style={{ top: screen.topInset, height: areaHeight }}>
+        <button
+          type="button"
+          className="agent-feed-card-chat"
+          onClick={() => void card.openChat()}
+          style={{
+            width: W(446),
+            height: H(90),
+            marginLeft: -W(446) / 2,
+            bottom: H(300),
+            gap: W(16),
+            border: `1px solid rgba(255, 255, 255, ${95 / 255})`,
+          }}
+        >
+          <span style={{ height: H(40) }}>
+            <AudioWaveBars count={3} />
+          </span>
+          <span className="agent-feed-card-chat-texts">
+            <span style={regularTextStyle('#FFFFFF', F(30))}>{translate('clickToChat')}</span>
+            <span style={regularTextStyle('#FFFFFF', F(20))}>{feedCountsText(agent)}</span>
+          </span>
+        </button>
+        <div
+          className="agent-feed-card-creator"
+          style={{ left: W(33), right: W(33), bottom: H(26), minHeight: H(188), gap: H(12) }}
+        >
+          <button
+            type="button"
+            className="agent-feed-card-creator-row"
+            onClick={() => card.openCreator()}
+            style={{ gap: W(20) }}
+          >
+            <span className="agent-feed-card-avatar" style={{ width: avatar, height: avatar }}>
+              <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
+              <NetworkImageView url={agent.userInfo?.avatar} width={avatar} />
+            </span>
+            <span className="agent-feed-card-names">
+              <span className="agent-feed-card-one-line" style={boldTextStyle('#FFFFFF', F(28))}>
+                {agent.userInfo?.nickname ?? ''}
+              </span>
+              <span className="agent-feed-card-one-line" style={regularTextStyle(dimWhite, F(26))}>
+                {agent.name ?? ''}
+              </span>
+            </span>
+          </button>
+          {agent.subTitle ? (
+            <span className="agent-feed-card-subtitle" style={regularTextStyle(dimWhite, F(24))}>
+              {agent.subTitle}
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { translate } from '../../app/translations/translate';
+import type { TranslationKey } from '../../app/translations/translation-keys';
+import { useScale } from '../../ui/helpers/scale';
+import { tabSwitchCurve, tabSwitchMillis, useTabIndex, type TabController } from '../../ui/kit/tab-controller';
+import { boldTextStyle } from '../../ui/text/text-styles';
+import './home-top-tabs.css';
+
+const labelKeys: readonly TranslationKey[] = ['foll', 'home', 'subs'];
+
+/** The row of feed tabs over the feeds; only the underline marks the selected one. */
+export function HomeTopTabs({ tabs }: { tabs: TabController }) {
+  const { W, H, R, F, screen } = useScale();
+  const index = useTabIndex(tabs);
+  const inset = W(100);
+  const height = H(88);
+  const indicatorInset = W(10);
+  return (
+    <div
+      className="home-top-tabs"
+      role="tablist"
+      style={{ left: inset, right: inset, height, marginTop: screen.topInset }}
+    >
+      {labelKeys.map((key, i) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          className="home-top-tab"
+          aria-selected={i === index}
+          onClick={() => tabs.animateTo(i)}
+          style={boldTextStyle('#FFFFFF', F(30))}
+        >
+          {translate(key)}
+        </button>
+      ))}
+      <span
+        className="home-top-tabs-indicator"
+        style={{
+          height: R(6),
+          borderRadius: R(8),
+          width: `calc(100% / ${labelKeys.length} - ${2 * indicatorInset}px)`,
+          left: `calc(100% / ${labelKeys.length} * ${index} + ${indicatorInset}px)`,
+          transition: `left ${tabSwitchMillis}ms ${tabSwitchCurve}`,
+        }}
+      />
+    </div>
+  );
+}

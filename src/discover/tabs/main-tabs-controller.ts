@@ -1,0 +1,68 @@
+import { currentUser } from '../../app/user/current-user';
+import { logLine } from '../../app/api/log-line';
+import { translate } from '../../app/translations/translate';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { loginRouteName } from '../../ui/helpers/require-login';
+import { isYouthModeOn } from '../../ui/helpers/stored-flags';
+import type { TabController } from '../../ui/kit/tab-controller';
+import { showToast } from '../../ui/dialogs/toast';
+import { fetchVipSettings } from '../../app/api/fetch-vip-settings';
+import { mainTabIndex } from './main-tab-items';
+import { saveMaxIntimacy } from '../records/max-intimacy';
+import { refreshUnreadCount } from './unread-count';
+
+/**
+ * The main page's tab switch, registered without a tag so that any page can
+ * change the main tab. Only its tab controller moves the tab: the pages do
+ * not follow swipes, so the sign-in and youth-mode rules cannot be bypassed.
+ */
+export class MainTabsController extends Controller {
+  constructor(readonly tabController: TabController) {
+    super();
+  }
+
+  private readonly refreshWhenSettled = () => {
+    if (!this.tabController.indexIsChanging) void refreshUnreadCount();
+  };
+
+  override onInit(): void {
+    // both run before the settings request, so they are in place even when it fails
+    this.tabController.addListener(this.refreshWhenSettled);
+    void refreshUnreadCount();
+    void this.storeMaxIntimacy();
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+
+  switchTo(index: number): void {
+    this.tabController.animateTo(index);
+  }
+
+  /** A tap on the bottom bar: a gated tab shows the toast or the login page instead of switching. */
+  onTabTap(index: number): void {
+    const youthBlocked = index === mainTabIndex.find || index === mainTabIndex.chats;
+    if (youthBlocked && isYouthModeOn()) {
+      showToast(translate('youthModeForbidTip'));
+      return;
+    }
+    const needsUser = index === mainTabIndex.chats || index === mainTabIndex.profile;
+    if (needsUser && currentUser() === null) {
+      void navigation.push(loginRouteName);
+      return;
+    }
+    this.switchTo(index);
+  }
+
+  private async storeMaxIntimacy(): Promise<void> {
+    try {
+      const settings = await fetchVipSettings();
+      await saveMaxIntimacy(settings.intimacyMaxLimit);
+    } catch (error) {
+      // the chat's readers keep their default maximum
+      logLine(`fetchVipSettings error => ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { navigation } from '../../core/navigation';
+import { logLine } from '../../app/api/log-line';
+import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
+import { closeDialog } from './close-route';
+
+export const agentDetailRoute = '/page/agent/detail';
+export const messageDetailRoute = '/page/message/detail';
+
+/** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
+export function inviteForChatPacksAction(): void {
+  closeDialog();
+  void navigation.push('/page/share');
+}
+
+/** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
+export function keepChattingAction(routeName: string): void {
+  closeDialog();
+  if (routeName !== messageDetailRoute) return;
+  const agent = messageDetailAgent();
+  if (!agent) return;
+  void navigation.push(agentDetailRoute, { agentId: agent.agentId, defaultImg: agent.defaultImg });
+}
+
+/**
+ * The unlock pill of the intimacy dialog: buys the resource through the page
+ * that opened the dialog. Only a purchase record closes the dialog and
+ * reaches `onUnlocked`; without one the dialog stays for another try.
+ */
+export async function intimacyUnlockAction<R>(
+  routeName: string,
+  resourceType: number,
+  resourceId: number,
+  price: number,
+  onUnlocked: (record: R) => void,
+  chatTag: string,
+): Promise<void> {
+  if (routeName !== agentDetailRoute && routeName !== messageDetailRoute) return;
+  const purchase = resourcePurchaseFor(routeName);
+  if (!purchase) return;
+  let record: unknown;
+  try {
+    record = await purchase({ resourceType, resourceId, price, chatTag });
+  } catch (error) {
+    logLine(`操作失败:${String(error)}`);
+    return;
+  }
+  if (record === null || record === undefined) return;
+  closeDialog();
+  onUnlocked(record as R);
+}

@@ -1,0 +1,55 @@
+import { translate } from '../../app/translations/translate';
+import { assetPath } from '../helpers/asset-path';
+import { ChatPackButton, type ChatPackOffer } from './chat-pack-button';
+import { Gap } from '../kit/dark-card';
+import { inviteForChatPacksAction } from './dialog-actions';
+import { OfferCard, offerCardDialogOptions } from '../kit/offer-card';
+import { PillButton } from '../kit/pill-button';
+import { useScale } from '../helpers/scale';
+import { showAppDialog } from './show-app-dialog';
+import { regularTextStyle } from '../text/text-styles';
+
+function ChatPackOfferDialog<P extends ChatPackOffer>({
+  message,
+  packs,
+  onPackTapped,
+}: {
+  message: string;
+  packs: readonly P[];
+  onPackTapped: (pack: P) => void;
+}) {
+  const { R, F } = useScale();
+  return (
+    <OfferCard>
+      <img
+        src={assetPath('asset/icon/chat_pack.png')}
+        alt=""
+        style={{ width: R(480), height: 'auto', flex: 'none' }}
+      />
+      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>{message}</div>
+      <Gap units={30} />
+      {packs.map((pack, index) => (
+        <ChatPackButton key={index} pack={pack} onPackTapped={onPackTapped} />
+      ))}
+      <PillButton
+        label={translate('inviteForCoins')}
+        tone="grey"
+        spacingBelow={20}
+        onTap={inviteForChatPacksAction}
+      />
+      <Gap units={30} />
+    </OfferCard>
+  );
+}
+
+/** Offers chat packs once the chats are used up; a pack tap goes to the caller and the offer stays open. */
+export function showChatPackOfferDialog<P extends ChatPackOffer>(
+  message: string,
+  onPackTapped: (pack: P) => void,
+  packs: readonly P[],
+): void {
+  showAppDialog(
+    () => <ChatPackOfferDialog message={message} packs={packs} onPackTapped={onPackTapped} />,
+    offerCardDialogOptions,
+  );
+}

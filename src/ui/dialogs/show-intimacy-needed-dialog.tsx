@@ -1,0 +1,83 @@
+import { translate, translateWith } from '../../app/translations/translate';
+import { assetPath } from '../helpers/asset-path';
+import { Gap } from '../kit/dark-card';
+import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
+import { OfferCard, offerCardDialogOptions } from '../kit/offer-card';
+import { PillButton } from '../kit/pill-button';
+import { useScale } from '../helpers/scale';
+import { showAppDialog } from './show-app-dialog';
+import { regularTextStyle } from '../text/text-styles';
+
+export interface IntimacyNeededRequest<R> {
+  /** The route of the page that opens the dialog. */
+  routeName: string;
+  level: number;
+  resourceType: number;
+  resourceId: number;
+  /** Coins; below 1 nothing can be bought. */
+  price: number;
+  onUnlocked: (record: R) => void;
+  chatTag: string;
+}
+
+export function unlockLabel(routeName: string, price: number): string {
+  const verb = translate(routeName === agentDetailRoute ? 'unlockAndView' : 'unlockNow');
+  return `${verb}(${price} ${translate('coin')})`;
+}
+
+function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R> }) {
+  const { R: r, F } = useScale();
+  const { routeName, level, resourceType, resourceId, price, onUnlocked, chatTag } = request;
+  return (
+    <OfferCard>
+      <img
+        src={assetPath('asset/icon/intimacy_need_tip.png')}
+        alt=""
+        style={{ width: r(480), height: 'auto', flex: 'none' }}
+      />
+      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>
+        {translateWith('intimacyNeed', '@@', `Lv${level}`)}
+      </div>
+      <Gap units={36} />
+      {price >= 1 ? (
+        <PillButton
+          label={unlockLabel(routeName, price)}
+          tone="gold"
+          spacingBelow={20}
+          onTap={() =>
+            void intimacyUnlockAction(routeName, resourceType, resourceId, price, onUnlocked, chatTag)
+          }
+        />
+      ) : null}
+      <PillButton
+        label={translate('keepChatting')}
+        tone="grey"
+        spacingBelow={0}
+        onTap={() => keepChattingAction(routeName)}
+      />
+      <Gap units={46} />
+    </OfferCard>
+  );
+}
+
+/** Tells that a higher intimacy level is needed and offers to unlock the resource with coins. */
+export function showIntimacyNeededDialog<R = unknown>(
+  routeName: string,
+  level: number,
+  resourceType: number,
+  resourceId: number,
+  price: number,
+  onUnlocked: (record: R) => void,
+  chatTag: string,
+): void {
+  const request: IntimacyNeededRequest<R> = {
+    routeName,
+    level,
+    resourceType,
+    resourceId,
+    price,
+    onUnlocked,
+    chatTag,
+  };
+  showAppDialog(() => <IntimacyNeededDialog request={request} />, offerCardDialogOptions);
+}

@@ -1,0 +1,20 @@
+import { translate } from '../../app/translations/translate';
+import { darkCardDialogOptions } from '../kit/dark-card';
+import { runIfConfirmed } from './run-if-confirmed';
+import { showAppDialog } from './show-app-dialog';
+import { TitledActionDialog } from './titled-action-dialog';
+
+/** Asks before `text` replaces the current role setting; `onConfirm` runs only on confirm. */
+export function showRoleReplaceConfirmDialog(text: string, onConfirm: () => void): void {
+  const dialog = showAppDialog(
+    () => (
+      <TitledActionDialog
+        title={translate('userRoleReplaceStatement')}
+        message={text}
+        actionLabel={translate('confirm')}
+      />
+    ),
+    darkCardDialogOptions,
+  );
+  void dialog.result.then(runIfConfirmed(onConfirm));
+}

@@ -1,0 +1,46 @@
+import { translate } from '../../app/translations/translate';
+import { CardButton } from '../kit/card-button';
+import { closeWithTrue } from './close-route';
+import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../kit/dark-card';
+import { DialogTitle } from './dialog-title';
+import { useScale } from '../helpers/scale';
+import { showAppDialog } from './show-app-dialog';
+import { regularTextStyle } from '../text/text-styles';
+
+function TitledDialog({
+  title,
+  content,
+  buttonLabel,
+}: {
+  title: string;
+  content: string;
+  buttonLabel: string;
+}) {
+  const { F } = useScale();
+  return (
+    <DarkCard height={700}>
+      <Gap units={18} />
+      <DialogTitle text={title} />
+      <Gap units={36} />
+      <ScrollArea>
+        <div style={{ ...regularTextStyle('#FFFFFF', F(25)), whiteSpace: 'pre-wrap' }}>{content}</div>
+      </ScrollArea>
+      <Gap units={36} />
+      <CardButton label={buttonLabel} kind="neutral" onTap={closeWithTrue} />
+      <Gap units={18} />
+    </DarkCard>
+  );
+}
+
+/** An information dialog with a title, scrolling content and one button that closes it. */
+export function showTitledDialog(
+  content: string,
+  title: string,
+  options: { buttonLabel?: string } = {},
+): void {
+  const buttonLabel = options.buttonLabel ?? translate('cancel');
+  showAppDialog(
+    () => <TitledDialog title={title} content={content} buttonLabel={buttonLabel} />,
+    darkCardDialogOptions,
+  );
+}

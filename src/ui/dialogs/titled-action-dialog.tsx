@@ -1,0 +1,33 @@
+import { translate } from '../../app/translations/translate';
+import { CardButton } from '../kit/card-button';
+import { closeDialog, closeDialogWithTrue } from './close-route';
+import { DarkCard, Gap, ScrollArea } from '../kit/dark-card';
+import { useScale } from '../helpers/scale';
+import { boldTextStyle } from '../text/text-styles';
+
+/** The body shared by the titled action dialog and the role-replace confirmation. */
+export function TitledActionDialog({
+  title,
+  message,
+  actionLabel,
+}: {
+  title: string;
+  message: string;
+  actionLabel: string;
+}) {
+  const { F } = useScale();
+  return (
+    <DarkCard height={900}>
+      <Gap units={18} />
+      <div style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}>{title}</div>
+      <Gap units={36} />
+      <ScrollArea>
+        <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
+      </ScrollArea>
+      <Gap units={18} />
+      <CardButton label={actionLabel} kind="action" onTap={closeDialogWithTrue} />
+      <Gap units={18} />
+      <CardButton label={translate('cancel')} kind="cancel" onTap={closeDialog} />
+    </DarkCard>
+  );
+}

@@ -1,8 +1,0 @@
-import { CornerMarksPainter } from './corner-marks-painter';
-import { useScale } from './scale';
-
-/** The expand mark of the page parts: corner marks in a 30 R square. */
-export function ExpandMark() {
-  const { R } = useScale();
-  return <CornerMarksPainter width={R(30)} height={R(30)} />;
-}

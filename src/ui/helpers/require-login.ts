@@ -1,0 +1,21 @@
+import { currentUser } from '../../app/user/current-user';
+import { navigation } from '../../core/navigation';
+
+export const loginRouteName = '/page/login';
+
+/**
+ * Runs the action when a user is signed in; otherwise opens the login page
+ * and, once it closes with a user signed in, runs `afterLogin` (never the
+ * action itself). Returns at once either way.
+ */
+export function requireLogin(action: () => void, options: { afterLogin?: () => void } = {}): void {
+  if (currentUser() !== null) {
+    action();
+    return;
+  }
+  const { afterLogin } = options;
+  // a refused push (the login page already on top) resolves at once while still signed out
+  void navigation.push(loginRouteName).then(() => {
+    if (afterLogin && currentUser() !== null) afterLogin();
+  });
+}

@@ -1,0 +1,65 @@
+import type { CSSProperties, HTMLAttributes } from 'react';
+import { useReactive } from '../../core/reactive';
+import { TintedIcon } from '../kit/tinted-icon';
+import { useScale } from '../helpers/scale';
+import type { TextController } from './text-controller';
+import { mediumTextStyle } from '../text/text-styles';
+import './input-fields.css';
+
+/** The input row of the account pages: optional label above, optional icon inside the box. */
+export function IconTextInput({
+  controller,
+  obscure,
+  hint,
+  label,
+  icon,
+  iconSize,
+  keyboard,
+}: {
+  controller: TextController;
+  obscure: boolean;
+  hint: string;
+  label?: string;
+  icon?: string;
+  /** Logical pixels; 48 R square by default. */
+  iconSize?: { width: number; height: number };
+  /** The numeric keypad for number entry; the default keyboard otherwise. */
+  keyboard?: HTMLAttributes<HTMLInputElement>['inputMode'];
+}) {
+  const { W, H, R, F } = useScale();
+  const text = useReactive(controller);
+  const size = iconSize ?? { width: R(48), height: R(48) };
+  const hintStyle = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(24)}px` } as CSSProperties;
+  return (
+    <div className="icon-text-input" style={{ display: 'flex', flexDirection: 'column' }}>
+      {label !== undefined && (
+        <label style={{ ...mediumTextStyle('#FFFFFF', F(30)), marginBottom: H(20) }}>{label}</label>
+      )}
+      <div
+        className="input-box"
+        style={{ height: H(100), borderRadius: R(14), background: 'rgba(40, 40, 40, 0.6)' }}
+      >
+        {icon !== undefined && (
+          <>
+            <span style={{ width: W(36), flex: 'none' }} />
+            <TintedIcon icon={icon} size={size.width} height={size.height} tint="#FFFFFF" />
+          </>
+        )}
+        <span style={{ width: W(16), flex: 'none' }} />
+        <input
+          className="input-box-field"
+          type={obscure ? 'password' : 'text'}
+          inputMode={keyboard}
+          enterKeyHint="done"
+          placeholder={hint}
+          aria-label={label ?? hint}
+          value={text}
+          onChange={(event) => {
+            controller.text = event.target.value;
+          }}
+          style={{ fontSize: F(24), ...hintStyle }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { CSSProperties } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useReactive } from '../../core/reactive';
+import { TintedIcon } from '../kit/tinted-icon';
+import { useScale } from '../helpers/scale';
+import type { TextController } from './text-controller';
+import './input-fields.css';
+
+/** The rounded search box; every decision (search, clear) is the caller's, through the callbacks. */
+export function SearchField({
+  controller,
+  onChange,
+  onSubmit,
+  onFieldTap,
+  onClear,
+  showClear,
+}: {
+  controller: TextController;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onFieldTap?: () => void;
+  onClear: () => void;
+  showClear: boolean;
+}) {
+  const { W, H, R, F } = useScale();
+  const text = useReactive(controller);
+  const hint = { '--input-hint-color': '#FFFFFF', '--input-hint-size': `${F(30)}px` } as CSSProperties;
+  return (
+    <div
+      className="input-box search-field"
+      style={{ height: H(90), borderRadius: R(54), background: '#272727', padding: `0 ${W(20)}px` }}
+    >
+      <TintedIcon icon="asset/icon/search.png" size={R(48)} tint="#FFFFFF" />
+      <span style={{ width: W(9), flex: 'none' }} />
+      <input
+        className="input-box-field"
+        type="search"
+        enterKeyHint="search"
+        placeholder={translate('searchPlaceHolder')}
+        value={text}
+        onClick={onFieldTap}
+        onChange={(event) => {
+          controller.text = event.target.value;
+          onChange(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmit(controller.text);
+        }}
+        style={hint}
+      />
+      {showClear && (
+        <button
+          type="button"
+          className="input-box-button"
+          data-role="clear"
+          onClick={onClear}
+          style={{ width: R(54), height: R(54) }}
+        >
+          <TintedIcon icon="asset/icon/close.png" size={R(36)} tint="#8F989F" />
+        </button>
+      )}
+    </div>
+  );
+}

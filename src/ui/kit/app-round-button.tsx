@@ -1,0 +1,55 @@
+import { assetPath } from '../helpers/asset-path';
+import { useScale } from '../helpers/scale';
+import './buttons.css';
+
+export interface AppRoundButtonProps {
+  height: number;
+  /** Full screen width when left out. */
+  width?: number;
+  label: string;
+  fontSize: number;
+  background: string;
+  textColor?: string;
+  /** An asset name such as "asset/icon/coin_center.png". */
+  icon?: string;
+  iconSize?: number;
+  radius?: number;
+  onTap?: () => void;
+}
+
+/** The rounded pill button; sizes are in logical pixels (callers scale them). */
+export function AppRoundButton({
+  height,
+  width,
+  label,
+  fontSize,
+  background,
+  textColor = '#FFFFFF',
+  icon,
+  iconSize,
+  radius,
+  onTap,
+}: AppRoundButtonProps) {
+  const { W, R, screen } = useScale();
+  return (
+    <button
+      type="button"
+      className="app-round-button"
+      onClick={onTap}
+      style={{
+        height,
+        width: width ?? screen.width,
+        background,
+        borderRadius: radius ?? R(180),
+        color: textColor,
+        fontSize,
+        fontWeight: 600,
+      }}
+    >
+      {icon !== undefined && (
+        <img src={assetPath(icon)} alt="" style={{ width: iconSize ?? R(54), marginRight: W(18) }} />
+      )}
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,19 @@
+import { assetPath } from '../helpers/asset-path';
+import { closeTopRoute } from '../dialogs/close-route';
+import { useScale } from '../helpers/scale';
+
+/** The back arrow of both app bars: closes only the top route, with no result. */
+export function BackButton() {
+  const { R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="app-bar-back"
+      data-role="back"
+      onClick={() => closeTopRoute()}
+      style={{ width: R(90), height: R(90) }}
+    >
+      <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: F(45) }} draggable={false} />
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import { translate } from '../../app/translations/translate';
+import { assetPath } from '../helpers/asset-path';
+import { useScale } from '../helpers/scale';
+import { mediumTextStyle } from '../text/text-styles';
+
+/** What a list shows when it holds no items. Sizes are in logical pixels; the defaults are 250 R and 30 F. */
+export function EmptyView({ imageWidth, fontSize }: { imageWidth?: number; fontSize?: number }) {
+  const { R, F, H } = useScale();
+  return (
+    <div
+      className="empty-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <img
+        src={assetPath('asset/icon/empty.png')}
+        alt=""
+        style={{ width: imageWidth ?? R(250), height: 'auto' }}
+      />
+      <span style={{ marginTop: H(27), ...mediumTextStyle('#A19DAB', fontSize ?? F(30)) }}>
+        {translate('dataEmpty')}
+      </span>
+    </div>
+  );
+}

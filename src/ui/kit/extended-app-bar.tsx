@@ -1,0 +1,38 @@
+import { AppBarFrame } from './app-bar-frame';
+import { BackButton } from './back-button';
+import { useScale } from '../helpers/scale';
+import { UiMetrics } from '../helpers/ui-metrics';
+
+/** The tall head of the e-mail account pages: back arrow, then a large title and subtitle at the bottom. */
+export function ExtendedAppBar({ title, subtitle }: { title: string; subtitle: string }) {
+  const { W, H, F } = useScale();
+  return (
+    <AppBarFrame
+      className="extended-app-bar"
+      background="asset/icon/extend_head_bg.png"
+      barHeight={UiMetrics.extendedTopBarHeight}
+      contentStyle={{ flexDirection: 'column' }}
+    >
+      <div
+        className="app-bar-row"
+        style={{
+          height: UiMetrics.topBarHeight,
+          padding: `${H(10)}px ${W(9)}px`,
+          boxSizing: 'border-box',
+          flex: 'none',
+        }}
+      >
+        <BackButton />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: `0 ${W(65)}px` }}>
+        <h1 className="app-bar-title" style={{ fontSize: F(52), fontWeight: 700 }}>
+          {title}
+        </h1>
+        <p style={{ margin: `${H(10)}px 0 0`, color: '#9E9E9E', fontSize: F(22), fontWeight: 700 }}>
+          {subtitle}
+        </p>
+      </div>
+    </AppBarFrame>
+  );
+}

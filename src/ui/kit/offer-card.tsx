@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { useScale } from '../helpers/scale';
+import type { DialogOptions } from '../dialogs/show-app-dialog';
+import '../dialogs/dialogs.css';
+
+/** The barrier of the offer dialogs: black at alpha 119. */
+export const offerCardDialogOptions: DialogOptions = {
+  barrierColor: 'rgba(0, 0, 0, 0.467)',
+  dismissible: true,
+};
+
+/** The frame of the chat-pack and intimacy dialogs: a 600-unit card as high as its content. */
+export function OfferCard({ children }: { children: ReactNode }) {
+  const { W, H, R } = useScale();
+  return (
+    <div className="offer-card-outer" style={{ height: H(800) }}>
+      <div
+        className="offer-card"
+        data-testid="offer-card"
+        style={{ width: W(600), borderRadius: R(160), padding: `0 ${W(30)}px` }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

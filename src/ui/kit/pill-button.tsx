@@ -1,0 +1,45 @@
+import { useScale } from '../helpers/scale';
+import { boldTextStyle } from '../text/text-styles';
+import '../dialogs/dialogs.css';
+
+export type PillTone = 'gold' | 'grey';
+
+const tones: Record<PillTone, { fill: string; label: string }> = {
+  gold: { fill: '#F2B901', label: '#000000' },
+  grey: { fill: '#3C3C3C', label: '#FFFFFF' },
+};
+
+/** A row of the offer card, as wide as the card allows; `spacingBelow` in height-scaled units. */
+export function PillButton({
+  label,
+  tone,
+  spacingBelow,
+  onTap,
+  radius = 360,
+}: {
+  label: string;
+  tone: PillTone;
+  spacingBelow: number;
+  onTap: () => void;
+  /** Corner radius in r-scaled units. */
+  radius?: number;
+}) {
+  const { W, H, R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="pill-button"
+      data-tone={tone}
+      onClick={onTap}
+      style={{
+        height: H(80),
+        margin: `0 ${W(20)}px ${H(spacingBelow)}px`,
+        borderRadius: R(radius),
+        background: tones[tone].fill,
+        ...boldTextStyle(tones[tone].label, F(28)),
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+import { useScale } from '../helpers/scale';
+import { Shimmer, ShimmerShape } from './shimmer';
+
+/** Placeholder of the three-column agent grids: 12 cells. */
+export function AgentGridSkeleton() {
+  const { R } = useScale();
+  return (
+    <Shimmer style={{ padding: R(18) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: R(18) }}>
+        {Array.from({ length: 12 }, (_, index) => (
+          <ShimmerShape key={index} style={{ aspectRatio: '0.75', borderRadius: R(36) }} />
+        ))}
+      </div>
+    </Shimmer>
+  );
+}

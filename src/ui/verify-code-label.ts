@@ -1,7 +1,0 @@
-import { translate } from '../app/translations/translate';
-
-/** The send-code label: the bare text, or with the countdown as "Send(59)". */
-export function verifyCodeLabel(secondsLeft: number): string {
-  const text = translate('getVerifyCode');
-  return secondsLeft >= 1 ? `${text}(${secondsLeft})` : text;
-}

@@ -1,0 +1,50 @@
+import { closeTopRoute } from '../dialogs/close-route';
+import { assetPath } from '../helpers/asset-path';
+import { downloadMedia } from '../media/download-media';
+import { hideLoading, showLoading } from '../dialogs/loading';
+import { PinchZoom } from './pinch-zoom';
+import { MediaKind, type PreviewMedia } from './preview-media';
+import { useScale } from '../helpers/scale';
+import { VideoView } from '../media/video-view';
+import './media-viewers.css';
+
+/** Downloads the media into the gallery under a loading view that only the end of the download removes. */
+export async function downloadShownMedia(media: PreviewMedia): Promise<void> {
+  const handle = showLoading();
+  try {
+    await downloadMedia(media.url, { saveToGallery: true, isVideo: media.kind === MediaKind.video });
+  } finally {
+    hideLoading(handle);
+  }
+}
+
+/** One picture or video on black, zoomable, with close and download buttons. */
+export function PhotoPage({ media }: { media: PreviewMedia }) {
+  const { R, screen } = useScale();
+  const button = { width: R(72), height: R(72) };
+  return (
+    <div className="photo-page" data-testid="photo-page">
+      <PinchZoom>
+        <VideoView media={media} cornerRadius={0} />
+      </PinchZoom>
+      <button
+        type="button"
+        className="photo-page-button photo-page-close"
+        aria-label="close"
+        style={{ top: screen.topInset + R(24), left: R(24), ...button }}
+        onClick={closeTopRoute}
+      >
+        <img src={assetPath('asset/icon/close_white.png')} alt="" />
+      </button>
+      <button
+        type="button"
+        className="photo-page-button photo-page-download"
+        aria-label="download"
+        style={{ bottom: screen.bottomInset + R(48), right: R(36), ...button }}
+        onClick={() => void downloadShownMedia(media)}
+      >
+        <img src={assetPath('asset/icon/download.png')} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { navigation } from '../../core/navigation';
+import { NavigatorView } from '../../core/navigator-view';
+import { fakeInAppBrowser, inAppBrowser } from '../../platform/in-app-browser';
+import { WebPage } from './web-page';
+
+function openWebPage(args: Record<string, unknown>) {
+  navigation.setRoutes([
+    { name: '/page/home', page: () => <p>home</p> },
+    { name: '/page/web', page: () => <WebPage /> },
+  ]);
+  void navigation.push('/page/home');
+  void navigation.push('/page/web', args);
+  return render(<NavigatorView />);
+}
+
+const frame = () => document.querySelector('iframe');
+
+describe('WebPage', () => {
+  beforeEach(() => clearRecentLog());
+  afterEach(() => {
+    navigation.reset();
+    inAppBrowser.reset();
+  });
+
+  it('shows an http(s) address in a frame under the title, with the spinner until it loads', () => {
+    inAppBrowser.set(fakeInAppBrowser(true));
+    openWebPage({ title: 'Terms', url: 'https://example.com/terms.html' });
+    expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+    expect(frame()).toHaveAttribute('src', 'https://example.com/terms.html');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => {
+      frame()!.dispatchEvent(new Event('load'));
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    [' JavaScript:alert(1)', 'javascript:'],
+    ['file:///data/data/app/shared_prefs.xml', 'file:'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['/relative/page.html', '(none)'],
+  ])('loads nothing for %s and logs the refusal', (url, scheme) => {
+    const browser = fakeInAppBrowser(false);
+    inAppBrowser.set(browser);
+    openWebPage({ url });
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(browser.opened).toEqual([]);
+    expect(recentLogMessages().some((line) => line.includes('refused') && line.includes(scheme))).toBe(true);
+    // the page stays, with its app bar, so the user can go back
+    expect(navigation.currentRouteName).toBe('/page/web');
+  });
+
+  it('opens the in-app browser on devices and leaves when the user closes it', () => {
+    const browser = fakeInAppBrowser(false);
+    inAppBrowser.set(browser);
+    openWebPage({ url: 'http://example.com/a?b=1' });
+    expect(browser.opened).toEqual(['http://example.com/a?b=1']);
+    expect(frame()).toBeNull();
+    act(() => browser.pageLoaded());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => browser.userClosed());
+    expect(navigation.currentRouteName).toBe('/page/home');
+  });
+
+  it('shows an empty title without "title" and closes itself without "url"', () => {
+    inAppBrowser.set(fakeInAppBrowser(true));
+    const first = openWebPage({ title: 'x' });
+    expect(navigation.currentRouteName).toBe('/page/home');
+    first.unmount();
+    navigation.reset();
+    openWebPage({ url: 'https://example.com' });
+    expect(screen.getByRole('heading').textContent).toBe('');
+  });
+});

@@ -1,0 +1,88 @@
+import type { FakeBackend } from '../server/fake-backend';
+import type { FakeRequest } from '../server/http-types';
+import { freshBackendClient } from './in-process-backend';
+import { setCurrentUser } from '../src/app/user/current-user';
+import { loginUserFromJson } from '../src/app/user/login-user';
+import { fakeAudioPlayers, type FakeAudioPlayer } from '../src/platform/audio-player';
+import { localFiles, memoryLocalFiles } from '../src/platform/local-files';
+import { fakeChannels, methodChannels } from '../src/platform/method-channel';
+import { audioPlayers } from '../src/platform/audio-player';
+import { AgentChatPageState } from '../src/chat/turn/agent-chat-page-state';
+import { manualFrameScheduler, setAnswerFrameScheduler } from '../src/chat/turn/answer-frame-scheduler';
+import { ChatInteractionController } from '../src/chat/turn/chat-interaction-controller';
+import { VoicePlaybackManager } from '../src/chat/turn/voice-playback-manager';
+
+/** The turns posted so far. */
+export function chatPosts(backend: FakeBackend): FakeRequest[] {
+  return backend.requests.filter(
+    (request) => request.method === 'POST' && /\/aigc_chat_sse\//.test(request.path),
+  );
+}
+
+export function field(request: FakeRequest, key: string): string | undefined {
+  return request.form.find(([name]) => name === key)?.[1];
+}
+
+/** Lets pending promises and socket events run until the condition holds (no timers involved). */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  const giveUpAt = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > giveUpAt) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setImmediate(done));
+  }
+}
+
+export function signIn(userId: number | null): void {
+  setCurrentUser(userId === null ? null : loginUserFromJson({ user_id: userId, token: `tok-${userId}` }));
+}
+
+const openedChats: ChatInteractionController[] = [];
+
+/** Closes the chats of earlier tests, as leaving their pages would, so their timers send nothing. */
+function closeOpenedChats(): void {
+  for (const controller of openedChats.splice(0)) {
+    controller.onClose();
+    controller.markClosed();
+  }
+}
+
+/** Fresh store, fakes and user 7 signed in; returns the manual frame clock of the growing answer. */
+export async function resetChatWorld(backend: FakeBackend, stored: Record<string, string> = {}) {
+  closeOpenedChats();
+  await freshBackendClient(backend, stored);
+  methodChannels.set(fakeChannels());
+  localFiles.set(memoryLocalFiles());
+  audioPlayers.set(fakeAudioPlayers());
+  const frames = manualFrameScheduler();
+  setAnswerFrameScheduler(frames);
+  signIn(7);
+  return frames;
+}
+
+export interface OpenedChat {
+  controller: ChatInteractionController;
+  playback: VoicePlaybackManager;
+  player: FakeAudioPlayer;
+  page: AgentChatPageState;
+}
+
+/**
+ * An agent page whose agent, history, clips and side data have loaded. The
+ * chat page starts watching the load only with `watchLoad`, so the come-in
+ * check stays out of tests about other things.
+ */
+export async function openChat(
+  agentId: number,
+  options: { isPrivate?: number | null; watchLoad?: boolean } = {},
+): Promise<OpenedChat> {
+  const controller = new ChatInteractionController(agentId, options.isPrivate ?? null);
+  openedChats.push(controller);
+  const playback = new VoicePlaybackManager();
+  playback.onInit();
+  const page = new AgentChatPageState(controller, playback);
+  if (options.watchLoad) page.init();
+  await controller.startAgentChatLoad();
+  await controller.sideLoads;
+  if (!options.watchLoad) page.init();
+  return { controller, playback, player: playback.audioPlayer as FakeAudioPlayer, page };
+}
