@@ -1,5 +1,5 @@
 /**
- * Writes src/account/country-table.ts, the country list of the phone and
+ * Writes src/account/countries/country-table.ts, the country list of the phone and
  * profile pages: every region with numbering data in libphonenumber-js
  * (calling code and sample mobile number) with its English name, sorted by
  * name. Run again when libphonenumber-js is updated:

@@ -5,12 +5,12 @@ import { freshBackendClient, startInProcessBackend, type MemoryStore } from './i
 import { ApiClient } from '../src/app/api/api-client';
 import { refreshCommonParams } from '../src/app/api/common-params';
 import { setCurrentUser } from '../src/app/user/current-user';
-import { clearRecentLog } from '../src/app/api/log-line';
+import { clearRecentLog } from '../src/app/log/log-line';
 import { navigation, type RouteDefinition } from '../src/core/navigation';
 import { registry } from '../src/core/registry';
 import { fakeChannels, methodChannels } from '../src/platform/method-channel';
 import { noSecureStore, secureStore } from '../src/platform/secure-store';
-import { showToast } from '../src/ui/dialogs/toast';
+import { showToast } from '../src/ui/feedback/toast';
 import { LoginController } from '../src/account/sign-in/login-controller';
 import { RegisterController } from '../src/account/sign-in/register-controller';
 import { ResetPasswordController } from '../src/account/sign-in/reset-password-controller';
@@ -46,7 +46,7 @@ export interface AccountTestWorld {
  * Sets up the calling test file (at its top level): one back end for the
  * file, and before each test a fresh signed-out world with no toasts yet;
  * timers are real again after each test. The file mocks `showToast` with
- * `vi.mock('../src/ui/dialogs/toast', () => ({ showToast: vi.fn() }))`.
+ * `vi.mock('../src/ui/feedback/toast', () => ({ showToast: vi.fn() }))`.
  */
 export async function setUpAccountTests(): Promise<FakeBackend> {
   const backend = await startInProcessBackend();

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showCountryPickerSheet } from './country-picker-sheet';
-import { PhoneNumberField } from '../phone-number-field';
+import { PhoneNumberField } from '../sign-in/phone-number-field';
 
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });

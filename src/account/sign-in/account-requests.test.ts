@@ -4,7 +4,7 @@ import { seededEmailAccount } from '../../../server/routes/account-store';
 import { ApiClient } from '../../app/api/api-client';
 import { buildSettings } from '../../app/config/build-settings';
 import { setCurrentUser } from '../../app/user/current-user';
-import { recentLogMessages } from '../../app/api/log-line';
+import { recentLogMessages } from '../../app/log/log-line';
 import { freshAccountWorld, lastForm, sentCode, setUpAccountTests, toasts } from '../../../test/account-test-support';
 import { loginRequest } from './login-request';
 import { updateProfileRequest, uploadUserImage } from './profile-requests';
@@ -12,7 +12,7 @@ import { registerRequest } from './register-request';
 import { resetPasswordRequest } from './reset-password-request';
 import { sendEmailCode, sendSmsCode } from './verification-code-requests';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 

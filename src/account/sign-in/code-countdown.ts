@@ -1,7 +1,7 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { reactive } from '../../core/reactive';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 
 /**
  * The state behind a send-code button: whether it may be pressed and the

@@ -11,7 +11,7 @@ import { verifyCodeLabel } from '../../ui/inputs/verify-code-label';
 import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from '../../../test/account-test-support';
 import { LoginController } from './login-controller';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 

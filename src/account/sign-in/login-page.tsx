@@ -12,7 +12,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { VerifyCodeField } from '../../ui/inputs/verify-code-field';
 import { EmailPasswordFields } from './email-password-fields';
 import { LoginController } from './login-controller';
-import { PhoneNumberField } from '../phone-number-field';
+import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
 
 /** "/page/login". */

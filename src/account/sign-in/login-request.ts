@@ -1,9 +1,9 @@
 import { ApiClient } from '../../app/api/api-client';
 import { asJsonObject, readText } from '../../app/records/json-readers';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
 import { translate } from '../../app/translations/translate';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { readPushIdentity } from './push-identity';
 
 export type LoginType = 'email_login' | 'phone_login';

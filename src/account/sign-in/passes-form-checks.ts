@@ -1,5 +1,5 @@
 import { translate } from '../../app/translations/translate';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 
 /** Whether one rule of a form holds, and the key of the message shown when it does not. */
 export type FormCheck = [holds: boolean, messageKey: string];

@@ -1,9 +1,9 @@
-import { useReactive } from '../core/reactive';
-import { useScale } from '../ui/helpers/scale';
-import type { TextController } from '../ui/inputs/text-controller';
-import { regularTextStyle } from '../ui/text/text-styles';
-import { countryFlag } from './countries/country-flag';
-import '../ui/inputs/input-fields.css';
+import { useReactive } from '../../core/reactive';
+import { useScale } from '../../ui/helpers/scale';
+import type { TextController } from '../../ui/inputs/text-controller';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { countryFlag } from '../countries/country-flag';
+import '../../ui/inputs/input-fields.css';
 
 /** The login page's mobile number box; sign-in by phone is for mainland numbers, so "+86" is fixed. */
 export function PhoneNumberField({ controller }: { controller: TextController }) {

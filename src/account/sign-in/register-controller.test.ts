@@ -9,7 +9,7 @@ import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from '../..
 import { isValidEmail } from './is-valid-email';
 import { RegisterController } from './register-controller';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 

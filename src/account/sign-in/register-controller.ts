@@ -1,10 +1,10 @@
-import { logLine } from '../../app/api/log-line';
-import { saveLoginInfo } from '../../app/user/login-utils';
+import { logLine } from '../../app/log/log-line';
+import { saveLoginInfo } from '../../app/session/login-utils';
 import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';

@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from '../../../test/account-test-support';
 import { ResetPasswordController } from './reset-password-controller';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 

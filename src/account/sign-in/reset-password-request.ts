@@ -1,7 +1,7 @@
 import { ApiClient } from '../../app/api/api-client';
 import { asJsonObject, readText } from '../../app/records/json-readers';
 import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 
 /**
  * Sets a new password with an e-mail code and answers with the signed-in

@@ -3,7 +3,7 @@ import { deviceInfo, fakeDeviceInfo } from '../../platform/device-info';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
 import { fakeChannels, methodChannels } from '../../platform/method-channel';
 import { getDeviceIdentity, initClientIdentity } from './client-identity';
-import { clearRecentLog, recentLogMessages } from './log-line';
+import { clearRecentLog, recentLogMessages } from '../log/log-line';
 
 const generated = /^[0-9a-f]{32}$/;
 

@@ -1,8 +1,8 @@
 import { deviceInfo } from '../../platform/device-info';
 import { commonChannel, methodChannels } from '../../platform/method-channel';
 import { appStore } from '../../platform/key-value-store';
-import { generateUniqueId } from '../../ui/helpers/unique-id';
-import { logLine } from './log-line';
+import { generateUniqueId } from './unique-id';
+import { logLine } from '../log/log-line';
 
 export interface ClientIdentity {
   platform: string;

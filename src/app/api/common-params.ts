@@ -1,4 +1,4 @@
-import { isYouthModeOn } from '../../ui/helpers/stored-flags';
+import { isYouthModeOn } from '../user/stored-flags';
 import type { ApiClient } from './api-client';
 import { buildSettings } from '../config/build-settings';
 import { canonicalLanguageCode, canonicalRegionCode } from './canonical-codes';

@@ -1,7 +1,7 @@
 import { ApiClient } from './api-client';
 import { replyDataObject } from './reply-data';
 import { signedCall } from './signed-call';
-import { vipExtInfoFromJson, type VipExtInfo } from '../../pay/vip-ext-info';
+import { vipExtInfoFromJson, type VipExtInfo } from '../../pay/vip/vip-ext-info';
 
 /** The signed-in user's VIP record with the coin balance; read whatever the status. */
 export async function fetchVipExtInfo(): Promise<VipExtInfo | null> {

@@ -1,4 +1,4 @@
-import { logLine } from './log-line';
+import { logLine } from '../log/log-line';
 import { mapText } from './map-text';
 import { redactSecrets } from './redact-secrets';
 

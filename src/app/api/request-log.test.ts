@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
-import { clearRecentLog, recentLogMessages } from './log-line';
+import { clearRecentLog, recentLogMessages } from '../log/log-line';
 
 function client(reply: (url: string, init?: RequestInit) => Response) {
   ApiClient.resetForTests();

@@ -1,5 +1,5 @@
 import type { AppLinks } from '../../platform/app-links';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 import { openLink } from './open-link';
 
 /**

@@ -1,9 +1,9 @@
 import { navigation } from '../../core/navigation';
-import { isYouthModeOn } from '../../ui/helpers/stored-flags';
+import { isYouthModeOn } from '../user/stored-flags';
 import { requireLogin } from '../../ui/helpers/require-login';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import type { AppRoute } from './app-route';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 import { translate } from '../translations/translate';
 
 const appScheme = 'quilloai://';

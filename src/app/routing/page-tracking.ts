@@ -1,5 +1,5 @@
-import { analyticsPageEnd, analyticsPageStart } from '../start/analytics';
-import { logLine } from '../api/log-line';
+import { analyticsPageEnd, analyticsPageStart } from '../telemetry/analytics';
+import { logLine } from '../log/log-line';
 
 /** Reports one page start to the analytics SDK; never throws, never waits. */
 export function logPageStart(name: string): void {

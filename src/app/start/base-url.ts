@@ -3,7 +3,7 @@ import type { AppConfig } from '../config/app-config';
 import { settingsEndpointUrl } from '../config/build-settings';
 import { parseEnvironmentText } from './environment-file';
 import { asJsonObject, readObject, readOptionalText } from '../records/json-readers';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 
 export const environmentAssetName = 'environment/prod';
 

@@ -1,6 +1,6 @@
 import type { ConnectionKind } from '../../platform/connectivity';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 
 const online: ReadonlySet<ConnectionKind> = new Set([
   'bluetooth',

@@ -6,7 +6,7 @@ import { installBackNavigation } from '../../platform/back-navigation';
 import { AppLifecycleObserver } from './app-lifecycle-observer';
 import { AppRoutes } from '../routing/app-routes';
 import { DeepLinkService, startDeepLinks } from '../routing/deep-link-service';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 import { installPageRouteObserver } from '../routing/page-route-observer';
 import { storedLocale } from '../translations/locale';
 import { rootViewHooks } from './root-view-hooks';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeChannels, methodChannels } from '../../platform/method-channel';
-import { preInitTimeLimitMs } from './analytics-init';
+import { preInitTimeLimitMs } from '../telemetry/analytics-init';
 import { buildSettings } from '../config/build-settings';
-import { clearRecentLog, recentLogMessages } from '../api/log-line';
+import { clearRecentLog, recentLogMessages } from '../log/log-line';
 import { runAppBody } from './run-app-body';
 
 describe('start-up body', () => {

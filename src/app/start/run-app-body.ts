@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app-config';
-import { initAnalytics, preInitAnalytics } from './analytics-init';
+import { initAnalytics, preInitAnalytics } from '../telemetry/analytics-init';
 import { buildSettings } from '../config/build-settings';
-import { initCrashReporter } from './crash-reporter';
+import { initCrashReporter } from '../telemetry/crash-reporter';
 
 /** The start-up body: SDKs first, then the start chain (not awaited). */
 export async function runAppBody(startChain: () => Promise<void>): Promise<void> {

@@ -8,8 +8,8 @@ import { initClientIdentity } from '../api/client-identity';
 import { refreshCommonParams } from '../api/common-params';
 import { loadDeviceLocale } from '../translations/device-locale';
 import { initLocale } from '../translations/locale';
-import { logLine } from '../api/log-line';
-import { LoginUtils, secureTokenKey } from '../user/login-utils';
+import { logLine } from '../log/log-line';
+import { LoginUtils, secureTokenKey } from '../session/login-utils';
 import { updateNetworkFlag } from './network-flag';
 
 let networkSubscription: (() => void) | null = null;

@@ -4,7 +4,7 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { AppConfig } from '../config/app-config';
 import { loadBaseUrl } from './base-url';
 import { parseEnvironmentText } from './environment-file';
-import { clearRecentLog, recentLogMessages } from '../api/log-line';
+import { clearRecentLog, recentLogMessages } from '../log/log-line';
 import { updateNetworkFlag } from './network-flag';
 
 function settingsReply(body: unknown, status = 200): typeof fetch {

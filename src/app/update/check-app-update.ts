@@ -1,8 +1,8 @@
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { clientIdentity } from '../api/client-identity';
 import { compareVersions } from './compare-versions';
 import { fetchLatestVersion } from './fetch-latest-version';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 import { openUpdateTarget } from './open-update-target';
 import { translate } from '../translations/translate';
 import { showUpdateDialog } from './update-dialog';

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore } from '../../platform/key-value-store';
 import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
-import { dismissToast } from '../../ui/dialogs/toast';
+import { dismissToast } from '../../ui/feedback/toast';
 import { checkAppUpdate } from './check-app-update';
 import { setCurrentUser } from '../user/current-user';
 import { dailyUpdateCheck } from './daily-update-check';

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../core/navigator-view';
 import { fakePackageInstaller, packageInstaller } from '../../platform/package-installer';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { downloadMedia } from '../../ui/media/download-media';
-import { dismissToast } from '../../ui/dialogs/toast';
+import { dismissToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
 import { openUpdateTarget } from './open-update-target';

@@ -1,9 +1,9 @@
 import { packageInstaller } from '../../platform/package-installer';
 import { downloadMedia } from '../../ui/media/download-media';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { showDownloadProgressDialog } from './download-progress-dialog';
 import { isInstallablePackageUrl, isPackageFile } from './install-package-check';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 import { translate } from '../translations/translate';
 
 function installFailed(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { navigation } from '../../core/navigation';
-import { DarkCard, darkCardDialogOptions, Gap } from '../../ui/kit/dark-card';
+import { DarkCard, darkCardDialogOptions, Gap } from '../../ui/dialogs/dark-card';
 import { DialogMessageText } from '../../ui/dialogs/dialog-message-text';
 import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';

@@ -1,6 +1,6 @@
 import { runtimePlatform } from '../../platform/runtime';
 import { urlLauncher } from '../../platform/url-launcher';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
 import { translate } from '../translations/translate';

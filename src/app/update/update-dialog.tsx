@@ -1,6 +1,6 @@
-import { CardButton } from '../../ui/kit/card-button';
-import { closeTopRoute, closeWithTrue } from '../../ui/dialogs/close-route';
-import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../../ui/kit/dark-card';
+import { CardButton } from '../../ui/dialogs/card-button';
+import { closeTopRoute, closeWithTrue } from '../../ui/helpers/close-route';
+import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../../ui/dialogs/dark-card';
 import { DialogTitle } from '../../ui/dialogs/dialog-title';
 import { runIfConfirmed } from '../../ui/dialogs/run-if-confirmed';
 import { useScale } from '../../ui/helpers/scale';

@@ -3,7 +3,7 @@ import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { CircleIconButton } from '../../ui/kit/circle-icon-button';
-import { closeTopRoute } from '../../ui/dialogs/close-route';
+import { closeTopRoute } from '../../ui/helpers/close-route';
 import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { BiographyStrip } from './biography-strip';

@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../app/start/crash-reporter';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
-import { generateUniqueId } from '../../ui/helpers/unique-id';
+import { generateUniqueId } from '../../app/api/unique-id';
 import { addAgentView } from '../requests/chat-page-requests';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';

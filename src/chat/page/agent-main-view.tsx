@@ -3,7 +3,7 @@ import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { registerAgentMainPage, startAgentMainPage } from './agent-main-page';
-import { AgentVideoView } from '../video/agent-video-view';
+import { AgentVideoView } from './agent-video-view';
 
 export interface AgentMainViewProps {
   agentId: number;

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/audio-player';
 import { fakeKeyboardInset, keyboardInset } from '../../platform/keyboard-inset';
 import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
-import { fakeFrameClock, frameClock } from '../../ui/animated/frame-clock';
+import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { ChatLayerState, type TextFieldHandle } from './chat-layer-state';

@@ -6,7 +6,7 @@ import {
   type JsonObject,
 } from '../../app/records/json-readers';
 import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from './speed-asset';
-import { readObjectWhenPresent } from '../turn/when-present';
+import { readObjectWhenPresent } from './when-present';
 
 /** Slots of a main clip on the agent page. */
 export const clipCategory = { defaultClip: 0, hello: 1, talking: 2 } as const;

@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from '../../app/records/json-readers';
 import { chatAnswerAttachmentFromJson, type ChatAnswerAttachment } from './chat-answer-attachment';
-import { readObjectWhenPresent } from '../turn/when-present';
+import { readObjectWhenPresent } from './when-present';
 
 /** A spoken answer given directly with the text. */
 export interface ChatAnswerData {

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/start/crash-reporter';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { translate } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';

@@ -5,7 +5,7 @@ import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { maybeRequestChatEmotion } from './chat-emotion';
 import { openChat, resetChatWorld } from '../../../test/chat-page-harness';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await startInProcessBackend();
 beforeEach(() => resetChatWorld(backend));

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { appStore } from '../../platform/key-value-store';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { ChatInteractionController } from './chat-interaction-controller';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import { isComeInDue } from './come-in-greeting';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await startInProcessBackend();
 

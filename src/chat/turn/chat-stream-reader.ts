@@ -7,7 +7,7 @@ import {
   readText,
   type JsonObject,
 } from '../../app/records/json-readers';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { mapText } from '../../app/api/map-text';
 import { chatAnswerContentFromJson, type ChatAnswerContent } from '../records/chat-answer-content';
 

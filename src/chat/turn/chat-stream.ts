@@ -1,7 +1,7 @@
 import { ApiClient } from '../../app/api/api-client';
-import { reportUncaughtError } from '../../app/start/crash-reporter';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { formatDoubleForForm } from '../../app/records/json-readers';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { readChatStream, type ChatStreamEvents } from './chat-stream-reader';
 import { ChatStreamError } from './chat-stream-error';
 import { withExtraFields, type ChatExtra } from '../requests/extra-form-fields';

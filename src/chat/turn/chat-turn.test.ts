@@ -5,14 +5,14 @@ import { ApiClient } from '../../app/api/api-client';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/key-value-store';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import { setChatPackOfferPresenter, type UsedUpChatTurn } from './chat-pack-offer-hooks';
 import { agentSceneFromJson } from '../records/agent-scene';
 import { sendChatMessage } from './chat-turn';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
 
 const backend = await startInProcessBackend();

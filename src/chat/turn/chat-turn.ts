@@ -1,11 +1,11 @@
 import { currentUser } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/start/crash-reporter';
-import { logLine } from '../../app/api/log-line';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { requireLogin } from '../../ui/helpers/require-login';
-import { isAutoPlayOn } from '../../ui/helpers/stored-flags';
+import { isAutoPlayOn } from '../../app/user/stored-flags';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { findSceneById } from '../records/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';

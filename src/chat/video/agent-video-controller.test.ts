@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/audio-player';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
-import { fakeFrameClock, frameClock } from '../../ui/animated/frame-clock';
+import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
 import { agentSceneFromJson } from '../records/agent-scene';
 import { AgentVideoController, coverScale, isIntroAssetClip } from './agent-video-controller';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
-vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 function clip(id: number, name: string, category = 0): AgentClip {
   return agentClipFromJson({

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/start/crash-reporter';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { translate } from '../../app/translations/translate';
 import { reactive } from '../../core/reactive';
 import { feedCoverScale } from '../../discover/feed/feed-cover-scale';
@@ -11,7 +11,7 @@ import {
   type AgentVideoHost,
   type ClipFade,
 } from '../../ui/media/create-cached-video-controller';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
 import type { AgentScene } from '../records/agent-scene';
 import { setAgentSourceUser } from '../requests/agent-relation-requests';

@@ -4,13 +4,13 @@ import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
 import type { VideoPlayer } from '../../platform/media-player';
-import { isYouthModeOn } from '../../ui/helpers/stored-flags';
+import { isYouthModeOn } from '../../app/user/stored-flags';
 import { initFeedCardVideo, type FeedCardVideoHost } from '../../ui/media/init-feed-card-video';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../records/agent-list-item';
 import type { HomeFeedController } from './home-feed-controller';
-import { mainTabIndex } from '../tabs/main-tab-items';
-import { MainTabsController } from '../tabs/main-tabs-controller';
+import { mainTabIndex } from '../main/main-tab-items';
+import { MainTabsController } from '../main/main-tabs-controller';
 
 /** Where the "AI Generated" tip appears: once the video has played this far. */
 const aiTipAfterMillis = 101;

@@ -8,11 +8,11 @@ import { appStore } from '../../platform/key-value-store';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
 import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
 import { TabController } from '../../ui/kit/tab-controller';
-import { dismissToast } from '../../ui/dialogs/toast';
+import { dismissToast } from '../../ui/feedback/toast';
 import { AgentFeedCardState } from './agent-feed-card-state';
 import { agentListItemFromJson } from '../records/agent-list-item';
 import { HomeFeedController } from './home-feed-controller';
-import { MainTabsController } from '../tabs/main-tabs-controller';
+import { MainTabsController } from '../main/main-tabs-controller';
 
 let players: FakeMediaPlayers;
 

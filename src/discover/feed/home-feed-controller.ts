@@ -1,8 +1,8 @@
 import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
-import { showToast } from '../../ui/dialogs/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import type { AgentListItem } from '../records/agent-list-item';
 import { fetchRecommendedAgents } from './home-feed-requests';

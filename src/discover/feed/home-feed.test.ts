@@ -5,7 +5,7 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { registry } from '../../core/registry';
-import { dismissToast } from '../../ui/dialogs/toast';
+import { dismissToast } from '../../ui/feedback/toast';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { feedCountsText } from './feed-counts-text';
 import { HomeFeedController } from './home-feed-controller';

@@ -3,12 +3,12 @@ import { agentListItemFromJson } from './agent-list-item';
 import { agentLiveConfigFromJson, agentLiveConfigToJson } from './agent-live-config';
 import { agentLiveStatisticsFromJson, agentLiveStatisticsToJson } from './agent-live-statistics';
 import { coinOrderRecordFromJson, coinOrderRecordToJson } from './coin-order-record';
-import { followStatsFromJson } from '../../app/api/follow-stats';
-import { followUserFromJson } from '../../app/api/follow-user';
+import { followStatsFromJson } from './follow-stats';
+import { followUserFromJson } from './follow-user';
 import { liveRecordFromJson, liveRecordToJson } from './live-record';
-import { userBriefFromJson, userBriefToJson } from '../../app/api/user-brief';
-import { vipSettingsFromJson } from '../../app/api/vip-settings';
-import { vipExtInfoFromJson } from '../../pay/vip-ext-info';
+import { userBriefFromJson, userBriefToJson } from './user-brief';
+import { vipSettingsFromJson } from './vip-settings';
+import { vipExtInfoFromJson } from '../../pay/vip/vip-ext-info';
 import { agentVoiceFromJson } from '../../create/agent-voice';
 
 const settings = { vip_user_bg: '', hv_bg: '', token_exchange: {} };

@@ -1,5 +1,5 @@
 import { asJsonObject, readObject, readOptionalInt, type JsonObject } from '../../app/records/json-readers';
-import { userBriefFromJson, type UserBrief } from '../../app/api/user-brief';
+import { userBriefFromJson, type UserBrief } from './user-brief';
 
 /** The signed-in user's role record for one agent. */
 export interface LiveRecord {

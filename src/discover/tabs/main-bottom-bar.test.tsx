@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { reactive } from '../../core/reactive';
 import { MainBottomBar } from './main-bottom-bar';
-import { unreadCount } from './unread-count';
+import { unreadCount } from '../main/unread-count';
 
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });

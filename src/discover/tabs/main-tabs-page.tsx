@@ -6,7 +6,7 @@ import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { TabController } from '../../ui/kit/tab-controller';
 import { HomePage } from '../feed/home-page';
 import { MainBottomBar } from './main-bottom-bar';
-import { MainTabsController } from './main-tabs-controller';
+import { MainTabsController } from '../main/main-tabs-controller';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from './animation-controller';
 import { AudioWaveBars, waveBarHeight } from './audio-wave-bars';
-import { fakeFrameClock, frameClock } from './frame-clock';
+import { fakeFrameClock, frameClock } from '../helpers/frame-clock';
 import { PopImage, popImageFrame } from './pop-image';
 import { PopImageController } from './pop-image-controller';
 import { SlideRevealPanel } from './slide-reveal-panel';

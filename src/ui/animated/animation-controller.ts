@@ -1,4 +1,4 @@
-import { frameClock } from './frame-clock';
+import { frameClock } from '../helpers/frame-clock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

@@ -1,5 +1,5 @@
 import { fillPlaceholder, translate } from '../../app/translations/translate';
-import { PillButton } from '../kit/pill-button';
+import { PillButton } from './pill-button';
 
 /** The fields of a chat-pack product that the offer shows. */
 export interface ChatPackOffer {

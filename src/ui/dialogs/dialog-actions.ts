@@ -1,7 +1,7 @@
 import { navigation } from '../../core/navigation';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
-import { closeDialog } from './close-route';
+import { closeDialog } from '../helpers/close-route';
 
 export const agentDetailRoute = '/page/agent/detail';
 export const messageDetailRoute = '/page/message/detail';

@@ -7,7 +7,7 @@ import { registerMessageDetailAgent, registerResourcePurchase } from './chat-dia
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
-import { showMediaPreviewOverlay } from './show-media-preview-overlay';
+import { showMediaPreviewOverlay } from '../viewers/show-media-preview-overlay';
 import { showRoleReplaceConfirmDialog } from './show-role-replace-confirm-dialog';
 import { showTitledActionDialog } from './show-titled-action-dialog';
 import { showTitledDialog } from './show-titled-dialog';

@@ -1,4 +1,4 @@
-import { LoadingSpinner } from './loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 
 /** The content of the global loading overlay: the spinner over a dim barrier. */
 export function LoadingDialog() {

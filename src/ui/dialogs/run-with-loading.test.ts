@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { isLoadingShown } from './loading';
 import { runWithLoading } from './run-with-loading';
-import { dismissToast } from './toast';
+import { dismissToast } from '../feedback/toast';
 
 describe('runWithLoading', () => {
   beforeEach(() => {

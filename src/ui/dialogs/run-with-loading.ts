@@ -1,7 +1,7 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { hideLoading, showLoading } from './loading';
-import { showToast } from './toast';
+import { showToast } from '../feedback/toast';
 
 /**
  * Runs an action under the loading overlay. The overlay goes away however the

@@ -1,8 +1,8 @@
 import { translate } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
-import { CardButton } from '../kit/card-button';
-import { closeTopRoute, closeWithTrue } from './close-route';
-import { DarkCard, darkCardDialogOptions, Gap } from '../kit/dark-card';
+import { CardButton } from './card-button';
+import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
+import { DarkCard, darkCardDialogOptions, Gap } from './dark-card';
 import { DialogMessageText } from './dialog-message-text';
 import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';

@@ -1,9 +1,9 @@
 import { translate, translateWith } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
-import { Gap } from '../kit/dark-card';
+import { Gap } from './dark-card';
 import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
-import { OfferCard, offerCardDialogOptions } from '../kit/offer-card';
-import { PillButton } from '../kit/pill-button';
+import { OfferCard, offerCardDialogOptions } from './offer-card';
+import { PillButton } from './pill-button';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';

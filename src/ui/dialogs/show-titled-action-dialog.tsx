@@ -1,4 +1,4 @@
-import { darkCardDialogOptions } from '../kit/dark-card';
+import { darkCardDialogOptions } from './dark-card';
 import { runIfConfirmed } from './run-if-confirmed';
 import { showAppDialog } from './show-app-dialog';
 import { TitledActionDialog } from './titled-action-dialog';

@@ -1,7 +1,7 @@
 import { translate } from '../../app/translations/translate';
-import { CardButton } from '../kit/card-button';
-import { closeWithTrue } from './close-route';
-import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from '../kit/dark-card';
+import { CardButton } from './card-button';
+import { closeWithTrue } from '../helpers/close-route';
+import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from './dark-card';
 import { DialogTitle } from './dialog-title';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';

@@ -1,7 +1,7 @@
 import { translate } from '../../app/translations/translate';
-import { CardButton } from '../kit/card-button';
-import { closeDialog, closeDialogWithTrue } from './close-route';
-import { DarkCard, Gap, ScrollArea } from '../kit/dark-card';
+import { CardButton } from './card-button';
+import { closeDialog, closeDialogWithTrue } from '../helpers/close-route';
+import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 

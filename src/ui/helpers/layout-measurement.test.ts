@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { reactive } from '../../core/reactive';
 import { fakeKeyboardInset, keyboardInset } from '../../platform/keyboard-inset';
 import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
-import { fakeFrameClock, frameClock } from '../animated/frame-clock';
+import { fakeFrameClock, frameClock } from './frame-clock';
 import { schedulePostFrameMeasure } from './schedule-post-frame-measure';
 import { VerticalOffsetTracker, type BoxGeometry } from './vertical-offset-tracker';
 

@@ -1,7 +1,7 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import type { Reactive } from '../../core/reactive';
 import { keyboardInset } from '../../platform/keyboard-inset';
-import { frameClock } from '../animated/frame-clock';
+import { frameClock } from './frame-clock';
 
 /** What a page gives to learn the keyboard height and one laid-out box's height after a frame. */
 export interface PostFrameMeasureHost {

@@ -1,5 +1,5 @@
 import { assetPath } from '../helpers/asset-path';
-import { closeTopRoute } from '../dialogs/close-route';
+import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
 
 /** The back arrow of both app bars: closes only the top route, with no result. */

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from './loading-spinner';
 import { useScale } from '../helpers/scale';
 import './pull-to-refresh.css';
 

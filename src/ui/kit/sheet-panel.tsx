@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
-import { closeTopRoute } from '../dialogs/close-route';
+import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';

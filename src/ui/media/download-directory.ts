@@ -1,4 +1,4 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { localFiles } from '../../platform/local-files';
 
 /** The public download folder of the app on Android. */

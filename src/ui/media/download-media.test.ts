@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device-info';
 import { fakeGallerySaver, gallerySaver } from '../../platform/gallery-saver';
@@ -14,7 +14,7 @@ import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';
 import { md5Hex } from '../helpers/md5-hex';
 import { playReplyAudio } from './play-reply-audio';
-import { dismissToast } from '../dialogs/toast';
+import { dismissToast } from '../feedback/toast';
 
 const now = 1_700_000_000_123;
 const toastText = () => document.querySelector('.app-toast')?.textContent ?? null;

@@ -5,7 +5,7 @@ import { getDownloadDirectory } from './download-directory';
 import { lastPathSegment, safeFileSegment } from './download-file-name';
 import { requestPhotosPermission, requestStoragePermission } from './storage-permissions';
 import { currentTimeMillis } from '../helpers/time-format';
-import { showToast } from '../dialogs/toast';
+import { showToast } from '../feedback/toast';
 
 export interface DownloadMediaOptions {
   /** Called with the share received so far, as a percentage (50 of 200 bytes gives 25). */

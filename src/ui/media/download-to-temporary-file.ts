@@ -1,9 +1,9 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { localFiles } from '../../platform/local-files';
 import { downloadFileName } from './download-file-name';
 import { currentTimeMillis } from '../helpers/time-format';
-import { showToast } from '../dialogs/toast';
+import { showToast } from '../feedback/toast';
 
 /** Downloads the URL into the temporary folder; the path, or null (logged) on failure. */
 export async function downloadToTemporaryFile(url: string): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
 import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/media-cache-store';
 import { fakeMediaPlayers, mediaPlayers } from '../../platform/media-player';

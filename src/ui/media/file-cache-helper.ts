@@ -1,4 +1,4 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { appStore } from '../../platform/key-value-store';
 import { mediaCacheStore, type CachedMediaFile } from '../../platform/media-cache-store';
 import { md5Hex } from '../helpers/md5-hex';

@@ -1,6 +1,6 @@
 import { deviceInfo } from '../../platform/device-info';
 import { runtimePermissions, type PermissionStatus } from '../../platform/runtime-permissions';
-import { showPermissionDeniedTip } from '../dialogs/show-permission-denied-tip';
+import { showPermissionDeniedTip } from '../feedback/show-permission-denied-tip';
 
 /** Android 13 (SDK 33) split the storage permission into per-media permissions. */
 const mediaPermissionsSdkLevel = 33;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
 import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
-import { MediaKind } from '../viewers/preview-media';
+import { MediaKind } from './preview-media';
 import { initVideoViewController, toggleVideoViewPlayback, VideoViewState } from './video-view-state';
 
 const video = {

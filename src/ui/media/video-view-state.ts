@@ -1,7 +1,7 @@
 import { reactive } from '../../core/reactive';
 import type { VideoPlayer } from '../../platform/media-player';
 import { cachedVideoController } from './cached-video-controller';
-import { MediaKind, type PreviewMedia } from '../viewers/preview-media';
+import { MediaKind, type PreviewMedia } from './preview-media';
 
 /** How long the play/pause button stays after a tap that starts playback. */
 export const playButtonHideMillis = 2000;

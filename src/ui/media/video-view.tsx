@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../helpers/asset-path';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { NetworkImageView } from '../kit/network-image-view';
-import { MediaKind, type PreviewMedia } from '../viewers/preview-media';
+import { MediaKind, type PreviewMedia } from './preview-media';
 import { useScale } from '../helpers/scale';
 import { useVisibilityReport } from '../helpers/use-visibility-report';
 import { VideoSurface } from './video-surface';

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../app/api/api-client';
 import { isJsonObject } from '../../app/records/json-readers';
 import { authHeaders, currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/api/log-line';
-import { onSignInChange } from '../../app/user/login-utils';
+import { logLine } from '../../app/log/log-line';
+import { onSignInChange } from '../../app/session/login-utils';
 import { uploadPolicyFromJson, type UploadPolicy } from './upload-policy';
 import { currentTimeMillis } from '../helpers/time-format';
 

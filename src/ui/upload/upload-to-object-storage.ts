@@ -1,7 +1,7 @@
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { localFiles } from '../../platform/local-files';
-import { showToast } from '../dialogs/toast';
+import { showToast } from '../feedback/toast';
 import { currentUploadPolicy, ensureUploadPolicy } from './upload-policy-store';
 
 /** Large videos go straight to the bucket; they get far longer than the API's 30 s. */

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { filePreviewKind, type FilePreviewKind } from './file-preview-kind';
 import { FileTypeNotSupported } from './file-type-not-supported';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import './file-preview.css';
 
 // each viewer (and the library behind it) is fetched only when a file of its kind is opened

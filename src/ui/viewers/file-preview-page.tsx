@@ -9,7 +9,7 @@ import { downloadMedia } from '../media/download-media';
 import { FilePreviewBody } from './file-preview-body';
 import { FilePreviewState } from './file-preview-state';
 import { hideLoading, showLoading } from '../dialogs/loading';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { PageScaffold } from '../kit/page-scaffold';
 import { readBoolRouteArgument, readStringRouteArgument } from '../helpers/route-arguments';
 import { useScale } from '../helpers/scale';

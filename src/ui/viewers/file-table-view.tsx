@@ -1,6 +1,6 @@
 import type { FileContent } from './use-file-content';
 import { FileTypeNotSupported } from './file-type-not-supported';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 
 /** Cells that the readers give as the text "null" stand for empty cells. */
 function cellText(value: string): string {

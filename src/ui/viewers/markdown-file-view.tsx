@@ -1,5 +1,5 @@
 import Markdown from 'react-markdown';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { useFileContent } from './use-file-content';
 
 const readText = (file: Blob) => file.text();

@@ -1,6 +1,6 @@
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { previewMediaFrom, type PreviewMedia } from './preview-media';
+import { previewMediaFrom, type PreviewMedia } from '../media/preview-media';
 import { readIntRouteArgument } from '../helpers/route-arguments';
 
 /** The gallery's pages and where it opens, read from the route when the controller starts. */

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { PhotoPage } from './photo-page';
-import type { PreviewMedia } from './preview-media';
+import type { PreviewMedia } from '../media/preview-media';
 import { readIntRouteArgument, readStringRouteArgument } from '../helpers/route-arguments';
 
 /** "/page/preview/media": one picture or video from "previewImg", "url" and "type". */

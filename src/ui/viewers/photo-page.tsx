@@ -1,9 +1,9 @@
-import { closeTopRoute } from '../dialogs/close-route';
+import { closeTopRoute } from '../helpers/close-route';
 import { assetPath } from '../helpers/asset-path';
 import { downloadMedia } from '../media/download-media';
 import { hideLoading, showLoading } from '../dialogs/loading';
 import { PinchZoom } from './pinch-zoom';
-import { MediaKind, type PreviewMedia } from './preview-media';
+import { MediaKind, type PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';
 import { VideoView } from '../media/video-view';
 import './media-viewers.css';

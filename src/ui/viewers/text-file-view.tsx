@@ -1,4 +1,4 @@
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { useFileContent } from './use-file-content';
 
 const readText = (file: Blob) => file.text();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/api/log-line';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { fakeInAppBrowser, inAppBrowser } from '../../platform/in-app-browser';

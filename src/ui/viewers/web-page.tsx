@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { CommonAppBar } from '../kit/common-app-bar';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { PageScaffold } from '../kit/page-scaffold';
 import { readStringRouteArgument } from '../helpers/route-arguments';
 import { addressScheme, loadableWebAddress } from './web-address';

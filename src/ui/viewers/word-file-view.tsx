@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { renderAsync } from 'docx-preview';
 import { localFiles } from '../../platform/local-files';
 import { fileExtension } from './file-preview-kind';
-import { LoadingSpinner } from '../dialogs/loading-spinner';
+import { LoadingSpinner } from '../kit/loading-spinner';
 import { PinchZoom } from './pinch-zoom';
 
 export const wordRenderError = 'Error rendering layout';

@@ -1,8 +1,8 @@
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { assetPath } from '../helpers/asset-path';
-import { closeTopRoute } from './close-route';
-import type { PreviewMedia } from '../viewers/preview-media';
+import { closeTopRoute } from '../helpers/close-route';
+import type { PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';
 import { useVerticalOffsetTracker } from '../helpers/vertical-offset-tracker';
 import { VideoView } from '../media/video-view';

@@ -1,13 +1,13 @@
 import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/api/log-line';
+import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { loginRouteName } from '../../ui/helpers/require-login';
-import { isYouthModeOn } from '../../ui/helpers/stored-flags';
+import { isYouthModeOn } from '../../app/user/stored-flags';
 import type { TabController } from '../../ui/kit/tab-controller';
-import { showToast } from '../../ui/dialogs/toast';
-import { fetchVipSettings } from '../../app/api/fetch-vip-settings';
+import { showToast } from '../../ui/feedback/toast';
+import { fetchVipSettings } from '../records/fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
 import { saveMaxIntimacy } from '../records/max-intimacy';
 import { refreshUnreadCount } from './unread-count';

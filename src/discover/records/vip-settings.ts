@@ -7,8 +7,8 @@ import {
   readOptionalInt,
   readText,
   type JsonObject,
-} from '../records/json-readers';
-import { bannerItemFromJson, type BannerItem } from '../../discover/records/banner-item';
+} from '../../app/records/json-readers';
+import { bannerItemFromJson, type BannerItem } from './banner-item';
 
 /** The back end's general settings from "/vip_settings". */
 export interface VipSettings {

@@ -4,9 +4,9 @@ import { fakeChannels, methodChannels } from '../../platform/method-channel';
 import { memorySecureStore, noSecureStore, secureStore } from '../../platform/secure-store';
 import { ApiClient } from '../api/api-client';
 import { setClientIdentityForTests } from '../api/client-identity';
-import { currentUser } from './current-user';
-import { clearRecentLog, recentLogMessages } from '../api/log-line';
-import { loginUserFromJson, loginUserToJson } from './login-user';
+import { currentUser } from '../user/current-user';
+import { clearRecentLog, recentLogMessages } from '../log/log-line';
+import { loginUserFromJson, loginUserToJson } from '../user/login-user';
 import { LoginUtils, logout, saveLoginInfo, secureTokenKey } from './login-utils';
 
 let backend: ReturnType<typeof memoryKeyValueBackend>;

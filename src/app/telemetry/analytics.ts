@@ -1,6 +1,6 @@
 import { methodChannels, analyticsChannel } from '../../platform/method-channel';
 import { currentUser } from '../user/current-user';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 
 function send(method: string, args?: unknown): void {
   void methodChannels

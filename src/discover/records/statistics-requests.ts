@@ -1,7 +1,7 @@
-import { ApiClient } from './api-client';
-import { replyDataObject } from './reply-data';
-import { signedCall } from './signed-call';
-import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
+import { ApiClient } from '../../app/api/api-client';
+import { replyDataObject } from '../../app/api/reply-data';
+import { signedCall } from '../../app/api/signed-call';
+import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from './agent-live-statistics';
 import { followStatsFromJson, type FollowStats } from './follow-stats';
 
 /** Public follow counts of any user: no token, no user id in the path. */

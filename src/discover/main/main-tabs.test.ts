@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/key-value-store';
 import { TabController } from '../../ui/kit/tab-controller';
-import { dismissToast } from '../../ui/dialogs/toast';
+import { dismissToast } from '../../ui/feedback/toast';
 import { recommendedFeedTab, watchFeedTabsForLogin } from '../feed/feed-tabs-login-gate';
 import { MainTabsController } from './main-tabs-controller';
 import { unreadBadgeLabel } from './unread-badge-label';

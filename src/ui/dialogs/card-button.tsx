@@ -1,6 +1,6 @@
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
-import '../dialogs/dialogs.css';
+import './dialogs.css';
 
 export type CardButtonKind = 'action' | 'cancel' | 'neutral';
 

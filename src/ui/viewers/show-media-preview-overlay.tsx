@@ -1,7 +1,7 @@
 import { curveAsCss, elasticOut } from '../animated/curves';
 import { MediaPreviewOverlay } from './media-preview-overlay';
-import type { PreviewMedia } from '../viewers/preview-media';
-import { showAppDialog } from './show-app-dialog';
+import type { PreviewMedia } from '../media/preview-media';
+import { showAppDialog } from '../dialogs/show-app-dialog';
 
 const previewEasing = curveAsCss(elasticOut(0.4));
 

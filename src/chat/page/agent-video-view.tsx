@@ -6,16 +6,16 @@ import { AiContentTip } from '../../ui/kit/ai-content-tip';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import { AgentChatPage } from '../page/agent-chat-page';
-import type { AgentMainPage } from '../page/agent-main-page';
+import { AgentChatPage } from './agent-chat-page';
+import type { AgentMainPage } from './agent-main-page';
 import type { AgentClip } from '../records/agent-clip';
 import {
   AgentVideoController,
   coverScale,
   isIntroAssetClip,
   previousVideoAfterMillis,
-} from './agent-video-controller';
-import type { ChatLayerCallbacks } from '../page/chat-layer-state';
+} from '../video/agent-video-controller';
+import type { ChatLayerCallbacks } from './chat-layer-state';
 import './agent-video-view.css';
 
 const playerIds = new WeakMap<VideoPlayer, number>();

@@ -1,6 +1,6 @@
 import { analyticsChannel, commonChannel, methodChannels } from '../../platform/method-channel';
 import { buildSettings } from '../config/build-settings';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 
 /** How long the start-up waits for the analytics pre-initialisation before going on. */
 export const preInitTimeLimitMs = 3_000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../helpers/scale';
-import type { DialogOptions } from '../dialogs/show-app-dialog';
-import '../dialogs/dialogs.css';
+import type { DialogOptions } from './show-app-dialog';
+import './dialogs.css';
 
 /** The barrier of the offer dialogs: black at alpha 119. */
 export const offerCardDialogOptions: DialogOptions = {

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt } from '../records/json-readers';
+import { asJsonObject, readInt } from '../../app/records/json-readers';
 
 export interface FollowStats {
   /** Followers. */

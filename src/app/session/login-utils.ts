@@ -1,11 +1,11 @@
 import { appStore } from '../../platform/key-value-store';
 import { secureStore } from '../../platform/secure-store';
-import { analyticsSignIn, analyticsSignOut } from '../start/analytics';
+import { analyticsSignIn, analyticsSignOut } from '../telemetry/analytics';
 import { ApiClient } from '../api/api-client';
 import { refreshCommonParams } from '../api/common-params';
-import { setCurrentUser, currentUser } from './current-user';
-import { logLine } from '../api/log-line';
-import { loginUserFromJson, loginUserToJson, type LoginUser } from './login-user';
+import { setCurrentUser, currentUser } from '../user/current-user';
+import { logLine } from '../log/log-line';
+import { loginUserFromJson, loginUserToJson, type LoginUser } from '../user/login-user';
 
 const loginInfoKey = 'login_info';
 /** Where the token lives on devices that have protected storage. */

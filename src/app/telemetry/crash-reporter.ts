@@ -1,6 +1,6 @@
 import { crashChannel, methodChannels } from '../../platform/method-channel';
 import { buildSettings } from '../config/build-settings';
-import { logLine } from '../api/log-line';
+import { logLine } from '../log/log-line';
 
 /** Starts the crash-reporting SDK; nobody awaits it. */
 export function initCrashReporter(): Promise<void> {
