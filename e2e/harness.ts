@@ -78,6 +78,8 @@ export interface OpenAppOptions {
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Runs in the page before the app's own scripts. */
+  initScript?: () => void;
 }
 
 export interface OpenedApp {
@@ -101,6 +103,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       sessionStorage.setItem('__seeded', '1');
     }, options.storage);
   }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

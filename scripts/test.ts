@@ -41,6 +41,7 @@ run('unit tests', 'npx', [
 ]);
 countResults('test-results/unit.json');
 run('build', 'npx', ['vite', 'build']);
+run('start-up size', 'node', ['--import', 'tsx', 'scripts/check-size.ts', 'dist']);
 const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
   VITE_SETTINGS_HOST: e2eOrigin,
 });

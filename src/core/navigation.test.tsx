@@ -33,7 +33,7 @@ const routes: RouteDefinition[] = [
   {
     name: '/page/form',
     page: () => <FormPage />,
-    binding: binding(FormController, () => new FormController()),
+    binding: binding(FormController, () => new FormController()).register,
   },
   { name: '/page/other', page: () => <p>other</p> },
 ];
@@ -100,7 +100,7 @@ describe('the controller of a bound route', () => {
     first.text = 'typed';
 
     // a second registration while one is in force changes nothing
-    binding(FormController, () => new FormController())();
+    binding(FormController, () => new FormController()).register();
     expect(registry.find(FormController)).toBe(first);
 
     act(() => void navigation.pop());

@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../app/records/json-readers';
 
 /** An avatar source: a talking-video material with its cover picture. */
 export interface AgentAvatar {

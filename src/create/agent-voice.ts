@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../app/records/json-readers';
 
 /** A voice an agent can speak with: one the user cloned or a public one. */
 export interface AgentVoice {

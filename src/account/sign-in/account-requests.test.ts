@@ -5,7 +5,13 @@ import { ApiClient } from '../../app/api/api-client';
 import { buildSettings } from '../../app/config/build-settings';
 import { setCurrentUser } from '../../app/user/current-user';
 import { recentLogMessages } from '../../app/log/log-line';
-import { freshAccountWorld, lastForm, sentCode, setUpAccountTests, toasts } from '../../../test/account-test-support';
+import {
+  freshAccountWorld,
+  lastForm,
+  sentCode,
+  setUpAccountTests,
+  toasts,
+} from '../../../test/account-test-support';
 import { loginRequest } from './login-request';
 import { updateProfileRequest, uploadUserImage } from './profile-requests';
 import { registerRequest } from './register-request';

@@ -8,7 +8,13 @@ import { registry } from '../../core/registry';
 import { appStore } from '../../platform/key-value-store';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { verifyCodeLabel } from '../../ui/inputs/verify-code-label';
-import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from '../../../test/account-test-support';
+import {
+  lastForm,
+  sentCode,
+  setUpAccountTests,
+  stackNames,
+  toasts,
+} from '../../../test/account-test-support';
 import { LoginController } from './login-controller';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));

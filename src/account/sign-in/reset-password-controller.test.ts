@@ -5,7 +5,13 @@ import { ApiClient } from '../../app/api/api-client';
 import { currentUser } from '../../app/user/current-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { lastForm, sentCode, setUpAccountTests, stackNames, toasts } from '../../../test/account-test-support';
+import {
+  lastForm,
+  sentCode,
+  setUpAccountTests,
+  stackNames,
+  toasts,
+} from '../../../test/account-test-support';
 import { ResetPasswordController } from './reset-password-controller';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));

@@ -1,75 +1,237 @@
 import type { ReactNode } from 'react';
-import { LoginController } from '../../account/sign-in/login-controller';
-import { LoginPage } from '../../account/sign-in/login-page';
-import { RegisterController } from '../../account/sign-in/register-controller';
-import { RegisterPage } from '../../account/sign-in/register-page';
-import { ResetPasswordController } from '../../account/sign-in/reset-password-controller';
-import { ResetPasswordPage } from '../../account/sign-in/reset-password-page';
-import { AgentDetailPage } from '../../chat/page/agent-detail-page';
-import { MainTabsPage } from '../../discover/tabs/main-tabs-page';
-import { FilePreviewPage } from '../../ui/viewers/file-preview-page';
-import { MediaGalleryController } from '../../ui/viewers/media-gallery-controller';
-import { MediaGalleryPage } from '../../ui/viewers/media-gallery-page';
-import { MediaViewerPage } from '../../ui/viewers/media-viewer-page';
-import { WebPage } from '../../ui/viewers/web-page';
-import type { AppRoute } from './app-route';
+import type { RouteTransition } from '../../core/navigation';
+import type { AppRoute, RequiredArgument } from './app-route';
 import { binding } from './binding';
 import { RequiredArgumentsGate } from './required-arguments-gate';
+import { LazyRoute, type RouteLoader, type RouteModule } from './route-module';
 
-const rows: readonly AppRoute[] = [
-  { name: '/page/home', page: () => <MainTabsPage /> },
+/** A route whose screen is not built yet: the plain page with its title. */
+function plain(titleKey: string): RouteLoader {
+  return async () => {
+    const { PlainRoutePage } = await import('../../ui/kit/plain-route-page');
+    return { Page: () => <PlainRoutePage titleKey={titleKey} /> } satisfies RouteModule;
+  };
+}
+
+interface Row {
+  name: string;
+  load: RouteLoader;
+  controller?: string;
+  transition?: RouteTransition;
+  requiredArguments?: readonly RequiredArgument[];
+}
+
+const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
+const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
+
+// Every page comes in a chunk of its own; the rows keep the order of the app's route table.
+const rows: readonly Row[] = [
+  {
+    name: '/page/home',
+    load: async () => ({ Page: (await import('../../discover/tabs/main-tabs-page')).MainTabsPage }),
+  },
   {
     name: '/page/login',
-    page: () => <LoginPage />,
-    binding: binding(LoginController, () => new LoginController()),
+    controller: 'LoginController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/sign-in/login-page'),
+        import('../../account/sign-in/login-controller'),
+      ]);
+      return { Page: page.LoginPage, binding: binding(c.LoginController, () => new c.LoginController()) };
+    },
   },
   {
     name: '/page/email/register',
-    page: () => <RegisterPage />,
-    binding: binding(RegisterController, () => new RegisterController()),
+    controller: 'RegisterController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/sign-in/register-page'),
+        import('../../account/sign-in/register-controller'),
+      ]);
+      return {
+        Page: page.RegisterPage,
+        binding: binding(c.RegisterController, () => new c.RegisterController()),
+      };
+    },
   },
   {
     name: '/page/reset/password',
-    page: () => <ResetPasswordPage />,
-    binding: binding(ResetPasswordController, () => new ResetPasswordController()),
+    controller: 'ResetPasswordController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/sign-in/reset-password-page'),
+        import('../../account/sign-in/reset-password-controller'),
+      ]);
+      return {
+        Page: page.ResetPasswordPage,
+        binding: binding(c.ResetPasswordController, () => new c.ResetPasswordController()),
+      };
+    },
   },
   {
     name: '/page/agent/detail',
-    page: () => <AgentDetailPage />,
-    requiredArguments: [{ key: 'agentId', kind: 'int' }],
+    requiredArguments: [int('agentId')],
+    load: async () => ({ Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage }),
   },
-  { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
+  { name: '/page/search', controller: 'SearchController', load: plain('search') },
+  { name: '/page/setting', controller: 'SettingController', load: plain('settings') },
+  { name: '/page/report', controller: 'ReportController', load: plain('complaintAndReport') },
+  { name: '/page/about/us', load: plain('aboutUs') },
+  { name: '/page/youth/set', load: plain('youthMode') },
+  {
+    name: '/page/web',
+    requiredArguments: [text('url')],
+    load: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
+  },
+  { name: '/page/language/setting', controller: 'LanguageSettingController', load: plain('languageSetting') },
+  { name: '/page/preview/user/profile', controller: 'UserProfileController', load: plain('showProfile') },
+  { name: '/page/edit/user/profile', controller: 'EditProfileController', load: plain('editMyProfile') },
   {
     name: '/page/preview/media/list',
-    page: () => <MediaGalleryPage />,
-    binding: binding(MediaGalleryController, () => new MediaGalleryController()),
+    controller: 'MediaGalleryController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../ui/viewers/media-gallery-page'),
+        import('../../ui/viewers/media-gallery-controller'),
+      ]);
+      return {
+        Page: page.MediaGalleryPage,
+        binding: binding(c.MediaGalleryController, () => new c.MediaGalleryController()),
+      };
+    },
   },
   {
     name: '/page/preview/media',
-    page: () => <MediaViewerPage />,
-    requiredArguments: [
-      { key: 'url', kind: 'string' },
-      { key: 'type', kind: 'int' },
-    ],
+    requiredArguments: [text('url'), int('type')],
+    load: async () => ({ Page: (await import('../../ui/viewers/media-viewer-page')).MediaViewerPage }),
   },
   {
     name: '/page/preview/file',
-    page: () => <FilePreviewPage />,
-    requiredArguments: [{ key: 'url', kind: 'string' }],
+    requiredArguments: [text('url')],
+    load: async () => ({ Page: (await import('../../ui/viewers/file-preview-page')).FilePreviewPage }),
+  },
+  {
+    name: '/page/role/set',
+    controller: 'RoleSetController',
+    requiredArguments: [int('agentId'), int('targetUserId')],
+    load: plain('myRoleSetting'),
+  },
+  { name: '/page/user/role/set', controller: 'UserRoleSetController', load: plain('userRoleSetting') },
+  { name: '/page/connection/list', controller: 'ConnectionsController', load: plain('followed') },
+  {
+    name: '/page/message/detail',
+    controller: 'MessageDetailController',
+    requiredArguments: [int('messageUserId'), int('agentId'), text('imageUrl'), text('defaultVideoImg')],
+    load: plain('chats'),
+  },
+  { name: '/page/create/agent', controller: 'CreatorStudioController', load: plain('creationStudio') },
+  { name: '/page/create/agent/basic', controller: 'AgentBasicController', load: plain('createAgent') },
+  {
+    name: '/page/copy/create/agent/basic',
+    controller: 'AgentBasicController',
+    transition: 'downToUp',
+    load: plain('copyCreateAgent'),
+  },
+  { name: '/page/create/agent/image', controller: 'AgentImageController', load: plain('myAvatar') },
+  {
+    name: '/page/create/agent/image/upload',
+    controller: 'AgentImageUploadController',
+    load: plain('createAvatar'),
+  },
+  { name: '/page/create/agent/voice', controller: 'AgentVoiceController', load: plain('myVoice') },
+  {
+    name: '/page/create/agent/voice/upload',
+    controller: 'VoiceRecordingController',
+    load: plain('createMyVoice'),
+  },
+  {
+    name: '/page/create/agent/config',
+    controller: 'AgentConfigController',
+    requiredArguments: [int('agentId')],
+    load: plain('agentSetting'),
+  },
+  {
+    name: '/page/create/agent/role/setting/select',
+    controller: 'RoleSettingLibraryController',
+    load: plain('roleSettingLib'),
+  },
+  {
+    name: '/page/create/agent/tag/video/synthesize',
+    controller: 'VoiceCreateController',
+    load: plain('synthesizeVoice'),
+  },
+  {
+    name: '/page/create/agent/data/analysis',
+    controller: 'AgentDataAnalysisController',
+    load: plain('dataAnalysis'),
+  },
+  { name: '/page/coin/center', controller: 'CoinCenterController', load: plain('coinCenter') },
+  { name: '/page/coin/trade', controller: 'CoinTradeController', load: plain('coinTrade') },
+  {
+    name: '/page/to/subscribe',
+    controller: 'SubscribeController',
+    requiredArguments: [int('targetUserId')],
+    load: plain('toSubscribe'),
+  },
+  { name: '/page/edit/role/setting', load: plain('roleSetting') },
+  { name: '/page/share', controller: 'InviteController', load: plain('invite') },
+  {
+    name: '/page/agent/co/create/upload',
+    controller: 'CoCreateUploadController',
+    requiredArguments: [int('agentId')],
+    load: plain('coCreateUpload'),
+  },
+  {
+    name: '/page/agent/co/create',
+    controller: 'CoCreateController',
+    requiredArguments: [int('agentId')],
+    load: plain('coCreate'),
+  },
+  {
+    name: '/page/agent/content/custom',
+    controller: 'ContentCustomController',
+    requiredArguments: [int('agentId'), int('authorId')],
+    load: plain('contentCustomization'),
+  },
+  {
+    name: '/page/agent/content/custom/detail',
+    controller: 'ContentCustomDetailController',
+    requiredArguments: [int('agentId')],
+    load: plain('newCustomization'),
   },
 ];
 
-function gated(route: AppRoute): AppRoute {
-  const required = route.requiredArguments;
-  if (!required || required.length === 0) return route;
-  const build = route.page;
-  const page = (): ReactNode => <RequiredArgumentsGate required={required}>{build()}</RequiredArgumentsGate>;
-  return { ...route, page };
+function toRoute(row: Row): AppRoute {
+  const lazy = new LazyRoute(row.load);
+  const required = row.requiredArguments;
+  const page =
+    required && required.length > 0
+      ? (): ReactNode => (
+          <RequiredArgumentsGate required={required}>
+            <lazy.Component />
+          </RequiredArgumentsGate>
+        )
+      : (): ReactNode => <lazy.Component />;
+  return {
+    name: row.name,
+    page,
+    lazy,
+    ...(row.controller ? { controller: row.controller } : {}),
+    ...(row.transition ? { transition: row.transition } : {}),
+    ...(required ? { requiredArguments: required } : {}),
+  };
 }
 
 let table: readonly AppRoute[] | null = null;
 
 /** The app's one ordered table of named routes, built on first use and never changed. */
 export function AppRoutes(): readonly AppRoute[] {
-  return (table ??= Object.freeze(rows.map(gated)));
+  return (table ??= Object.freeze(rows.map(toRoute)));
+}
+
+/** Fetches a route's page code ahead of its first opening (e.g. in idle time). */
+export function preloadRoute(name: string): Promise<void> {
+  const route = AppRoutes().find((r) => r.name === name);
+  return route?.lazy ? route.lazy.load().then(() => undefined) : Promise.resolve();
 }

@@ -1,5 +1,9 @@
 import type { RouteArguments } from '../../core/navigation';
-import { readBoolRouteArgument, readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import {
+  readBoolRouteArgument,
+  readIntRouteArgument,
+  readStringRouteArgument,
+} from '../../ui/helpers/route-arguments';
 import type { RequiredArgument } from './app-route';
 
 const readers = {

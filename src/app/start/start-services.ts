@@ -7,7 +7,8 @@ import { loadBaseUrl } from './base-url';
 import { initClientIdentity } from '../api/client-identity';
 import { refreshCommonParams } from '../api/common-params';
 import { loadDeviceLocale } from '../translations/device-locale';
-import { initLocale } from '../translations/locale';
+import { initLocale, storedLocale } from '../translations/locale';
+import { loadTranslationTable } from '../translations/app-translations';
 import { logLine } from '../log/log-line';
 import { LoginUtils, secureTokenKey } from '../session/login-utils';
 import { updateNetworkFlag } from './network-flag';
@@ -26,6 +27,10 @@ export async function startServices(showRootView: () => void): Promise<void> {
     .catch((error: unknown) => logLine(`读取安全存储异常:${String(error)}`));
   await loadDeviceLocale();
   initLocale();
+  const locale = storedLocale();
+  await loadTranslationTable(`${locale.languageCode}_${locale.countryCode}`).catch((error: unknown) =>
+    logLine(`加载语言包失败:${String(error)}`),
+  );
   LoginUtils.init();
   await initClientIdentity();
   // the subscription lives for the whole process; a retried start keeps the first one

@@ -1,5 +1,5 @@
 import { AppTranslations, type TranslationTable } from './app-translations';
-import { translationKeys } from './translation-keys';
+import { enUsTexts } from './en-us-texts';
 
 export interface AppLocale {
   languageCode: string;
@@ -82,7 +82,8 @@ export function translateWith(key: string, marker: PlaceholderMarker, value: unk
   return fillPlaceholder(translate(key), marker, value);
 }
 
-const knownKeys: ReadonlySet<string> = new Set(translationKeys);
+// the English table holds every key
+const knownKeys: ReadonlySet<string> = new Set(Object.keys(enUsTexts));
 
 /**
  * The translated pieces of requirement line `line`, in piece order. The page joins them without

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshBackendClient, startInProcessBackend, type MemoryStore } from '../../../test/in-process-backend';
+import {
+  freshBackendClient,
+  startInProcessBackend,
+  type MemoryStore,
+} from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore } from '../../platform/key-value-store';

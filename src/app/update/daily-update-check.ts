@@ -1,5 +1,4 @@
 import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
-import { checkAppUpdate } from './check-app-update';
 import { readUpdateCheckDate, saveUpdateCheckDate } from './update-check-date';
 
 /**
@@ -10,6 +9,8 @@ import { readUpdateCheckDate, saveUpdateCheckDate } from './update-check-date';
 export async function dailyUpdateCheck(): Promise<void> {
   const today = formatMillis(currentTimeMillis(), 'yyyy-MM-dd');
   if (readUpdateCheckDate() === today) return;
+  // the check and its dialogs load only when a check is due, not with the home page
+  const { checkAppUpdate } = await import('./check-app-update');
   if (await checkAppUpdate()) await saveUpdateCheckDate(today);
 }
 

@@ -78,6 +78,7 @@ function TopBarSlot({ top }: { top: number }) {
       <div className="agent-chat-top-row" style={{ height: H(72) }}>
         <CircleIconButton
           icon="asset/icon/close_white.png"
+          role="close"
           onTap={closeTopRoute}
           size={R(72)}
           iconSize={R(40)}

@@ -1,6 +1,10 @@
 import { useRouteEntry } from '../../core/route-context';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
-import { readBoolRouteArgument, readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import {
+  readBoolRouteArgument,
+  readIntRouteArgument,
+  readStringRouteArgument,
+} from '../../ui/helpers/route-arguments';
 import { AgentMainView } from './agent-main-view';
 
 /** "/page/agent/detail": one agent's page, from the route's arguments. */

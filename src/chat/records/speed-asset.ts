@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../../app/records/json-readers';
 
 /** The synthesis job of a clip and its asset. */
 export interface SpeedAsset {

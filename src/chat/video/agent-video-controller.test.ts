@@ -4,7 +4,10 @@ import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../plat
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
 import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 import { showToast } from '../../ui/feedback/toast';
 import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
 import { agentSceneFromJson } from '../records/agent-scene';

@@ -6,7 +6,10 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/key-value-store';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 import { TabController } from '../../ui/kit/tab-controller';
 import { dismissToast } from '../../ui/feedback/toast';
 import { AgentFeedCardState } from './agent-feed-card-state';

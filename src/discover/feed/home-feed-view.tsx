@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { preloadRouteWhenIdle } from '../../app/routing/preload-when-idle';
 import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
@@ -47,6 +48,8 @@ function FeedBody({ controller }: { controller: HomeFeedController }) {
 
 function FeedPager({ controller }: { controller: HomeFeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // the first tap on a card should open the chat page as fast as if it were part of the first load
+  useEffect(() => preloadRouteWhenIdle('/page/agent/detail'), []);
   const reported = useRef(controller.shownIndex);
   const onScroll = () => {
     const element = scroller.current;

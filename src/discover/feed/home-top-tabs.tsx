@@ -1,7 +1,12 @@
 import { translate } from '../../app/translations/translate';
 import type { TranslationKey } from '../../app/translations/translation-keys';
 import { useScale } from '../../ui/helpers/scale';
-import { tabSwitchCurve, tabSwitchMillis, useTabIndex, type TabController } from '../../ui/kit/tab-controller';
+import {
+  tabSwitchCurve,
+  tabSwitchMillis,
+  useTabIndex,
+  type TabController,
+} from '../../ui/kit/tab-controller';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import './home-top-tabs.css';
 

@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalObject, readOptionalText } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalObject,
+  readOptionalText,
+} from '../../app/records/json-readers';
 import { agentAvatarFromJson, type AgentAvatar } from '../../create/agent-avatar';
 import { agentVoiceFromJson, type AgentVoice } from '../../create/agent-voice';
 

@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../../app/records/json-readers';
 
 /** One coin movement of the signed-in user. */
 export interface CoinOrderRecord {

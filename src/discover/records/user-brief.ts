@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../../app/records/json-readers';
 
 /** A user's role towards an agent. */
 export interface UserBrief {

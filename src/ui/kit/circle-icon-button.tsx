@@ -10,6 +10,7 @@ export function CircleIconButton({
   size = 50,
   background = 'transparent',
   iconTint,
+  role,
 }: {
   icon: string;
   onTap?: () => void;
@@ -17,11 +18,14 @@ export function CircleIconButton({
   size?: number;
   background?: string;
   iconTint?: string;
+  /** What the button does for the page ("close", "back"), for tests and tools. */
+  role?: string;
 }) {
   return (
     <button
       type="button"
       className="circle-icon-button"
+      data-role={role}
       onClick={onTap}
       style={{ width: size, height: size, background }}
     >

@@ -6,7 +6,10 @@ import {
   type AgentVideoHost,
   type SwitchableClip,
 } from './create-cached-video-controller';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 
 interface Clip extends SwitchableClip {
   name: string;

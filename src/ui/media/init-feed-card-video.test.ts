@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from '../../core/reactive';
 import type { FakeMediaPlayers } from '../../platform/media-player';
 import { initFeedCardVideo, type FeedCardVideoHost } from './init-feed-card-video';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 
 let players: FakeMediaPlayers;
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 import { MediaKind } from './preview-media';
 import { initVideoViewController, toggleVideoViewPlayback, VideoViewState } from './video-view-state';
 

@@ -1,4 +1,9 @@
-import { asJsonObject, readOptionalInt, readOptionalText, type JsonObject } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readOptionalInt,
+  readOptionalText,
+  type JsonObject,
+} from '../../app/records/json-readers';
 
 /** The signed upload policy of the object-storage bucket, as "/aliyun_oss_sign/" hands it out. */
 export interface UploadPolicy {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useController } from '../../core/use-controller';
 import { MediaGalleryController } from './media-gallery-controller';
+import { PlainRoutePage } from '../kit/plain-route-page';
 import { PhotoPage } from './photo-page';
 import './media-viewers.css';
 
@@ -12,6 +13,8 @@ export function MediaGalleryPage() {
     const element = pager.current;
     if (element) element.scrollLeft = controller.initialPage * element.clientWidth;
   }, [controller]);
+  // a link cannot carry the items: without any there is nothing to swipe, only the way back
+  if (controller.items.length === 0) return <PlainRoutePage />;
   return (
     <div className="media-gallery-page" data-testid="media-gallery-page">
       <div ref={pager} className="media-gallery-pager">

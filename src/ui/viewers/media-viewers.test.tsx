@@ -10,7 +10,10 @@ import type { FakeMediaPlayers } from '../../platform/media-player';
 import { FilePreviewBody } from './file-preview-body';
 import { filePreviewKind } from './file-preview-kind';
 import { FilePreviewPage } from './file-preview-page';
-import { installFakeVideoPlayback, uninstallFakeVideoPlayback } from '../../../test/install-fake-video-playback';
+import {
+  installFakeVideoPlayback,
+  uninstallFakeVideoPlayback,
+} from '../../../test/install-fake-video-playback';
 import { MediaGalleryController } from './media-gallery-controller';
 import { MediaGalleryPage } from './media-gallery-page';
 import { MediaViewerPage } from './media-viewer-page';
@@ -160,7 +163,8 @@ describe('file preview', () => {
       new TextEncoder().encode('# Title\n\n<img src=x onerror="alert(1)">\n\n**bold**'),
     );
     const { container, unmount } = render(<FilePreviewBody path="/tmp/1-r.md" />);
-    expect(await screen.findByRole('heading', { name: 'Title' })).toBeInTheDocument();
+    // the Markdown viewer's code arrives with the first Markdown file: give it time on a busy machine
+    expect(await screen.findByRole('heading', { name: 'Title' }, { timeout: 5000 })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('strong')).toHaveTextContent('bold');
     unmount();
