@@ -6,6 +6,8 @@ import { RegisterPage } from '../account/register-page';
 import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
+import { MessageDetailController } from '../chat/message-detail/message-detail-controller';
+import { MessageDetailPage } from '../chat/message-detail/message-detail-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
 import { FilePreviewPage } from '../ui/file-preview-page';
 import { MediaGalleryController } from '../ui/media-gallery-controller';
@@ -37,6 +39,17 @@ const rows: readonly AppRoute[] = [
     name: '/page/agent/detail',
     page: () => <AgentDetailPage />,
     requiredArguments: [{ key: 'agentId', kind: 'int' }],
+  },
+  {
+    name: '/page/message/detail',
+    page: () => <MessageDetailPage />,
+    binding: binding(MessageDetailController, () => new MessageDetailController()),
+    requiredArguments: [
+      { key: 'messageUserId', kind: 'int' },
+      { key: 'agentId', kind: 'int' },
+      { key: 'imageUrl', kind: 'string' },
+      { key: 'defaultVideoImg', kind: 'string' },
+    ],
   },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
   {

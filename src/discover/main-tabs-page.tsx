@@ -7,6 +7,7 @@ import { TabController } from '../ui/tab-controller';
 import { HomePage } from './home-page';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainTabsController } from './main-tabs-controller';
+import { MessagesPage } from './messages/messages-page';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;
@@ -16,7 +17,12 @@ function EmptyTabBody() {
   return <div className="main-tabs-empty-body" />;
 }
 
-const tabPages = [() => <HomePage />, () => <EmptyTabBody />, () => <EmptyTabBody />, () => <EmptyTabBody />];
+const tabPages = [
+  () => <HomePage />,
+  () => <EmptyTabBody />,
+  () => <MessagesPage />,
+  () => <EmptyTabBody />,
+];
 
 /**
  * The root page ("/page/home"): the four main tabs under the app's own
