@@ -174,13 +174,17 @@ export class MessagesController extends Controller {
     void navigation.push(messageDetailRouteName, messageDetailArguments(conversation));
   }
 
-  /** The delete action of a list row, after the user confirmed. */
+  /**
+   * The delete action of a list row, after the user confirmed. The row goes
+   * by its agent, not its index: the list may have loaded again while the
+   * dialog was open.
+   */
   confirmDeleteConversation(index: number): void {
     const conversation = this.conversations[index];
     if (!conversation) return;
     askBeforeDeleting(() => {
       this.eraseOnServer(conversation);
-      this.conversations = this.conversations.filter((row) => row !== conversation);
+      this.conversations = this.conversations.filter((row) => row.liveId !== conversation.liveId);
       this.update([messagesBuilderIds.messageAgent]);
     });
   }
@@ -195,7 +199,7 @@ export class MessagesController extends Controller {
     if (!conversation) return;
     askBeforeDeleting(() => {
       this.eraseOnServer(conversation);
-      this.searchResults = this.searchResults.filter((row) => row !== conversation);
+      this.searchResults = this.searchResults.filter((row) => row.liveId !== conversation.liveId);
       this.update([messagesBuilderIds.searchMessageAgent]);
     });
   }
