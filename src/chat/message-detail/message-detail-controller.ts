@@ -171,6 +171,8 @@ export class MessageDetailController extends Controller {
     this.loadingMore = true;
     this.update([messageDetailBuilderIds.pagination]);
     const requested = this.page + 1;
+    // the list's length before the older messages are laid out above
+    const rememberedMax = scroll.maxExtent;
     let count = 0;
     try {
       this.page = requested;
@@ -180,7 +182,6 @@ export class MessageDetailController extends Controller {
       this.page = requested - 1;
       this.reportFailure('loadNextPage', error);
     }
-    const rememberedMax = scroll.maxExtent;
     this.loadingMore = false;
     this.update([messageDetailBuilderIds.pagination, messageDetailBuilderIds.agentMessageList]);
     if (count > 0) {
