@@ -49,9 +49,7 @@ export function detailTimeLabel(milliseconds: number, now: Date = new Date()): s
 }
 
 export type DetailRowHeader =
-  | { kind: 'newSession'; time: string }
-  | { kind: 'time'; time: string }
-  | { kind: 'none' };
+  { kind: 'newSession'; time: string } | { kind: 'time'; time: string } | { kind: 'none' };
 
 /**
  * What stands above the message at `index`: a divider where the user opened

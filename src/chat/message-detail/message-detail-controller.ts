@@ -9,7 +9,11 @@ import type { AgentListItem } from '../../discover/agent-list-item';
 import { fetchVipExtInfo } from '../../pay/fetch-vip-ext-info';
 import type { VipExtInfo } from '../../pay/vip-ext-info';
 import type { PreviewMedia } from '../../ui/preview-media';
-import { readBoolRouteArgument, readIntRouteArgument, readStringRouteArgument } from '../../ui/route-arguments';
+import {
+  readBoolRouteArgument,
+  readIntRouteArgument,
+  readStringRouteArgument,
+} from '../../ui/route-arguments';
 import { showToast } from '../../ui/toast';
 import { generateUniqueId } from '../../ui/unique-id';
 import { fetchIntimacyStatistic } from '../agent-relation-requests';
@@ -118,7 +122,9 @@ export class MessageDetailController extends Controller {
       // without the agent every locked attachment stays locked; the history still shows
       logLine(`MessageDetailController agent error => ${String(error)}`);
     }
-    this.refreshCoinBalance().catch((error: unknown) => logLine(`refreshCoinBalance error => ${String(error)}`));
+    this.refreshCoinBalance().catch((error: unknown) =>
+      logLine(`refreshCoinBalance error => ${String(error)}`),
+    );
     try {
       await this.loadPage(this.page);
     } catch (error) {

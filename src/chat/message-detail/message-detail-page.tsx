@@ -27,7 +27,10 @@ export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
   useEffect(
     () =>
-      registerMessageDetailAgent(() => ({ agentId: controller.agentId, defaultImg: controller.defaultVideoImg })),
+      registerMessageDetailAgent(() => ({
+        agentId: controller.agentId,
+        defaultImg: controller.defaultVideoImg,
+      })),
     [controller],
   );
   const { H } = useScale();

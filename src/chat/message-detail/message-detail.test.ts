@@ -177,7 +177,11 @@ describe('paging at the top', () => {
     const jumps = scroll.jumps.length;
     await controller.loadNextPage();
     await controller.loadNextPage();
-    expect([historyPages(), controller.messages.length, scroll.jumps.length]).toEqual([[1, 2, 3], shown, jumps]);
+    expect([historyPages(), controller.messages.length, scroll.jumps.length]).toEqual([
+      [1, 2, 3],
+      shown,
+      jumps,
+    ]);
   });
 
   it('clears its flag after a failed page, tells the user and asks for that page again', async () => {

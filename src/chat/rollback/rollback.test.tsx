@@ -36,7 +36,8 @@ afterEach(() => {
 });
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
-const deletions = () => backend.requests.filter((request) => request.path.startsWith('/api/live_message_del/'));
+const deletions = () =>
+  backend.requests.filter((request) => request.path.startsWith('/api/live_message_del/'));
 
 /** Agent 103 with its seeded conversation of three turns on screen and the action panel open. */
 async function openSeededChat(): Promise<RollbackTarget> {
@@ -174,8 +175,13 @@ describe('the rollback sheet', () => {
     render(<NavigatorView />);
     act(() => openRollbackSheet(target));
     expect(screen.getByText('Rollback')).toBeInTheDocument();
-    const rows = screen.getAllByRole('button').filter((button) => button.classList.contains('rollback-option'));
-    expect(rows.map((row) => row.textContent)).toEqual(['Clear all Memories', 'Restart From Specified Message']);
+    const rows = screen
+      .getAllByRole('button')
+      .filter((button) => button.classList.contains('rollback-option'));
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Clear all Memories',
+      'Restart From Specified Message',
+    ]);
 
     act(() => fireEvent.click(rows[0]));
     expect(screen.queryByTestId('rollback-sheet')).toBeNull();

@@ -1,10 +1,4 @@
-import {
-  asJsonObject,
-  readInt,
-  readObject,
-  readOptionalInt,
-  readOptionalText,
-} from '../../app/json-readers';
+import { asJsonObject, readInt, readObject, readOptionalInt, readOptionalText } from '../../app/json-readers';
 
 /** The agent of a conversation row, as "live_info" carries it. */
 export interface ConversationAgent {

@@ -67,7 +67,9 @@ export class MessagesController extends Controller {
   async firstLoad(): Promise<void> {
     this.startOver();
     await this.loadPage();
-    this.stopWatchingUnread ??= unreadCount.subscribe(() => void this.onUnreadCountChanged(unreadCount.value));
+    this.stopWatchingUnread ??= unreadCount.subscribe(
+      () => void this.onUnreadCountChanged(unreadCount.value),
+    );
   }
 
   /** Asks for the next page; only a page with rows moves `page` on. */

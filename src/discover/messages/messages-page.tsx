@@ -49,7 +49,10 @@ function MessagesHeader() {
   return (
     <div className="messages-header" style={{ height }}>
       <img className="messages-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
-      <span className="messages-header-title" style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', F(36)) }}>
+      <span
+        className="messages-header-title"
+        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', F(36)) }}
+      >
         {translate('chats')}
       </span>
     </div>
@@ -88,7 +91,10 @@ function ConversationList({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.messageAgent);
   const { H } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
-  const open = useCallback((conversation: Conversation) => controller.openConversation(conversation), [controller]);
+  const open = useCallback(
+    (conversation: Conversation) => controller.openConversation(conversation),
+    [controller],
+  );
   const remove = useCallback((index: number) => controller.confirmDeleteConversation(index), [controller]);
   if (controller.loading) return <ListLoadingPlaceholder />;
   if (controller.conversations.length === 0) {
@@ -110,7 +116,10 @@ function ConversationList({ controller }: { controller: MessagesController }) {
     void controller.onScrollEnd(atEnd);
   };
   return (
-    <PullToRefresh onRefresh={() => controller.firstLoad()} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
+    <PullToRefresh
+      onRefresh={() => controller.firstLoad()}
+      atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
+    >
       <div className="messages-list" ref={scroller} onScroll={onScroll} data-testid="conversation-list">
         {controller.conversations.map((conversation, index) => (
           <ConversationRow
@@ -129,7 +138,10 @@ function ConversationList({ controller }: { controller: MessagesController }) {
 
 function SearchResults({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.searchMessageAgent);
-  const open = useCallback((conversation: Conversation) => controller.openConversation(conversation), [controller]);
+  const open = useCallback(
+    (conversation: Conversation) => controller.openConversation(conversation),
+    [controller],
+  );
   const remove = useCallback((index: number) => controller.confirmDeleteSearchResult(index), [controller]);
   if (controller.searchLoading) return <ListLoadingPlaceholder />;
   if (controller.searchResults.length === 0) {

@@ -59,9 +59,9 @@ describe('time labels', () => {
   const now = new Date(2025, 5, 15, 18, 30);
   it.each([
     ['a time of today', new Date(2025, 5, 15, 7, 5), '07:05'],
-    ['today\'s day of the month in an earlier month', new Date(2025, 2, 15, 7, 5), '03-15'],
+    ["today's day of the month in an earlier month", new Date(2025, 2, 15, 7, 5), '03-15'],
     ['this year', new Date(2025, 0, 1, 0, 0), '01-01'],
-    ['today\'s date in an earlier year', new Date(2024, 5, 15, 7, 5), '2024-06-15'],
+    ["today's date in an earlier year", new Date(2024, 5, 15, 7, 5), '2024-06-15'],
   ])('%s', (_, time, label) => {
     expect(conversationTimeLabel(time.getTime(), now)).toBe(label);
   });
