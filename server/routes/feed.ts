@@ -3,6 +3,7 @@ import type { RouteModule } from '../fake-context';
 import { queryValue } from '../http-types';
 import { agentJson, seedAgents, type SeedAgent } from '../seed/agents';
 import { agentWorldOf } from './agent-world';
+import { conversationStoreOf } from './messages';
 import { notSignedIn, signedUid } from './token-check';
 
 interface FeedState {
@@ -10,10 +11,11 @@ interface FeedState {
   extraAgents: number;
   /** Feed requests answer HTTP 500 while set. */
   failing: boolean;
-  unreadCount: number | null;
+  /** A fixed answer of the unread count; 'conversations' adds up the chats list's unread counts. */
+  unreadCount: number | null | 'conversations';
 }
 
-const initialState = (): FeedState => ({ extraAgents: 0, failing: false, unreadCount: 2 });
+const initialState = (): FeedState => ({ extraAgents: 0, failing: false, unreadCount: 'conversations' });
 
 function generatedAgent(n: number): SeedAgent {
   const template = seedAgents[n % 2 === 0 ? 0 : 2];
@@ -30,6 +32,7 @@ function generatedAgent(n: number): SeedAgent {
 export const feedRoutes: RouteModule = (context) => {
   const { router, origin, onReset, control } = context;
   const world = agentWorldOf(context);
+  const conversations = conversationStoreOf(context);
   let state = initialState();
   onReset(() => {
     state = initialState();
@@ -67,7 +70,9 @@ export const feedRoutes: RouteModule = (context) => {
   });
 
   router.add('GET', '/api/aigc_unread_count/:uid', (request) => {
-    if (signedUid(request) === null) return { json: notSignedIn };
-    return { json: envelope(1, state.unreadCount) };
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const count = state.unreadCount === 'conversations' ? conversations.unreadTotal(uid) : state.unreadCount;
+    return { json: envelope(1, count) };
   });
 };

@@ -1,3 +1,5 @@
+import { seededConversationTurns } from './conversations';
+
 /** A stored turn as "/speed_live_messages/" lists it. */
 export interface StoredTurn {
   id: number;
@@ -15,10 +17,11 @@ export interface StoredTurn {
 
 /**
  * Turns every user finds with agent 103 on first look, oldest first: a
- * conversation from yesterday, opened by a come-in greeting.
+ * conversation from yesterday, opened by a come-in greeting. The chats
+ * list's agents bring their own.
  */
 export function seededTurns(userId: number, agentId: number, nowSeconds: number): Omit<StoredTurn, 'id'>[] {
-  if (agentId !== 103) return [];
+  if (agentId !== 103) return seededConversationTurns(userId, agentId, nowSeconds);
   const chatId = `seeded${String(userId).padStart(26, '0')}`;
   const day = 24 * 3600;
   const turn = (offset: number, question: string, answer: string, action: string | null, isNew: number) => ({

@@ -123,7 +123,16 @@ const rows: readonly Row[] = [
     name: '/page/message/detail',
     controller: 'MessageDetailController',
     requiredArguments: [int('messageUserId'), int('agentId'), text('imageUrl'), text('defaultVideoImg')],
-    load: plain('chats'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../chat/message-detail/message-detail-page'),
+        import('../../chat/message-detail/message-detail-controller'),
+      ]);
+      return {
+        Page: page.MessageDetailPage,
+        binding: binding(c.MessageDetailController, () => new c.MessageDetailController()),
+      };
+    },
   },
   { name: '/page/create/agent', controller: 'CreatorStudioController', load: plain('creationStudio') },
   { name: '/page/create/agent/basic', controller: 'AgentBasicController', load: plain('createAgent') },

@@ -7,16 +7,27 @@ import { TabController } from '../../ui/kit/tab-controller';
 import { HomePage } from '../feed/home-page';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainTabsController } from '../main/main-tabs-controller';
+import { LazyRoute } from '../../app/routing/route-module';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;
 
-/** The plaza, chats and profile tabs have no pages of their own yet. */
+// the tabs behind the home tab arrive when first shown, so the first load carries only the home feed
+const messagesTab = new LazyRoute(async () => ({
+  Page: (await import('../messages/messages-page')).MessagesPage,
+}));
+
+/** The plaza and profile tabs have no pages of their own yet. */
 function EmptyTabBody() {
   return <div className="main-tabs-empty-body" />;
 }
 
-const tabPages = [() => <HomePage />, () => <EmptyTabBody />, () => <EmptyTabBody />, () => <EmptyTabBody />];
+const tabPages = [
+  () => <HomePage />,
+  () => <EmptyTabBody />,
+  () => <messagesTab.Component />,
+  () => <EmptyTabBody />,
+];
 
 /**
  * The root page ("/page/home"): the four main tabs under the app's own

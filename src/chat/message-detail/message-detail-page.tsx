@@ -1,0 +1,254 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useReactive } from '../../core/reactive';
+import { useController } from '../../core/use-controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { registerMessageDetailAgent } from '../../ui/dialogs/chat-dialog-hooks';
+import { CircleIconButton } from '../../ui/kit/circle-icon-button';
+import { closeTopRoute } from '../../ui/helpers/close-route';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadingSpinner } from '../../ui/kit/loading-spinner';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { useScale } from '../../ui/helpers/scale';
+import { boldTextStyle, mediumTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
+import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
+import { ChatMessageBubble } from '../page/chat-message-bubble';
+import type { ChatMessage } from '../records/chat-message';
+import { messageRowHeader, type DetailRowHeader } from './detail-messages';
+import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
+import '../page/chat-message-list.css';
+import './message-detail-page.css';
+
+/** "/page/message/detail": one conversation's stored history, page by page. */
+export function MessageDetailPage() {
+  const controller = useController(MessageDetailController);
+  useEffect(
+    () =>
+      registerMessageDetailAgent(() => ({
+        agentId: controller.agentId,
+        defaultImg: controller.defaultVideoImg,
+      })),
+    [controller],
+  );
+  const { H } = useScale();
+  const label = controller.selectAble ? translate('restartHere') : translate('keepChatting');
+  return (
+    <PageScaffold className="message-detail-page">
+      <MessageDetailHeader controller={controller} />
+      <PaginationBar controller={controller} />
+      <div style={{ height: H(40), flex: 'none' }} />
+      <DetailList controller={controller} />
+      <div style={{ height: H(40), flex: 'none' }} />
+      {controller.fromCreator ? null : (
+        <BottomActionButton label={label} onTap={() => controller.onDetailBottomButton()} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function MessageDetailHeader({ controller }: { controller: MessageDetailController }) {
+  const { W, R, F, screen } = useScale();
+  return (
+    <div className="message-detail-header" style={{ height: statusBarAndTopBarHeight() }}>
+      <img className="message-detail-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
+      <div
+        className="message-detail-header-row"
+        style={{ top: screen.topInset, height: UiMetrics.topBarHeight, padding: `0 ${W(30)}px` }}
+      >
+        <CircleIconButton
+          icon="asset/icon/arrow_left.png"
+          onTap={closeTopRoute}
+          size={R(72)}
+          iconSize={R(40)}
+          background="rgba(0, 0, 0, 0.3)"
+        />
+        <div className="message-detail-avatar" style={{ width: R(80), height: R(80), marginLeft: W(20) }}>
+          <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
+          <NetworkImageView url={controller.imageUrl} width={R(80)} />
+        </div>
+        <div className="message-detail-titles" style={{ marginLeft: W(20) }}>
+          <span style={boldTextStyle('#FFFFFF', F(30))}>{controller.name}</span>
+          <span style={mediumTextStyle('#8F989F', F(22))}>{controller.brief}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PaginationBar({ controller }: { controller: MessageDetailController }) {
+  useBuilder(controller, messageDetailBuilderIds.pagination);
+  const { H } = useScale();
+  if (!controller.loadingMore) return null;
+  return (
+    <div className="message-detail-paging" role="progressbar" aria-busy="true" style={{ height: H(4) }} />
+  );
+}
+
+function DetailList({ controller }: { controller: MessageDetailController }) {
+  useBuilder(controller, messageDetailBuilderIds.agentMessageList);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) {
+        controller.scroll = null;
+        return;
+      }
+      controller.scroll = {
+        get pixels() {
+          return element.scrollTop;
+        },
+        minExtent: 0,
+        get maxExtent() {
+          return Math.max(0, element.scrollHeight - element.clientHeight);
+        },
+        jumpTo(offset: number) {
+          element.scrollTop = offset;
+        },
+      };
+    },
+    [controller],
+  );
+  const selectable = useRef(controller.selectAble).current;
+  if (controller.loading) {
+    return (
+      <div className="message-detail-body message-detail-centred">
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const messages = controller.messages;
+  if (messages.length === 0) {
+    return (
+      <div className="message-detail-body" data-testid="message-detail-empty">
+        <EmptyView />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="message-detail-body message-detail-list"
+      data-testid="message-detail-list"
+      ref={attach}
+      onScroll={() => void controller.loadNextPage()}
+    >
+      {messages.map((message, index) => (
+        <MessageDetailRow
+          key={`${message.id ?? 'x'}:${message.role}`}
+          controller={controller}
+          message={message}
+          header={messageRowHeader(messages, index)}
+          selectable={selectable && controller.isSelectable(index)}
+          selectionMode={selectable}
+        />
+      ))}
+    </div>
+  );
+}
+
+function sameHeader(a: DetailRowHeader, b: DetailRowHeader): boolean {
+  return a.kind === b.kind && (a.kind === 'none' || a.time === (b as { time: string }).time);
+}
+
+/**
+ * One message under its header. Rows keep their render while neither their
+ * message nor their header changes, so a page added above leaves the rows
+ * below alone.
+ */
+export const MessageDetailRow = memo(
+  function MessageDetailRow({
+    controller,
+    message,
+    header,
+    selectable,
+    selectionMode,
+  }: {
+    controller: MessageDetailController;
+    message: ChatMessage;
+    header: DetailRowHeader;
+    selectable: boolean;
+    selectionMode: boolean;
+  }) {
+    const { W, H } = useScale();
+    return (
+      <div
+        className={`message-detail-row message-detail-row-${message.role}`}
+        data-testid="message-detail-row"
+        data-message-id={message.id ?? ''}
+        data-role={message.role}
+        style={{ padding: `0 ${W(30)}px ${H(24)}px` }}
+      >
+        <RowHeader header={header} />
+        <div className="message-detail-item">
+          {message.role === 'assistant' && selectionMode ? (
+            <SelectionMark controller={controller} message={message} selectable={selectable} />
+          ) : null}
+          <ChatMessageBubble message={message} messageKey={message.id ?? 0} />
+        </div>
+      </div>
+    );
+  },
+  (before, after) =>
+    before.message === after.message &&
+    before.selectable === after.selectable &&
+    before.selectionMode === after.selectionMode &&
+    before.controller === after.controller &&
+    sameHeader(before.header, after.header),
+);
+
+function RowHeader({ header }: { header: DetailRowHeader }) {
+  const { W, H, F } = useScale();
+  if (header.kind === 'none') return null;
+  const time = (
+    <span className="message-detail-time" style={regularTextStyle('#FFFFFF', F(22))}>
+      {header.time}
+    </span>
+  );
+  if (header.kind === 'time') {
+    return (
+      <div className="message-detail-header-block" style={{ paddingBottom: H(16) }}>
+        {time}
+      </div>
+    );
+  }
+  return (
+    <div className="message-detail-header-block" data-testid="new-session" style={{ paddingBottom: H(16) }}>
+      <div className="message-detail-session">
+        <span className="message-detail-session-line" />
+        <span style={{ margin: `0 ${W(27)}px`, ...semiboldTextStyle('#FFFFFF', F(26)) }}>
+          {translate('newSession')}
+        </span>
+        <span className="message-detail-session-line" />
+      </div>
+      <div style={{ height: H(8) }} />
+      {time}
+    </div>
+  );
+}
+
+function SelectionMark({
+  controller,
+  message,
+  selectable,
+}: {
+  controller: MessageDetailController;
+  message: ChatMessage;
+  selectable: boolean;
+}) {
+  const chosen = useReactive(controller.restartPointId) === message.id;
+  const { R, W } = useScale();
+  if (!selectable) return <span style={{ width: R(44) + W(16), flex: 'none' }} />;
+  return (
+    <button
+      type="button"
+      className="message-detail-select"
+      data-testid="restart-point"
+      aria-pressed={chosen}
+      onClick={() => controller.selectRestartPoint(message.id)}
+      style={{ width: R(44), height: R(44), marginRight: W(16) }}
+    >
+      {chosen ? <span className="message-detail-select-dot" /> : null}
+    </button>
+  );
+}

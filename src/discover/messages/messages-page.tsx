@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { currentUser } from '../../app/user/current-user';
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { registry } from '../../core/registry';
+import { useRouteEntry } from '../../core/route-context';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
+import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
+import { PullToRefresh } from '../../ui/kit/pull-to-refresh';
+import { useScale } from '../../ui/helpers/scale';
+import { SearchField } from '../../ui/inputs/search-field';
+import { boldTextStyle } from '../../ui/text/text-styles';
+import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
+import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
+import type { Conversation } from './conversation';
+import { ConversationRow } from './conversation-row';
+import { MessagesController, messagesBuilderIds } from './messages-controller';
+import './messages-page.css';
+
+/** Scrolled this close to the end (logical pixels) counts as at the end. */
+const endTolerance = 1;
+
+/** Tab 2 of the main page: the signed-in user's conversations, with search. */
+export function MessagesPage() {
+  const entry = useRouteEntry();
+  const [controller] = useState(() =>
+    registry.put(MessagesController, () => new MessagesController(), { ownerRouteId: entry?.id }),
+  );
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void controller.firstLoad();
+  }, [controller]);
+  useVisibilityReport(page, (fraction) => controller.onVisibilityChanged(fraction));
+
+  return (
+    <div className="messages-page" ref={page} data-testid="messages-page">
+      <MessagesHeader />
+      <SearchArea controller={controller} />
+      <PagingBar controller={controller} />
+    </div>
+  );
+}
+
+function MessagesHeader() {
+  const { F } = useScale();
+  const height = statusBarAndTopBarHeight();
+  return (
+    <div className="messages-header" style={{ height }}>
+      <img className="messages-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
+      <span
+        className="messages-header-title"
+        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', F(36)) }}
+      >
+        {translate('chats')}
+      </span>
+    </div>
+  );
+}
+
+function SearchArea({ controller }: { controller: MessagesController }) {
+  useBuilder(controller, messagesBuilderIds.search);
+  const { W, H } = useScale();
+  return (
+    <>
+      <div className="messages-search" style={{ padding: `${H(10)}px ${W(30)}px ${H(20)}px` }}>
+        <SearchField
+          controller={controller.searchText}
+          onChange={(text) => {
+            // emptying the field by hand ends the search as the clear button does
+            if (text === '') controller.onSearch();
+          }}
+          onSubmit={() => controller.onSearch()}
+          onClear={() => controller.onClearSearch()}
+          showClear={controller.searchMode}
+        />
+      </div>
+      <div className="messages-list-area">
+        {controller.searchMode ? (
+          <SearchResults controller={controller} />
+        ) : (
+          <ConversationList controller={controller} />
+        )}
+      </div>
+    </>
+  );
+}
+
+function ConversationList({ controller }: { controller: MessagesController }) {
+  useBuilder(controller, messagesBuilderIds.messageAgent);
+  const { H } = useScale();
+  const scroller = useRef<HTMLDivElement>(null);
+  const open = useCallback(
+    (conversation: Conversation) => controller.openConversation(conversation),
+    [controller],
+  );
+  const remove = useCallback((index: number) => controller.confirmDeleteConversation(index), [controller]);
+  if (controller.loading) return <ListLoadingPlaceholder />;
+  if (controller.conversations.length === 0) {
+    return (
+      <div
+        className="messages-empty"
+        data-testid="messages-empty"
+        onClick={() => {
+          if (currentUser()) void controller.firstLoad();
+        }}
+      >
+        <EmptyView />
+      </div>
+    );
+  }
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - endTolerance;
+    void controller.onScrollEnd(atEnd);
+  };
+  return (
+    <PullToRefresh
+      onRefresh={() => controller.firstLoad()}
+      atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
+    >
+      <div className="messages-list" ref={scroller} onScroll={onScroll} data-testid="conversation-list">
+        {controller.conversations.map((conversation, index) => (
+          <ConversationRow
+            key={`${conversation.liveInfo.name ?? ''}:${conversation.answer ?? conversation.question ?? ''}:${index}`}
+            conversation={conversation}
+            index={index}
+            onOpen={open}
+            onDelete={remove}
+          />
+        ))}
+        <div style={{ height: H(20), flex: 'none' }} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function SearchResults({ controller }: { controller: MessagesController }) {
+  useBuilder(controller, messagesBuilderIds.searchMessageAgent);
+  const open = useCallback(
+    (conversation: Conversation) => controller.openConversation(conversation),
+    [controller],
+  );
+  const remove = useCallback((index: number) => controller.confirmDeleteSearchResult(index), [controller]);
+  if (controller.searchLoading) return <ListLoadingPlaceholder />;
+  if (controller.searchResults.length === 0) {
+    return (
+      <div className="messages-empty" data-testid="search-empty">
+        <EmptyView />
+      </div>
+    );
+  }
+  return (
+    <div className="messages-list" data-testid="search-results">
+      {controller.searchResults.map((conversation, index) => (
+        <ConversationRow
+          key={`${conversation.liveInfo.name ?? ''}:${conversation.answer ?? conversation.question ?? ''}:${index}`}
+          conversation={conversation}
+          index={index}
+          onOpen={open}
+          onDelete={remove}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PagingBar({ controller }: { controller: MessagesController }) {
+  useBuilder(controller, messagesBuilderIds.pagination);
+  const { H } = useScale();
+  return (
+    <div className="messages-paging">
+      <div style={{ height: H(4) }}>{controller.paging ? <LinearProgressBar height={H(4)} /> : null}</div>
+      <div style={{ height: UiMetrics.bottomBarHeight }} />
+    </div>
+  );
+}
