@@ -7,6 +7,7 @@ import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
+import { CoinCenterPage } from '../pay/coin-center/coin-center-page';
 import { FilePreviewPage } from '../ui/file-preview-page';
 import { MediaGalleryController } from '../ui/media-gallery-controller';
 import { MediaGalleryPage } from '../ui/media-gallery-page';
@@ -38,6 +39,7 @@ const rows: readonly AppRoute[] = [
     page: () => <AgentDetailPage />,
     requiredArguments: [{ key: 'agentId', kind: 'int' }],
   },
+  { name: '/page/coin/center', page: () => <CoinCenterPage /> },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
   {
     name: '/page/preview/media/list',
