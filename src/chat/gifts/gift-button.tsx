@@ -1,4 +1,3 @@
-import { translate } from '../../app/translations/translate';
 import { assetPath } from '../../ui/asset-path';
 import { useScale } from '../../ui/scale';
 import type { AgentChatPageState } from '../agent-chat-page-state';
@@ -11,7 +10,7 @@ export function GiftButton({ page }: { page: AgentChatPageState }) {
     <button
       type="button"
       className="chat-gift-button"
-      aria-label={translate('sendGift')}
+      data-testid="gift-button"
       onClick={() => openGiftSheet(page)}
       style={{ width: W(66), height: H(88), flex: 'none', padding: 0, border: 0, background: 'transparent' }}
     >
