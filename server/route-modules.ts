@@ -7,6 +7,7 @@ import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 import { messagesRoutes } from './routes/messages';
+import { payRoutes } from './routes/pay';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   appVersionRoutes,
   mediaRoutes,
   messagesRoutes,
+  payRoutes,
 ];

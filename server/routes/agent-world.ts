@@ -1,5 +1,6 @@
 import type { FakeContext } from '../fake-context';
 import { seededTurns, type StoredTurn } from '../seed/history';
+import { dailyFreeChats } from '../seed/pay';
 
 /** What the fake remembers about one user between requests. */
 export interface UserState {
@@ -13,6 +14,9 @@ export interface UserState {
   bought: Set<string>;
   sceneOf: Map<number, number>;
   seededAgents: Set<number>;
+  /** Free chats left today, then chats bought with packs. */
+  freeChats: number;
+  boughtChats: number;
 }
 
 export const startingCoins = 500;
@@ -36,6 +40,8 @@ export class AgentWorld {
         bought: new Set(),
         sceneOf: new Map(),
         seededAgents: new Set(),
+        freeChats: dailyFreeChats,
+        boughtChats: 0,
       };
       this.users.set(userId, state);
     }
@@ -52,6 +58,15 @@ export class AgentWorld {
     return this.turns
       .filter((turn) => turn.userId === userId && turn.agentId === agentId)
       .sort((a, b) => b.id - a.id);
+  }
+
+  /** Spends one of the user's chats for a turn; false when today's are used up. */
+  takeChat(userId: number): boolean {
+    const state = this.user(userId);
+    if (state.freeChats > 0) state.freeChats -= 1;
+    else if (state.boughtChats > 0) state.boughtChats -= 1;
+    else return false;
+    return true;
   }
 
   addTurn(turn: Omit<StoredTurn, 'id'>): StoredTurn {

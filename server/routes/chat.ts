@@ -4,8 +4,9 @@ import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http-types';
 import { seedAgent } from '../seed/agents';
-import { clipJson, seedClipById, seedClips } from '../seed/clips';
+import { clipJson, seedClips } from '../seed/clips';
 import { giftJson, seedGifts } from '../seed/gifts';
+import { attachmentJson, attachmentTrigger, seedAttachments } from '../seed/pay';
 import type { StoredTurn } from '../seed/history';
 import { mediaNames } from '../seed/media-names';
 import { scenesJson } from '../seed/scenes';
@@ -157,7 +158,10 @@ export const chatRoutes: RouteModule = (context) => {
   router.add('POST', '/api/aigc_chat_sse/:uid', (request): FakeReply => {
     const uid = signedUid(request);
     if (uid === null) return { status: 401, json: notSignedIn };
-    const turnScript = takeScript();
+    const scripted = takeScript();
+    // a turn past the day's chats ends used up, whatever the script says
+    const turnScript: ChatScript =
+      scripted.mode === 'answer' && !world.takeChat(uid) ? { ...scripted, mode: 'usedUp' } : scripted;
     if (turnScript.mode === 'httpError') return { status: 500, json: envelope(0, null, 'chat unavailable') };
     const content = formValue(request, 'content') ?? '';
     const extra = extraOf(request);
@@ -166,7 +170,11 @@ export const chatRoutes: RouteModule = (context) => {
     const answer: Record<string, unknown> = {
       content: pieces.join(''),
       title: null,
-      ext: [],
+      ext: attachmentTrigger.test(content)
+        ? seedAttachments.map((item) =>
+            attachmentJson(item, origin(), world.user(uid).bought.has(`attachment:${item.id}`)),
+          )
+        : [],
       live_source_id: 0,
       ...(extra.action ? { extra: { action: extra.action } } : {}),
       ...turnScript.answer,
@@ -272,35 +280,6 @@ export const chatRoutes: RouteModule = (context) => {
           (after === undefined || turn.id > Number(after))
         ),
     );
-    return { json: envelope(1, null, 'ok') };
-  });
-
-  router.add('POST', '/api/aigc_buy_resource/:uid', (request) => {
-    const uid = signedUid(request);
-    if (uid === null) return { json: notSignedIn };
-    const agentId = Number(formValue(request, 'live_id'));
-    const type = Number(formValue(request, 'resource_type'));
-    const id = Number(formValue(request, 'resource_id'));
-    // kinds: 0 gift, 1 message attachment, 2 resource clip
-    const gift = type === 0 ? seedGifts.find((item) => item.id === id) : undefined;
-    const price = gift?.token ?? (type === 2 ? (seedClipById(id)?.token ?? 0) : 0);
-    const degree = gift?.degree ?? 2;
-    const state = world.user(uid);
-    if (state.coins < price) return { json: envelope(100, null, 'coins short') };
-    state.coins -= price;
-    state.bought.add(`${['gift', 'attachment', 'clip'][type] ?? 'other'}:${id}`);
-    const total = (state.intimacy.get(agentId) ?? 0) + degree;
-    state.intimacy.set(agentId, total);
-    return { json: envelope(1, { degree, total_degree: total }) };
-  });
-
-  router.add('POST', '/api/aigc_exchange/:uid', (request) => {
-    const uid = signedUid(request);
-    if (uid === null) return { json: notSignedIn };
-    const state = world.user(uid);
-    const price = 100;
-    if (state.coins < price) return { json: envelope(100, null, 'coins short') };
-    state.coins -= price;
     return { json: envelope(1, null, 'ok') };
   });
 

@@ -63,37 +63,6 @@ export const discoverRoutes: RouteModule = (context) => {
     return { json: envelope(1, agentConfigJson(agent, origin())) };
   });
 
-  router.add('GET', '/api/hv_vip_ext/:uid', (request) => {
-    const uid = signedUid(request);
-    if (uid === null) return { json: notSignedIn };
-    const state = world.user(uid);
-    return {
-      json: envelope(1, {
-        id: uid,
-        user_id: uid,
-        type: 0,
-        level: 0,
-        end_time: 0,
-        detail: {
-          hv_vip: 0,
-          hv_person_count: 1,
-          hv_voice_count: 1,
-          hv_live_count: 3,
-          hv_live_video_count: 3,
-          hv_expired_date: null,
-          hv_chat_count: 0,
-          hv_free_chat_count: 5,
-        },
-        status: 1,
-        is_del: 0,
-        add_time: 1_735_689_600,
-        update_time: 1_735_689_600,
-        is_hv_vip: 0,
-        hv_token: state.coins,
-      }),
-    };
-  });
-
   router.add('GET', '/api/speed_can_subscribe/:uid', (request) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };

@@ -13,6 +13,11 @@ import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { ChatLayerState, type ChatLayerCallbacks } from './chat-layer-state';
 import { ChatMessageList } from './chat-message-list';
 import { chatPanelLayout, type ChatPanelLayout } from './chat-panel-heights';
+import { installChatPackOffer } from '../chat-packs/chat-pack-offer';
+import { GiftButton } from '../gifts/gift-button';
+import { GiftPop } from '../gifts/gift-pop';
+import { ResourceStrip } from '../unlock/resource-strip';
+import { installChatPageUnlock } from '../unlock/unlock-actions';
 import './agent-chat-page.css';
 
 /** Holding the background this long hides or shows the chat layer. */
@@ -135,7 +140,14 @@ function ChatPanel({
       <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
         <ChatMessageList controller={layer.controller} />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
+        <ResourceStrip
+          page={layer.page}
+          keyboardOpen={layout.keyboardOpen}
+          playResource={(clipId) => layer.callbacks.onPlayResource(clipId)}
+        />
         <div className="chat-bottom-row" style={{ minHeight: H(88), maxHeight: H(188) }}>
+          <GiftButton page={layer.page} />
+          <span style={{ width: W(20), flex: 'none' }} />
           <ChatInputBar layer={layer} keyboardOpen={layout.keyboardOpen} />
         </div>
         <ActionPanelSlot layer={layer} />
@@ -168,6 +180,11 @@ export const AgentChatPage = memo(function AgentChatPage({
   const gestures = useBackgroundGestures(layer);
 
   useEffect(() => {
+    installChatPackOffer();
+    installChatPageUnlock();
+  }, []);
+
+  useEffect(() => {
     layer.init();
     chatBenchProbe?.watch(controller);
     return () => {
@@ -195,6 +212,7 @@ export const AgentChatPage = memo(function AgentChatPage({
       <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
         <TopBarSlot top={layout.topBarTop} />
         {chat.listShown && agent ? <ChatPanel layer={layer} layout={layout} agent={agent} /> : null}
+        <GiftPop page={chat} />
       </div>
     </div>
   );

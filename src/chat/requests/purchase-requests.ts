@@ -9,8 +9,9 @@ import { signedCall } from '../../app/api/signed-call';
 export const coinsShortStatus = 100;
 
 /**
- * Buys a gift or unlocks a resource. The whole reply comes back, its status
- * untested (1 done, 100 coins short); null when nobody is signed in.
+ * Buys a gift or unlocks a resource. The whole reply comes back (1 done, 100
+ * coins short); null when nobody is signed in. Only a successful reply keeps
+ * its data, so no caller can take a refused purchase for a bought one.
  */
 export async function buyResource(
   agentId: number,
@@ -26,8 +27,10 @@ export async function buyResource(
     call.headers,
   );
   const json = replyJson(reply);
+  const envelope = apiEnvelopeFromJson<IntimacyDegree>(json);
+  if (envelope.status !== 1) return envelope;
   const data = readOptionalObject(json, 'data');
-  return apiEnvelopeFromJson(json, data && intimacyDegreeFromJson(data));
+  return { ...envelope, data: data && intimacyDegreeFromJson(data) };
 }
 
 /** Exchanges coins for a chat pack or another item; the reply's status (0 when signed out). */

@@ -39,6 +39,8 @@ export class AgentChatPageState {
   constructor(
     readonly controller: ChatInteractionController,
     readonly playback: VoicePlaybackManager,
+    /** The tag the page's controllers are registered under; dialogs find them by it. */
+    readonly viewTag = '',
   ) {}
 
   /** The message list is built once the agent and its resource clips are in. */

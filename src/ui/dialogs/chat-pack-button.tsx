@@ -3,15 +3,15 @@ import { PillButton } from './pill-button';
 
 /** The fields of a chat-pack product that the offer shows. */
 export interface ChatPackOffer {
-  /** Chats in the pack. */
-  chat: number;
+  /** Chats in the pack; a pack that names none shows 0. */
+  chat: number | null;
   /** Price in coins. */
   token: number;
 }
 
 export function chatPackLabel(pack: ChatPackOffer): string {
   return fillPlaceholder(
-    fillPlaceholder(translate('countCoinExchangeTitle'), '@', pack.chat),
+    fillPlaceholder(translate('countCoinExchangeTitle'), '@', pack.chat ?? 0),
     '**',
     pack.token,
   );

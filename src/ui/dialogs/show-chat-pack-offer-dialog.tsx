@@ -1,5 +1,6 @@
 import { translate } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
+import type { OverlayHandle } from '../../core/navigation';
 import { ChatPackButton, type ChatPackOffer } from './chat-pack-button';
 import { Gap } from './dark-card';
 import { inviteForChatPacksAction } from './dialog-actions';
@@ -42,13 +43,16 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
   );
 }
 
-/** Offers chat packs once the chats are used up; a pack tap goes to the caller and the offer stays open. */
+/**
+ * Offers chat packs once the chats are used up; a pack tap goes to the caller
+ * and the offer stays open. The handle lets the caller close this offer itself.
+ */
 export function showChatPackOfferDialog<P extends ChatPackOffer>(
   message: string,
   onPackTapped: (pack: P) => void,
   packs: readonly P[],
-): void {
-  showAppDialog(
+): OverlayHandle<unknown> {
+  return showAppDialog(
     () => <ChatPackOfferDialog message={message} packs={packs} onPackTapped={onPackTapped} />,
     offerCardDialogOptions,
   );

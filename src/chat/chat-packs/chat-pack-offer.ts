@@ -1,0 +1,128 @@
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { translate } from '../../app/translations/translate';
+import { navigation } from '../../core/navigation';
+import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
+import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
+import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
+import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { showToast } from '../../ui/feedback/toast';
+import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import type { ChatInteractionController } from '../turn/chat-interaction-controller';
+import {
+  setChatPackOfferPresenter,
+  setChatPackOffersLoader,
+  type ChatPackOffer,
+  type UsedUpChatTurn,
+} from '../turn/chat-pack-offer-hooks';
+import { sendChatMessage } from '../turn/chat-turn';
+import { coinsShortStatus, exchangeWithCoins } from '../requests/purchase-requests';
+
+const chatPackFrom = 'agent_detail_buy_talk_package';
+
+/** The coin centre for a chat pack the coins do not cover; the balance is read again on return. */
+export function openCoinCentreForChatPack(controller: ChatInteractionController): void {
+  openCoinCenter({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>
+    controller.refreshCoinBalance(),
+  );
+}
+
+function onChatPackCoinsShort(controller: ChatInteractionController): void {
+  onCoinsShort({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>
+    controller.refreshCoinBalance(),
+  );
+}
+
+/** Exchanges coins for the pack; true only when the back end sold it. */
+export async function exchangeChatPack(
+  controller: ChatInteractionController,
+  product: ChatPackProduct,
+): Promise<boolean> {
+  if (coinBalanceOf(controller.vipExtInfo) < product.token) {
+    onChatPackCoinsShort(controller);
+    return false;
+  }
+  const status = await exchangeWithCoins(product.hvType ?? '');
+  if (status === coinsShortStatus) onChatPackCoinsShort(controller);
+  return status === 1;
+}
+
+/**
+ * Sends the used-up turn again: exactly its own placeholder and user message
+ * leave the list, whatever came after them, and the same text goes out with
+ * the same extra. Nothing is sent when the turn has left the list meanwhile
+ * (a rollback or a reload emptied it) or the page is gone.
+ */
+export function resendUsedUpTurn(page: AgentChatPageState, turn: UsedUpChatTurn): boolean {
+  if (!page.listShown) return false;
+  const { controller } = page;
+  if (!controller.currentVersion(turn.placeholder)) return false;
+  // like a typed send, a retried message of the user's folds the biography away
+  if (turn.userMessage) page.biographyVisible = false;
+  controller.removeMessage(turn.placeholder);
+  if (turn.userMessage) controller.removeMessage(turn.userMessage);
+  void sendChatMessage(page, turn.text, turn.extra);
+  return true;
+}
+
+function isChatPackProduct(offer: ChatPackOffer): offer is ChatPackProduct {
+  return 'hvType' in offer;
+}
+
+/**
+ * One offer for one used-up turn. Taps while an exchange is on its way are
+ * ignored, and after a sale the offer closes and the turn is sent once.
+ */
+export class ChatPackOfferSession {
+  private exchanging = false;
+  private done = false;
+  private dialogId: number | null = null;
+
+  constructor(
+    private readonly page: AgentChatPageState,
+    private readonly turn: UsedUpChatTurn,
+  ) {}
+
+  show(products: readonly ChatPackProduct[]): void {
+    this.dialogId = showChatPackOfferDialog(
+      translate('buyTalkPackOfUseUpTip'),
+      (product: ChatPackProduct) => void this.exchangeAndResend(product),
+      products,
+    ).id;
+  }
+
+  async exchangeAndResend(product: ChatPackProduct): Promise<void> {
+    if (this.exchanging || this.done) return;
+    const { controller } = this.page;
+    this.exchanging = true;
+    let sold = false;
+    try {
+      sold = await exchangeChatPack(controller, product);
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      this.exchanging = false;
+    }
+    if (!sold) return;
+    this.done = true;
+    controller.refreshCoinBalance().catch(reportUncaughtError);
+    if (this.dialogId !== null) navigation.remove(this.dialogId, null);
+    showToast(translate('exchangeSuccessfully'));
+    resendUsedUpTurn(this.page, this.turn);
+  }
+}
+
+/** The used-up turn's offer: the catalogue's chat packs, or nothing when none were loaded. */
+export function offerChatPacks(
+  turn: UsedUpChatTurn,
+  offers: readonly ChatPackOffer[],
+  page: AgentChatPageState,
+): void {
+  new ChatPackOfferSession(page, turn).show(offers.filter(isChatPackProduct));
+}
+
+/** Plugs the catalogue's chat packs and their offer into the chat turn. */
+export function installChatPackOffer(): void {
+  setChatPackOffersLoader(loadChatPackProducts);
+  setChatPackOfferPresenter(offerChatPacks);
+}

@@ -1,0 +1,29 @@
+import { currentUser } from '../../app/user/current-user';
+import { translate } from '../../app/translations/translate';
+import { isYouthModeOn } from '../../app/user/stored-flags';
+import type { ChatInteractionController } from '../turn/chat-interaction-controller';
+import type { ChatExtra } from '../requests/extra-form-fields';
+import type { GiftItem } from '../records/gift-item';
+
+/**
+ * Why no gift can be sent now: "" while the agent or its owner is still
+ * loading (the tap does nothing), a translated reason to show, or null when
+ * gifts may go. The checks run in this order.
+ */
+export function giftBlockReason(controller: ChatInteractionController): string | null {
+  const { agent, ownerProfile } = controller;
+  if (!agent || !ownerProfile) return '';
+  if (ownerProfile.userId === (currentUser()?.userId ?? 0)) return translate('cantSendGiftToOwnAgent');
+  if (!agent.givingGift) return translate('agentForbidSendGift');
+  if (isYouthModeOn()) return translate('youthModeForbidTip');
+  return null;
+}
+
+/** The turn that tells the agent about a gift: "(Send Rose)"; without a title the blank stays. */
+export function giftMessageText(gift: GiftItem): string {
+  return `(${translate('giftSend')} ${gift.title ?? ''})`;
+}
+
+export function giftMessageExtra(giftId: number): ChatExtra {
+  return { gift_id: giftId, action: 'send_gift' };
+}

@@ -1,0 +1,142 @@
+import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
+import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
+import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import type { AgentClip } from '../records/agent-clip';
+import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
+import type { IntimacyDegree } from '../records/intimacy-degree';
+import { buyResource, coinsShortStatus } from '../requests/purchase-requests';
+
+/** What a purchase may buy. */
+export const unlockKind = { gift: 0, attachment: 1, clip: 2 } as const;
+
+/** A purchase reply with what the client bought through it: the clip or the attachment, none for a gift. */
+export interface ResourcePurchaseRecord extends IntimacyDegree {
+  boughtClip?: AgentClip | null;
+  boughtAttachment?: ChatAnswerAttachment | null;
+}
+
+/** Who pays: the balance, the agent and where the coin centre sends the user back to. */
+export interface CoinPurchaser {
+  balance(): number;
+  liveId: number;
+  anchorId: number;
+  /** The coin centre's "from" after a shortfall. */
+  shortFrom: string;
+  /** The coin centre's "agentId"; null without an agent. */
+  coinCenterAgentId: number | null;
+  refreshCoinBalance(): Promise<void>;
+}
+
+/**
+ * Buys with coins. A short balance is told before any request; so is the
+ * back end's status 100. Only status 1 buys: the reply's degree, or an empty
+ * degree when the back end sent none, since the coins are gone either way.
+ */
+export async function purchaseWithCoins(
+  purchaser: CoinPurchaser,
+  kind: number,
+  resourceId: number,
+  price: number,
+): Promise<IntimacyDegree | null> {
+  const shortfall = () =>
+    onCoinsShort({ from: purchaser.shortFrom, agentId: purchaser.coinCenterAgentId }, () =>
+      purchaser.refreshCoinBalance(),
+    );
+  if (purchaser.balance() < price) {
+    shortfall();
+    return null;
+  }
+  const reply = await buyResource(purchaser.liveId, purchaser.anchorId, kind, resourceId);
+  if (!reply) return null;
+  if (reply.status === coinsShortStatus) {
+    shortfall();
+    return null;
+  }
+  if (reply.status !== 1) return null;
+  return reply.data ?? { degree: null, totalDegree: null };
+}
+
+/** The chat page's purchaser: the page's balance and agent. */
+export function chatPagePurchaser(controller: ChatInteractionController): CoinPurchaser {
+  return {
+    balance: () => coinBalanceOf(controller.vipExtInfo),
+    liveId: controller.agent?.id ?? controller.agentId,
+    anchorId: controller.agent?.userId ?? 0,
+    shortFrom: 'agent_detail_unlock_resource',
+    coinCenterAgentId: controller.agent?.id ?? null,
+    refreshCoinBalance: () => controller.refreshCoinBalance(),
+  };
+}
+
+/** The chat page's purchase of a gift, a clip or an attachment. */
+export function buyWithCoins(
+  controller: ChatInteractionController,
+  kind: number,
+  resourceId: number,
+  price: number,
+): Promise<IntimacyDegree | null> {
+  return purchaseWithCoins(chatPagePurchaser(controller), kind, resourceId, price);
+}
+
+/**
+ * Shows the intimacy change a purchase brought and tells whether that sent a
+ * scene-change turn. The intimacy display plugs in here; until it does, the
+ * new total is only stored, so the open and locked marks follow it.
+ */
+export type PurchaseIntimacyChange = (page: AgentChatPageState, change: number, total: number) => boolean;
+
+function storeTotalOnly(page: AgentChatPageState, _change: number, total: number): boolean {
+  const { controller } = page;
+  if (!controller.intimacy) return false;
+  controller.intimacy = { ...controller.intimacy, total };
+  controller.update([chatBuilderIds.interactivePanel]);
+  return false;
+}
+
+let purchaseIntimacyChange: PurchaseIntimacyChange = storeTotalOnly;
+
+export function setPurchaseIntimacyChange(change: PurchaseIntimacyChange | null): void {
+  purchaseIntimacyChange = change ?? storeTotalOnly;
+}
+
+/** A clip for the full-screen player from an answer's attachment; pictures play as a still over the intro asset. */
+export function clipFromResource(attachment: ChatAnswerAttachment): AgentClip {
+  const video = attachment.type === 3;
+  return {
+    videoImg: video ? attachment.urlImg : attachment.url,
+    title: null,
+    liveId: null,
+    videoUrl: video ? attachment.url : introVideoAsset,
+    userId: null,
+    name: null,
+    id: null,
+    category: null,
+    intimacyNeed: attachment.intimacy,
+    speedAssets: null,
+    jobId: 0,
+    status: 0,
+    censorshipPass: 0,
+    insertType: 0,
+    token: attachment.token,
+    isBuy: attachment.isBuy,
+  };
+}
+
+/**
+ * The common end of every purchase on the chat page: a bought clip or video
+ * plays full screen, then the intimacy change shows. True when that change
+ * sent the scene-change turn, so a gift sends no message of its own.
+ */
+export function applyResourcePurchase(page: AgentChatPageState, purchase: ResourcePurchaseRecord): boolean {
+  const { controller } = page;
+  const clip =
+    purchase.boughtClip ??
+    (purchase.boughtAttachment?.type === 3 ? clipFromResource(purchase.boughtAttachment) : null);
+  if (clip) {
+    controller.insertClip3 = clip;
+    page.onPlayFullScreenClip?.();
+  }
+  return purchaseIntimacyChange(page, purchase.degree ?? 0, purchase.totalDegree ?? 0);
+}

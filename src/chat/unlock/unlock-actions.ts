@@ -1,0 +1,91 @@
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { registry } from '../../core/registry';
+import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { openCoinCenter } from '../../pay/coin-center/open-coin-center';
+import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import {
+  registerResourcePurchase,
+  type ResourcePurchase,
+  type ResourceUnlockRequest,
+} from '../../ui/dialogs/chat-dialog-hooks';
+import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
+import { ChatInteractionController } from '../turn/chat-interaction-controller';
+import type { IntimacyDegree } from '../records/intimacy-degree';
+import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';
+
+/** What the message detail page holds for an unlock: its route's agent, the loaded agent and its own balance. */
+export interface MessageDetailCoinHost {
+  /** The route's agent id. */
+  agentId: number;
+  agent: AgentListItem | null;
+  vipExtInfo: VipExtInfo | null;
+  refreshCoinBalance(): Promise<void>;
+}
+
+export const messageDetailShortFrom = 'message_detail_unlock';
+
+function messageDetailPurchaser(host: MessageDetailCoinHost): CoinPurchaser {
+  return {
+    balance: () => coinBalanceOf(host.vipExtInfo),
+    liveId: host.agent?.id ?? host.agentId,
+    anchorId: host.agent?.userId ?? 0,
+    shortFrom: messageDetailShortFrom,
+    coinCenterAgentId: host.agentId,
+    refreshCoinBalance: () => host.refreshCoinBalance(),
+  };
+}
+
+/** The message detail page's purchase: a degree only when the back end sold it (status 1). */
+export function buyWithCoinsFromMessageDetail(
+  host: MessageDetailCoinHost,
+  kind: number,
+  resourceId: number,
+  price: number,
+): Promise<IntimacyDegree | null> {
+  return purchaseWithCoins(messageDetailPurchaser(host), kind, resourceId, price);
+}
+
+/** The coin-centre detour of the message detail page; its balance is read again on return. */
+export function openCoinCentreFromMessageDetail(host: MessageDetailCoinHost): void {
+  openCoinCenter({ from: messageDetailShortFrom, agentId: host.agentId }, () => host.refreshCoinBalance());
+}
+
+async function unlockThen(
+  buy: () => Promise<IntimacyDegree | null>,
+  refresh: () => Promise<void>,
+): Promise<IntimacyDegree | null> {
+  const degree = await buy();
+  if (degree) refresh().catch(reportUncaughtError);
+  return degree;
+}
+
+/**
+ * The unlock button of the intimacy dialog on the message detail page, to be
+ * registered for that route: buys, and after a sale reads the balance again.
+ */
+export function messageDetailUnlockPurchase(host: MessageDetailCoinHost): ResourcePurchase {
+  return (request: ResourceUnlockRequest) =>
+    unlockThen(
+      () => buyWithCoinsFromMessageDetail(host, request.resourceType, request.resourceId, request.price),
+      () => host.refreshCoinBalance(),
+    );
+}
+
+/** The same for the chat page: the dialog's tag names the page's chat controller. */
+export const chatPageUnlockPurchase: ResourcePurchase = async (request) => {
+  const controller = registry.tryFind(ChatInteractionController, request.chatTag);
+  if (!controller) return null;
+  return unlockThen(
+    () => buyWithCoins(controller, request.resourceType, request.resourceId, request.price),
+    () => controller.refreshCoinBalance(),
+  );
+};
+
+let chatPageUnlockInstalled = false;
+
+/** Every chat page shares one purchase, which finds its page by the tag; installed once. */
+export function installChatPageUnlock(): void {
+  if (chatPageUnlockInstalled) return;
+  chatPageUnlockInstalled = true;
+  registerResourcePurchase(agentDetailRoute, chatPageUnlockPurchase);
+}

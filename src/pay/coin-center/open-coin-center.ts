@@ -1,0 +1,41 @@
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { translate } from '../../app/translations/translate';
+import { navigation } from '../../core/navigation';
+import { showToast } from '../../ui/feedback/toast';
+
+export const coinCenterRouteName = '/page/coin/center';
+
+/** After a shortfall or a recharge tap the coin centre opens this much later, so the toast is read first. */
+export const coinCenterDelayMs = 1000;
+
+export interface CoinCenterArguments {
+  /** Where the user came from, for the coin centre's analytics. */
+  from: string;
+  /** The agent the coins were meant for; null where there is none. */
+  agentId?: number | null;
+}
+
+/**
+ * Opens the coin centre; `onClosed` runs when it closes, the callers' moment
+ * to read the balance again. A coin centre already on top opens nothing and
+ * runs nothing.
+ */
+export function openCoinCenter(args: CoinCenterArguments, onClosed: () => void | Promise<void>): void {
+  if (navigation.currentRouteName === coinCenterRouteName) return;
+  const pushed: Record<string, unknown> = { from: args.from };
+  if (args.agentId !== undefined) pushed.agentId = args.agentId;
+  void navigation
+    .push(coinCenterRouteName, pushed)
+    .then(() => onClosed())
+    .catch(reportUncaughtError);
+}
+
+export function openCoinCenterLater(args: CoinCenterArguments, onClosed: () => void | Promise<void>): void {
+  setTimeout(() => openCoinCenter(args, onClosed), coinCenterDelayMs);
+}
+
+/** Not enough coins: say so, then lead to the coin centre a second later. */
+export function onCoinsShort(args: CoinCenterArguments, onClosed: () => void | Promise<void>): void {
+  showToast(translate('coinNotEnoughTip'));
+  openCoinCenterLater(args, onClosed);
+}
