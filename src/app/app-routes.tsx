@@ -5,7 +5,14 @@ import { RegisterController } from '../account/register-controller';
 import { RegisterPage } from '../account/register-page';
 import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
+import { ReportController } from '../account/report/report-controller';
+import { ReportPage } from '../account/report/report-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
+import { EditRoleSettingPage } from '../chat/roles/edit-role-setting-page';
+import { RoleSetController } from '../chat/roles/role-set-controller';
+import { RoleSetPage } from '../chat/roles/role-set-page';
+import { UserRoleSetController } from '../chat/roles/user-role-set-controller';
+import { UserRoleSetPage } from '../chat/roles/user-role-set-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
 import { FilePreviewPage } from '../ui/file-preview-page';
 import { MediaGalleryController } from '../ui/media-gallery-controller';
@@ -57,6 +64,28 @@ const rows: readonly AppRoute[] = [
     page: () => <FilePreviewPage />,
     requiredArguments: [{ key: 'url', kind: 'string' }],
   },
+  {
+    name: '/page/report',
+    page: () => <ReportPage />,
+    binding: binding(ReportController, () => new ReportController()),
+    requiresLogin: true,
+  },
+  {
+    name: '/page/role/set',
+    page: () => <RoleSetPage />,
+    binding: binding(RoleSetController, () => new RoleSetController()),
+    requiredArguments: [
+      { key: 'agentId', kind: 'int' },
+      { key: 'targetUserId', kind: 'int' },
+    ],
+    requiresLogin: true,
+  },
+  {
+    name: '/page/user/role/set',
+    page: () => <UserRoleSetPage />,
+    binding: binding(UserRoleSetController, () => new UserRoleSetController()),
+  },
+  { name: '/page/edit/role/setting', page: () => <EditRoleSettingPage /> },
 ];
 
 function gated(route: AppRoute): AppRoute {

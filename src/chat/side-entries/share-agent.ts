@@ -1,4 +1,5 @@
 import { buildSettings } from '../../app/build-settings';
+import { encodeQueryComponent } from '../../app/request-url';
 import { getTranslationLocale, translate } from '../../app/translations/translate';
 import { appStore } from '../../platform/key-value-store';
 import { shareSheet, type ShareContent } from '../../platform/share-sheet';
@@ -17,7 +18,7 @@ export function agentShareLink(agentId: number, pageUrl = buildSettings.sharePag
   const language = appStore.getString('language') ?? getTranslationLocale()?.languageCode ?? '';
   const route = `page/agent/detail?agentId=${agentId}&language=${language}`;
   const separator = pageUrl.includes('?') ? '&' : '?';
-  return `${pageUrl}${separator}${new URLSearchParams({ redirectTo: route }).toString()}`;
+  return `${pageUrl}${separator}redirectTo=${encodeQueryComponent(route)}`;
 }
 
 export function canShareAgent(controller: ChatInteractionController): boolean {
