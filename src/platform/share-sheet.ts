@@ -73,7 +73,9 @@ export const webShareSheet: ShareSheet = {
   },
 };
 
-export const shareSheet = serviceSlot<ShareSheet>(() => (isNativePlatform() ? nativeShareSheet : webShareSheet));
+export const shareSheet = serviceSlot<ShareSheet>(() =>
+  isNativePlatform() ? nativeShareSheet : webShareSheet,
+);
 
 /** Records what was shared and answers with the given outcome. */
 export function fakeShareSheet(outcome: ShareOutcome = 'shared') {

@@ -19,14 +19,22 @@ import './role-pages.css';
 export function EditRoleSettingPage() {
   useTranslationLocale();
   const entry = useRouteEntry();
-  const [text, setText] = useState(() => readStringRouteArgument('roleSetting', entry?.arguments ?? null) ?? '');
+  const [text, setText] = useState(
+    () => readStringRouteArgument('roleSetting', entry?.arguments ?? null) ?? '',
+  );
   const { W, H, R, F } = useScale();
-  const hint = { '--input-hint-color': 'rgb(142, 151, 159)', '--input-hint-size': `${F(26)}px` } as CSSProperties;
+  const hint = {
+    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-size': `${F(26)}px`,
+  } as CSSProperties;
   return (
     <PageScaffold className="role-page">
       <CommonAppBar title={translate('roleSetting')} />
       <div className="role-form-body" style={{ padding: R(30) }}>
-        <div className="role-setting-editor" style={{ borderRadius: R(36), padding: `${H(24)}px ${W(24)}px` }}>
+        <div
+          className="role-setting-editor"
+          style={{ borderRadius: R(36), padding: `${H(24)}px ${W(24)}px` }}
+        >
           <textarea
             className="input-box-field"
             rows={100}
@@ -38,7 +46,10 @@ export function EditRoleSettingPage() {
           />
         </div>
       </div>
-      <BottomActionButton label={translate('confirm')} onTap={() => closeRouteEntry(entry?.id ?? null, text)} />
+      <BottomActionButton
+        label={translate('confirm')}
+        onTap={() => closeRouteEntry(entry?.id ?? null, text)}
+      />
     </PageScaffold>
   );
 }

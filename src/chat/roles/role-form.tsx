@@ -59,7 +59,10 @@ export function RoleForm({
   const nameText = useReactive(name);
   const characteristicsText = useReactive(characteristics);
   const box: CSSProperties = { borderRadius: R(18), padding: `${H(24)}px ${W(24)}px` };
-  const hint = { '--input-hint-color': 'rgb(142, 151, 159)', '--input-hint-size': `${F(26)}px` } as CSSProperties;
+  const hint = {
+    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-size': `${F(26)}px`,
+  } as CSSProperties;
   const label = regularTextStyle('#FFFFFF', F(30));
   return (
     <PageScaffold className="role-page">

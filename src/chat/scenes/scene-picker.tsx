@@ -40,7 +40,9 @@ function SceneBadgeLayer({ scene, intimacyTotal }: { scene: AgentScene; intimacy
       return (
         <div className="scene-card-lock" data-testid="scene-lock" style={{ borderRadius: R(cardRadius) }}>
           <img src={assetPath('asset/icon/lock.png')} alt="" style={{ width: R(60), height: R(60) }} />
-          <span style={{ marginTop: H(8), ...boldTextStyle('#FFFFFF', F(22)) }}>{levelLabel(badge.level)}</span>
+          <span style={{ marginTop: H(8), ...boldTextStyle('#FFFFFF', F(22)) }}>
+            {levelLabel(badge.level)}
+          </span>
         </div>
       );
     case 'own':

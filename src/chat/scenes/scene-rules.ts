@@ -42,10 +42,7 @@ export function isSceneLocked(scene: AgentScene, intimacyTotal: number, viewerId
 
 /** The card's badge: a lock, the viewer's own mark, a level chip, or nothing. */
 export type SceneBadge =
-  | { kind: 'locked'; level: number }
-  | { kind: 'own' }
-  | { kind: 'level'; level: number }
-  | { kind: 'none' };
+  { kind: 'locked'; level: number } | { kind: 'own' } | { kind: 'level'; level: number } | { kind: 'none' };
 
 export function sceneBadge(
   scene: AgentScene,
@@ -53,7 +50,8 @@ export function sceneBadge(
   viewerId = currentUserId(),
   maximum = readMaxIntimacy(),
 ): SceneBadge {
-  if (isSceneLocked(scene, intimacyTotal, viewerId)) return { kind: 'locked', level: sceneLevel(scene, maximum) };
+  if (isSceneLocked(scene, intimacyTotal, viewerId))
+    return { kind: 'locked', level: sceneLevel(scene, maximum) };
   if (isOwnScene(scene, viewerId)) return { kind: 'own' };
   if (sceneIntimacy(scene) > 0) return { kind: 'level', level: sceneLevel(scene, maximum) };
   return { kind: 'none' };
