@@ -44,7 +44,9 @@ describe('report and role pages', () => {
     await page.locator(report).getByTestId('report-add-image').click();
     await (await chooser).setFiles('e2e/fixtures/agent-cover.png');
     await page.waitForFunction(
-      (selector) => (document.querySelector<HTMLImageElement>(`${selector} [data-testid="report-image"] img`)?.naturalWidth ?? 0) > 0,
+      (selector) =>
+        (document.querySelector<HTMLImageElement>(`${selector} [data-testid="report-image"] img`)
+          ?.naturalWidth ?? 0) > 0,
       report,
       { timeout: 10_000 },
     );
@@ -85,9 +87,12 @@ describe('report and role pages', () => {
       role,
       { timeout: 15_000 },
     );
-    expect(await page.locator(role).getByRole('radio', { name: 'Female', exact: true }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(
+      await page
+        .locator(role)
+        .getByRole('radio', { name: 'Female', exact: true })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
     await screenshot(page, 'role-set-page');
 
     await name.fill('Star');
@@ -95,7 +100,12 @@ describe('report and role pages', () => {
     await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
     await page.locator(role).waitFor({ state: 'detached', timeout: 10_000 });
     const saved = await backend.waitFor('POST', /^\/api\/aigc_live_ext\/7$/);
-    expect(Object.fromEntries(saved.form)).toMatchObject({ nickname: 'Star', gender: '1', anchor_id: '9001', id: '507' });
+    expect(Object.fromEntries(saved.form)).toMatchObject({
+      nickname: 'Star',
+      gender: '1',
+      anchor_id: '9001',
+      id: '507',
+    });
     await context.close();
   });
 });

@@ -106,6 +106,10 @@ export function SceneCard({
 export function ScenePicker({ inputs }: { inputs: ScenePickerInputs }) {
   const { H, W, screen } = useScale();
   const entry = useRouteEntry();
+  const side = W(24);
+  const gap = W(12);
+  // rows get the cells' 3 : 4 height outright; a grid in a fixed-height sheet would squeeze them
+  const cellHeight = (((screen.width - 2 * side - 2 * gap) / 3) * 4) / 3;
   const closeWithScene = (scene: AgentScene) => {
     if (entry) navigation.remove(entry.id, scene);
   };
@@ -118,8 +122,9 @@ export function ScenePicker({ inputs }: { inputs: ScenePickerInputs }) {
           className="scene-picker-grid"
           data-testid="scene-picker"
           style={{
-            gap: W(12),
-            padding: `${H(12)}px ${W(24)}px ${screen.bottomInset + H(24)}px`,
+            gap,
+            gridAutoRows: cellHeight,
+            padding: `${H(12)}px ${side}px ${screen.bottomInset + H(24)}px`,
           }}
         >
           {inputs.scenes.map((scene, index) => (
