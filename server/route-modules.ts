@@ -8,6 +8,7 @@ import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 import { messagesRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { roleRoutes } from './routes/roles';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   messagesRoutes,
   payRoutes,
+  roleRoutes,
 ];

@@ -32,12 +32,15 @@ export const mediaRoutes: RouteModule = ({ router, origin, onReset, control }) =
   let issued = 0;
   const policies = new Map<string, { policy: string; accessid: string; dir: string; expire: number }>();
   let images = 0;
+  // uploaded pictures stay readable at the address handed out, as on the real service
+  const kept = new Map<string, { data: Buffer; contentType: string }>();
 
   onReset(() => {
     state = { ...defaults };
     issued = 0;
     policies.clear();
     images = 0;
+    kept.clear();
   });
   control('media', (payload) => {
     state = { ...state, ...(payload as Partial<MediaState>) };
@@ -94,6 +97,14 @@ export const mediaRoutes: RouteModule = ({ router, origin, onReset, control }) =
     if (state.imageStatus !== 1) return { json: envelope(state.imageStatus, null, 'upload refused') };
     images += 1;
     const extension = /\.\w+$/.exec(file.filename)?.[0] ?? '';
-    return { json: envelope(1, `${origin()}/media/uploaded-${images}${extension}`, 'ok') };
+    const name = `uploaded-${images}${extension}`;
+    kept.set(name, { data: file.data, contentType: file.contentType || 'application/octet-stream' });
+    return { json: envelope(1, `${origin()}/uploads/${name}`, 'ok') };
+  });
+
+  router.add('GET', '/uploads/:name', (request) => {
+    const found = kept.get(request.params.name);
+    if (!found) return { status: 404, text: 'NoSuchKey' };
+    return { body: found.data, headers: { 'Content-Type': found.contentType } };
   });
 };

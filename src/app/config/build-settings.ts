@@ -20,6 +20,11 @@ export const buildSettings = {
   /** The application key of both verification-code requests; the back end must hold the same value. */
   smsKey: setting(env.VITE_SMS_KEY, '5d0c8e3a9b47f21e6c3d8a90f4b1e72c'),
   /** Agents whose users' questions a creator's message detail shows unmasked. */
+  /** The web page that share links lead to; it hands "redirectTo" on to the app. */
+  sharePageUrl: setting(
+    env.VITE_SHARE_PAGE_URL,
+    `${setting(env.VITE_SETTINGS_HOST, 'https://www.quillo.example')}/share/chat`,
+  ),
   unmaskedHistoryAgentIds: setting(env.VITE_UNMASKED_HISTORY_AGENT_IDS, '5188').split(',').map(Number),
 } as const;
 

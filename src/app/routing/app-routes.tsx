@@ -19,6 +19,8 @@ interface Row {
   controller?: string;
   transition?: RouteTransition;
   requiredArguments?: readonly RequiredArgument[];
+  requiresLogin?: boolean;
+  youthModeForbidden?: boolean;
 }
 
 const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
@@ -76,7 +78,18 @@ const rows: readonly Row[] = [
   },
   { name: '/page/search', controller: 'SearchController', load: plain('search') },
   { name: '/page/setting', controller: 'SettingController', load: plain('settings') },
-  { name: '/page/report', controller: 'ReportController', load: plain('complaintAndReport') },
+  {
+    name: '/page/report',
+    controller: 'ReportController',
+    requiresLogin: true,
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/report/report-page'),
+        import('../../account/report/report-controller'),
+      ]);
+      return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
+    },
+  },
   { name: '/page/about/us', load: plain('aboutUs') },
   { name: '/page/youth/set', load: plain('youthMode') },
   {
@@ -115,9 +128,32 @@ const rows: readonly Row[] = [
     name: '/page/role/set',
     controller: 'RoleSetController',
     requiredArguments: [int('agentId'), int('targetUserId')],
-    load: plain('myRoleSetting'),
+    requiresLogin: true,
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../chat/roles/role-set-page'),
+        import('../../chat/roles/role-set-controller'),
+      ]);
+      return {
+        Page: page.RoleSetPage,
+        binding: binding(c.RoleSetController, () => new c.RoleSetController()),
+      };
+    },
   },
-  { name: '/page/user/role/set', controller: 'UserRoleSetController', load: plain('userRoleSetting') },
+  {
+    name: '/page/user/role/set',
+    controller: 'UserRoleSetController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../chat/roles/user-role-set-page'),
+        import('../../chat/roles/user-role-set-controller'),
+      ]);
+      return {
+        Page: page.UserRoleSetPage,
+        binding: binding(c.UserRoleSetController, () => new c.UserRoleSetController()),
+      };
+    },
+  },
   { name: '/page/connection/list', controller: 'ConnectionsController', load: plain('followed') },
   {
     name: '/page/message/detail',
@@ -183,7 +219,12 @@ const rows: readonly Row[] = [
     requiredArguments: [int('targetUserId')],
     load: plain('toSubscribe'),
   },
-  { name: '/page/edit/role/setting', load: plain('roleSetting') },
+  {
+    name: '/page/edit/role/setting',
+    load: async () => ({
+      Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
+    }),
+  },
   { name: '/page/share', controller: 'InviteController', load: plain('invite') },
   {
     name: '/page/agent/co/create/upload',
@@ -229,6 +270,8 @@ function toRoute(row: Row): AppRoute {
     ...(row.controller ? { controller: row.controller } : {}),
     ...(row.transition ? { transition: row.transition } : {}),
     ...(required ? { requiredArguments: required } : {}),
+    ...(row.requiresLogin ? { requiresLogin: true } : {}),
+    ...(row.youthModeForbidden ? { youthModeForbidden: true } : {}),
   };
 }
 

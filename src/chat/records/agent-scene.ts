@@ -4,8 +4,9 @@ import {
   readOptionalInt,
   readOptionalList,
   readOptionalText,
+  type JsonObject,
 } from '../../app/records/json-readers';
-import { agentClipFromJson, type AgentClip } from './agent-clip';
+import { agentClipFromJson, agentClipToJson, type AgentClip } from './agent-clip';
 
 /** A scene of an agent with its clips. */
 export interface AgentScene {
@@ -48,6 +49,21 @@ export function agentSceneFromJson(value: unknown): AgentScene {
     customizedUserId,
     data,
   };
+}
+
+/** Neither "id" nor "customized_user_id" is written; "data" only when the scene has a clip list. */
+export function agentSceneToJson(scene: AgentScene): JsonObject {
+  const json: JsonObject = {
+    title: scene.title,
+    image: scene.image,
+    description: scene.description,
+    live_source_id: scene.liveSourceId,
+    source_id: scene.sourceId,
+    is_default: scene.isDefault,
+    intimacy: scene.intimacy,
+  };
+  if (scene.data !== null) json.data = scene.data.map(agentClipToJson);
+  return json;
 }
 
 export function findSceneById(scenes: readonly AgentScene[], id: number): AgentScene | null {

@@ -12,3 +12,12 @@ export function closeWithTrue(): void {
 
 export const closeDialog = closeTopRoute;
 export const closeDialogWithTrue = closeWithTrue;
+
+/**
+ * Closes one page with a result, also when something was opened above it
+ * meanwhile; with no entry, the top route.
+ */
+export function closeRouteEntry(entryId: number | null, result: unknown = null): void {
+  if (entryId === null || navigation.top()?.id === entryId) navigation.pop(result);
+  else navigation.remove(entryId, result);
+}

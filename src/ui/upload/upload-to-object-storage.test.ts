@@ -160,7 +160,7 @@ describe('object-storage upload', () => {
 describe('image upload form', () => {
   it("posts the file alone with the caller's token and no common parameters, and gives the URL", async () => {
     const url = await uploadImageForm('/picked/2/face.png');
-    expect(url).toBe(`${backend.url}/media/uploaded-1.png`);
+    expect(url).toBe(`${backend.url}/uploads/uploaded-1.png`);
     const [post] = requestsTo(/^\/api\/upload_image\/7$/);
     expect(post.form.map(([key]) => key)).toEqual(['file']);
     expect(post.files[0]).toMatchObject({ filename: 'face.png', size: 2 });

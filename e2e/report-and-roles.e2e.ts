@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { backend, closeBrowser, openApp, screenshot } from './harness';
+
+const signedIn = {
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
+  language: 'en',
+  countryCode: 'US',
+};
+
+/** A share link of the web site naming an app page: the quickest way in by route. */
+function shareLink(route: string): string {
+  return `/share?redirectTo=${encodeURIComponent(route)}`;
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.app-toast');
+  await toast.waitFor({ timeout: 10_000 });
+  return (await toast.textContent()) ?? '';
+}
+
+interface KeptFeedback {
+  content: string;
+  liveId: string;
+  images: string[];
+  status: number;
+}
+
+describe('report and role pages', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('reports a message with one picture: refused, the text stays; accepted, the page closes', async () => {
+    const report = '[data-route="/page/report"]';
+    const { page, context } = await openApp(
+      shareLink('/page/report?report=This answer was rude&agentId=101'),
+      { storage: signedIn },
+    );
+    const description = page.locator(report).getByRole('textbox', { name: 'Description' });
+    await description.waitFor({ timeout: 15_000 });
+    expect(await description.inputValue()).toBe('This answer was rude');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(report).getByTestId('report-add-image').click();
+    await (await chooser).setFiles('e2e/fixtures/agent-cover.png');
+    await page.waitForFunction(
+      (selector) =>
+        (document.querySelector<HTMLImageElement>(`${selector} [data-testid="report-image"] img`)
+          ?.naturalWidth ?? 0) > 0,
+      report,
+      { timeout: 10_000 },
+    );
+    expect(await page.locator(report).getByTestId('report-add-image').textContent()).toBe('+2/3');
+
+    await backend.control('roles', { feedbackStatus: 0, feedbackMessage: 'Please try again later' });
+    await description.fill('This answer was rude and false');
+    await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
+    expect(await toastText(page)).toBe('Please try again later');
+    expect(await description.inputValue()).toBe('This answer was rude and false');
+    expect(await page.locator(`${report} [data-testid="report-image"]`).count()).toBe(1);
+    await screenshot(page, 'report-page-refused');
+
+    await backend.control('roles', { feedbackStatus: 1 });
+    await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
+    await page.locator(report).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await toastText(page)).toBe('Report Successfully');
+
+    const { feedback } = (await backend.control('roles')) as { feedback: KeptFeedback[] };
+    expect(feedback.map((entry) => [entry.status, entry.content, entry.liveId])).toEqual([
+      [0, 'This answer was rude and false', '101'],
+      [1, 'This answer was rude and false', '101'],
+    ]);
+    expect(feedback[1].images).toHaveLength(1);
+    const picture = await fetch(feedback[1].images[0]);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await context.close();
+  });
+
+  it('the role page shows the stored role and saves the edited one', async () => {
+    const role = '[data-route="/page/role/set"]';
+    const { page, context } = await openApp(shareLink('/page/role/set?agentId=101&targetUserId=9001'), {
+      storage: signedIn,
+    });
+    const name = page.locator(role).getByRole('textbox', { name: 'My Name' });
+    await page.waitForFunction(
+      (selector) => document.querySelector<HTMLInputElement>(`${selector} input`)?.value === 'Stargazer',
+      role,
+      { timeout: 15_000 },
+    );
+    expect(
+      await page
+        .locator(role)
+        .getByRole('radio', { name: 'Female', exact: true })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    await screenshot(page, 'role-set-page');
+
+    await name.fill('Star');
+    await page.locator(role).getByRole('radio', { name: 'Male', exact: true }).click();
+    await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
+    await page.locator(role).waitFor({ state: 'detached', timeout: 10_000 });
+    const saved = await backend.waitFor('POST', /^\/api\/aigc_live_ext\/7$/);
+    expect(Object.fromEntries(saved.form)).toMatchObject({
+      nickname: 'Star',
+      gender: '1',
+      anchor_id: '9001',
+      id: '507',
+    });
+    await context.close();
+  });
+});
