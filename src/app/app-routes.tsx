@@ -5,8 +5,13 @@ import { RegisterController } from '../account/register-controller';
 import { RegisterPage } from '../account/register-page';
 import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
+import { YouthModePage } from '../account/youth/youth-mode-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
+import { ConnectionsController } from '../discover/connections/connections-controller';
+import { ConnectionsPage } from '../discover/connections/connections-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
+import { UserProfileController } from '../discover/user-profile/user-profile-controller';
+import { UserProfilePage } from '../discover/user-profile/user-profile-page';
 import { FilePreviewPage } from '../ui/file-preview-page';
 import { MediaGalleryController } from '../ui/media-gallery-controller';
 import { MediaGalleryPage } from '../ui/media-gallery-page';
@@ -57,6 +62,20 @@ const rows: readonly AppRoute[] = [
     page: () => <FilePreviewPage />,
     requiredArguments: [{ key: 'url', kind: 'string' }],
   },
+  {
+    name: '/page/preview/user/profile',
+    page: () => <UserProfilePage />,
+    binding: binding(UserProfileController, () => new UserProfileController()),
+    youthModeForbidden: true,
+  },
+  {
+    name: '/page/connection/list',
+    page: () => <ConnectionsPage />,
+    binding: binding(ConnectionsController, () => new ConnectionsController()),
+    requiresLogin: true,
+    youthModeForbidden: true,
+  },
+  { name: '/page/youth/set', page: () => <YouthModePage /> },
 ];
 
 function gated(route: AppRoute): AppRoute {
