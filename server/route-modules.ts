@@ -9,6 +9,7 @@ import { mediaRoutes } from './routes/media';
 import { messagesRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { roleRoutes } from './routes/roles';
+import { socialRoutes } from './routes/social';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
 export const routeModules: RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   messagesRoutes,
   payRoutes,
   roleRoutes,
+  socialRoutes,
 ];

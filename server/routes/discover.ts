@@ -135,11 +135,13 @@ export const discoverRoutes: RouteModule = (context) => {
 
   router.add('GET', '/api/speed_data_statisctics', (request) => {
     const userId = Number(queryValue(request, 'user_id'));
-    const followers = [...world.users.values()].filter((state) => state.follows.has(userId)).length;
+    const others = [...world.users.values()];
+    const followers = others.filter((state) => state.follows.has(userId)).length;
+    const subscribers = others.filter((state) => state.subscriptions.has(userId)).length;
     return {
       json: envelope(1, {
         followed_me: followers,
-        subscribe: 0,
+        subscribe: subscribers,
         my_follow: world.users.get(userId)?.follows.size ?? 0,
         my_subscribe: world.users.get(userId)?.subscriptions.size ?? 0,
       }),

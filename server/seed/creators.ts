@@ -16,6 +16,8 @@ export const seedCreators: SeedCreator[] = [
     gender: 2,
   },
   { userId: 9002, nickname: 'Kai', country: 'US', biography: 'Builds companions that listen.', gender: 1 },
+  // follows and subscribes, owns no agents
+  { userId: 9003, nickname: 'Noor', country: 'GB', biography: 'Here for the stories.', gender: 0 },
 ];
 
 export function seedCreator(userId: number): SeedCreator | undefined {

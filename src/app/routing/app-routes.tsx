@@ -91,14 +91,31 @@ const rows: readonly Row[] = [
     },
   },
   { name: '/page/about/us', load: plain('aboutUs') },
-  { name: '/page/youth/set', load: plain('youthMode') },
+  {
+    name: '/page/youth/set',
+    load: async () => ({ Page: (await import('../../account/youth/youth-mode-page')).YouthModePage }),
+  },
   {
     name: '/page/web',
     requiredArguments: [text('url')],
     load: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
   },
   { name: '/page/language/setting', controller: 'LanguageSettingController', load: plain('languageSetting') },
-  { name: '/page/preview/user/profile', controller: 'UserProfileController', load: plain('showProfile') },
+  {
+    name: '/page/preview/user/profile',
+    controller: 'UserProfileController',
+    youthModeForbidden: true,
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../discover/user-profile/user-profile-page'),
+        import('../../discover/user-profile/user-profile-controller'),
+      ]);
+      return {
+        Page: page.UserProfilePage,
+        binding: binding(c.UserProfileController, () => new c.UserProfileController()),
+      };
+    },
+  },
   { name: '/page/edit/user/profile', controller: 'EditProfileController', load: plain('editMyProfile') },
   {
     name: '/page/preview/media/list',
@@ -154,7 +171,22 @@ const rows: readonly Row[] = [
       };
     },
   },
-  { name: '/page/connection/list', controller: 'ConnectionsController', load: plain('followed') },
+  {
+    name: '/page/connection/list',
+    controller: 'ConnectionsController',
+    requiresLogin: true,
+    youthModeForbidden: true,
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../discover/connections/connections-page'),
+        import('../../discover/connections/connections-controller'),
+      ]);
+      return {
+        Page: page.ConnectionsPage,
+        binding: binding(c.ConnectionsController, () => new c.ConnectionsController()),
+      };
+    },
+  },
   {
     name: '/page/message/detail',
     controller: 'MessageDetailController',

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { translate } from '../../app/translations/translate';
+import { navigation } from '../../core/navigation';
+import { useReactive } from '../../core/reactive';
+import { ObscuredCodeInput } from '../../ui/inputs/obscured-code-input';
+import { useScale } from '../../ui/helpers/scale';
+import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
+import { boldTextStyle } from '../../ui/text/text-styles';
+import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
+
+function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
+  const confirming = useReactive(state.confirming);
+  const { H, R, F } = useScale();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.querySelector('input')?.focus();
+  }, [confirming]);
+  return (
+    <div
+      ref={box}
+      className="youth-pin-dialog"
+      data-testid="youth-pin-dialog"
+      style={{
+        width: R(500),
+        height: R(600),
+        borderRadius: R(160),
+        background: '#1D1D1D',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: H(80),
+      }}
+    >
+      <span style={boldTextStyle('#FFFFFF', F(32))}>
+        {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
+      </span>
+      {/* a new field for each step, so the confirmation starts from empty cells */}
+      <ObscuredCodeInput
+        key={confirming ? 'confirm' : 'first'}
+        onCompleted={(entry) =>
+          confirming
+            ? YouthModePinDialog.onConfirmOn(state, entry)
+            : YouthModePinDialog.onEnterOff(state, entry)
+        }
+      />
+    </div>
+  );
+}
+
+/** Opens the youth-mode PIN dialog for either direction and returns without waiting for it. */
+export function showYouthModePinDialog(): void {
+  let dialogId: number | null = null;
+  const state = new YouthModePinDialogState(() => {
+    if (dialogId !== null) navigation.remove(dialogId, null);
+  });
+  dialogId = showAppDialog(() => <YouthModePinField state={state} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.902)',
+  }).id;
+}
