@@ -43,6 +43,7 @@ countResults('test-results/unit.json');
 run('build', 'npx', ['vite', 'build']);
 const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
   VITE_SETTINGS_HOST: e2eOrigin,
+  VITE_SPEECH_GATEWAY_URL: `${e2eOrigin}/stream/v1/asr`,
 });
 
 const chromium = findChromium();

@@ -6,6 +6,7 @@ import { chatRoutes } from './routes/chat';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
+import { speechRoutes } from './routes/speech';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   feedRoutes,
   appVersionRoutes,
   mediaRoutes,
+  speechRoutes,
 ];
