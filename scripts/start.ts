@@ -3,7 +3,7 @@ import { startFakeBackend } from '../server/fake-backend';
 
 /**
  * `npm start`: the fake back end and the app's dev server, with the app's
- * environment asset and settings host pointing at the fake back end.
+ * environment asset, settings host and speech gateway pointing at the fake back end.
  */
 const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.PORT ?? 5173);
@@ -22,6 +22,7 @@ const environmentOverride: Plugin = {
 };
 
 process.env.VITE_SETTINGS_HOST = backend.url;
+process.env.VITE_SPEECH_GATEWAY_URL = `${backend.url}/stream/v1/asr`;
 const vite = await createServer({
   configFile: 'vite.config.ts',
   plugins: [environmentOverride],

@@ -44,6 +44,7 @@ run('build', 'npx', ['vite', 'build']);
 run('start-up size', 'node', ['--import', 'tsx', 'scripts/check-size.ts', 'dist']);
 const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
   VITE_SETTINGS_HOST: e2eOrigin,
+  VITE_SPEECH_GATEWAY_URL: `${e2eOrigin}/stream/v1/asr`,
 });
 
 const chromium = findChromium();

@@ -198,7 +198,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     let files: FakeRequest['files'] = [];
     if (contentType.startsWith('multipart/form-data'))
       ({ form, files } = parseMultipart(rawBody, contentType));
-    else if (rawBody.length > 0) form = [...new URLSearchParams(rawBody.toString('utf8'))];
+    // raw uploads (the speech gateway's PCM) are no form
+    else if (rawBody.length > 0 && !contentType.startsWith('application/octet-stream'))
+      form = [...new URLSearchParams(rawBody.toString('utf8'))];
 
     const fake: FakeRequest = {
       method: request.method ?? 'GET',

@@ -10,6 +10,7 @@ import { messagesRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { roleRoutes } from './routes/roles';
 import { socialRoutes } from './routes/social';
+import { speechRoutes } from './routes/speech';
 
 /** Every endpoint module of the fake back end; each area adds its own line. */
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   roleRoutes,
   socialRoutes,
+  speechRoutes,
 ];

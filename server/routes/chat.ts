@@ -11,6 +11,7 @@ import type { StoredTurn } from '../seed/history';
 import { mediaNames } from '../seed/media-names';
 import { scenesJson } from '../seed/scenes';
 import { agentWorldOf, type AgentWorld } from './agent-world';
+import { fakeSpeechToken } from './speech';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the next chat streams answer; steered with `control('chat', {...})`. */
@@ -249,7 +250,7 @@ export const chatRoutes: RouteModule = (context) => {
     json: envelope(1, {
       code: 200,
       expire_time: Math.floor(Date.now() / 1000) + 3600,
-      token: 'fake-speech-token',
+      token: fakeSpeechToken,
     }),
   }));
 

@@ -82,6 +82,14 @@ export const nativeLocalFiles: LocalFiles = {
       return false;
     }
   },
+  async deleteFile(path) {
+    try {
+      await Filesystem.deleteFile({ path });
+    } catch (error) {
+      // gone already is what the caller wanted
+      if (await nativeLocalFiles.exists(path)) throw error;
+    }
+  },
   async displayUrl(path) {
     return /^(https?:|blob:|data:)/i.test(path) ? path : Capacitor.convertFileSrc(path);
   },

@@ -25,6 +25,8 @@ export interface LocalFiles {
   /** The file's content; fails when there is no such file. */
   readFile(path: string): Promise<Blob>;
   exists(path: string): Promise<boolean>;
+  /** Removes the file; a path with no file is not an error. */
+  deleteFile(path: string): Promise<void>;
   /** An address that an image, video or audio element can load the file from. */
   displayUrl(path: string): Promise<string>;
 }

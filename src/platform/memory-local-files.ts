@@ -72,6 +72,12 @@ export function memoryLocalFiles(options: MemoryLocalFilesOptions = {}) {
     async exists(path: string) {
       return files.has(path);
     },
+    async deleteFile(path: string) {
+      files.delete(path);
+      const known = displayUrls.get(path);
+      if (known && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(known.url);
+      displayUrls.delete(path);
+    },
     async displayUrl(path: string) {
       if (passThroughAddress.test(path)) return path;
       const blob = files.get(path);

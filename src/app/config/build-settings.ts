@@ -19,6 +19,13 @@ export const buildSettings = {
   crashReportingAppId: setting(env.VITE_CRASH_APP_ID, 'f04c9ad2e7'),
   /** The application key of both verification-code requests; the back end must hold the same value. */
   smsKey: setting(env.VITE_SMS_KEY, '5d0c8e3a9b47f21e6c3d8a90f4b1e72c'),
+  /** The speech gateway's one-shot recognition endpoint (its path is "/stream/v1/asr"). */
+  speechGatewayUrl: setting(
+    env.VITE_SPEECH_GATEWAY_URL,
+    'https://nls-gateway-cn-shanghai.aliyuncs.com/stream/v1/asr',
+  ),
+  /** The speech gateway's application key. */
+  speechAppKey: setting(env.VITE_SPEECH_APP_KEY, 'Qm7vK2pX9dLr4TzA'),
   /** Agents whose users' questions a creator's message detail shows unmasked. */
   /** The web page that share links lead to; it hands "redirectTo" on to the app. */
   sharePageUrl: setting(

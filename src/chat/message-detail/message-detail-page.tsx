@@ -13,7 +13,12 @@ import { LoadingSpinner } from '../../ui/kit/loading-spinner';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { useScale } from '../../ui/helpers/scale';
-import { boldTextStyle, mediumTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
+import {
+  boldTextStyle,
+  mediumTextStyle,
+  regularTextStyle,
+  semiboldTextStyle,
+} from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { ChatMessageBubble } from '../page/chat-message-bubble';
 import type { ChatMessage } from '../records/chat-message';

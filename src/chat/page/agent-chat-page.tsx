@@ -2,22 +2,22 @@ import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent }
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
-import { CircleIconButton } from '../../ui/kit/circle-icon-button';
-import { closeTopRoute } from '../../ui/helpers/close-route';
 import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { BiographyStrip } from './biography-strip';
 import { chatBenchProbe } from '../turn/chat-bench-probe';
-import { ChatInputBar } from './chat-input-bar';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
-import { ChatLayerState, type ChatLayerCallbacks } from './chat-layer-state';
+import { ChatLayerState, type ChatLayerCallbacks } from '../layer/chat-layer-state';
 import { ChatMessageList } from './chat-message-list';
-import { chatPanelLayout, type ChatPanelLayout } from './chat-panel-heights';
+import { chatPanelLayout, type ChatPanelLayout } from '../layer/chat-panel-heights';
 import { installChatPackOffer } from '../chat-packs/chat-pack-offer';
-import { GiftButton } from '../gifts/gift-button';
 import { GiftPop } from '../gifts/gift-pop';
 import { ResourceStrip } from '../unlock/resource-strip';
 import { installChatPageUnlock } from '../unlock/unlock-actions';
+import { installChatActionHandlers } from './chat-action-wiring';
+import { ChatActionPanel, ChatBottomRow } from '../bottom-row/chat-bottom-row';
+import { ChatTopBar } from '../top-bar/chat-top-bar';
+import { SpeakBubble } from '../voice-input/speak-bubble';
 import './agent-chat-page.css';
 
 /** Holding the background this long hides or shows the chat layer. */
@@ -75,25 +75,6 @@ function useBackgroundGestures(layer: ChatLayerState) {
   };
 }
 
-/** Stands where the agent's top bar goes: for now only the page's close button. */
-function TopBarSlot({ top }: { top: number }) {
-  const { W, H, R } = useScale();
-  return (
-    <div className="agent-chat-top" style={{ top, height: H(170), paddingRight: W(38), paddingLeft: W(38) }}>
-      <div className="agent-chat-top-row" style={{ height: H(72) }}>
-        <CircleIconButton
-          icon="asset/icon/close_white.png"
-          role="close"
-          onTap={closeTopRoute}
-          size={R(72)}
-          iconSize={R(40)}
-          background="rgba(0, 0, 0, 0.5)"
-        />
-      </div>
-    </div>
-  );
-}
-
 function BiographyArea({ layer, agent }: { layer: ChatLayerState; agent: AgentListItem }) {
   const visible = useReactive(layer.biographyVisible);
   const measured = useReactive(layer.biographyHeight);
@@ -116,7 +97,9 @@ function ActionPanelSlot({ layer }: { layer: ChatLayerState }) {
       data-testid="chat-action-panel"
       data-expanded={expanded}
       style={{ height: expanded ? H(actionPanelHeight) : 0 }}
-    />
+    >
+      <ChatActionPanel layer={layer} />
+    </div>
   );
 }
 
@@ -145,14 +128,11 @@ function ChatPanel({
           keyboardOpen={layout.keyboardOpen}
           playResource={(clipId) => layer.callbacks.onPlayResource(clipId)}
         />
-        <div className="chat-bottom-row" style={{ minHeight: H(88), maxHeight: H(188) }}>
-          <GiftButton page={layer.page} />
-          <span style={{ width: W(20), flex: 'none' }} />
-          <ChatInputBar layer={layer} keyboardOpen={layout.keyboardOpen} />
-        </div>
+        <ChatBottomRow layer={layer} keyboardOpen={layout.keyboardOpen} />
         <ActionPanelSlot layer={layer} />
         <div className="chat-column-gap" style={{ height: H(10) }} />
       </div>
+      <SpeakBubble layer={layer} />
     </div>
   );
 }
@@ -182,6 +162,7 @@ export const AgentChatPage = memo(function AgentChatPage({
   useEffect(() => {
     installChatPackOffer();
     installChatPageUnlock();
+    installChatActionHandlers();
   }, []);
 
   useEffect(() => {
@@ -210,7 +191,7 @@ export const AgentChatPage = memo(function AgentChatPage({
       {...gestures}
     >
       <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
-        <TopBarSlot top={layout.topBarTop} />
+        <ChatTopBar layer={layer} top={layout.topBarTop} />
         {chat.listShown && agent ? <ChatPanel layer={layer} layout={layout} agent={agent} /> : null}
         <GiftPop page={chat} />
       </div>

@@ -16,10 +16,14 @@ export interface AgentMainViewProps {
  * One agent's page: its own pair of controllers under a fresh tag, and the
  * agent's video with the chat over it.
  */
-export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewProps) {
+export function AgentMainView({ agentId, defaultImg, fromProfile, isPrivate }: AgentMainViewProps) {
   const entry = useRouteEntry();
   const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
-  const [chat] = useState(() => new AgentChatPageState(page.controller, page.playback, page.viewTag));
+  const [chat] = useState(() => {
+    const state = new AgentChatPageState(page.controller, page.playback, page.viewTag);
+    state.fromProfile = fromProfile;
+    return state;
+  });
   const { controller } = page;
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import {
   isIntroAssetClip,
   previousVideoAfterMillis,
 } from '../video/agent-video-controller';
-import type { ChatLayerCallbacks } from './chat-layer-state';
+import type { ChatLayerCallbacks } from '../layer/chat-layer-state';
 import './agent-video-view.css';
 
 const playerIds = new WeakMap<VideoPlayer, number>();

@@ -5,7 +5,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
-import type { ChatLayerState } from './chat-layer-state';
+import type { ChatLayerState } from '../layer/chat-layer-state';
 
 /** The biography shows at most this many lines; a longer one opens whole in a dialog. */
 export const biographyMaxLines = 6;

@@ -1,5 +1,5 @@
 import type { AgentScene } from '../records/agent-scene';
-import type { ChatLayerState } from '../page/chat-layer-state';
+import type { ChatLayerState } from '../layer/chat-layer-state';
 import { showScenePicker } from './scene-picker';
 
 /** The action panel folds away first; the clips change once it has. */

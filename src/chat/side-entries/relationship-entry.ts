@@ -2,7 +2,7 @@ import { translateWith } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import type { ChatLayerState } from '../page/chat-layer-state';
+import type { ChatLayerState } from '../layer/chat-layer-state';
 import { intimacyLevel, readMaxIntimacy } from '../scenes/scene-rules';
 import { sideEntryRoutes } from './side-entry-routes';
 

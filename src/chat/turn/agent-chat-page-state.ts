@@ -25,6 +25,8 @@ export class AgentChatPageState {
   pendingAudioText = '';
   biographyVisible = true;
   inputText = '';
+  /** The page was opened from the owner's profile: the owner card leads back there. */
+  fromProfile = false;
   /** The agent page switches its clips to the scene an answer names. */
   onSceneChanged: ((scene: AgentScene) => void) | null = null;
   /** The agent page plays a reply's full-screen clip. */

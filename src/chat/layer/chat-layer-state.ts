@@ -41,6 +41,8 @@ export class ChatLayerState {
   readonly voiceMode = reactive(false);
   readonly inputText = reactive('');
   readonly talkPressed = reactive(false);
+  /** The page's mute button: the agent's video and spoken replies are silent. */
+  readonly muted = reactive(false);
   readonly sideBarExpanded = reactive(false);
   readonly biographyVisible = reactive(true);
   /** Height of the on-screen keyboard over the page, in logical pixels. */

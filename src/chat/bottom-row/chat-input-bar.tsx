@@ -12,8 +12,9 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { TurningIcon } from '../../ui/animated/turning-icon';
-import type { ChatLayerState } from './chat-layer-state';
+import type { ChatLayerState } from '../layer/chat-layer-state';
 import { talkButtonLabel } from './talk-button-label';
+import { TalkButton } from '../voice-input/talk-button';
 import './chat-input-bar.css';
 
 const barColor = 'rgba(49, 48, 48, 0.702)';
@@ -67,17 +68,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
       )}
       <div className="chat-input-middle">
         {voiceMode ? (
-          <button
-            type="button"
-            className="chat-talk-button"
-            data-testid="chat-talk-button"
-            style={{ gap: W(10) }}
-          >
-            <img src={assetPath('asset/icon/mic.png')} alt="" style={{ width: R(50), height: R(50) }} />
-            <span style={regularTextStyle('#FFFFFF', F(30))}>
-              {talkButtonLabel(recognizing, controller.dialogueCount, agent)}
-            </span>
-          </button>
+          <TalkButton layer={layer} label={talkButtonLabel(recognizing, controller.dialogueCount, agent)} />
         ) : (
           <ChatTextField
             layer={layer}

@@ -1,0 +1,134 @@
+import { resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { e2eOrigin } from './e2e-settings';
+import { findChromium } from './find-chromium';
+import { backend, queryOf, screenshot } from './harness';
+
+const signedIn = {
+  language: 'en',
+  countryCode: 'US',
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
+  'ViewedHello:101': 'true',
+  'LastComeTimeStamp:101': String(Date.now()),
+};
+const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+
+let browser: Browser;
+
+/** A browser of its own: its microphone plays the committed fixture, and nobody is asked for permission. */
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/voice-input.wav')}`,
+    ],
+  });
+});
+afterAll(() => browser?.close());
+
+async function openAgentPage() {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  await context.grantPermissions(['microphone'], { origin: e2eOrigin });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, signedIn);
+  const page = await context.newPage();
+  await page.goto(`${e2eOrigin}${agentLink}`);
+  await page.getByTestId('chat-input-bar').waitFor({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function speechState() {
+  return (await backend.control('speech')) as { received: { bytes: number; peak: number } | null };
+}
+
+describe('voice input', () => {
+  beforeEach(() => backend.reset());
+
+  it('hold, speak, release: the recognised text goes out as a turn; sliding off sends nothing', async () => {
+    const { context, page } = await openAgentPage();
+    // the top bar, with the owner's card loaded
+    await page.getByTestId('owner-card').getByText(/\S/).first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'chat-top-bar');
+
+    await page.getByTestId('chat-mode-toggle').click();
+    const talk = page.getByTestId('chat-talk-button');
+    const box = (await talk.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.getByTestId('speak-bubble').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'voice-input-speaking');
+    await page.mouse.up();
+
+    const gateway = await backend.waitFor('POST', /^\/stream\/v1\/asr$/);
+    expect(queryOf(gateway)).toEqual({
+      appkey: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+      format: 'pcm',
+      sample_rate: '16000',
+      enable_punctuation_prediction: 'true',
+      enable_inverse_text_normalization: 'false',
+      enable_voice_detection: 'true',
+    });
+    expect(gateway.headers['x-nls-token']).toBe('fake-speech-token');
+    expect(gateway.headers['auth-token']).toBeUndefined();
+    const { received } = await speechState();
+    // about 1.5 s of 16 kHz 16-bit audio, with the fixture's sound in it
+    expect(received!.bytes % 2).toBe(0);
+    expect(received!.bytes).toBeGreaterThan(16000 * 2 * 0.8);
+    expect(received!.bytes).toBeLessThan(16000 * 2 * 4);
+    expect(received!.peak).toBeGreaterThan(3000);
+
+    const turn = await backend.waitFor('POST', /\/api\/aigc_chat_sse\/7$/);
+    expect(Object.fromEntries(turn.form)).toMatchObject({
+      content: 'How is the weather today?',
+      live_id: '101',
+    });
+    await expect
+      .poll(() => page.locator('[data-testid="chat-message"][data-role="user"]').first().textContent())
+      .toBe('How is the weather today?');
+    await expect.poll(() => talk.textContent()).not.toContain('Recognizing');
+
+    // slide off the button before letting go
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.move(centre.x, box.y - 120, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    const requests = await backend.requests();
+    expect(requests.filter((r) => r.path === '/stream/v1/asr')).toHaveLength(1);
+    expect(requests.filter((r) => /aigc_chat_sse/.test(r.path))).toHaveLength(1);
+    expect(requests.filter((r) => /aliyuntoken/.test(r.path))).toHaveLength(2);
+    await expect.poll(() => page.getByTestId('speak-bubble').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the "+" opens the action panel with its entries', async () => {
+    const { context, page } = await openAgentPage();
+    await page.getByTestId('chat-action-button').click();
+    await expect.poll(() => page.getByTestId('chat-action-panel').getAttribute('data-expanded')).toBe('true');
+    await page.getByTestId('chat-action-rollback').waitFor();
+    expect(await page.getByTestId('chat-action-relationship').textContent()).toBe('Relationship');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-action-panel');
+    await context.close();
+  });
+});

@@ -1,0 +1,102 @@
+import { translate } from '../../app/translations/translate';
+import type { TranslationKey } from '../../app/translations/translation-keys';
+import { navigation } from '../../core/navigation';
+import { requireLogin } from '../../ui/helpers/require-login';
+import { showToast } from '../../ui/feedback/toast';
+import type { AgentScene } from '../records/agent-scene';
+import type { ChatInteractionController } from '../turn/chat-interaction-controller';
+import type { ChatLayerState } from '../layer/chat-layer-state';
+import { chatActionHandlers } from './chat-action-handlers';
+
+export const contentCustomRoute = '/page/agent/content/custom';
+/** The scene picker closes with the panel before the clips switch. */
+export const sceneSwitchDelayMs = 500;
+
+/** Public (0), subscribers only (2) and draft (5) agents may be shared; private ones (4) not. */
+const shareablePrivacy = new Set([0, 2, 5]);
+
+export function canShareAgent(controller: ChatInteractionController): boolean {
+  const agent = controller.agent;
+  return agent !== null && shareablePrivacy.has(agent.isPrivate);
+}
+
+export function shareAgentGuarded(layer: ChatLayerState): void {
+  if (!canShareAgent(layer.controller)) {
+    showToast(translate('privateAgentShareTip'));
+    return;
+  }
+  chatActionHandlers.shareAgent(layer);
+}
+
+export function openContentCustomGuarded(layer: ChatLayerState): void {
+  requireLogin(() => {
+    const { controller } = layer;
+    void navigation.push(contentCustomRoute, {
+      agentId: controller.agent?.id ?? controller.agentId,
+      authorId: controller.ownerProfile?.userId ?? null,
+    });
+  });
+}
+
+export function openScenePicker(layer: ChatLayerState): void {
+  const { controller } = layer;
+  chatActionHandlers.showScenePicker(layer, {
+    currentSceneId: controller.agent?.liveSourceId ?? 0,
+    scenes: controller.scenes,
+    intimacyTotal: controller.intimacy?.total ?? 0,
+    onChosen: (scene: AgentScene) => {
+      layer.sideBarExpanded.value = false;
+      setTimeout(() => layer.callbacks.onSceneChanged(scene), sceneSwitchDelayMs);
+    },
+  });
+}
+
+export interface ChatActionEntry {
+  id: 'rollback' | 'relationship' | 'scene' | 'contentCustom' | 'coCreate';
+  label: TranslationKey;
+  icon: string;
+  run(layer: ChatLayerState): void;
+}
+
+const entries: readonly (ChatActionEntry & { shown(controller: ChatInteractionController): boolean })[] = [
+  {
+    id: 'rollback',
+    label: 'rollbackMemories',
+    icon: 'asset/icon/rollback.png',
+    shown: () => true,
+    run: (layer) => requireLogin(() => chatActionHandlers.openRollback(layer)),
+  },
+  {
+    id: 'relationship',
+    label: 'relationShipSet',
+    icon: 'asset/icon/relationship.png',
+    shown: () => true,
+    run: (layer) => requireLogin(() => chatActionHandlers.openRelationshipSetting(layer)),
+  },
+  {
+    id: 'scene',
+    label: 'changeScene',
+    icon: 'asset/icon/skin.png',
+    shown: (controller) => controller.scenes.length >= 2,
+    run: openScenePicker,
+  },
+  {
+    id: 'contentCustom',
+    label: 'contentCustomization',
+    icon: 'asset/icon/content_custom.png',
+    shown: (controller) => controller.canSubscribe,
+    run: openContentCustomGuarded,
+  },
+  {
+    id: 'coCreate',
+    label: 'coCreate',
+    icon: 'asset/icon/co_create.png',
+    shown: (controller) => controller.canSubscribe && controller.agent?.coCreate === true,
+    run: (layer) => requireLogin(() => chatActionHandlers.openCoCreate(layer)),
+  },
+];
+
+/** The action panel's entries for the controller's current values, in their order. */
+export function chatActionEntries(controller: ChatInteractionController): ChatActionEntry[] {
+  return entries.filter((entry) => entry.shown(controller));
+}

@@ -1,0 +1,107 @@
+import { translate } from '../../app/translations/translate';
+import { useReactive } from '../../core/reactive';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { CircleIconButton } from '../../ui/kit/circle-icon-button';
+import { closeTopRoute } from '../../ui/helpers/close-route';
+import { requireLogin } from '../../ui/helpers/require-login';
+import { useScale } from '../../ui/helpers/scale';
+import { boldTextStyle } from '../../ui/text/text-styles';
+import type { ChatLayerState } from '../layer/chat-layer-state';
+import { IntimacyBadge, type IntimacyLevelViews } from './intimacy-badge';
+import { OwnerCard } from './owner-card';
+import { copyAgent, openIntimacyRelationship, toggleFavouriteGuarded, toggleMute } from './top-bar-actions';
+import './chat-top-bar.css';
+
+const buttonShade = 'rgba(0, 0, 0, 0.5)';
+
+function MuteButton({ layer }: { layer: ChatLayerState }) {
+  const muted = useReactive(layer.muted);
+  const { R } = useScale();
+  return (
+    <CircleIconButton
+      icon={muted ? 'asset/icon/silence.png' : 'asset/icon/not_silence.png'}
+      onTap={() => toggleMute(layer)}
+      size={R(72)}
+      iconSize={R(40)}
+      background={buttonShade}
+    />
+  );
+}
+
+function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
+  const { W, H, R, F } = useScale();
+  if (layer.controller.agent?.isPublic !== 1) return null;
+  return (
+    <button
+      type="button"
+      className="copy-agent-button"
+      data-testid="copy-agent"
+      onClick={() => requireLogin(() => copyAgent(layer.page))}
+      style={{
+        height: H(56),
+        padding: `0 ${W(16)}px 0 ${W(24)}px`,
+        borderRadius: `${R(28)}px 0 0 ${R(28)}px`,
+        gap: W(6),
+      }}
+    >
+      <span style={boldTextStyle('#FFFFFF', F(24))}>{translate('copyAgent')}</span>
+      <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(28), height: R(28) }} />
+    </button>
+  );
+}
+
+/**
+ * The chat's top bar: the owner card with the mute, favourite and close
+ * buttons, and below them the intimacy capsule and, for public agents, the
+ * copy button. It follows the controller's "interactivePanel" rebuilds.
+ */
+export function ChatTopBar({
+  layer,
+  top,
+  intimacyLevelViews,
+}: {
+  layer: ChatLayerState;
+  top: number;
+  intimacyLevelViews?: IntimacyLevelViews;
+}) {
+  const { W, H, R } = useScale();
+  const { controller } = layer;
+  const favourite = controller.agent?.isFavourite === 1;
+  return (
+    <div
+      className="chat-top-bar"
+      data-testid="chat-top-bar"
+      style={{ top, height: H(170), paddingLeft: W(38) }}
+    >
+      <div className="chat-top-bar-row" style={{ height: H(72), paddingRight: W(38), gap: W(30) }}>
+        <OwnerCard page={layer.page} />
+        <span className="chat-top-bar-space" />
+        <MuteButton layer={layer} />
+        <CircleIconButton
+          icon={favourite ? 'asset/icon/collected.png' : 'asset/icon/collect.png'}
+          onTap={() => toggleFavouriteGuarded(controller)}
+          size={R(72)}
+          iconSize={R(40)}
+          background={buttonShade}
+        />
+        <CircleIconButton
+          icon="asset/icon/close_white.png"
+          onTap={closeTopRoute}
+          size={R(72)}
+          iconSize={R(40)}
+          background={buttonShade}
+        />
+      </div>
+      <span className="chat-top-bar-space" />
+      <div className="chat-top-bar-row" style={{ height: H(72) }}>
+        <IntimacyBadge
+          statistic={controller.intimacy}
+          onTap={() => openIntimacyRelationship(layer)}
+          levelViews={intimacyLevelViews}
+        />
+        <span className="chat-top-bar-space" />
+        <CopyAgentButton layer={layer} />
+      </div>
+    </div>
+  );
+}

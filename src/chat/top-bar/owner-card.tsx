@@ -1,0 +1,61 @@
+import { useBuilder } from '../../core/controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { useScale } from '../../ui/helpers/scale';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import { openOwnerProfile, toggleFollowOwnerGuarded } from './top-bar-actions';
+
+/** The agent owner's card: avatar, name, biography and the follow mark. */
+export function OwnerCard({ page }: { page: AgentChatPageState }) {
+  const { controller } = page;
+  useBuilder(controller, 'userProfile');
+  const { W, R, F } = useScale();
+  const profile = controller.ownerProfile;
+  // without a profile the card looks followed, so it offers nothing it cannot do
+  const followed = profile === null || profile.isFollow !== 0;
+  const avatarSize = R(54);
+  return (
+    <div
+      className="owner-card"
+      data-testid="owner-card"
+      role="button"
+      tabIndex={-1}
+      onClick={() => openOwnerProfile(page)}
+      style={{ width: W(300), padding: R(6), borderRadius: R(40) }}
+    >
+      <div className="owner-card-avatar" style={{ width: avatarSize, height: avatarSize }}>
+        {profile?.avatar ? (
+          <NetworkImageView url={profile.avatar} width={avatarSize} height={avatarSize} />
+        ) : (
+          <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
+        )}
+      </div>
+      <div className="owner-card-texts" style={{ width: W(160), marginLeft: W(10) }}>
+        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', F(22))}>
+          {profile?.firstName ?? ''}
+        </span>
+        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', F(16))}>
+          {profile?.biography ?? ''}
+        </span>
+      </div>
+      <span className="owner-card-space" />
+      <button
+        type="button"
+        className="owner-card-follow"
+        data-testid="owner-follow"
+        data-followed={followed}
+        onClick={(event) => {
+          event.stopPropagation();
+          toggleFollowOwnerGuarded(page);
+        }}
+        style={{ width: avatarSize, height: avatarSize }}
+      >
+        <img
+          src={assetPath(followed ? 'asset/icon/followed_circle.png' : 'asset/icon/follow_circle.png')}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+}
