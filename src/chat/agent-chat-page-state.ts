@@ -4,6 +4,7 @@ import type { AgentScene } from './agent-scene';
 import type { ChatAnswerAttachment } from './chat-answer-attachment';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { checkComeIn } from './come-in-greeting';
+import { IntimacyChangeDisplay } from './intimacy/intimacy-change-display';
 import { sendChatMessage } from './chat-turn';
 import type { VoicePlaybackManager } from './voice-playback-manager';
 
@@ -31,14 +32,16 @@ export class AgentChatPageState {
   onPlayFullScreenClip: (() => void) | null = null;
   /** Shows an answer's or an emotion result's media full screen. */
   onPreviewAttachment: ((attachment: ChatAnswerAttachment) => void) | null = null;
-  /** Shows the intimacy change of a turn (a positive score). */
-  onTurnIntimacyChange: ((score: number, totalBefore: number, totalAfter: number) => void) | null = null;
+  /** The gif, banner and blink of intimacy changes. */
+  readonly intimacyDisplay: IntimacyChangeDisplay = new IntimacyChangeDisplay(this);
 
   private readonly stops: (() => void)[] = [];
 
   constructor(
     readonly controller: ChatInteractionController,
     readonly playback: VoicePlaybackManager,
+    /** The tag the page's controllers are registered under. */
+    readonly viewTag = '',
   ) {}
 
   /** The message list is built once the agent and its resource clips are in. */
@@ -61,6 +64,7 @@ export class AgentChatPageState {
 
   dispose(): void {
     this.shown = false;
+    this.intimacyDisplay.dispose();
     for (const stop of this.stops.splice(0)) stop();
     this.playback.removeListener(this.interactiveListenerKey);
   }

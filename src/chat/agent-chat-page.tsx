@@ -13,6 +13,10 @@ import { chatBuilderIds } from './chat-interaction-controller';
 import { ChatLayerState, type ChatLayerCallbacks } from './chat-layer-state';
 import { ChatMessageList } from './chat-message-list';
 import { chatPanelLayout, type ChatPanelLayout } from './chat-panel-heights';
+import { IntimacyBanner, LevelProgressBar, LevelText } from './intimacy/intimacy-views';
+import type { ChatMessageItemHost } from './messages/chat-message-item';
+import { chatPageMessageHost, chatPageViewerIntimacy } from './messages/chat-page-message-host';
+import { showMediaPreviewOverlay } from '../ui/show-media-preview-overlay';
 import './agent-chat-page.css';
 
 /** Holding the background this long hides or shows the chat layer. */
@@ -70,12 +74,20 @@ function useBackgroundGestures(layer: ChatLayerState) {
   };
 }
 
-/** Stands where the agent's top bar goes: for now only the page's close button. */
-function TopBarSlot({ top }: { top: number }) {
+/** Stands where the agent's top bar goes: for now the user's intimacy level and the page's close button. */
+function TopBarSlot({ top, chat }: { top: number; chat: AgentChatPageState }) {
   const { W, H, R } = useScale();
+  const statistic = chat.controller.intimacy;
   return (
     <div className="agent-chat-top" style={{ top, height: H(170), paddingRight: W(38), paddingLeft: W(38) }}>
       <div className="agent-chat-top-row" style={{ height: H(72) }}>
+        <div
+          className="agent-chat-level"
+          style={{ width: W(150), padding: `${H(6)}px ${W(12)}px`, borderRadius: R(20), gap: H(6) }}
+        >
+          <LevelText statistic={statistic} display={chat.intimacyDisplay} />
+          <LevelProgressBar statistic={statistic} display={chat.intimacyDisplay} height={H(6)} />
+        </div>
         <CircleIconButton
           icon="asset/icon/close_white.png"
           onTap={closeTopRoute}
@@ -118,10 +130,12 @@ function ChatPanel({
   layer,
   layout,
   agent,
+  host,
 }: {
   layer: ChatLayerState;
   layout: ChatPanelLayout;
   agent: AgentListItem;
+  host: ChatMessageItemHost;
 }) {
   const { W, H } = useScale();
   return (
@@ -132,7 +146,11 @@ function ChatPanel({
       style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
     >
       <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
-        <ChatMessageList controller={layer.controller} />
+        <ChatMessageList
+          controller={layer.controller}
+          host={host}
+          viewerIntimacy={chatPageViewerIntimacy(layer.controller)}
+        />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
         <div className="chat-bottom-row" style={{ minHeight: H(88), maxHeight: H(188) }}>
           <ChatInputBar layer={layer} keyboardOpen={layout.keyboardOpen} />
@@ -158,6 +176,7 @@ export const AgentChatPage = memo(function AgentChatPage({
   callbacks: ChatLayerCallbacks;
 }) {
   const [layer] = useState(() => new ChatLayerState(chat, callbacks));
+  const [messageHost] = useState(() => chatPageMessageHost(chat));
   const controller = chat.controller;
   useBuilder(controller, chatBuilderIds.interactivePanel);
   const inset = useReactive(layer.keyboardInset);
@@ -169,11 +188,14 @@ export const AgentChatPage = memo(function AgentChatPage({
   useEffect(() => {
     layer.init();
     chatBenchProbe?.watch(controller);
+    chat.onPreviewAttachment = (attachment) =>
+      showMediaPreviewOverlay({ coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type });
     return () => {
+      chat.onPreviewAttachment = null;
       layer.dispose();
       chatBenchProbe?.watch(null);
     };
-  }, [layer, controller]);
+  }, [layer, controller, chat]);
 
   useEffect(
     () =>
@@ -192,8 +214,11 @@ export const AgentChatPage = memo(function AgentChatPage({
       {...gestures}
     >
       <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
-        <TopBarSlot top={layout.topBarTop} />
-        {chat.listShown && agent ? <ChatPanel layer={layer} layout={layout} agent={agent} /> : null}
+        <TopBarSlot top={layout.topBarTop} chat={chat} />
+        <IntimacyBanner display={chat.intimacyDisplay} top={layout.topBarTop} />
+        {chat.listShown && agent ? (
+          <ChatPanel layer={layer} layout={layout} agent={agent} host={messageHost} />
+        ) : null}
       </div>
     </div>
   );

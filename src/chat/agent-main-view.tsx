@@ -19,7 +19,7 @@ export interface AgentMainViewProps {
 export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewProps) {
   const entry = useRouteEntry();
   const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
-  const [chat] = useState(() => new AgentChatPageState(page.controller, page.playback));
+  const [chat] = useState(() => new AgentChatPageState(page.controller, page.playback, page.viewTag));
   const { controller } = page;
 
   useEffect(() => {
