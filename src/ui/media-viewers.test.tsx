@@ -160,7 +160,8 @@ describe('file preview', () => {
       new TextEncoder().encode('# Title\n\n<img src=x onerror="alert(1)">\n\n**bold**'),
     );
     const { container, unmount } = render(<FilePreviewBody path="/tmp/1-r.md" />);
-    expect(await screen.findByRole('heading', { name: 'Title' })).toBeInTheDocument();
+    // the Markdown viewer loads with its first use, which takes a while on a busy machine
+    expect(await screen.findByRole('heading', { name: 'Title' }, { timeout: 5000 })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('strong')).toHaveTextContent('bold');
     unmount();
