@@ -38,7 +38,8 @@ describe('a chat turn', () => {
 
     const whole = pieces.join('');
     expect(await answer.textContent()).toBe(whole);
-    const growing = seen.filter((text) => text !== '...' && text !== whole);
+    // the typing dots (one to three) stand in the bubble until the first piece arrives
+    const growing = seen.filter((text) => !/^\.{1,3}$/.test(text) && text !== whole);
     expect(growing.length).toBeGreaterThanOrEqual(2);
     growing.forEach((text, index) => {
       expect(whole.startsWith(text)).toBe(true);

@@ -1,5 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http-types';
@@ -8,8 +6,8 @@ import { clipJson, seedClips } from '../seed/clips';
 import { giftJson, seedGifts } from '../seed/gifts';
 import { attachmentJson, attachmentTrigger, seedAttachments } from '../seed/pay';
 import type { StoredTurn } from '../seed/history';
-import { mediaNames } from '../seed/media-names';
 import { scenesJson } from '../seed/scenes';
+import { speechLikeWav } from '../seed/speech-like-voice';
 import { agentWorldOf, type AgentWorld } from './agent-world';
 import { fakeSpeechToken } from './speech';
 import { notSignedIn, signedUid } from './token-check';
@@ -116,10 +114,12 @@ function turnJson(turn: StoredTurn) {
   };
 }
 
+let replyVoice: string | null = null;
+
+/** The spoken reply of every answer: a short generated voice, made once. */
 function replyVoiceBase64(): string {
-  const file = resolve('e2e/fixtures', mediaNames.voice);
-  // without the fixture a few bytes of an MP3 header still exercise the base64 path
-  return existsSync(file) ? readFileSync(file).toString('base64') : 'SUQzBAAAAAAAAA==';
+  replyVoice ??= speechLikeWav().toString('base64');
+  return replyVoice;
 }
 
 /** The chat endpoints: the answer stream, spoken replies, emotions, history, purchases and the page's data. */
@@ -128,11 +128,12 @@ export const chatRoutes: RouteModule = (context) => {
   const world = agentWorldOf(context);
   let script = defaultScript();
   let audio: { status: number; insertTypes: number[] } = { status: 1, insertTypes: [] };
-  let emotion: { score: number; ext: unknown[]; content: string } = { score: 2.5, ext: [], content: '' };
+  // three turns of 3.5 from 0 cross the first level (10 of 100) on the third
+  let emotion: { score: number; ext: unknown[]; content: string } = { score: 3.5, ext: [], content: '' };
   onReset(() => {
     script = defaultScript();
     audio = { status: 1, insertTypes: [] };
-    emotion = { score: 2.5, ext: [], content: '' };
+    emotion = { score: 3.5, ext: [], content: '' };
   });
   control('chat', (payload) => {
     script = { ...script, ...(payload as Partial<ChatScript>) };

@@ -30,3 +30,6 @@ export function fakeClipboard() {
     },
   } satisfies Clipboard & Record<string, unknown>;
 }
+
+export type SystemClipboard = Clipboard;
+export const systemClipboard = clipboard;

@@ -1,3 +1,5 @@
+import type { ChatMessageItemHost } from '../messages/chat-message-item';
+import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useBuilder } from '../../core/controller';
@@ -156,6 +158,29 @@ function sameHeader(a: DetailRowHeader, b: DetailRowHeader): boolean {
   return a.kind === b.kind && (a.kind === 'none' || a.time === (b as { time: string }).time);
 }
 
+const detailHosts = new WeakMap<MessageDetailController, ChatMessageItemHost>();
+
+/** What the history's message items may do: open their media; spoken replies and unlocks stay on the chat page. */
+function detailMessageHost(controller: MessageDetailController): ChatMessageItemHost {
+  let host = detailHosts.get(controller);
+  if (!host) {
+    host = {
+      fromRoute: '/page/message/detail',
+      viewTag: '',
+      agentId: controller.agentId,
+      playback: null,
+      creatorView: controller.fromCreator,
+      onOpenResource: (attachment) =>
+        showMediaPreviewOverlay({ coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type }),
+      onUnlocked: null,
+      onRequestAudio: null,
+      intimacyDisplay: null,
+    };
+    detailHosts.set(controller, host);
+  }
+  return host;
+}
+
 /**
  * One message under its header. Rows keep their render while neither their
  * message nor their header changes, so a page added above leaves the rows
@@ -189,7 +214,12 @@ export const MessageDetailRow = memo(
           {message.role === 'assistant' && selectionMode ? (
             <SelectionMark controller={controller} message={message} selectable={selectable} />
           ) : null}
-          <ChatMessageBubble message={message} messageKey={message.id ?? 0} />
+          <ChatMessageBubble
+            message={message}
+            messageKey={message.id ?? 0}
+            host={detailMessageHost(controller)}
+            viewerIntimacy={controller.viewerIntimacy}
+          />
         </div>
       </div>
     );

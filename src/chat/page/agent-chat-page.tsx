@@ -18,6 +18,10 @@ import { installChatActionHandlers } from './chat-action-wiring';
 import { ChatActionPanel, ChatBottomRow } from '../bottom-row/chat-bottom-row';
 import { ChatTopBar } from '../top-bar/chat-top-bar';
 import { SpeakBubble } from '../voice-input/speak-bubble';
+import { IntimacyBanner, LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
+import type { ChatMessageItemHost } from '../messages/chat-message-item';
+import { chatPageMessageHost, chatPageViewerIntimacy } from '../messages/chat-page-message-host';
+import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import './agent-chat-page.css';
 
 /** Holding the background this long hides or shows the chat layer. */
@@ -107,10 +111,12 @@ function ChatPanel({
   layer,
   layout,
   agent,
+  host,
 }: {
   layer: ChatLayerState;
   layout: ChatPanelLayout;
   agent: AgentListItem;
+  host: ChatMessageItemHost;
 }) {
   const { W, H } = useScale();
   return (
@@ -121,7 +127,11 @@ function ChatPanel({
       style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
     >
       <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
-        <ChatMessageList controller={layer.controller} />
+        <ChatMessageList
+          controller={layer.controller}
+          host={host}
+          viewerIntimacy={chatPageViewerIntimacy(layer.controller)}
+        />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
         <ResourceStrip
           page={layer.page}
@@ -151,10 +161,11 @@ export const AgentChatPage = memo(function AgentChatPage({
   callbacks: ChatLayerCallbacks;
 }) {
   const [layer] = useState(() => new ChatLayerState(chat, callbacks));
+  const [messageHost] = useState(() => chatPageMessageHost(chat));
   const controller = chat.controller;
   useBuilder(controller, chatBuilderIds.interactivePanel);
   const inset = useReactive(layer.keyboardInset);
-  const { screen } = useScale();
+  const { screen, H } = useScale();
   const layout = chatPanelLayout(inset, screen);
   const body = useRef<HTMLDivElement | null>(null);
   const gestures = useBackgroundGestures(layer);
@@ -168,11 +179,14 @@ export const AgentChatPage = memo(function AgentChatPage({
   useEffect(() => {
     layer.init();
     chatBenchProbe?.watch(controller);
+    chat.onPreviewAttachment = (attachment) =>
+      showMediaPreviewOverlay({ coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type });
     return () => {
+      chat.onPreviewAttachment = null;
       layer.dispose();
       chatBenchProbe?.watch(null);
     };
-  }, [layer, controller]);
+  }, [layer, controller, chat]);
 
   useEffect(
     () =>
@@ -191,8 +205,24 @@ export const AgentChatPage = memo(function AgentChatPage({
       {...gestures}
     >
       <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
-        <ChatTopBar layer={layer} top={layout.topBarTop} />
-        {chat.listShown && agent ? <ChatPanel layer={layer} layout={layout} agent={agent} /> : null}
+        <ChatTopBar
+          layer={layer}
+          top={layout.topBarTop}
+          intimacyLevelViews={{
+            levelText: <LevelText statistic={chat.controller.intimacy} display={chat.intimacyDisplay} />,
+            progressBar: (
+              <LevelProgressBar
+                statistic={chat.controller.intimacy}
+                display={chat.intimacyDisplay}
+                height={H(6)}
+              />
+            ),
+          }}
+        />
+        <IntimacyBanner display={chat.intimacyDisplay} top={layout.topBarTop} />
+        {chat.listShown && agent ? (
+          <ChatPanel layer={layer} layout={layout} agent={agent} host={messageHost} />
+        ) : null}
         <GiftPop page={chat} />
       </div>
     </div>

@@ -1,33 +1,30 @@
 import { memo } from 'react';
-import { useScale } from '../../ui/helpers/scale';
-import { regularTextStyle } from '../../ui/text/text-styles';
 import { chatBenchProbe } from '../turn/chat-bench-probe';
 import type { ChatMessage } from '../records/chat-message';
+import { ChatMessageItem, type ChatMessageItemHost } from '../messages/chat-message-item';
 
 /**
- * One message as a plain bubble. Messages are immutable records, so a bubble
+ * One message of the list. Messages are immutable records, so a bubble
  * renders again only when its own message was replaced: the growing answer
- * at most once a frame, finished messages never.
+ * at most once a frame, finished messages never. The viewer's intimacy only
+ * matters to messages with attachments; the list passes it to those alone.
  */
 export const ChatMessageBubble = memo(function ChatMessageBubble({
   message,
   messageKey,
+  host,
+  viewerIntimacy,
 }: {
   message: ChatMessage;
   messageKey: number;
+  host: ChatMessageItemHost;
+  viewerIntimacy: number;
 }) {
   chatBenchProbe?.countRender(messageKey);
-  const { W, H, R, F } = useScale();
-  const textStyle = regularTextStyle(message.role === 'user' ? '#1C1C1C' : '#FFFFFF', F(26));
-  return (
-    <div
-      className={`chat-message-bubble chat-message-bubble-${message.role}`}
-      data-testid="chat-message"
-      data-role={message.role}
-      data-finished={message.finished}
-      style={{ ...textStyle, padding: `${H(14)}px ${W(22)}px`, borderRadius: R(24), maxWidth: '82%' }}
-    >
-      {message.content}
-    </div>
-  );
+  return <ChatMessageItem message={message} host={host} viewerIntimacy={viewerIntimacy} />;
 });
+
+/** Whether a message has cards whose locks depend on the viewer's intimacy. */
+export function hasLockableCards(message: ChatMessage): boolean {
+  return (message.attachments?.length ?? 0) > 0 || Boolean(message.customizeKeyword);
+}

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useScale } from '../../ui/helpers/scale';
-import { ChatMessageBubble } from './chat-message-bubble';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatMessage } from '../records/chat-message';
+import { ChatMessageBubble, hasLockableCards } from './chat-message-bubble';
 import { messageWindow } from './message-window';
+import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import './chat-message-list.css';
 
 /** Drawn beyond each edge of the viewport. */
@@ -79,8 +80,12 @@ function scrolledUpOf(element: HTMLElement): number {
  */
 export const ChatMessageList = memo(function ChatMessageList({
   controller,
+  host,
+  viewerIntimacy,
 }: {
   controller: ChatInteractionController;
+  host: ChatMessageItemHost;
+  viewerIntimacy: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
   const { W, H } = useScale();
@@ -184,7 +189,12 @@ export const ChatMessageList = memo(function ChatMessageList({
         style={{ paddingLeft: W(10), paddingBottom: H(16) }}
       >
         <div className="chat-message-row-clip">
-          <ChatMessageBubble message={message} messageKey={key} />
+          <ChatMessageBubble
+            message={message}
+            messageKey={key}
+            host={host}
+            viewerIntimacy={hasLockableCards(message) ? viewerIntimacy : 0}
+          />
         </div>
       </div>,
     );

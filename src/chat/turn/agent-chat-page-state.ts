@@ -4,6 +4,7 @@ import type { AgentScene } from '../records/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { checkComeIn } from './come-in-greeting';
+import { IntimacyChangeDisplay } from './intimacy-change-display';
 import { sendChatMessage } from './chat-turn';
 import type { VoicePlaybackManager } from './voice-playback-manager';
 
@@ -33,8 +34,8 @@ export class AgentChatPageState {
   onPlayFullScreenClip: (() => void) | null = null;
   /** Shows an answer's or an emotion result's media full screen. */
   onPreviewAttachment: ((attachment: ChatAnswerAttachment) => void) | null = null;
-  /** Shows the intimacy change of a turn (a positive score). */
-  onTurnIntimacyChange: ((score: number, totalBefore: number, totalAfter: number) => void) | null = null;
+  /** The gif, banner and blink of intimacy changes. */
+  readonly intimacyDisplay: IntimacyChangeDisplay = new IntimacyChangeDisplay(this);
 
   private readonly stops: (() => void)[] = [];
 
@@ -65,6 +66,7 @@ export class AgentChatPageState {
 
   dispose(): void {
     this.shown = false;
+    this.intimacyDisplay.dispose();
     for (const stop of this.stops.splice(0)) stop();
     this.playback.removeListener(this.interactiveListenerKey);
   }

@@ -29,10 +29,12 @@ export async function requestChatAudio(
 }
 
 /**
- * The spoken reply of an answer, asked for at most once per message. The
- * audio is attached only while the page still waits for this text (a
- * rollback or a resource choice clears the wait), and plays unless the user
- * stopped reply audio.
+ * The spoken reply of an answer, asked for once per message while a request
+ * is on its way or its audio is attached. The audio is attached only while
+ * the page still waits for this text (a rollback or a resource choice clears
+ * the wait), and plays unless the user stopped reply audio. A request that
+ * fails or brings no audio leaves the message free to ask again, so its play
+ * button is not dead.
  */
 export async function playChatAudioReply(page: AgentChatPageState, message: ChatMessage): Promise<void> {
   const { controller } = page;
@@ -40,18 +42,24 @@ export async function playChatAudioReply(page: AgentChatPageState, message: Chat
   if (current.audioRequested) return;
   const requested = controller.replaceMessage(current, { audioRequested: true }) ?? current;
   page.pendingAudioText = requested.content;
+  const allowRetry = () => controller.replaceMessage(requested, { audioRequested: false });
   let audio: string;
   try {
     audio = await requestChatAudio(controller, requested.content, requested.extra as ChatExtra | null);
   } catch (error) {
+    allowRetry();
     reportUncaughtError(error);
     return;
   }
   if (audio !== '') {
-    if (page.pendingAudioText !== requested.content) return;
+    if (page.pendingAudioText !== requested.content) {
+      allowRetry();
+      return;
+    }
     controller.replaceMessage(requested, { audio });
     if (page.shown && !page.audioSuppressed) page.playback.playReplyAudio(audio).catch(reportUncaughtError);
     return;
   }
+  allowRetry();
   if (controller.insertClip3 && page.shown && !page.audioSuppressed) page.onPlayFullScreenClip?.();
 }

@@ -5,6 +5,7 @@ import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';
 import { sendChatEmotion } from './chat-reply-requests';
 import { insertAssistantMessage } from './chat-turn';
+import { showIntimacyChange } from './intimacy-change';
 
 /** Shorter answers earn no intimacy. */
 export const emotionMinimumLength = 20;
@@ -34,7 +35,11 @@ export function insertEmotionAttachments(
   if (first.type === 2 || first.type === 3) page.onPreviewAttachment?.(first);
 }
 
-/** Sends the answer to the emotion check and shows what it changed. */
+/**
+ * Sends the answer to the emotion check and shows what it changed. The
+ * request also goes out for a page that closed meanwhile (the back end
+ * counts the turn's intimacy either way); only the page's update is skipped.
+ */
 export async function requestChatEmotion(
   page: AgentChatPageState,
   content: string,
@@ -42,11 +47,17 @@ export async function requestChatEmotion(
 ): Promise<void> {
   const { controller } = page;
   const result = (await sendChatEmotion(controller.agent?.id ?? controller.agentId, content, accessid)).data;
-  const statistic = controller.intimacy;
-  if (!statistic) return;
-  const before = statistic.total;
-  controller.intimacy = { ...statistic, total: result.totalDegree };
-  if (result.score > 0) page.onTurnIntimacyChange?.(result.score, before, result.totalDegree);
+  if (!controller.intimacy) return;
+  const live = page.shown && !controller.isClosed;
+  showIntimacyChange(
+    controller,
+    (change, upgraded, text) => {
+      if (live) page.intimacyDisplay.onTurnIntimacyChange(change, upgraded, text, content);
+    },
+    result.score,
+    result.totalDegree,
+  );
+  if (!live) return;
   if (result.ext.length > 0) insertEmotionAttachments(page, result.content, result.ext);
   controller.update([chatBuilderIds.interactivePanel]);
 }

@@ -223,10 +223,8 @@ class ChatTurn {
     if (!answer.content) return;
     if (notComeIn) {
       const content = answer.content;
-      // a page closed in the meantime asks nothing more of the back end
-      setTimeout(() => {
-        if (!page.controller.isClosed) void maybeRequestChatEmotion(page, content, this.accessid);
-      }, emotionDelayMs);
+      // still sent when the page closes meanwhile: the turn's intimacy counts; only the page's update is skipped
+      setTimeout(() => void maybeRequestChatEmotion(page, content, this.accessid), emotionDelayMs);
     }
     if (isAutoPlayOn()) void playChatAudioReply(page, finished);
     else

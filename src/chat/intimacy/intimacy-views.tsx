@@ -1,0 +1,106 @@
+import { useReactive, type Reactive } from '../../core/reactive';
+import type { ReactNode } from 'react';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { BlinkingView } from '../../ui/animated/blinking-view';
+import { useScale } from '../../ui/helpers/scale';
+import { ShrinkToFitText } from '../../ui/text/shrink-to-fit-text';
+import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
+import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
+import { intimacyLevel, levelProgress } from '../records/intimacy-level';
+import './intimacy-views.css';
+
+function BlinkWhile({ flag, children }: { flag: Reactive<boolean>; children: ReactNode }) {
+  const on = useReactive(flag);
+  return on ? <BlinkingView periodMs={300}>{children}</BlinkingView> : <>{children}</>;
+}
+
+/** "Lv." and the user's level with the agent; it blinks after a level-up. */
+export function LevelText({
+  statistic,
+  display,
+}: {
+  statistic: IntimacyStatistic | null;
+  display: IntimacyChangeDisplay;
+}) {
+  const { F } = useScale();
+  const blinking = useReactive(display.levelBlink);
+  // read at every blink change as well, so the new level shows when the blink starts
+  const level = statistic ? intimacyLevel(statistic.total, statistic.max) : 0;
+  return (
+    <BlinkWhile flag={display.levelBlink}>
+      <span data-testid="level-text" data-blinking={blinking} style={boldTextStyle('#FFEB3B', F(22))}>
+        {`Lv.${level}`}
+      </span>
+    </BlinkWhile>
+  );
+}
+
+/** The share of the current level reached; it blinks after any raise. */
+export function LevelProgressBar({
+  statistic,
+  display,
+  height,
+}: {
+  statistic: IntimacyStatistic | null;
+  display: IntimacyChangeDisplay;
+  height: number;
+}) {
+  const blinking = useReactive(display.progressBlink);
+  const progress = statistic ? levelProgress(statistic) : 0;
+  return (
+    <BlinkWhile flag={display.progressBlink}>
+      <div
+        className="level-progress-bar"
+        data-testid="level-progress"
+        data-blinking={blinking}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={progress}
+        style={{ height, borderRadius: height / 2 }}
+      >
+        <div
+          className="level-progress-value"
+          style={{ width: `${progress * 100}%`, borderRadius: height / 2 }}
+        />
+      </div>
+    </BlinkWhile>
+  );
+}
+
+/** The banner at the top of the chat page while a raise is announced. */
+export function IntimacyBanner({ display, top }: { display: IntimacyChangeDisplay; top: number }) {
+  const visible = useReactive(display.bannerVisible);
+  const text = useReactive(display.bannerText);
+  const { W, H, R, F } = useScale();
+  if (!visible) return null;
+  return (
+    <div className="intimacy-banner-place" style={{ top }}>
+      <div
+        className="intimacy-banner"
+        data-testid="intimacy-banner"
+        style={{
+          width: W(690),
+          height: H(80),
+          backgroundImage: `url(${assetPath('asset/icon/intimacy_upgrade_bg.png')})`,
+        }}
+      >
+        <span style={{ width: W(20), flex: 'none' }} />
+        <img
+          src={assetPath('asset/icon/intimacy_heart.png')}
+          alt=""
+          style={{ width: R(36), height: R(36) }}
+        />
+        <div className="intimacy-banner-text" style={{ width: W(580) }}>
+          <ShrinkToFitText
+            text={text}
+            maxLines={1}
+            textAlign="center"
+            style={mediumTextStyle('#000000', F(24))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { navigation } from '../../core/navigation';
+import { systemClipboard } from '../../platform/clipboard';
+import { useScale } from '../../ui/helpers/scale';
+import { SheetPanel } from '../../ui/kit/sheet-panel';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { showToast } from '../../ui/feedback/toast';
+import './chat-message-item.css';
+
+export const reportRoute = '/page/report';
+
+const menuRows = ['copy', 'complaintAndReport'] as const;
+
+/**
+ * A row of the message menu. The text is the message as stored, "@@" and
+ * narration included.
+ */
+export async function onMessageMenuAction(
+  index: number,
+  agentId: number,
+  text: string,
+  close: () => void,
+): Promise<void> {
+  close();
+  if (index === 0) {
+    try {
+      await systemClipboard.get().writeText(text);
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    }
+    showToast(translate('copySuccessfully'));
+    return;
+  }
+  if (index === 1) void navigation.push(reportRoute, { report: text, agentId });
+}
+
+function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: string; close: () => void }) {
+  const { H, F } = useScale();
+  return (
+    <div className="message-menu-barrier" data-testid="message-menu" onClick={close}>
+      <div className="message-menu-place" onClick={(event) => event.stopPropagation()}>
+        <SheetPanel
+          title={translate('operation')}
+          height={H(350)}
+          content={
+            <div className="message-menu-rows">
+              {menuRows.map((key, index) => (
+                <button
+                  key={key}
+                  type="button"
+                  className="message-menu-row"
+                  style={{ ...regularTextStyle('rgb(242, 185, 1)', F(30)), height: H(90) }}
+                  onClick={() => void onMessageMenuAction(index, agentId, text, close)}
+                >
+                  {translate(key)}
+                </button>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The copy and report sheet of a message's text. */
+export function showMessageMenu(agentId: number, text: string): void {
+  let overlayId = 0;
+  const close = () => {
+    navigation.remove(overlayId);
+  };
+  overlayId = navigation.showOverlay(() => <MessageMenuSheet agentId={agentId} text={text} close={close} />, {
+    dismissible: true,
+  }).id;
+}

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { translate } from '../../app/translations/translate';
+import { navigation } from '../../core/navigation';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { useScale } from '../../ui/helpers/scale';
+import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
+import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
+import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { IntimacyDegree } from '../records/intimacy-degree';
+import { readMaxIntimacy } from '../records/intimacy-level';
+import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
+import { attachmentType, documentIconFor, lockLevel } from './message-attachments';
+import { usePlaybackIndicator } from './playback-indicator';
+
+/** Unlock kind of a message attachment in the purchase. */
+export const messageAttachmentUnlockKind = 1;
+export const filePreviewRoute = '/page/preview/file';
+
+const cardUnits = 352;
+const cardCornerUnits = 50;
+
+export interface ResourceCardProps {
+  fromRoute: string;
+  attachment: ChatAnswerAttachment;
+  onOpen: (attachment: ChatAnswerAttachment) => void;
+  onUnlocked: (purchase: IntimacyDegree) => void;
+  viewTag: string;
+  playback: VoicePlaybackManager | null;
+  locked: boolean;
+}
+
+function Icon({ name, width, height }: { name: string; width: number; height?: number }) {
+  return <img src={assetPath(name)} alt="" draggable={false} style={{ width, height: height ?? width }} />;
+}
+
+/** The "View" / "Replay" mark in a media card's corner. */
+function MediaBadge({ icon, label }: { icon: string; label: string }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <div
+      className="resource-card-badge"
+      style={{ left: W(20), top: H(20), padding: `${H(6)}px ${W(12)}px`, borderRadius: R(20), gap: W(6) }}
+    >
+      <Icon name={icon} width={R(50) * 0.6} />
+      <span style={boldTextStyle('#FFFFFF', F(20))}>{label}</span>
+    </div>
+  );
+}
+
+function AudioCard({
+  attachment,
+  playback,
+}: {
+  attachment: ChatAnswerAttachment;
+  playback: VoicePlaybackManager | null;
+}) {
+  const { R } = useScale();
+  const indicator = usePlaybackIndicator(playback, attachment.url);
+  if (attachment.urlImg) return <NetworkImageView url={attachment.urlImg} width={R(cardUnits)} />;
+  return (
+    <div className="resource-card-centre">
+      <Icon name={documentIconFor(attachment.ext)} width={R(200)} height={R(224)} />
+      <div className="resource-card-overlay-centre">
+        <VoicePlayingIcon size={R(160)} controller={indicator} />
+      </div>
+    </div>
+  );
+}
+
+function CardFace({
+  attachment,
+  locked,
+  playback,
+}: {
+  attachment: ChatAnswerAttachment;
+  locked: boolean;
+  playback: VoicePlaybackManager | null;
+}) {
+  const { R, F } = useScale();
+  switch (attachment.type) {
+    case attachmentType.document:
+      return (
+        <div className="resource-card-centre">
+          <Icon name={documentIconFor(attachment.ext)} width={R(200)} height={R(224)} />
+        </div>
+      );
+    case attachmentType.audio:
+      return <AudioCard attachment={attachment} playback={playback} />;
+    case attachmentType.image:
+      return (
+        <>
+          <Icon name="asset/icon/app_logo_loading.png" width={R(cardUnits)} />
+          <div className="resource-card-fill">
+            <NetworkImageView url={attachment.url} />
+          </div>
+          <MediaBadge icon="asset/icon/snapshot.png" label={translate('view')} />
+        </>
+      );
+    case attachmentType.video:
+      return (
+        <>
+          <Icon name="asset/icon/app_logo_loading.png" width={R(cardUnits)} />
+          <div className="resource-card-fill">
+            <NetworkImageView url={attachment.urlImg} />
+          </div>
+          {locked ? null : <MediaBadge icon="asset/icon/record.png" label={translate('replay')} />}
+        </>
+      );
+    case attachmentType.customContent:
+      return (
+        <div className="resource-card-centre resource-card-custom">
+          <Icon name="asset/icon/content_custom.png" width={R(200)} />
+          <span style={{ marginTop: R(4), ...regularTextStyle('#FFFFFF', F(22)) }}>
+            {translate('customNow')}
+          </span>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * One attachment of a message: a document, audio, picture, video or an
+ * offer of customised content, under a frosted lock with its level while
+ * the viewer's intimacy does not reach it.
+ */
+export function ResourceCard(props: ResourceCardProps) {
+  const { fromRoute, attachment, onOpen, onUnlocked, viewTag, playback, locked } = props;
+  const { R, F } = useScale();
+  // the level is read when the lock is drawn: the settings may bring a new maximum meanwhile
+  const [maxIntimacy] = useState(readMaxIntimacy);
+  const known = Object.values(attachmentType).includes(attachment.type as never);
+  if (!known) return null;
+  const level = lockLevel(attachment, maxIntimacy);
+
+  const onTap = () => {
+    switch (attachment.type) {
+      case attachmentType.document:
+        void navigation.push(filePreviewRoute, { url: attachment.url, local: false });
+        return;
+      case attachmentType.audio:
+        if (playback?.isPlayingSource(attachment.url)) void playback.pause();
+        else void playback?.playReplyAudio(attachment.url);
+        return;
+      default:
+        onOpen(attachment);
+    }
+  };
+
+  const onLockedTap = () =>
+    showIntimacyNeededDialog<IntimacyDegree>(
+      fromRoute,
+      level,
+      messageAttachmentUnlockKind,
+      attachment.id,
+      attachment.token,
+      onUnlocked,
+      viewTag,
+    );
+
+  const size = R(cardUnits);
+  return (
+    <div
+      className="resource-card"
+      data-testid="resource-card"
+      data-type={attachment.type}
+      data-locked={locked}
+      style={{ width: size, height: size, borderRadius: R(cardCornerUnits) }}
+    >
+      <button type="button" className="resource-card-face" onClick={onTap} disabled={locked}>
+        <CardFace attachment={attachment} locked={locked} playback={playback} />
+      </button>
+      {locked ? (
+        <button
+          type="button"
+          className="resource-card-lock"
+          data-testid="resource-lock"
+          style={{ borderRadius: R(cardCornerUnits) }}
+          onClick={onLockedTap}
+        >
+          <Icon name="asset/icon/lock.png" width={R(120)} />
+          <span style={boldTextStyle('#FFFFFF', F(22))}>{`Lv.${level}`}</span>
+        </button>
+      ) : null}
+    </div>
+  );
+}
