@@ -78,6 +78,8 @@ describe('the chats tab', () => {
     await result.first().waitFor();
     expect(await result.count()).toBe(1);
 
+    // the list's own reload (the unread count is above 0) must not replace the row mid-swipe
+    await page.waitForLoadState('networkidle');
     // swipe the row to the left to uncover its delete action
     const box = (await result.first().boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

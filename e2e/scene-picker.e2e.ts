@@ -38,8 +38,8 @@ describe('scene picker sheet', () => {
     const styles = readdirSync(`${e2eBuildDir}/assets`).filter((name) => name.endsWith('.css'));
     // nothing in this build opens the sheet yet, so its own styles are not in the bundle
     const sheetStyles = [
-      'src/ui/sheet-panel.css',
-      'src/ui/network-image-view.css',
+      'src/ui/kit/sheet-panel.css',
+      'src/ui/kit/network-image-view.css',
       'src/chat/scenes/scene-picker.css',
     ]
       .map((file) => readFileSync(file, 'utf8'))

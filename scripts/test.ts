@@ -32,6 +32,7 @@ function countResults(file: string): void {
 mkdirSync('test-results', { recursive: true });
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('import circles', 'node', ['--import', 'tsx', 'scripts/check-import-cycles.ts']);
 run('unit tests', 'npx', [
   'vitest',
   'run',

@@ -34,6 +34,8 @@ export const ConversationRow = memo(function ConversationRow({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
+  // the click that ends a swipe is not a tap on the row
+  const swipeEnded = useRef(false);
 
   const name = conversation.liveInfo.name ?? '';
   const lastText = conversationLastText(conversation);
@@ -42,6 +44,7 @@ export const ConversationRow = memo(function ConversationRow({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: event.clientX, y: event.clientY, from: offset, moved: false };
+    swipeEnded.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
@@ -60,9 +63,14 @@ export const ConversationRow = memo(function ConversationRow({
     drag.current = null;
     setDragging(false);
     if (!start?.moved) return;
+    swipeEnded.current = true;
     setOffset((current) => (current < -actionWidth / 2 ? -actionWidth : 0));
   };
   const onClick = () => {
+    if (swipeEnded.current) {
+      swipeEnded.current = false;
+      return;
+    }
     if (offset !== 0) {
       setOffset(0);
       return;
