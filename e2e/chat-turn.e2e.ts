@@ -18,7 +18,8 @@ describe('a chat turn', () => {
   afterAll(() => closeBrowser());
 
   it('a signed-in user types "Hi" and sees the answer grow into the whole reply', async () => {
-    await backend.control('chat', { pieces, delayMs: 250 });
+    // one line per event, and the body stays open after the final event: the answer must not wait for it
+    await backend.control('chat', { pieces, delayMs: 250, framing: 'line', holdOpenMs: 30_000 });
     const { page, context } = await openApp(agentLink, { storage: signedIn });
     const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
     await input.waitFor({ timeout: 15_000 });
