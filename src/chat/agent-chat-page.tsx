@@ -1,3 +1,4 @@
+import { translate } from '../app/translations/translate';
 import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useBuilder } from '../core/controller';
 import { useReactive } from '../core/reactive';
@@ -78,6 +79,7 @@ function TopBarSlot({ top }: { top: number }) {
       <div className="agent-chat-top-row" style={{ height: H(72) }}>
         <CircleIconButton
           icon="asset/icon/close_white.png"
+          label={translate('close')}
           onTap={closeTopRoute}
           size={R(72)}
           iconSize={R(40)}

@@ -1,3 +1,4 @@
+import { translate } from '../app/translations/translate';
 import { assetPath } from './asset-path';
 import { closeTopRoute } from './close-route';
 import { useScale } from './scale';
@@ -10,6 +11,7 @@ export function BackButton() {
       type="button"
       className="app-bar-back"
       data-role="back"
+      aria-label={translate('back')}
       onClick={() => closeTopRoute()}
       style={{ width: R(90), height: R(90) }}
     >

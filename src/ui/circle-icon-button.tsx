@@ -5,6 +5,7 @@ import './buttons.css';
 /** A round icon button. The default sizes are unscaled logical pixels; callers that scale pass their own. */
 export function CircleIconButton({
   icon,
+  label,
   onTap,
   iconSize = 25,
   size = 50,
@@ -12,6 +13,8 @@ export function CircleIconButton({
   iconTint,
 }: {
   icon: string;
+  /** The button's accessible name, in the language shown. */
+  label: string;
   onTap?: () => void;
   iconSize?: number;
   size?: number;
@@ -22,6 +25,7 @@ export function CircleIconButton({
     <button
       type="button"
       className="circle-icon-button"
+      aria-label={label}
       onClick={onTap}
       style={{ width: size, height: size, background }}
     >

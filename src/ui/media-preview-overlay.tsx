@@ -1,3 +1,4 @@
+import { translate } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
 import { useRouteEntry } from '../core/route-context';
 import { assetPath } from './asset-path';
@@ -34,7 +35,7 @@ export function MediaPreviewOverlay({ media }: { media: PreviewMedia }) {
         <button
           type="button"
           className="media-preview-back"
-          aria-label="back"
+          aria-label={translate('back')}
           style={{ top: offset.dy, left: offset.dx, width: R(90), height: R(90) }}
           onClick={(event) => {
             event.stopPropagation();
