@@ -64,3 +64,35 @@ describe('a chat turn', () => {
     await context.close();
   });
 });
+
+describe('an answer with a picture', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('shows its picture attachment full screen once the answer is in', async () => {
+    const picture = `${backend.origin}/media/agent-cover.png`;
+    await backend.control('chat', {
+      pieces: ['Look ', 'at this!'],
+      answer: {
+        ext: [
+          { id: 9, url: picture, ext: 'png', type: 2, url_img: picture, source: 1, intimacy: 0, token: 0 },
+        ],
+      },
+    });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Show me');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const overlay = page.getByTestId('media-preview-overlay');
+    await overlay.waitFor({ timeout: 15_000 });
+    const shown = overlay.locator(`img[src="${picture}"]`).first();
+    await shown.waitFor({ state: 'visible' });
+    const box = await shown.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box!.width).toBeGreaterThan(viewport.width * 0.6);
+    await screenshot(page, 'chat-answer-picture-preview');
+    await context.close();
+  });
+});

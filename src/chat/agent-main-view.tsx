@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { navigation } from '../core/navigation';
 import { useRouteEntry } from '../core/route-context';
+import { showMediaPreviewOverlay } from '../ui/show-media-preview-overlay';
 import { AgentChatPageState } from './agent-chat-page-state';
 import { registerAgentMainPage, startAgentMainPage } from './agent-main-page';
 import { AgentVideoView } from './agent-video-view';
+import { attachmentPreviewMedia } from './chat-answer-attachment';
 
 export interface AgentMainViewProps {
   agentId: number;
@@ -34,8 +36,12 @@ export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewP
   }, [controller, entry, page]);
 
   useEffect(() => {
+    chat.onPreviewAttachment = (attachment) => showMediaPreviewOverlay(attachmentPreviewMedia(attachment));
     chat.init();
-    return () => chat.dispose();
+    return () => {
+      chat.onPreviewAttachment = null;
+      chat.dispose();
+    };
   }, [chat]);
 
   return <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />;
