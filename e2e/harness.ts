@@ -78,6 +78,8 @@ export interface OpenAppOptions {
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Runs on the fresh context before the app loads, e.g. to route requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -101,6 +103,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       sessionStorage.setItem('__seeded', '1');
     }, options.storage);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
