@@ -224,7 +224,9 @@ export const chatPageBench: Bench = {
       );
       if (stream.streamFrames === 0) {
         // without a frame nothing was measured: a render per frame cannot be told from a render per event
-        console.log('  renders per animation frame while streaming: no frame seen (FAILED: nothing measured)');
+        console.log(
+          '  renders per animation frame while streaming: no frame seen (FAILED: nothing measured)',
+        );
         process.exitCode = 1;
       } else {
         const perFrame = stream.growingRenders / stream.streamFrames;

@@ -12,7 +12,9 @@ const finalAnswer = {
 
 function eventsText(options: { crlf?: boolean; comments?: boolean; lineOnly?: boolean } = {}): string {
   const end = options.lineOnly ? '\n' : '\n\n';
-  const lines = pieces.map((piece) => `data: ${JSON.stringify({ response_type: 'stream', data: piece })}${end}`);
+  const lines = pieces.map(
+    (piece) => `data: ${JSON.stringify({ response_type: 'stream', data: piece })}${end}`,
+  );
   lines.push(`data: ${JSON.stringify({ response_type: 'json', status: 1, data: finalAnswer })}${end}`);
   let text = lines.map((line) => (options.comments ? `: ping\nid: 7\n${line}` : line)).join('');
   if (options.crlf) text = text.replace(/\n/g, '\r\n');
@@ -92,7 +94,10 @@ describe('chat stream reader', () => {
         ),
     ],
     ['one line per event, no blank lines', () => perLine(eventsText({ lineOnly: true }))],
-    ['line-only events one byte at a time', () => everyBytes(encoder.encode(eventsText({ lineOnly: true })), 1)],
+    [
+      'line-only events one byte at a time',
+      () => everyBytes(encoder.encode(eventsText({ lineOnly: true })), 1),
+    ],
     ['CRLF line ends', () => everyBytes(encoder.encode(eventsText({ crlf: true })), 7)],
     ['CRLF line-only events', () => perLine(eventsText({ lineOnly: true, crlf: true }))],
     [
