@@ -79,7 +79,7 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   /** Runs on the fresh context before the app loads, e.g. to route requests. */
-  beforeLoad?: (context: BrowserContext) => Promise<void>;
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {

@@ -34,9 +34,9 @@ const rows: readonly AppRoute[] = [
     binding: binding(ResetPasswordController, () => new ResetPasswordController()),
   },
   {
+    // without a usable "agentId" the page says so itself, rather than closing unseen
     name: '/page/agent/detail',
     page: () => <AgentDetailPage />,
-    requiredArguments: [{ key: 'agentId', kind: 'int' }],
   },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
   {

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { navigation } from '../core/navigation';
+import { useReactive } from '../core/reactive';
 import { useRouteEntry } from '../core/route-context';
 import { showMediaPreviewOverlay } from '../ui/show-media-preview-overlay';
 import { AgentChatPageState } from './agent-chat-page-state';
-import { registerAgentMainPage, startAgentMainPage } from './agent-main-page';
+import { registerAgentMainPage, startAgentMainPage, type AgentMainPage } from './agent-main-page';
 import { AgentVideoView } from './agent-video-view';
 import { attachmentPreviewMedia } from './chat-answer-attachment';
+import { AgentLoadFailedView } from './page/agent-load-failed-view';
 
 export interface AgentMainViewProps {
   agentId: number;
@@ -44,5 +46,16 @@ export function AgentMainView({ agentId, defaultImg, isPrivate }: AgentMainViewP
     };
   }, [chat]);
 
-  return <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />;
+  return (
+    <>
+      <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />
+      <LoadFailedLayer page={page} />
+    </>
+  );
+}
+
+function LoadFailedLayer({ page }: { page: AgentMainPage }) {
+  const failed = useReactive(page.controller.loadFailed);
+  if (!failed) return null;
+  return <AgentLoadFailedView onRetry={() => void page.controller.retryAgentChatLoad()} />;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logLine } from '../app/log-line';
+import { translate } from '../app/translations/translate';
 import { navigation } from '../core/navigation';
 import { useRouteEntry } from '../core/route-context';
 import { inAppBrowser } from '../platform/in-app-browser';
@@ -56,6 +57,11 @@ export function WebPage() {
             data-loaded={loaded ? 'true' : 'false'}
             onLoad={() => setLoaded(true)}
           />
+        )}
+        {url !== null && href === null && (
+          <p className="web-page-refused" role="alert">
+            {translate('webAddressRefused')}
+          </p>
         )}
         {href !== null && !loaded && (
           <div className="web-page-loading">
