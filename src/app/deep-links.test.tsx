@@ -174,7 +174,7 @@ describe('startDeepLinks', () => {
     expect(service.subscription).toBeNull();
   });
 
-  it('hands the opened page\'s path back for a share launch link, and nothing for an app link', async () => {
+  it("hands the opened page's path back for a share launch link, and nothing for an app link", async () => {
     const shareLinks = fakeAppLinks(`${share}?redirectTo=${encodeURIComponent('/page/search?q=a')}`);
     await startDeepLinks(new DeepLinkService(shareLinks));
     expect(top()[0]).toBe('/page/search');
