@@ -72,9 +72,20 @@ describe('agent chat page', () => {
       const video = document.querySelector<HTMLVideoElement>(`${selector} .agent-video-surface video`)!;
       const picture = video.getBoundingClientRect();
       const inside = bubble.top >= picture.top && bubble.bottom <= picture.bottom;
-      return { inside, playing: !video.paused };
+      // the picture covers the whole page: no bars beside or above it
+      const covers =
+        picture.left <= 0.5 &&
+        picture.top <= 0.5 &&
+        picture.right >= window.innerWidth - 0.5 &&
+        picture.bottom >= window.innerHeight - 0.5 &&
+        getComputedStyle(video).objectFit === 'cover';
+      return {
+        inside,
+        covers: covers || [picture.left, picture.top, picture.right, picture.bottom].join(','),
+        playing: !video.paused,
+      };
     }, chatPage);
-    expect(over).toEqual({ inside: true, playing: true });
+    expect(over).toEqual({ inside: true, covers: true, playing: true });
 
     // the biography folded away with the first message
     await page.waitForFunction(

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
+import { mediaNames } from '../server/seed/media-names';
 
 const signedIn = {
   language: 'en',
@@ -70,7 +71,7 @@ describe('an answer with a picture', () => {
   afterAll(() => closeBrowser());
 
   it('shows its picture attachment full screen once the answer is in', async () => {
-    const picture = `${backend.origin}/media/agent-cover.png`;
+    const picture = `${backend.origin}/media/${mediaNames.cover}`;
     await backend.control('chat', {
       pieces: ['Look ', 'at this!'],
       answer: {
