@@ -97,4 +97,42 @@ describe('agent chat page', () => {
     await screenshot(page, 'chat-page');
     await context.close();
   });
+
+  it('a failed agent load says so and offers a retry that shows the chat', async () => {
+    await backend.control('faults', {
+      add: { path: '/api/aigc_other_lives_list', kind: 'http500', times: 1 },
+    });
+    const { page, context } = await openApp(
+      `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`,
+      { storage: signedIn },
+    );
+    const failed = page.locator(`${chatPage} [data-testid="agent-load-failed"]`);
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toContain('Some thing went wrong !');
+    expect(await page.locator('.app-toast').textContent()).toBe('Some thing went wrong !');
+    await screenshot(page, 'agent-load-failed');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    // the icon-only buttons of the page carry their names
+    for (const name of ['Close', 'Voice input', 'More'])
+      await page.locator(chatPage).getByRole('button', { name, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('a page closed while its agent still loads does not hold up the page opened next', async () => {
+    await backend.control('faults', { add: { path: '/api/aigc_other_lives_list', kind: 'hang', times: 1 } });
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator(firstCard).getByText('Click to chat').click({ timeout: 15_000 });
+    await backend.waitFor('GET', /\/api\/aigc_other_lives_list$/);
+    await page.locator(chatPage).getByRole('button', { name: 'Close', exact: true }).click();
+    await page.locator(chatPage).waitFor({ state: 'detached' });
+
+    const reopened = Date.now();
+    await page.locator(firstCard).getByText('Click to chat').click();
+    await page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' }).waitFor();
+    // the client's time-out is 30 s: a held second request would take that long
+    expect(Date.now() - reopened).toBeLessThan(10_000);
+    await context.close();
+  });
 });
