@@ -110,6 +110,14 @@ describe('agent chat page', () => {
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toContain('Some thing went wrong !');
     expect(await page.locator('.app-toast').textContent()).toBe('Some thing went wrong !');
+    // the page's own fade-in, then the picture
+    await page.evaluate(() =>
+      Promise.all(
+        (document.querySelector('[data-route="/page/agent/detail"]')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
     await screenshot(page, 'agent-load-failed');
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' }).waitFor();

@@ -80,6 +80,14 @@ describe('deep links', () => {
     const failed = page.locator('[data-route="/page/agent/detail"] [data-testid="agent-load-failed"]');
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toContain('Some thing went wrong !');
+    // the page's own fade-in, then the picture
+    await page.evaluate(() =>
+      Promise.all(
+        (document.querySelector('[data-route="/page/agent/detail"]')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
     await screenshot(page, 'agent-page-without-agent');
     await failed.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => shownRoute(page)).toBe('/page/home');
