@@ -6,11 +6,14 @@ import { startFakeBackend } from '../server/fake-backend';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import type { Bench } from './bench-kit';
 
-/** The bench build lives with the test output: never linted, never committed. */
-const buildDir = 'test-results/bench-app';
+/** Kept under node_modules/ so that neither the dev server's watcher nor lint nor git sees it. */
+const buildDir = 'node_modules/.cache/quillo/bench-app';
 const port = Number(process.env.BENCH_PORT ?? 4796);
 const origin = `http://127.0.0.1:${port}`;
 const streamEvents = 2000;
+/** Events are paced one every 2 ms, then the rest come as one burst, as a real reply arrives. */
+const pacedEvents = 1500;
+const paceMs = 2;
 const historyLength = 2000;
 const agentId = 101;
 const chatPage = '[data-route="/page/agent/detail"]';
@@ -139,12 +142,15 @@ async function measureStreaming(page: Page) {
   return { ...result, longestTask: await longestTaskSince(page, started) };
 }
 
-async function measureHistoryScroll(page: Page) {
+async function insertHistory(page: Page): Promise<void> {
   await page.evaluate(
     (count) => (window as unknown as BenchWindow).__chatBench.insertHistory(count),
     historyLength,
   );
   await page.waitForTimeout(500);
+}
+
+async function measureHistoryScroll(page: Page) {
   const started = await page.evaluate(() => performance.now());
   const scroll = await page.evaluate(async (selector) => {
     const list = document.querySelector<HTMLElement>(`${selector} [data-testid="chat-message-list"]`)!;
@@ -196,23 +202,38 @@ export const chatPageBench: Bench = {
       quiet: true,
     });
     try {
-      backend.control('chat', { pieces: answerPieces(streamEvents), delayMs: 0, chunking: 'perEvent' });
+      backend.control('chat', {
+        pieces: answerPieces(streamEvents),
+        delayMs: paceMs,
+        burstFrom: pacedEvents,
+        chunking: 'perEvent',
+      });
       const browser = await launchBrowser();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
       await openChatPage(page);
+      // the answer streams with a long conversation on the page, as it does for a returning user
+      await insertHistory(page);
 
       const stream = await measureStreaming(page);
-      const perFrame =
-        stream.streamFrames > 0 ? stream.growingRenders / stream.streamFrames : stream.growingRenders;
       console.log(
-        `  reply of ${streamEvents} events: ${stream.growingRenders} renders of the growing message over ` +
+        `  reply of ${streamEvents} events (${pacedEvents} paced ${paceMs} ms apart, then a burst) over ` +
+          `${historyLength} stored messages: ${stream.growingRenders} renders of the growing message over ` +
           `${stream.streamFrames} frames (${stream.streamMs.toFixed(0)} ms)`,
       );
-      console.log(
-        `  renders per animation frame while streaming: ${perFrame.toFixed(2)} (goal <= 1: ${verdict(perFrame <= 1)}), most in one frame ${stream.mostInOneFrame}`,
-      );
+      if (stream.streamFrames === 0) {
+        // without a frame nothing was measured: a render per frame cannot be told from a render per event
+        console.log(
+          '  renders per animation frame while streaming: no frame seen (FAILED: nothing measured)',
+        );
+        process.exitCode = 1;
+      } else {
+        const perFrame = stream.growingRenders / stream.streamFrames;
+        console.log(
+          `  renders per animation frame while streaming: ${perFrame.toFixed(2)} (goal <= 1: ${verdict(perFrame <= 1)}), most in one frame ${stream.mostInOneFrame}`,
+        );
+      }
       console.log(
         `  renders of finished messages: ${stream.finishedRenders} (goal 0: ${verdict(stream.finishedRenders === 0)})`,
       );

@@ -21,9 +21,16 @@ const vocabulary = [
   '🎉 ',
 ];
 
+type Framing = 'line' | 'blankLine';
+
 /** A reply of `count` events as the back end writes it: text pieces, then the final "json" event. */
-export function recordedStream(count: number, seed = 20250610): string[] {
+export function recordedStream(
+  count: number,
+  seed = 20250610,
+  framing: Framing = 'line',
+): { events: string[]; sent: string } {
   const random = seededRandom(seed);
+  const end = framing === 'line' ? '\n' : '\n\n';
   const events: string[] = [];
   let answer = '';
   for (let i = 0; i < count - 1; i += 1) {
@@ -31,11 +38,11 @@ export function recordedStream(count: number, seed = 20250610): string[] {
     const words = 1 + Math.floor(random() * 3);
     for (let w = 0; w < words; w += 1) piece += vocabulary[Math.floor(random() * vocabulary.length)];
     answer += piece;
-    events.push(`data: ${JSON.stringify({ response_type: 'stream', data: piece })}\n\n`);
+    events.push(`data: ${JSON.stringify({ response_type: 'stream', data: piece })}${end}`);
   }
   const final = { response_type: 'json', status: 1, data: { content: answer, ext: [], live_source_id: 0 } };
-  events.push(`data: ${JSON.stringify(final)}\n\n`);
-  return events;
+  events.push(`data: ${JSON.stringify(final)}${end}`);
+  return { events, sent: answer };
 }
 
 function joinBytes(parts: Uint8Array[]): Uint8Array {
@@ -76,8 +83,11 @@ function chunkings(events: string[]): [string, Uint8Array[]][] {
   ];
 }
 
-/** The floor: decoding, SSE framing and JSON.parse of every event, nothing else. */
-function bareParse(chunks: Uint8Array[]): number {
+/**
+ * The floor for blank-line framing: a streaming decoder, an SSE parser and
+ * JSON.parse of every event, nothing else.
+ */
+function bareSseParse(chunks: Uint8Array[]): number {
   let parsed = 0;
   const decoder = new TextDecoder('utf-8');
   const parser = createParser({
@@ -91,39 +101,66 @@ function bareParse(chunks: Uint8Array[]): number {
   return parsed;
 }
 
+/**
+ * The floor for line framing, where an SSE parser would hold every event
+ * until the body ends: a streaming decoder, a split at line ends and
+ * JSON.parse of every data line.
+ */
+function bareLineParse(chunks: Uint8Array[]): number {
+  let parsed = 0;
+  let rest = '';
+  const decoder = new TextDecoder('utf-8');
+  const take = (text: string) => {
+    if (text.indexOf('\n') < 0) {
+      rest += text;
+      return;
+    }
+    const lines = (rest + text).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) {
+      if (!line.startsWith('data: ')) continue;
+      JSON.parse(line.slice(6));
+      parsed += 1;
+    }
+  };
+  for (const chunk of chunks) take(decoder.decode(chunk, { stream: true }));
+  take(`${decoder.decode()}\n`);
+  return parsed;
+}
+
+/** Reads the chunks as the app does and gives the text assembled from the "stream" events. */
 function readAll(chunks: Uint8Array[]): string {
-  let answer = '';
-  const reader = new ChatStreamReader({
-    onText: () => {},
-    onDone: (done) => {
-      answer = done.content ?? '';
-    },
-    onUsedUp: () => {},
-  });
+  const reader = new ChatStreamReader({ onText: () => {}, onDone: () => {}, onUsedUp: () => {} });
   for (const chunk of chunks) reader.push(chunk);
   if (reader.finish() !== 'answered') throw new Error('the recorded stream did not end in an answer');
-  return answer;
+  return reader.text;
 }
 
 export const chatStreamBench: Bench = {
   name: 'chat stream reader',
   run() {
-    const events = recordedStream(2000);
     const goal = 1.5;
-    console.log(`  ${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`);
-    for (const [label, chunks] of chunkings(events)) {
-      if (bareParse(chunks) !== events.length) throw new Error(`bare parser lost events with ${label}`);
-      readAll(chunks);
-      const times = timePerCall({ bare: () => bareParse(chunks), reader: () => readAll(chunks) });
-      const ratio = times.reader / times.bare;
+    for (const framing of ['line', 'blankLine'] as const) {
+      const { events, sent } = recordedStream(2000, 20250610, framing);
+      const bare = framing === 'line' ? bareLineParse : bareSseParse;
       console.log(
-        `  ${label.padEnd(20)} bare ${formatMs(times.bare)} ms  reader ${formatMs(times.reader)} ms  ` +
-          `ratio ${ratio.toFixed(2)}x ${ratio <= goal ? '(within 1.5x)' : '(OVER the 1.5x goal)'}`,
+        `  ${framing === 'line' ? 'one line per event' : 'blank line after each event'}: ` +
+          `${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`,
       );
+      for (const [label, chunks] of chunkings(events)) {
+        if (bare(chunks) !== events.length) throw new Error(`the bare parser lost events with ${label}`);
+        if (readAll(chunks) !== sent) throw new Error(`the reader assembled another text with ${label}`);
+        const times = timePerCall({ bare: () => bare(chunks), reader: () => readAll(chunks) });
+        const ratio = times.reader / times.bare;
+        console.log(
+          `    ${label.padEnd(20)} bare ${formatMs(times.bare)} ms  reader ${formatMs(times.reader)} ms  ` +
+            `ratio ${ratio.toFixed(2)}x ${ratio <= goal ? '(within 1.5x)' : '(OVER the 1.5x goal)'}`,
+        );
+      }
     }
     // linear work: the cost per event must not grow with the stream's length
-    const small = chunkings(recordedStream(2000, 11))[1][1];
-    const large = chunkings(recordedStream(8000, 11))[1][1];
+    const small = chunkings(recordedStream(2000, 11).events)[1][1];
+    const large = chunkings(recordedStream(8000, 11).events)[1][1];
     const times = timePerCall({ small: () => readAll(small), large: () => readAll(large) }, 5);
     const growth = times.large / 4 / times.small;
     console.log(`  per-event cost at 8,000 events vs 2,000: ${growth.toFixed(2)}x (1.00 is linear)`);

@@ -72,9 +72,20 @@ describe('agent chat page', () => {
       const video = document.querySelector<HTMLVideoElement>(`${selector} .agent-video-surface video`)!;
       const picture = video.getBoundingClientRect();
       const inside = bubble.top >= picture.top && bubble.bottom <= picture.bottom;
-      return { inside, playing: !video.paused };
+      // the picture covers the whole page: no bars beside or above it
+      const covers =
+        picture.left <= 0.5 &&
+        picture.top <= 0.5 &&
+        picture.right >= window.innerWidth - 0.5 &&
+        picture.bottom >= window.innerHeight - 0.5 &&
+        getComputedStyle(video).objectFit === 'cover';
+      return {
+        inside,
+        covers: covers || [picture.left, picture.top, picture.right, picture.bottom].join(','),
+        playing: !video.paused,
+      };
     }, chatPage);
-    expect(over).toEqual({ inside: true, playing: true });
+    expect(over).toEqual({ inside: true, covers: true, playing: true });
 
     // the biography folded away with the first message
     await page.waitForFunction(
@@ -84,6 +95,52 @@ describe('agent chat page', () => {
       { timeout: 5_000 },
     );
     await screenshot(page, 'chat-page');
+    await context.close();
+  });
+
+  it('a failed agent load says so and offers a retry that shows the chat', async () => {
+    await backend.control('faults', {
+      add: { path: '/api/aigc_other_lives_list', kind: 'http500', times: 1 },
+    });
+    const { page, context } = await openApp(
+      `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`,
+      { storage: signedIn },
+    );
+    const failed = page.locator(`${chatPage} [data-testid="agent-load-failed"]`);
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toContain('Some thing went wrong !');
+    expect(await page.locator('.app-toast').textContent()).toBe('Some thing went wrong !');
+    // the page's own fade-in, then the picture
+    await page.evaluate(() =>
+      Promise.all(
+        (document.querySelector('[data-route="/page/agent/detail"]')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
+    await screenshot(page, 'agent-load-failed');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    // the icon-only buttons of the page carry their names
+    for (const name of ['Close', 'Voice input', 'More'])
+      await page.locator(chatPage).getByRole('button', { name, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('a page closed while its agent still loads does not hold up the page opened next', async () => {
+    await backend.control('faults', { add: { path: '/api/aigc_other_lives_list', kind: 'hang', times: 1 } });
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator(firstCard).getByText('Click to chat').click({ timeout: 15_000 });
+    await backend.waitFor('GET', /\/api\/aigc_other_lives_list$/);
+    await page.locator(chatPage).getByRole('button', { name: 'Close', exact: true }).click();
+    await page.locator(chatPage).waitFor({ state: 'detached' });
+
+    const reopened = Date.now();
+    await page.locator(firstCard).getByText('Click to chat').click();
+    await page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' }).waitFor();
+    // the client's time-out is 30 s: a held second request would take that long
+    expect(Date.now() - reopened).toBeLessThan(10_000);
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
+import { mediaNames } from '../server/seed/media-names';
 
 const signedIn = {
   language: 'en',
@@ -18,7 +19,8 @@ describe('a chat turn', () => {
   afterAll(() => closeBrowser());
 
   it('a signed-in user types "Hi" and sees the answer grow into the whole reply', async () => {
-    await backend.control('chat', { pieces, delayMs: 250 });
+    // one line per event, and the body stays open after the final event: the answer must not wait for it
+    await backend.control('chat', { pieces, delayMs: 250, framing: 'line', holdOpenMs: 30_000 });
     const { page, context } = await openApp(agentLink, { storage: signedIn });
     const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
     await input.waitFor({ timeout: 15_000 });
@@ -61,6 +63,38 @@ describe('a chat turn', () => {
     ]);
     expect(Object.fromEntries(post.form)).toMatchObject({ content: 'Hi', live_id: '101', is_new: '1' });
     await screenshot(page, 'chat-turn-answered');
+    await context.close();
+  });
+});
+
+describe('an answer with a picture', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('shows its picture attachment full screen once the answer is in', async () => {
+    const picture = `${backend.origin}/media/${mediaNames.cover}`;
+    await backend.control('chat', {
+      pieces: ['Look ', 'at this!'],
+      answer: {
+        ext: [
+          { id: 9, url: picture, ext: 'png', type: 2, url_img: picture, source: 1, intimacy: 0, token: 0 },
+        ],
+      },
+    });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Show me');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const overlay = page.getByTestId('media-preview-overlay');
+    await overlay.waitFor({ timeout: 15_000 });
+    const shown = overlay.locator(`img[src="${picture}"]`).first();
+    await shown.waitFor({ state: 'visible' });
+    const box = await shown.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box!.width).toBeGreaterThan(viewport.width * 0.6);
+    await screenshot(page, 'chat-answer-picture-preview');
     await context.close();
   });
 });

@@ -37,6 +37,10 @@ describe('deep links', () => {
     );
     expect(await page.locator('[data-route="/page/home"]').count()).toBe(1);
     expect(logs.some((line) => line.endsWith('打开页面:/page/web, 前页面:/page/home'))).toBe(true);
+    // the handled link leaves the address bar, so a reload does not open it again
+    const shown = new URL(page.url());
+    expect(shown.pathname).toBe('/page/web');
+    expect(shown.searchParams.get('url')).toBe(target);
     // the page's own fade-in, not the endless shimmer of the home feed below
     await page.evaluate(() =>
       Promise.all(
@@ -61,7 +65,32 @@ describe('deep links', () => {
     await page.waitForSelector('[data-route="/page/web"]', { timeout: 15_000 });
     await waitForLog(logs, 'refused address with scheme javascript:');
     expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.locator('[data-route="/page/web"] [role="alert"]').textContent()).toBe(
+      'This address cannot be opened in the app.',
+    );
     expect(dialogs).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['no agent id', shareLink('/page/agent/detail')],
+    ['an agent id that is no number', shareLink('/page/agent/detail?agentId=abc')],
+  ])('the agent page with %s says so and leads back home', async (_, path) => {
+    const { page, context } = await openApp(path);
+    const failed = page.locator('[data-route="/page/agent/detail"] [data-testid="agent-load-failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toContain('Some thing went wrong !');
+    // the page's own fade-in, then the picture
+    await page.evaluate(() =>
+      Promise.all(
+        (document.querySelector('[data-route="/page/agent/detail"]')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
+    await screenshot(page, 'agent-page-without-agent');
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/page/home');
     await context.close();
   });
 

@@ -80,6 +80,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Runs in the page before the app's own scripts. */
   initScript?: () => void;
+  /** Runs on the fresh context before the app loads, e.g. to route requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -104,6 +106,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     }, options.storage);
   }
   if (options.initScript) await context.addInitScript(options.initScript);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

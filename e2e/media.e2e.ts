@@ -45,7 +45,9 @@ describe('media viewers', () => {
 
     fetched.length = 0;
     logs.length = 0;
-    await page.reload();
+    // a handled link leaves the address bar, so the second opening follows the link again
+    expect(new URL(page.url()).pathname).toBe('/page/preview/media');
+    await page.goto(`${backend.origin}${link}`);
     await videoPlays(page);
     expect(fetched).toEqual([]);
     expect(logs.some((line) => line.endsWith(`缓存命中:${videoUrl}`))).toBe(true);

@@ -83,4 +83,19 @@ describe('sign-in', () => {
     expect(queryOf(signed).g_user_id).toBe(String(stored.user_id));
     await context.close();
   });
+
+  it.each([
+    ['Terms of Use', '翠鸣AI 用户协议'],
+    ['Privacy Policy', '翠鸣AI 隐私政策'],
+  ])('"%s" under the form opens the agreement page of the web host', async (link, heading) => {
+    const { page, context } = await openApp(loginLink, { storage: { language: 'en', countryCode: 'US' } });
+    await page.waitForSelector('[data-route="/page/login"]', { timeout: 15_000 });
+    // the switch between phone and e-mail is an icon: it is named by the form it leads to
+    await page.getByRole('button', { name: 'Email Login' }).click();
+    await page.getByRole('button', { name: 'Mobile' }).waitFor();
+    await page.getByRole('button', { name: link }).click();
+    const frame = page.frameLocator('[data-route="/page/web"] iframe');
+    expect(await frame.locator('h1').textContent({ timeout: 15_000 })).toBe(heading);
+    await context.close();
+  });
 });

@@ -23,11 +23,49 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('switches to an https "base_host" announced by the settings endpoint', async () => {
+  it('sends the next API requests to an https "base_host" announced by the settings endpoint', async () => {
     await backend.control('settings', { baseHost: 'https://live.quillo.test' });
-    const { page, logs, context } = await openApp('/');
+    const announced: string[] = [];
+    const { page, logs, context } = await openApp('/', {
+      beforeLoad: (fresh) =>
+        fresh.route('https://live.quillo.test/**', (route) => {
+          announced.push(route.request().url());
+          return route.fulfill({
+            status: 200,
+            headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+            json: { status: 1, message: '', data: [] },
+          });
+        }),
+    });
     await homeShown(page);
     expect(logs.some((l) => l.endsWith('使用在线host，https://live.quillo.test/api'))).toBe(true);
+    await expect.poll(() => announced.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(announced.every((url) => url.startsWith('https://live.quillo.test/api/'))).toBe(true);
+    // nothing but the settings endpoint and the app's own files went to the old host
+    const apiOnOldHost = (await backend.requests()).filter(
+      (request) => request.path.startsWith('/api/') && request.path !== '/api/vip_settings',
+    );
+    expect(apiOnOldHost).toEqual([]);
+    await context.close();
+  });
+
+  it('offers a retry when the start fails, and the retry reaches the home page', async () => {
+    let down = true;
+    const { page, context } = await openApp('/', {
+      beforeLoad: (fresh) =>
+        fresh.route(
+          (url) => url.pathname.endsWith('/environment/prod') || url.pathname === '/api/vip_settings',
+          (route) => (down ? route.abort('connectionrefused') : route.continue()),
+        ),
+    });
+    const retry = page.getByRole('button', { name: 'Restart' });
+    await retry.waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('alert').textContent()).toContain('Some thing went wrong !');
+    await screenshot(page, 'start-up-error');
+    down = false;
+    await retry.click();
+    await homeShown(page);
+    expect(await page.getByRole('alert').count()).toBe(0);
     await context.close();
   });
 

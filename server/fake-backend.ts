@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { ControlHandler, FakeContext } from './fake-context';
 import type { FakeReply, FakeRequest } from './http-types';
+import { FaultTable } from './faults';
 import { parseMultipart } from './multipart';
 import { routeModules } from './route-modules';
 import { Router } from './router';
@@ -39,6 +40,7 @@ const mimeTypes: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
@@ -75,12 +77,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: FakeRequest[] = [];
   const resets: (() => void)[] = [];
   const controls = new Map<string, ControlHandler>();
+  const faults = new FaultTable();
+  controls.set('faults', (payload) => faults.control(payload));
+  resets.push(() => faults.reset());
   let origin = '';
   const context: FakeContext = {
     router,
     requests,
     origin: () => origin,
     onReset: (reset) => resets.push(reset),
+    say: (line) => {
+      if (!options.quiet) console.log(line);
+    },
     control: (area, handler) => controls.set(area, handler),
   };
   for (const register of routeModules) register(context);
@@ -214,6 +222,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       time: Date.now(),
     };
     requests.push(fake);
+    const fault = faults.take(path);
+    if (fault) {
+      const spoiled = faults.replyFor(fault, response);
+      if (spoiled) await sendReply(spoiled, response, cors);
+      return;
+    }
     let reply: FakeReply;
     try {
       reply = await matched.handler(fake);

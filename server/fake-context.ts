@@ -12,6 +12,8 @@ export interface FakeContext {
   origin(): string;
   /** Registers state to restore on POST /__control/reset. */
   onReset(reset: () => void): void;
+  /** Prints a line on the terminal of `npm start` (not in tests, which run quiet). */
+  say(line: string): void;
   /** Registers POST /__control/<area> (JSON body) for tests to steer this module. */
   control(area: string, handler: ControlHandler): void;
 }

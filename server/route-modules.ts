@@ -2,6 +2,7 @@ import type { RouteModule } from './fake-context';
 import { settingsRoutes } from './routes/settings';
 import { appVersionRoutes } from './routes/app-version';
 import { accountRoutes } from './routes/account';
+import { agreementRoutes } from './routes/agreements';
 import { chatRoutes } from './routes/chat';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   roleRoutes,
   socialRoutes,
   speechRoutes,
+  agreementRoutes,
 ];

@@ -25,11 +25,12 @@ function field(request: FakeRequest, key: string): string {
 }
 
 /**
- * Sign-in, registration, codes and password reset. Codes are random; tests
- * read the last ones through the "account" control, which can also make the
+ * Sign-in, registration, codes and password reset. Codes are random and
+ * printed on the terminal when sent (for `npm start`); tests read the last
+ * ones through the "account" control, which can also make the
  * code requests refuse (`refuseCodes`) or fail with HTTP 500 (`failCodes`).
  */
-export const accountRoutes: RouteModule = ({ router, onReset, control }) => {
+export const accountRoutes: RouteModule = ({ router, onReset, control, say }) => {
   let smsCodes = new Map<string, string>();
   let emailCodes = new Map<string, string>();
   let refuseCodes = false;
@@ -56,7 +57,11 @@ export const accountRoutes: RouteModule = ({ router, onReset, control }) => {
     if (refuseCodes) reply = envelope(0, null, 'Too many requests, try again later');
     else if (!smsKeyPattern.test(field(request, 'smskey'))) reply = envelope(0, null, 'Invalid key');
     else if (!mainlandPhone.test(phone)) reply = envelope(0, null, 'Invalid mobile number');
-    else smsCodes.set(phone, newCode());
+    else {
+      const code = newCode();
+      smsCodes.set(phone, code);
+      say(`SMS code for ${phone}: ${code}`);
+    }
     // this endpoint answers JSON as text, not as a JSON object
     return { text: JSON.stringify(reply), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
   });
@@ -67,7 +72,9 @@ export const accountRoutes: RouteModule = ({ router, onReset, control }) => {
     if (refuseCodes) return { json: envelope(0, null, 'Too many requests, try again later') };
     if (!smsKeyPattern.test(field(request, 'smskey'))) return { json: envelope(0, null, 'Invalid key') };
     if (!emailPattern.test(email)) return { json: envelope(0, null, 'Invalid email address') };
-    emailCodes.set(email, newCode());
+    const code = newCode();
+    emailCodes.set(email, code);
+    say(`e-mail code for ${email}: ${code}`);
     return { json: envelope(1, null, 'ok') };
   });
 

@@ -24,9 +24,16 @@ export interface ChatScript {
   answer: Record<string, unknown>;
   /** Pause before each write, so a page can be seen growing. */
   delayMs: number;
+  /** Writes from this index on go out at once, as a burst after the paced ones; null paces all. */
+  burstFrom: number | null;
   /** perEvent: one write per event; whole: one write; a number: writes of that many bytes. */
   chunking: 'perEvent' | 'whole' | number;
   crlf: boolean;
+  /** line: each event line ends with one line end, as the live back end writes them; blankLine: a blank
+   * line follows each event, as in classic server-sent events. */
+  framing: 'line' | 'blankLine';
+  /** Keeps the body open this long after the last event before ending it. */
+  holdOpenMs: number;
   /** Sends ": keep-alive" comment lines between events. */
   comments: boolean;
   /** How many turns the script holds for before the default comes back; null for all. */
@@ -38,8 +45,11 @@ const defaultScript = (): ChatScript => ({
   pieces: null,
   answer: {},
   delayMs: 0,
+  burstFrom: null,
   chunking: 'perEvent',
   crlf: false,
+  framing: 'line',
+  holdOpenMs: 0,
   comments: false,
   turns: null,
 });
@@ -68,10 +78,12 @@ function extraOf(request: FakeRequest): Record<string, string> {
   return extra;
 }
 
-function eventLine(event: unknown, crlf: boolean): string {
-  const line = `data: ${JSON.stringify(event)}\n\n`;
-  return crlf ? line.replace(/\n/g, '\r\n') : line;
+function eventLine(line: string, script: ChatScript): string {
+  const framed = script.framing === 'blankLine' ? `${line}\n\n` : `${line}\n`;
+  return script.crlf ? framed.replace(/\n/g, '\r\n') : framed;
 }
+
+const dataLine = (event: unknown) => `data: ${JSON.stringify(event)}`;
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -182,36 +194,36 @@ export const chatRoutes: RouteModule = (context) => {
       ...turnScript.answer,
     };
     const events: string[] = [];
-    const { crlf } = turnScript;
     if (turnScript.mode !== 'usedUp') {
       pieces.forEach((piece, index) => {
-        if (turnScript.comments) events.push(crlf ? ': keep-alive\r\n' : ': keep-alive\n');
-        events.push(eventLine({ response_type: 'stream', data: piece }, crlf));
+        if (turnScript.comments) events.push(turnScript.crlf ? ': keep-alive\r\n' : ': keep-alive\n');
+        events.push(eventLine(dataLine({ response_type: 'stream', data: piece }), turnScript));
         if (turnScript.mode === 'badEvent' && index === 0)
-          events.push(crlf ? 'data: {"response_type":\r\n\r\n' : 'data: {"response_type":\n\n');
+          events.push(eventLine('data: {"response_type":', turnScript));
       });
     }
     if (turnScript.mode === 'usedUp')
-      events.push(eventLine({ response_type: 'json', status: 101, data: null }, crlf));
+      events.push(eventLine(dataLine({ response_type: 'json', status: 101, data: null }), turnScript));
     else if (turnScript.mode !== 'noFinal')
-      events.push(eventLine({ response_type: 'json', status: 1, data: answer }, crlf));
+      events.push(eventLine(dataLine({ response_type: 'json', status: 1, data: answer }), turnScript));
 
     return {
       status: turnScript.mode === 'status201' ? 201 : 200,
       stream: async (write) => {
-        const { chunking, delayMs } = turnScript;
+        const { chunking, delayMs, burstFrom } = turnScript;
         const writes: (string | Buffer)[] =
           chunking === 'perEvent'
             ? events
             : chunking === 'whole'
               ? [events.join('')]
               : sliceBytes(Buffer.from(events.join(''), 'utf8'), chunking);
-        for (const chunk of writes) {
-          if (delayMs > 0) await wait(delayMs);
+        for (const [index, chunk] of writes.entries()) {
+          if (delayMs > 0 && (burstFrom === null || index < burstFrom)) await wait(delayMs);
           await write(chunk);
         }
         if (turnScript.mode === 'answer' || turnScript.mode === 'badEvent')
           storeTurn(world, uid, request, answer);
+        if (turnScript.holdOpenMs > 0) await wait(turnScript.holdOpenMs);
       },
     };
   });

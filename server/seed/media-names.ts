@@ -1,9 +1,9 @@
 /** Fixture files the seeded agents point at, served by the fake back end under "/media/". */
 export const mediaNames = {
-  idleClip: 'agent-idle.mp4',
-  helloClip: 'agent-hello.mp4',
-  talkingClip: 'agent-talking.mp4',
-  cover: 'agent-cover.png',
+  idleClip: 'agent-idle.webm',
+  helloClip: 'agent-hello.webm',
+  talkingClip: 'agent-talking.webm',
+  cover: 'agent-portrait.svg',
   voice: 'agent-voice.mp3',
 } as const;
 

@@ -12,6 +12,12 @@ export interface AppLinks {
   initialLink(): Promise<string | null>;
   /** Calls back with each later link; returns the function that stops it. */
   subscribe(onLink: (link: string) => void): () => void;
+  /**
+   * The launch link has been opened: where the app's own address showed it
+   * (the web), the opened page's path takes its place, so a reload does not
+   * open the link again.
+   */
+  launchLinkHandled(path: string): void;
 }
 
 export const nativeAppLinks: AppLinks = {
@@ -28,6 +34,9 @@ export const nativeAppLinks: AppLinks = {
       stopped = true;
       void handle.then((h) => h.remove());
     };
+  },
+  launchLinkHandled() {
+    // a native launch link is not part of any address the user can reload
   },
 };
 
@@ -55,6 +64,12 @@ export const webAppLinks: AppLinks = {
   subscribe() {
     return () => {};
   },
+  launchLinkHandled(path) {
+    if (typeof history === 'undefined' || typeof location === 'undefined') return;
+    if (webInitialLinkFrom(location.href) === null) return;
+    const address = path.startsWith('/') ? path : `/${path}`;
+    history.replaceState(history.state, '', address);
+  },
 };
 
 export const appLinks = serviceSlot<AppLinks>(() => (isNativePlatform() ? nativeAppLinks : webAppLinks));
@@ -62,7 +77,12 @@ export const appLinks = serviceSlot<AppLinks>(() => (isNativePlatform() ? native
 /** A fake for tests: a fixed (or failing) initial link and links sent by hand. */
 export function fakeAppLinks(initial: string | null | Error = null) {
   const listeners = new Set<(link: string) => void>();
+  const handled: string[] = [];
   return {
+    handled,
+    launchLinkHandled(path: string) {
+      handled.push(path);
+    },
     async initialLink() {
       if (initial instanceof Error) throw initial;
       return initial;

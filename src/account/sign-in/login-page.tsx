@@ -89,6 +89,7 @@ export function LoginPage() {
         <div className="account-centered">
           <CircleIconButton
             icon={emailMode ? 'asset/icon/phone.png' : 'asset/icon/email.png'}
+            label={translate(emailMode ? 'phoneLogin' : 'emailLogin')}
             size={R(96)}
             iconSize={R(44)}
             background="#272727"

@@ -18,6 +18,11 @@ export interface StreamResponse {
 }
 
 export type Headers = Record<string, string>;
+
+/** Lets a page stop its own requests when it closes; a stopped request fails with "cancelled". */
+export interface RequestOptions {
+  signal?: AbortSignal | null;
+}
 type FetchLike = typeof fetch;
 
 const contentTypeKey = 'Content-Type';
@@ -67,16 +72,21 @@ export class ApiClient {
 
   async get(
     path: string,
-    options: { headers?: Headers; query?: Record<string, unknown> } = {},
+    options: { headers?: Headers; query?: Record<string, unknown> } & RequestOptions = {},
   ): Promise<ApiResponse> {
     const query = this.mergeCommonQuery(options.query ?? null);
-    return this.send('GET', path, query, options.headers ?? {}, undefined);
+    return this.send('GET', path, query, options.headers ?? {}, undefined, undefined, options.signal);
   }
 
-  async postForm(body: Record<string, unknown>, path: string, headers?: Headers): Promise<ApiResponse> {
+  async postForm(
+    body: Record<string, unknown>,
+    path: string,
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
     const sent = { ...(headers ?? {}) };
     if (!(contentTypeKey in sent)) sent[contentTypeKey] = formContentType;
-    return this.send('POST', path, this.commonParams, sent, body);
+    return this.send('POST', path, this.commonParams, sent, body, undefined, options.signal);
   }
 
   /**
@@ -168,11 +178,20 @@ export class ApiClient {
     headers: Headers,
     body: Record<string, unknown> | FormData | undefined,
     timeoutMs = this.timeoutMs,
+    signal: AbortSignal | null = null,
   ): Promise<ApiResponse> {
     const url = this.urlFor(path, query);
     requestLogInterceptor.onRequest({ url, method, query, body });
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const cancel = () => controller.abort();
+    if (signal?.aborted) cancel();
+    else signal?.addEventListener('abort', cancel, { once: true });
+    const cancelled = () => signal?.aborted === true && !timedOut;
     try {
       let response: Response;
       try {
@@ -183,7 +202,7 @@ export class ApiClient {
           signal: controller.signal,
         });
       } catch (error) {
-        throw transportError(error, url, controller.signal.aborted);
+        throw transportError(error, url, timedOut);
       }
       const text = await response.text();
       const data = decodeBody(text);
@@ -194,9 +213,10 @@ export class ApiClient {
       requestLogInterceptor.onResponse({ url: finalUrl, body: data });
       return { status: response.status, data, url: finalUrl };
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(cancelled() ? new ApiError('cancelled', 'request cancelled', null, url) : error);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 

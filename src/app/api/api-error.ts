@@ -1,7 +1,10 @@
-/** A failed request: no connection, a time-out, or an HTTP status outside 200 to 299. */
+/**
+ * A failed request: no connection, a time-out, an HTTP status outside 200 to
+ * 299, or a request its caller cancelled (its page closed).
+ */
 export class ApiError extends Error {
   constructor(
-    readonly kind: 'transport' | 'timeout' | 'status',
+    readonly kind: 'transport' | 'timeout' | 'status' | 'cancelled',
     message: string,
     readonly status: number | null = null,
     readonly url: string = '',

@@ -1,6 +1,6 @@
 import { logLine } from '../log/log-line';
 import { mapText } from './map-text';
-import { redactSecrets } from './redact-secrets';
+import { redactSecrets } from '../log/redact-secrets';
 
 export interface LoggedRequest {
   url: string;

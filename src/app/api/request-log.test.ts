@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
-import { clearRecentLog, recentLogMessages } from '../log/log-line';
+import { clearRecentLog, logLine, recentLogMessages } from '../log/log-line';
+import { secretKeys } from '../log/redact-secrets';
 
 function client(reply: (url: string, init?: RequestInit) => Response) {
   ApiClient.resetForTests();
@@ -81,5 +82,64 @@ describe('API client and request log', () => {
     await api.postFile('/upload_image/1', form);
     expect(seen[0].init?.headers).toEqual({});
     expect(seen[0].init?.body).toBe(form);
+  });
+});
+
+describe('secrets in the log', () => {
+  beforeEach(() => clearRecentLog());
+
+  const secret = 'S3CRET-value';
+  const fields = () => Object.fromEntries([...secretKeys].map((key) => [key, secret]));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request body', () => client(() => new Response('{}')).api.postForm(fields(), '/aigc_login')],
+    [
+      'a login reply',
+      () =>
+        client(
+          () =>
+            new Response(
+              JSON.stringify({ status: 1, data: { user_id: 5, ...fields(), nested: [fields()] } }),
+            ),
+        ).api.get('/aigc_login'),
+    ],
+    ['a query', () => client(() => new Response('{}')).api.get('/aigc_profile/5', { query: fields() })],
+    [
+      'a transport error naming the URL',
+      async () => {
+        const query = new URLSearchParams(fields()).toString();
+        const { api } = client(() => {
+          throw new TypeError(`fetch failed for https://h.example/api/x?${query}`);
+        });
+        await expect(api.get('x/')).rejects.toBeInstanceOf(ApiError);
+      },
+    ],
+    [
+      'an error with a JSON reply in its message',
+      async () => {
+        const { api } = client(() => {
+          throw new Error(`unexpected reply ${JSON.stringify({ data: fields() })}`);
+        });
+        await expect(api.get('x/')).rejects.toBeInstanceOf(ApiError);
+      },
+    ],
+    [
+      'a line logged outside the request log',
+      async () => {
+        logLine(`profile loaded: ${JSON.stringify({ data: fields() })}`);
+        logLine(`reopening https://h.example/page?${new URLSearchParams(fields()).toString()}`);
+      },
+    ],
+  ])('masks every secret key in %s', async (_, write) => {
+    await write();
+    const log = recentLogMessages();
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.filter((line) => line.includes(secret))).toEqual([]);
+    expect(log.join('\n')).toContain('***');
+  });
+
+  it('masks "session_id" and keeps the fields around it', () => {
+    logLine('{"user_id":5,"session_id":"abc","first_name":"Tess"}');
+    expect(recentLogMessages()).toEqual(['{"user_id":5,"session_id":"***","first_name":"Tess"}']);
   });
 });

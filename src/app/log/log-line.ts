@@ -1,3 +1,5 @@
+import { redactSecretsInText } from './redact-secrets';
+
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -23,10 +25,14 @@ function textOf(message: unknown): string {
   }
 }
 
-/** Writes one developer-log line: time, " : ", message. Never fails. */
+/**
+ * Writes one developer-log line: time, " : ", message. Never fails. Secrets
+ * written as JSON members or query fields are masked here too, so a message
+ * built outside the request log cannot put them on the device's log.
+ */
 export function logLine(message: unknown): void {
   try {
-    const line = `${formatLogTime(new Date())} : ${textOf(message)}`;
+    const line = `${formatLogTime(new Date())} : ${redactSecretsInText(textOf(message))}`;
     recent.push(line);
     if (recent.length > recentLimit) recent.splice(0, recent.length - recentLimit);
     // unit runs read the ring instead of a flood of console output

@@ -91,7 +91,7 @@ describe('the route table', () => {
     [{}, 'agentId'],
     [null, 'agentId'],
   ])('reads required arguments given as text the way a link gives them: %o', (args, missing) => {
-    const route = AppRoutes().find((r) => r.name === '/page/agent/detail')!;
+    const route = AppRoutes().find((r) => r.name === '/page/create/agent/config')!;
     expect(missingRequiredArgument(route.requiredArguments, args)).toBe(missing);
   });
 

@@ -72,8 +72,8 @@ const rows: readonly Row[] = [
     },
   },
   {
+    // the page itself shows the error for a missing or unusable "agentId"
     name: '/page/agent/detail',
-    requiredArguments: [int('agentId')],
     load: async () => ({ Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage }),
   },
   { name: '/page/search', controller: 'SearchController', load: plain('search') },

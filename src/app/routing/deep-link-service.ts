@@ -26,18 +26,24 @@ export class DeepLinkService {
 
 /**
  * A "/share" web link that names a page in "redirectTo" stands for the app
- * link of that page; every other link is opened as it is.
+ * link of that page; every other link is opened as it is. Gives the page's
+ * path of a share link, else null.
  */
-export function handleDeepLink(link: string): void {
+export function handleDeepLink(link: string): string | null {
   let target = link;
+  let pagePath: string | null = null;
   try {
     const parsed = new URL(link);
     const redirectTo = parsed.searchParams.get('redirectTo');
-    if (parsed.pathname.startsWith('/share') && redirectTo !== null) target = `quilloai://${redirectTo}`;
+    if (parsed.pathname.startsWith('/share') && redirectTo !== null) {
+      target = `quilloai://${redirectTo}`;
+      pagePath = redirectTo;
+    }
   } catch {
     // not a parseable address: openLink logs it and opens nothing
   }
   openLink(target);
+  return pagePath;
 }
 
 /** Handles the launch link first, then subscribes to the later ones. */
@@ -49,6 +55,9 @@ export async function startDeepLinks(service: DeepLinkService): Promise<void> {
     logLine(`读取启动链接失败:${String(error)}`);
   }
   if (service.isStopped) return;
-  if (initial) handleDeepLink(initial);
+  if (initial) {
+    const pagePath = handleDeepLink(initial);
+    if (pagePath !== null) service.links.launchLinkHandled(pagePath);
+  }
   service.subscription = service.links.subscribe((link) => handleDeepLink(link));
 }

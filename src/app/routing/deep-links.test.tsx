@@ -174,6 +174,16 @@ describe('startDeepLinks', () => {
     expect(service.subscription).toBeNull();
   });
 
+  it("hands the opened page's path back for a share launch link, and nothing for an app link", async () => {
+    const shareLinks = fakeAppLinks(`${share}?redirectTo=${encodeURIComponent('/page/search?q=a')}`);
+    await startDeepLinks(new DeepLinkService(shareLinks));
+    expect(top()[0]).toBe('/page/search');
+    expect(shareLinks.handled).toEqual(['/page/search?q=a']);
+    const appLinks = fakeAppLinks('quilloai:///page/search');
+    await startDeepLinks(new DeepLinkService(appLinks));
+    expect(appLinks.handled).toEqual([]);
+  });
+
   it('still listens when the launch link cannot be read', async () => {
     const links = fakeAppLinks(new Error('denied'));
     await startDeepLinks(new DeepLinkService(links));

@@ -6,7 +6,7 @@ import { setChannelLogger } from '../../platform/method-channel';
 import { CrashBoundary } from './crash-boundary';
 import { reportUncaughtError } from '../telemetry/crash-reporter';
 import { logLine } from '../log/log-line';
-import { redactSecretsInText } from '../api/redact-secrets';
+import { redactSecretsInText } from '../log/redact-secrets';
 import { RootView } from './root-view';
 import { runAppBody } from './run-app-body';
 import { startServices } from './start-services';

@@ -534,6 +534,20 @@ const texts = {
   clearSuccessfully: 'Clear Successfully',
   pleaseEnterUnLockIntimacyLevelTip: 'Please enter the intimacy level that unlocks this content',
   pleaseEnterValidIntimacyLevel: 'Please enter a valid intimacy level, a whole number from 0 to 10',
+  back: 'Back',
+  close: 'Close',
+  download: 'Download',
+  play: 'Play',
+  pause: 'Pause',
+  clearText: 'Clear',
+  voiceInput: 'Voice input',
+  keyboardInput: 'Keyboard input',
+  moreActions: 'More',
+  retry: 'Retry',
+  webAddressRefused: 'This address cannot be opened in the app.',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  favourite: 'Favourite',
 } satisfies Record<TranslationKey, string>;
 
 /** The English table: it holds every key and is the fallback of every other locale. */

@@ -23,9 +23,9 @@ const locales = { en_US: enUS, zh_CN: zhCN };
 afterEach(() => setTranslationLocale(null));
 
 describe('translation tables', () => {
-  it('hold 505 distinct keys: all in English, all but "search" in Chinese, nothing else', () => {
-    expect(translationKeys).toHaveLength(505);
-    expect(new Set(translationKeys).size).toBe(505);
+  it('hold the 505 product keys first, distinct keys: all in English, all but "search" in Chinese', () => {
+    expect(translationKeys.indexOf('pleaseEnterValidIntimacyLevel')).toBe(504);
+    expect(new Set(translationKeys).size).toBe(translationKeys.length);
     expect(Object.keys(enUsTexts)).toEqual([...translationKeys]);
     expect(Object.keys(zhCnTexts)).toEqual(translationKeys.filter((key) => key !== 'search'));
   });

@@ -508,6 +508,21 @@ export const translationKeys = [
   'clearSuccessfully',
   'pleaseEnterUnLockIntimacyLevelTip',
   'pleaseEnterValidIntimacyLevel',
+  // the app's own texts beyond the product table: accessible names of icon-only buttons, retries, refusals
+  'back',
+  'close',
+  'download',
+  'play',
+  'pause',
+  'clearText',
+  'voiceInput',
+  'keyboardInput',
+  'moreActions',
+  'retry',
+  'webAddressRefused',
+  'mute',
+  'unmute',
+  'favourite',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -518,6 +518,20 @@ const texts = {
   clearSuccessfully: '缓存清除成功',
   pleaseEnterUnLockIntimacyLevelTip: '请输入解锁的亲密度等级',
   pleaseEnterValidIntimacyLevel: '请输入有效的亲密度等级数字0-10',
+  back: '返回',
+  close: '关闭',
+  download: '下载',
+  play: '播放',
+  pause: '暂停',
+  clearText: '清除',
+  voiceInput: '语音输入',
+  keyboardInput: '键盘输入',
+  moreActions: '更多',
+  retry: '重试',
+  webAddressRefused: '应用内无法打开此地址。',
+  mute: '静音',
+  unmute: '取消静音',
+  favourite: '收藏',
 } satisfies Record<Exclude<TranslationKey, 'search'>, string>;
 
 /** The Simplified Chinese table. */

@@ -87,6 +87,8 @@ describe('downloadAndInstall', () => {
     ['a plain http address', 'http://cdn.example.com/quillo.apk'],
     ['another file type', 'https://cdn.example.com/quillo.zip'],
     ['no address at all', null],
+    ['an address with a broken escape', 'https://cdn.example.com/quillo%zz.apk'],
+    ['an address that is no URL', '%zz'],
   ])('refuses %s before downloading anything', async (_, url) => {
     packageInstaller.set(fakePackageInstaller());
     await act(() => downloadAndInstall(url));

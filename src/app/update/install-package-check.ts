@@ -10,7 +10,13 @@ export function isInstallablePackageUrl(url: string | null | undefined): url is 
   } catch {
     return false;
   }
-  return parsed.protocol === 'https:' && isPackageFile(decodeURIComponent(parsed.pathname));
+  if (parsed.protocol !== 'https:') return false;
+  try {
+    return isPackageFile(decodeURIComponent(parsed.pathname));
+  } catch {
+    // a broken escape ("%zz") names no file that could be installed
+    return false;
+  }
 }
 
 export function isPackageFile(path: string): boolean {

@@ -60,6 +60,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           type="button"
           className="chat-input-icon"
           data-testid="chat-mode-toggle"
+          aria-label={translate(voiceMode ? 'keyboardInput' : 'voiceInput')}
           onClick={() => layer.toggleVoiceMode()}
           style={{ marginLeft: W(20), width: R(55), height: R(55) }}
         >
@@ -95,6 +96,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           type="button"
           className="chat-input-icon"
           data-testid="chat-action-button"
+          aria-label={translate('moreActions')}
           onClick={() => layer.toggleActionPanel()}
           style={{ width: R(55), height: R(55) }}
         >

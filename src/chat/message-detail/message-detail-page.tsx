@@ -67,6 +67,7 @@ function MessageDetailHeader({ controller }: { controller: MessageDetailControll
       >
         <CircleIconButton
           icon="asset/icon/arrow_left.png"
+          label={translate('back')}
           role="back"
           onTap={closeTopRoute}
           size={R(72)}

@@ -6,12 +6,20 @@ import {
   readStringRouteArgument,
 } from '../../ui/helpers/route-arguments';
 import { AgentMainView } from './agent-main-view';
+import { AgentLoadFailedView } from './agent-load-failed-view';
 
 /** "/page/agent/detail": one agent's page, from the route's arguments. */
 export function AgentDetailPage() {
   const args = useRouteEntry()?.arguments ?? null;
   const agentId = readIntRouteArgument('agentId', args);
-  if (agentId === null) return null;
+  if (agentId === null) {
+    // an address without an agent: say so rather than show an empty page
+    return (
+      <PageScaffold>
+        <AgentLoadFailedView />
+      </PageScaffold>
+    );
+  }
   return (
     <PageScaffold>
       <AgentMainView

@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
-import { registerAgentMainPage, startAgentMainPage } from './agent-main-page';
+import { useReactive } from '../../core/reactive';
+import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
+import { registerAgentMainPage, startAgentMainPage, type AgentMainPage } from './agent-main-page';
 import { AgentVideoView } from './agent-video-view';
+import { attachmentPreviewMedia } from '../records/chat-answer-attachment';
+import { AgentLoadFailedView } from './agent-load-failed-view';
 
 export interface AgentMainViewProps {
   agentId: number;
@@ -38,9 +42,24 @@ export function AgentMainView({ agentId, defaultImg, fromProfile, isPrivate }: A
   }, [controller, entry, page]);
 
   useEffect(() => {
+    chat.onPreviewAttachment = (attachment) => showMediaPreviewOverlay(attachmentPreviewMedia(attachment));
     chat.init();
-    return () => chat.dispose();
+    return () => {
+      chat.onPreviewAttachment = null;
+      chat.dispose();
+    };
   }, [chat]);
 
-  return <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />;
+  return (
+    <>
+      <AgentVideoView page={page} chat={chat} defaultImg={defaultImg} />
+      <LoadFailedLayer page={page} />
+    </>
+  );
+}
+
+function LoadFailedLayer({ page }: { page: AgentMainPage }) {
+  const failed = useReactive(page.controller.loadFailed);
+  if (!failed) return null;
+  return <AgentLoadFailedView onRetry={() => void page.controller.retryAgentChatLoad()} />;
 }

@@ -24,11 +24,16 @@ export function unfavouriteAgent(agentId: number): Promise<boolean> {
 }
 
 /** The user's intimacy with an agent; makes no sign-in test of its own (its callers do). */
-export async function fetchIntimacyStatistic(anchorId: number, agentId: number): Promise<IntimacyStatistic> {
+export async function fetchIntimacyStatistic(
+  anchorId: number,
+  agentId: number,
+  signal?: AbortSignal,
+): Promise<IntimacyStatistic> {
   const call = anyoneCall();
   const reply = await ApiClient.instance.get(`/aigc_intimacy_statistic/${call.userId}`, {
     headers: call.headers,
     query: { anchor_id: anchorId, live_id: agentId },
+    signal,
   });
   return intimacyStatisticFromJson(replyDataObject(reply));
 }

@@ -17,12 +17,14 @@ export async function fetchChatHistory(
   page: number,
   count: number,
   uid: number,
+  signal?: AbortSignal,
 ): Promise<ChatHistoryItem[]> {
   const call = signedCall();
   if (!call) return [];
   const reply = await ApiClient.instance.get(historyPath + call.userId, {
     headers: call.headers,
     query: { live_id: agentId, count, page, uid, u_id: uid },
+    signal,
   });
   return replyDataList(reply, chatHistoryItemFromJson);
 }
@@ -36,10 +38,14 @@ export async function fetchLatestChatId(agentId: number): Promise<string | null>
 }
 
 /** How many of the 20 newest stored turns with the agent were made today (local time). */
-export async function countRecentMessages(agentId: number, now: Date = new Date()): Promise<number> {
+export async function countRecentMessages(
+  agentId: number,
+  now: Date = new Date(),
+  signal?: AbortSignal,
+): Promise<number> {
   const call = signedCall();
   if (!call) return 0;
-  const items = await fetchChatHistory(agentId, 1, 20, call.userId);
+  const items = await fetchChatHistory(agentId, 1, 20, call.userId, signal);
   if (items.length === 0) return 0;
   const limit = Math.trunc(todayStartEpochMillis(now) / 1000);
   return items.filter((item) => (item.addTime ?? 0) >= limit).length;

@@ -16,54 +16,68 @@ import { signedCall, tokenIfSignedIn } from '../../app/api/signed-call';
 export async function fetchVisibleAgent(
   id: number,
   isPrivate?: number | null,
+  signal?: AbortSignal,
 ): Promise<AgentListItem | null> {
   const query: Record<string, unknown> = { id, uid: currentUserId() };
   if (isPrivate !== undefined && isPrivate !== null) query.is_private = isPrivate;
-  const reply = await ApiClient.instance.get('/aigc_other_lives_list', { headers: tokenIfSignedIn(), query });
+  const reply = await ApiClient.instance.get('/aigc_other_lives_list', {
+    headers: tokenIfSignedIn(),
+    query,
+    signal,
+  });
   const agents = replyDataList(reply, agentListItemFromJson);
   return agents.length === 0 ? null : agents[0];
 }
 
 /** Clip lists: the signed-in user's view (with purchase state), else the public one. */
-async function fetchAgentClips(agentId: number, type: 0 | 1): Promise<AgentClip[]> {
+async function fetchAgentClips(agentId: number, type: 0 | 1, signal?: AbortSignal): Promise<AgentClip[]> {
   const call = signedCall();
   const reply = call
     ? await ApiClient.instance.get(`aigc_live_videos/${call.userId}`, {
         headers: call.headers,
         query: { live_id: agentId, type, video_url: 1 },
+        signal,
       })
-    : await ApiClient.instance.get('/aigc_other_live_videos', { query: { live_id: agentId, type } });
+    : await ApiClient.instance.get('/aigc_other_live_videos', { query: { live_id: agentId, type }, signal });
   return replyDataList(reply, agentClipFromJson);
 }
 
 /** The default, hello and talking clips. */
-export function fetchAgentMainClips(agentId: number): Promise<AgentClip[]> {
-  return fetchAgentClips(agentId, 0);
+export function fetchAgentMainClips(agentId: number, signal?: AbortSignal): Promise<AgentClip[]> {
+  return fetchAgentClips(agentId, 0, signal);
 }
 
 /** The clips that unlock with intimacy or coins. */
-export function fetchAgentResourceClips(agentId: number): Promise<AgentClip[]> {
-  return fetchAgentClips(agentId, 1);
+export function fetchAgentResourceClips(agentId: number, signal?: AbortSignal): Promise<AgentClip[]> {
+  return fetchAgentClips(agentId, 1, signal);
 }
 
-export async function fetchAgentSourceList(agentId: number): Promise<AgentScene[]> {
-  const reply = await ApiClient.instance.get('/aigc_live_source_list', { query: { live_id: agentId } });
+export async function fetchAgentSourceList(agentId: number, signal?: AbortSignal): Promise<AgentScene[]> {
+  const reply = await ApiClient.instance.get('/aigc_live_source_list', {
+    query: { live_id: agentId },
+    signal,
+  });
   return replyDataList(reply, agentSceneFromJson);
 }
 
-export async function fetchGiftList(agentId: number): Promise<GiftItem[]> {
+export async function fetchGiftList(agentId: number, signal?: AbortSignal): Promise<GiftItem[]> {
   const call = signedCall();
   if (!call) return [];
   const reply = await ApiClient.instance.get(`/aigc_gifts_list/${call.userId}`, {
     headers: call.headers,
     query: { live_id: agentId, page: 1, count: 999 },
+    signal,
   });
   return replyDataList(reply, giftItemFromJson);
 }
 
-export async function fetchMessageStatistic(agentId: number): Promise<AgentDialogueCount> {
+export async function fetchMessageStatistic(
+  agentId: number,
+  signal?: AbortSignal,
+): Promise<AgentDialogueCount> {
   const reply = await ApiClient.instance.get('/speed_live_message_statistic', {
     query: { live_id: agentId },
+    signal,
   });
   return agentDialogueCountFromJson(replyDataObject(reply));
 }

@@ -20,6 +20,7 @@ function MuteButton({ layer }: { layer: ChatLayerState }) {
   return (
     <CircleIconButton
       icon={muted ? 'asset/icon/silence.png' : 'asset/icon/not_silence.png'}
+      label={translate(muted ? 'unmute' : 'mute')}
       onTap={() => toggleMute(layer)}
       size={R(72)}
       iconSize={R(40)}
@@ -79,6 +80,7 @@ export function ChatTopBar({
         <MuteButton layer={layer} />
         <CircleIconButton
           icon={favourite ? 'asset/icon/collected.png' : 'asset/icon/collect.png'}
+          label={translate('favourite')}
           onTap={() => toggleFavouriteGuarded(controller)}
           size={R(72)}
           iconSize={R(40)}
@@ -86,6 +88,8 @@ export function ChatTopBar({
         />
         <CircleIconButton
           icon="asset/icon/close_white.png"
+          label={translate('close')}
+          role="close"
           onTap={closeTopRoute}
           size={R(72)}
           iconSize={R(40)}

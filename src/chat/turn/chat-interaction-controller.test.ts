@@ -70,6 +70,55 @@ describe('loading an agent', () => {
     expect([controller.agent, controller.loadedAt.value]).toEqual([null, 0]);
   });
 
+  /** A page's controller alone: no chat page, so no come-in greeting follows the load. */
+  async function loadAlone(agentId: number): Promise<ChatInteractionController> {
+    const controller = new ChatInteractionController(agentId);
+    await controller.startAgentChatLoad();
+    await controller.sideLoads;
+    return controller;
+  }
+  const chatShown = (controller: ChatInteractionController) =>
+    controller.agent !== null && controller.resourceClips !== null && controller.loadedAt.value > 0;
+
+  it.each([
+    ['the agent record', '/api/aigc_other_lives_list', 'http500'],
+    ['the agent record', '/api/aigc_other_lives_list', 'wrongType'],
+    ['the history', '/api/speed_live_messages/*', 'emptyBody'],
+    ['the clips', '/api/aigc_live_videos/*', 'http500'],
+    ['the clips', '/api/aigc_live_videos/*', 'wrongType'],
+  ])('offers a retry when %s fails (%s), and a good reply shows the chat once', async (_, path, kind) => {
+    const shown = (await loadAlone(103)).messages.map((message) => message.content);
+    await resetChatWorld(backend);
+    backend.control('faults', { add: { path, kind } });
+
+    const controller = await loadAlone(103);
+    expect(controller.loadFailed.value).toBe(true);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['Some thing went wrong !']]);
+    expect(chatShown(controller)).toBe(false);
+
+    backend.control('faults', { clear: true });
+    await controller.retryAgentChatLoad();
+    expect(controller.loadFailed.value).toBe(false);
+    expect(chatShown(controller)).toBe(true);
+    expect(controller.currentClip).toBe(controller.defaultClip);
+    expect(controller.messages.map((message) => message.content)).toEqual(shown);
+  });
+
+  it('stops its own hanging load when the page closes, without an error', async () => {
+    backend.control('faults', { add: { path: '/api/aigc_other_lives_list', kind: 'hang', times: 1 } });
+    const controller = new ChatInteractionController(103);
+    const load = controller.startAgentChatLoad();
+    await until(() => backend.requests.some((request) => request.path === '/api/aigc_other_lives_list'));
+    controller.onClose();
+    controller.markClosed();
+    await load;
+    expect([controller.loadFailed.value, controller.agent]).toEqual([false, null]);
+    expect(showToast).not.toHaveBeenCalled();
+
+    // the page opened next is not held up by the closed one
+    expect(chatShown(await loadAlone(103))).toBe(true);
+  });
+
   it('signed out, shows the public clips without history or intimacy', async () => {
     signIn(null);
     const { controller } = await openChat(103);

@@ -77,6 +77,8 @@ export class ChatInteractionController extends Controller {
   isNew: number | null = null;
   /** Set when the agent load has finished and its first clip started. */
   readonly loadedAt = reactive(0);
+  /** True while the agent load has failed; the page then offers a retry. */
+  readonly loadFailed = reactive(false);
   /** 1 asks the chat page to hide its chat layer, 2 to show it again; back to 0 after. */
   readonly chatLayerPhase = reactive(0);
   hasSubscription = false;
@@ -98,12 +100,27 @@ export class ChatInteractionController extends Controller {
   private nextMessageKey = 1;
   private sessionRefresh: Promise<void> | null = null;
   private sideLoadsSettled: Promise<void> = Promise.resolve();
+  /**
+   * Stops the page's own loads when its route is removed: a request of a
+   * closed page must not hold up the same request of the page opened next.
+   * Answer streams and emotion requests do not use it.
+   */
+  private readonly pageLoads = new AbortController();
 
   constructor(
     readonly agentId: number,
     readonly requestedPrivacy: number | null = null,
   ) {
     super();
+  }
+
+  override onClose(): void {
+    this.pageLoads.abort();
+  }
+
+  /** The signal of the page's own loads; aborted once the page has closed. */
+  get loadSignal(): AbortSignal {
+    return this.pageLoads.signal;
   }
 
   // ---- messages ----
@@ -248,7 +265,12 @@ export class ChatInteractionController extends Controller {
     try {
       clip = await this.loadAgentChatData();
     } catch (error) {
+      // the loads of a closed page were stopped on purpose
+      if (this.isClosed) return;
       reportUncaughtError(error);
+      showToast(translate('someThingError'));
+      this.loadFailed.value = true;
+      this.update([chatBuilderIds.interactivePanel]);
       return;
     }
     if (!clip || this.isClosed) return;
@@ -258,11 +280,27 @@ export class ChatInteractionController extends Controller {
   }
 
   /**
+   * After a failed load: forgets what the failed attempt loaded (so the
+   * history is not shown twice) and loads the agent again.
+   */
+  retryAgentChatLoad(): Promise<void> {
+    if (this.isClosed || !this.loadFailed.value) return Promise.resolve();
+    this.loadFailed.value = false;
+    this.agent = null;
+    this.resourceClips = null;
+    this.mainClips = null;
+    this.clearMessages();
+    this.update([chatBuilderIds.interactivePanel]);
+    return this.startAgentChatLoad();
+  }
+
+  /**
    * The agent, its side data, the newest turns and its clips. Gives the clip
    * to play first, or null when the agent may not be seen (the page leaves).
    */
   async loadAgentChatData(): Promise<AgentClip | null> {
-    const agent = await fetchVisibleAgent(this.agentId, this.requestedPrivacy);
+    const signal = this.loadSignal;
+    const agent = await fetchVisibleAgent(this.agentId, this.requestedPrivacy, signal);
     if (this.isClosed) return null;
     if (!agent) {
       showToast(translate('privateAgentAccessTip'));
@@ -272,13 +310,14 @@ export class ChatInteractionController extends Controller {
     this.agent = agent;
     this.startSideLoads();
 
-    const history = await fetchChatHistory(this.agentId, 1, 3, currentUser()?.userId ?? 0);
+    const history = await fetchChatHistory(this.agentId, 1, 3, currentUser()?.userId ?? 0, signal);
+    if (this.isClosed) return null;
     this.insertMessages(historyToMessages(history));
 
-    this.resourceClips = await fetchAgentResourceClips(this.agentId);
+    this.resourceClips = await fetchAgentResourceClips(this.agentId, signal);
     this.sortResourceClips();
 
-    const mainClips = await fetchAgentMainClips(this.agentId);
+    const mainClips = await fetchAgentMainClips(this.agentId, signal);
     this.mainClips = mainClips;
     const defaultClip = mainClips.find((clip) => clip.category === clipCategory.defaultClip);
     if (!defaultClip) throw new Error(`agent ${this.agentId} has no default clip`);
@@ -316,7 +355,11 @@ export class ChatInteractionController extends Controller {
       () => this.loadAgentScenes(),
       () => this.loadChatPackOffers(),
       () => this.loadComeInInterval(),
-    ].map((load) => load().catch(reportUncaughtError));
+    ].map((load) =>
+      load().catch((error: unknown) => {
+        if (!this.isClosed) reportUncaughtError(error);
+      }),
+    );
     this.sideLoadsSettled = Promise.all(loads).then(() => {});
   }
 
@@ -328,19 +371,19 @@ export class ChatInteractionController extends Controller {
 
   async refreshIntimacy(): Promise<void> {
     if (!this.agent || !currentUser()) return;
-    this.intimacy = await fetchIntimacyStatistic(this.agent.userId ?? 0, this.agentId);
+    this.intimacy = await fetchIntimacyStatistic(this.agent.userId ?? 0, this.agentId, this.loadSignal);
     this.update([chatBuilderIds.interactivePanel]);
   }
 
   async loadDialogueCount(): Promise<void> {
     if (!this.agent) return;
-    this.dialogueCount = (await fetchMessageStatistic(this.agentId)).liveDialogueCount;
+    this.dialogueCount = (await fetchMessageStatistic(this.agentId, this.loadSignal)).liveDialogueCount;
     this.update([chatBuilderIds.interactivePanel]);
   }
 
   /** Today's turns, the subscription to the creator and whether one can be taken. */
   async refreshSubscriptionState(): Promise<void> {
-    this.turnCount = await countRecentMessages(this.agentId);
+    this.turnCount = await countRecentMessages(this.agentId, new Date(), this.loadSignal);
     const creator = this.agent?.userId ?? 0;
     this.hasSubscription = (await fetchMySubscription(creator)) !== null;
     this.canSubscribe = await canSubscribeAgent(creator);
@@ -351,11 +394,11 @@ export class ChatInteractionController extends Controller {
   }
 
   async loadGiftList(): Promise<void> {
-    this.gifts = await fetchGiftList(this.agentId);
+    this.gifts = await fetchGiftList(this.agentId, this.loadSignal);
   }
 
   async loadAgentScenes(): Promise<void> {
-    this.scenes = await fetchAgentSourceList(this.agentId);
+    this.scenes = await fetchAgentSourceList(this.agentId, this.loadSignal);
   }
 
   async loadChatPackOffers(): Promise<void> {

@@ -10,11 +10,12 @@ const finalAnswer = {
   extra_response: { append: { prompt: '还有吗？' } },
 };
 
-function eventsText(options: { crlf?: boolean; comments?: boolean } = {}): string {
+function eventsText(options: { crlf?: boolean; comments?: boolean; lineOnly?: boolean } = {}): string {
+  const end = options.lineOnly ? '\n' : '\n\n';
   const lines = pieces.map(
-    (piece) => `data: ${JSON.stringify({ response_type: 'stream', data: piece })}\n\n`,
+    (piece) => `data: ${JSON.stringify({ response_type: 'stream', data: piece })}${end}`,
   );
-  lines.push(`data: ${JSON.stringify({ response_type: 'json', status: 1, data: finalAnswer })}\n\n`);
+  lines.push(`data: ${JSON.stringify({ response_type: 'json', status: 1, data: finalAnswer })}${end}`);
   let text = lines.map((line) => (options.comments ? `: ping\nid: 7\n${line}` : line)).join('');
   if (options.crlf) text = text.replace(/\n/g, '\r\n');
   return text;
@@ -32,6 +33,13 @@ function cutAt(data: Uint8Array, offsets: number[]): Uint8Array[] {
 function perEvent(text: string): Uint8Array[] {
   return text
     .split(/(?<=\n\n)/)
+    .filter((part) => part !== '')
+    .map((part) => encoder.encode(part));
+}
+
+function perLine(text: string): Uint8Array[] {
+  return text
+    .split(/(?<=\n)/)
     .filter((part) => part !== '')
     .map((part) => encoder.encode(part));
 }
@@ -85,7 +93,29 @@ describe('chat stream reader', () => {
           [],
         ),
     ],
+    ['one line per event, no blank lines', () => perLine(eventsText({ lineOnly: true }))],
+    [
+      'line-only events one byte at a time',
+      () => everyBytes(encoder.encode(eventsText({ lineOnly: true })), 1),
+    ],
     ['CRLF line ends', () => everyBytes(encoder.encode(eventsText({ crlf: true })), 7)],
+    ['CRLF line-only events', () => perLine(eventsText({ lineOnly: true, crlf: true }))],
+    [
+      'a 4-byte emoji split over three chunks of line-only events',
+      () => {
+        const lineOnly = encoder.encode(eventsText({ lineOnly: true }));
+        const at = lineOnly.indexOf(0xf0);
+        return cutAt(lineOnly, [at + 1, at + 2]);
+      },
+    ],
+    [
+      'every line cut in the middle',
+      () =>
+        perLine(eventsText({ lineOnly: true })).flatMap((line) => {
+          const middle = Math.floor(line.length / 2);
+          return [line.subarray(0, middle), line.subarray(middle)];
+        }),
+    ],
     ['comment and id lines', () => everyBytes(encoder.encode(eventsText({ comments: true })), 5)],
     [
       'CRLF split between CR and LF',
@@ -116,13 +146,28 @@ describe('chat stream reader', () => {
   });
 
   it.each([
-    ['events run together without blank lines', eventsText().replace(/\n\n/g, '\n'), 'answered'],
     ['a last event without its line end', eventsText().replace(/\n\n$/, ''), 'answered'],
     ['no final event', eventsText().split('data: {"response_type":"json"')[0], 'incomplete'],
+    [
+      'a body cut off inside the final event line',
+      eventsText({ lineOnly: true }).slice(0, eventsText({ lineOnly: true }).indexOf('"status"')),
+      'incomplete',
+    ],
   ] as const)('ends %s as %s', (_, text, end) => {
     const result = read([encoder.encode(text)]);
     expect(result.end).toBe(end);
     expect(result.log.filter((entry) => entry.startsWith('text:')).at(-1)).toBe(`text:${pieces.join('')}`);
+  });
+
+  it('takes only "data: " lines with their blank as events', () => {
+    const stream = (piece: string) => JSON.stringify({ response_type: 'stream', data: piece });
+    const text =
+      `id: 3\ndata: ${stream('a')}\n` +
+      `data:${stream('no blank')}\n` +
+      'data: \n' +
+      `event: message\r\n\r\ndata: ${stream('b')}\n` +
+      `  data: ${stream('indented')}\n`;
+    expect(read([encoder.encode(text)]).log).toEqual(['text:a', 'text:ab']);
   });
 
   it('reports a used-up count (101) once and ignores what follows the final event', () => {
@@ -132,6 +177,22 @@ describe('chat stream reader', () => {
       'data: {"response_type":"stream","data":"late"}\n\n' +
       `data: ${JSON.stringify({ response_type: 'json', status: 1, data: finalAnswer })}\n\n`;
     expect(read([encoder.encode(text)])).toEqual({ end: 'usedUp', log: ['text:hi', 'usedUp'] });
+  });
+
+  it('settles on a final event whose body is held open', async () => {
+    let cancelled = false;
+    const held = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const line of perLine(eventsText({ lineOnly: true }))) controller.enqueue(line);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const { log, events } = recorder();
+    await expect(readChatStream(held, events)).resolves.toBe('answered');
+    expect(log).toEqual(reference.log);
+    expect(cancelled).toBe(true);
   });
 
   it('reads a body stream and raises a break before the final event, not after it', async () => {

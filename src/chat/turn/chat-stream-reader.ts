@@ -1,4 +1,3 @@
-import { createParser, type EventSourceParser } from 'eventsource-parser';
 import {
   asJsonObject,
   readObject,
@@ -26,21 +25,29 @@ export type ChatStreamEnd = 'answered' | 'usedUp' | 'incomplete';
 
 const usedUpStatus = 101;
 
+const dataPrefix = 'data: ';
+
+/** True when the line is an event line: "data: " with its blank. */
+export function isSseDataLine(line: string): boolean {
+  return line.startsWith(dataPrefix);
+}
+
 /**
- * Reads the chat reply's byte stream however the network cuts it: a chunk
- * may hold several events, half an event or half a character. Bytes go
- * through one streaming UTF-8 decoder and one SSE parser, so CRLF line ends
- * and comment lines are taken care of too. A bad event is logged and skipped.
+ * Reads the chat reply's byte stream line by line: an event counts as soon
+ * as its line ends, so a back end that writes one "data: " line per event
+ * (with or without a blank line after it) is shown as it streams, and a
+ * final event held open is not kept back. A chunk may hold several lines,
+ * half a line or half a character: the partial line and the partial UTF-8
+ * character wait for the next chunk. Lines of other kinds are skipped and a
+ * bad event is logged and skipped.
  */
 export class ChatStreamReader {
   private answerText = '';
   private end: 'answered' | 'usedUp' | null = null;
   private readonly decoder = new TextDecoder('utf-8');
-  private readonly parser: EventSourceParser;
+  private pending = '';
 
-  constructor(private readonly events: ChatStreamEvents) {
-    this.parser = createParser({ onEvent: (event) => this.onEventData(event.data) });
-  }
+  constructor(private readonly events: ChatStreamEvents) {}
 
   /** The answer text so far. */
   get text(): string {
@@ -58,24 +65,37 @@ export class ChatStreamReader {
 
   push(chunk: Uint8Array): void {
     const text = this.decoder.decode(chunk, { stream: true });
-    if (text !== '') this.parser.feed(text);
+    if (text === '') return;
+    if (text.indexOf('\n') < 0) {
+      this.pending += text;
+      return;
+    }
+    const joined = this.pending + text;
+    let start = 0;
+    for (let at = joined.indexOf('\n'); at >= 0; at = joined.indexOf('\n', start)) {
+      this.onLine(joined.slice(start, at));
+      start = at + 1;
+    }
+    this.pending = joined.slice(start);
   }
 
-  /** The body has ended; a last event that lacks its closing blank line still counts. */
+  /** The body has ended; a last line without its line end still counts. */
   finish(): ChatStreamEnd {
-    this.parser.feed(`${this.decoder.decode()}\n\n`);
+    const last = this.pending + this.decoder.decode();
+    this.pending = '';
+    if (last !== '') this.onLine(last);
     return this.outcome;
   }
 
-  private onEventData(data: string): void {
-    // every event line carries one whole JSON object, so lines that the
-    // server ran together without a blank line between them are split again
-    if (data.indexOf('\n') < 0) this.onEventLine(data);
-    else for (const line of data.split('\n')) this.onEventLine(line);
+  private onLine(raw: string): void {
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    if (!isSseDataLine(line)) return;
+    const data = line.slice(dataPrefix.length);
+    if (data !== '') this.onEventLine(data);
   }
 
   private onEventLine(line: string): void {
-    if (this.end !== null || line === '') return;
+    if (this.end !== null) return;
     let deliver: (() => void) | null;
     try {
       deliver = this.interpret(asJsonObject(JSON.parse(line), 'event'));

@@ -1,4 +1,10 @@
-import { asJsonObject, readInt, readObject, readOptionalInt, readOptionalText } from '../../app/records/json-readers';
+import {
+  asJsonObject,
+  readInt,
+  readObject,
+  readOptionalInt,
+  readOptionalText,
+} from '../../app/records/json-readers';
 
 /** The agent of a conversation row, as "live_info" carries it. */
 export interface ConversationAgent {

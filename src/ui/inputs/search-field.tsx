@@ -53,6 +53,7 @@ export function SearchField({
           type="button"
           className="input-box-button"
           data-role="clear"
+          aria-label={translate('clearText')}
           onClick={onClear}
           style={{ width: R(54), height: R(54) }}
         >

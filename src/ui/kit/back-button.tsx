@@ -1,6 +1,7 @@
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
+import { translate } from '../../app/translations/translate';
 
 /** The back arrow of both app bars: closes only the top route, with no result. */
 export function BackButton() {
@@ -10,6 +11,7 @@ export function BackButton() {
       type="button"
       className="app-bar-back"
       data-role="back"
+      aria-label={translate('back')}
       onClick={() => closeTopRoute()}
       style={{ width: R(90), height: R(90) }}
     >

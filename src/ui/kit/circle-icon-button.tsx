@@ -5,6 +5,7 @@ import './buttons.css';
 /** A round icon button. The default sizes are unscaled logical pixels; callers that scale pass their own. */
 export function CircleIconButton({
   icon,
+  label,
   onTap,
   iconSize = 25,
   size = 50,
@@ -13,6 +14,8 @@ export function CircleIconButton({
   role,
 }: {
   icon: string;
+  /** The button's accessible name, in the language shown. */
+  label: string;
   onTap?: () => void;
   iconSize?: number;
   size?: number;
@@ -26,6 +29,7 @@ export function CircleIconButton({
       type="button"
       className="circle-icon-button"
       data-role={role}
+      aria-label={label}
       onClick={onTap}
       style={{ width: size, height: size, background }}
     >

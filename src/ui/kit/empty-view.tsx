@@ -3,8 +3,19 @@ import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import { mediumTextStyle } from '../text/text-styles';
 
-/** What a list shows when it holds no items. Sizes are in logical pixels; the defaults are 250 R and 30 F. */
-export function EmptyView({ imageWidth, fontSize }: { imageWidth?: number; fontSize?: number }) {
+/**
+ * What a list shows when it holds no items, or a page whose load failed
+ * (with that text). Sizes are in logical pixels; the defaults are 250 R and 30 F.
+ */
+export function EmptyView({
+  imageWidth,
+  fontSize,
+  text,
+}: {
+  imageWidth?: number;
+  fontSize?: number;
+  text?: string;
+}) {
   const { R, F, H } = useScale();
   return (
     <div
@@ -24,7 +35,7 @@ export function EmptyView({ imageWidth, fontSize }: { imageWidth?: number; fontS
         style={{ width: imageWidth ?? R(250), height: 'auto' }}
       />
       <span style={{ marginTop: H(27), ...mediumTextStyle('#A19DAB', fontSize ?? F(30)) }}>
-        {translate('dataEmpty')}
+        {text ?? translate('dataEmpty')}
       </span>
     </div>
   );

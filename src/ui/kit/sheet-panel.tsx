@@ -1,3 +1,4 @@
+import { translate } from '../../app/translations/translate';
 import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
@@ -29,7 +30,13 @@ export function SheetPanel({
           <span style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>{title}</span>
         </div>
         <div style={{ flex: 1 }} />
-        <button type="button" className="sheet-panel-close" data-role="close" onClick={() => closeTopRoute()}>
+        <button
+          type="button"
+          className="sheet-panel-close"
+          data-role="close"
+          aria-label={translate('close')}
+          onClick={() => closeTopRoute()}
+        >
           <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(54) }} />
         </button>
         <span style={{ width: W(36), flex: 'none' }} />

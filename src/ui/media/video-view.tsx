@@ -1,3 +1,4 @@
+import { translate } from '../../app/translations/translate';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../helpers/asset-path';
@@ -71,7 +72,7 @@ function VideoViewContent({ view }: { view: VideoViewState }) {
       <button
         type="button"
         className="video-view-button"
-        aria-label={playing ? 'pause' : 'play'}
+        aria-label={translate(playing ? 'pause' : 'play')}
         style={{ width: R(126), height: R(126) }}
         onClick={(event) => {
           event.stopPropagation();

@@ -63,7 +63,7 @@ function FilePreviewContent({ state }: { state: FilePreviewState }) {
         <button
           type="button"
           className="file-preview-download"
-          aria-label="download"
+          aria-label={translate('download')}
           style={{ width: R(96), height: R(96), right: R(36), bottom: screen.bottomInset + R(48) }}
           onClick={() => void downloadPreviewedFile(state.url)}
         >

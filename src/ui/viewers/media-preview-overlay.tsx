@@ -6,6 +6,7 @@ import type { PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';
 import { useVerticalOffsetTracker } from '../helpers/vertical-offset-tracker';
 import { VideoView } from '../media/video-view';
+import { translate } from '../../app/translations/translate';
 import './media-preview-overlay.css';
 
 /**
@@ -34,7 +35,7 @@ export function MediaPreviewOverlay({ media }: { media: PreviewMedia }) {
         <button
           type="button"
           className="media-preview-back"
-          aria-label="back"
+          aria-label={translate('back')}
           style={{ top: offset.dy, left: offset.dx, width: R(90), height: R(90) }}
           onClick={(event) => {
             event.stopPropagation();

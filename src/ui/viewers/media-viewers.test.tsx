@@ -179,7 +179,7 @@ describe('file preview', () => {
     const opened = await open('/page/preview/file', { url: 'https://cdn.example/docs/t.csv' });
     expect(screen.getByText('File Preview')).toBeInTheDocument();
     await waitFor(() => expect(opened.container.querySelector('table')).not.toBeNull());
-    expect(screen.getByRole('button', { name: 'download' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeInTheDocument();
     opened.unmount();
     act(() => void navigation.pop());
 
@@ -189,6 +189,6 @@ describe('file preview', () => {
     });
     await waitFor(() => expect(failed.container.querySelector('[role="progressbar"]')).toBeNull());
     expect(failed.container.querySelector('.file-preview-body')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'download' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { closeTopRoute } from '../helpers/close-route';
 import { assetPath } from '../helpers/asset-path';
 import { downloadMedia } from '../media/download-media';
 import { hideLoading, showLoading } from '../dialogs/loading';
+import { translate } from '../../app/translations/translate';
 import { PinchZoom } from './pinch-zoom';
 import { MediaKind, type PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';
@@ -30,7 +31,7 @@ export function PhotoPage({ media }: { media: PreviewMedia }) {
       <button
         type="button"
         className="photo-page-button photo-page-close"
-        aria-label="close"
+        aria-label={translate('close')}
         style={{ top: screen.topInset + R(24), left: R(24), ...button }}
         onClick={closeTopRoute}
       >
@@ -39,7 +40,7 @@ export function PhotoPage({ media }: { media: PreviewMedia }) {
       <button
         type="button"
         className="photo-page-button photo-page-download"
-        aria-label="download"
+        aria-label={translate('download')}
         style={{ bottom: screen.bottomInset + R(48), right: R(36), ...button }}
         onClick={() => void downloadShownMedia(media)}
       >

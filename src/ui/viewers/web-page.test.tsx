@@ -4,6 +4,7 @@ import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { fakeInAppBrowser, inAppBrowser } from '../../platform/in-app-browser';
+import { setTranslationLocale } from '../../app/translations/translate';
 import { WebPage } from './web-page';
 
 function openWebPage(args: Record<string, unknown>) {
@@ -19,8 +20,12 @@ function openWebPage(args: Record<string, unknown>) {
 const frame = () => document.querySelector('iframe');
 
 describe('WebPage', () => {
-  beforeEach(() => clearRecentLog());
+  beforeEach(() => {
+    clearRecentLog();
+    setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
   afterEach(() => {
+    setTranslationLocale(null);
     navigation.reset();
     inAppBrowser.reset();
   });
@@ -52,8 +57,9 @@ describe('WebPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(browser.opened).toEqual([]);
     expect(recentLogMessages().some((line) => line.includes('refused') && line.includes(scheme))).toBe(true);
-    // the page stays, with its app bar, so the user can go back
+    // the page stays, with its app bar and a word on why, so the user can go back
     expect(navigation.currentRouteName).toBe('/page/web');
+    expect(screen.getByRole('alert').textContent).toBe('This address cannot be opened in the app.');
   });
 
   it('opens the in-app browser on devices and leaves when the user closes it', () => {

@@ -7,6 +7,7 @@ import { CommonAppBar } from '../kit/common-app-bar';
 import { LoadingSpinner } from '../kit/loading-spinner';
 import { PageScaffold } from '../kit/page-scaffold';
 import { readStringRouteArgument } from '../helpers/route-arguments';
+import { translate } from '../../app/translations/translate';
 import { addressScheme, loadableWebAddress } from './web-address';
 import './web-page.css';
 
@@ -56,6 +57,11 @@ export function WebPage() {
             data-loaded={loaded ? 'true' : 'false'}
             onLoad={() => setLoaded(true)}
           />
+        )}
+        {url !== null && href === null && (
+          <p className="web-page-refused" role="alert">
+            {translate('webAddressRefused')}
+          </p>
         )}
         {href !== null && !loaded && (
           <div className="web-page-loading">

@@ -7,6 +7,7 @@ export const secretKeys: ReadonlySet<string> = new Set([
   'code',
   'fcm_token',
   'token',
+  'session_id',
   'auth-token',
   'signature',
   'policy',
@@ -57,14 +58,22 @@ export function redactSecretsInText(text: string): string {
     }
   }
   let result = text;
-  for (const key of secretKeys) {
-    const escaped = key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
-    result = result
-      .replace(
-        new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
-        `$1"${masked}"`,
-      )
-      .replace(new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'), `$1$2=${masked}`);
+  for (const [member, field] of textPatterns()) {
+    result = result.replace(member, `$1"${masked}"`).replace(field, `$1$2=${masked}`);
   }
   return result;
+}
+
+let patterns: [RegExp, RegExp][] | null = null;
+
+/** Per key: a JSON member ("key": value) and a form or query field (key=value); built once. */
+function textPatterns(): [RegExp, RegExp][] {
+  patterns ??= [...secretKeys].map((key) => {
+    const escaped = key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
+    return [
+      new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+      new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'),
+    ];
+  });
+  return patterns;
 }
