@@ -7,6 +7,8 @@ import { ResetPasswordController } from '../account/reset-password-controller';
 import { ResetPasswordPage } from '../account/reset-password-page';
 import { AgentDetailPage } from '../chat/agent-detail-page';
 import { MainTabsPage } from '../discover/main-tabs-page';
+import { SearchController } from '../discover/search/search-controller';
+import { SearchPage } from '../discover/search/search-page';
 import { FilePreviewPage } from '../ui/file-preview-page';
 import { MediaGalleryController } from '../ui/media-gallery-controller';
 import { MediaGalleryPage } from '../ui/media-gallery-page';
@@ -37,6 +39,11 @@ const rows: readonly AppRoute[] = [
     name: '/page/agent/detail',
     page: () => <AgentDetailPage />,
     requiredArguments: [{ key: 'agentId', kind: 'int' }],
+  },
+  {
+    name: '/page/search',
+    page: () => <SearchPage />,
+    binding: binding(SearchController, () => new SearchController()),
   },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
   {

@@ -7,16 +7,18 @@ import { TabController } from '../ui/tab-controller';
 import { HomePage } from './home-page';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainTabsController } from './main-tabs-controller';
+import { PlazaPage } from './plaza/plaza-page';
+import { MinePage } from './user-centre/mine-page';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;
 
-/** The plaza, chats and profile tabs have no pages of their own yet. */
+/** The chats tab has no page of its own yet. */
 function EmptyTabBody() {
   return <div className="main-tabs-empty-body" />;
 }
 
-const tabPages = [() => <HomePage />, () => <EmptyTabBody />, () => <EmptyTabBody />, () => <EmptyTabBody />];
+const tabPages = [() => <HomePage />, () => <PlazaPage />, () => <EmptyTabBody />, () => <MinePage />];
 
 /**
  * The root page ("/page/home"): the four main tabs under the app's own
