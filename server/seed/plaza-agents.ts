@@ -91,7 +91,7 @@ export function plazaAgentJson(agent: SeedAgent, origin: string, isFavourite: bo
 export function plazaBanners(origin: string) {
   return [
     { img: `${origin}/media/plaza-banner-1.svg`, id: 1, url: 'https://www.quillo.example/events/spring' },
-    { img: `${origin}/media/plaza-banner-2.svg`, id: 2, url: 'quilloai://page/agent/detail?agentId=101' },
+    { img: `${origin}/media/plaza-banner-2.svg`, id: 2, url: 'quilloai:///page/agent/detail?agentId=101' },
     { img: `${origin}/media/plaza-banner-3.svg`, id: 3, url: 'https://www.quillo.example/creators' },
   ];
 }

@@ -44,6 +44,8 @@ const rows: readonly AppRoute[] = [
     name: '/page/search',
     page: () => <SearchPage />,
     binding: binding(SearchController, () => new SearchController()),
+    // reached in the app only from the plaza, which youth mode closes
+    youthModeForbidden: true,
   },
   { name: '/page/web', page: () => <WebPage />, requiredArguments: [{ key: 'url', kind: 'string' }] },
   {
