@@ -4,6 +4,7 @@ import { queryValue } from '../http-types';
 import { seedAgents, type SeedAgent } from '../seed/agents';
 import {
   defaultPlazaSize,
+  isPlazaOwnAgent,
   ownWorks,
   plazaAgentJson,
   plazaCatalogue,
@@ -82,7 +83,7 @@ export const plazaRoutes: RouteModule = (context) => {
   // one agent by id, for the chat page opened from a plaza or works cell; private ones only to their owner
   router.add('GET', '/api/aigc_other_lives_list', (request) => {
     const id = Number(queryValue(request, 'id'));
-    const agent = everyAgent().find((candidate) => candidate.id === id && candidate.id >= 3000);
+    const agent = everyAgent().find((candidate) => candidate.id === id && isPlazaOwnAgent(candidate));
     if (!agent) return null;
     const viewer = tokenUid(request, Number(queryValue(request, 'uid') ?? 0));
     const visible = agent.isPrivate === 0 || agent.isPrivate === 2 || agent.ownerId === viewer;

@@ -69,21 +69,27 @@ export function plazaCatalogue(size: number): SeedAgent[] {
   return [...listed, ...generated];
 }
 
+/** True for the agents made here (generated plaza agents and the demo user's works), not the seeded ones. */
+export function isPlazaOwnAgent(agent: SeedAgent): boolean {
+  return !seedAgents.includes(agent);
+}
+
 /**
- * The list record of a plaza or own agent. Generated agents get their own
- * cover and a creator country; every fiftieth has no creator record at all.
+ * The list record of a plaza or own agent. The agents made here get covers
+ * of their own; generated ones a creator country, and every fiftieth no
+ * creator record at all.
  */
 export function plazaAgentJson(agent: SeedAgent, origin: string, isFavourite: boolean) {
   const json = agentJson(agent, origin, isFavourite);
-  if (agent.id < 3000) return json;
+  if (!isPlazaOwnAgent(agent)) return json;
+  const cover = `${origin}/media/plaza-cover-${(agent.id % coverCount) + 1}.png`;
+  const withCover = { ...json, file: cover, default_video_img: cover };
+  if (agent.ownerId === 1001) return withCover;
   const n = agent.id - 3000;
-  const cover = `${origin}/media/plaza-cover-${(n % coverCount) + 1}.svg`;
-  const creator = json.user_info;
   return {
-    ...json,
-    file: cover,
-    default_video_img: cover,
-    user_info: n % 50 === 0 ? null : { ...creator, country: countries[n % countries.length], avatar: cover },
+    ...withCover,
+    user_info:
+      n % 50 === 0 ? null : { ...json.user_info, country: countries[n % countries.length], avatar: cover },
   };
 }
 

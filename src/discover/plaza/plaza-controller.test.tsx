@@ -170,7 +170,15 @@ describe('agent card grid', () => {
       agentListItemFromJson({ id: 5, name: 'Solo', live_dialogue_count: 42 }),
       agentListItemFromJson({ name: 'No id' }),
     ];
-    render(<AgentCardGrid agents={agents} onTap={() => {}} paddingTop={14} paddingBottom={27} />);
+    render(
+      <AgentCardGrid
+        agents={agents}
+        onTap={() => {}}
+        scroller={{ current: null }}
+        paddingTop={14}
+        paddingBottom={27}
+      />,
+    );
     const cards = screen.getAllByTestId('agent-grid-card');
     expect(cards).toHaveLength(1);
     expect(cards[0]).toHaveTextContent('42');

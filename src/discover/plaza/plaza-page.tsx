@@ -59,6 +59,7 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
         <AgentCardGrid
           agents={controller.agents}
           onTap={(agent) => controller.openAgent(agent)}
+          scroller={scroller}
           paddingTop={14}
           paddingBottom={27}
         />

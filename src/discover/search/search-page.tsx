@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
@@ -97,23 +98,25 @@ function SearchBar({ controller }: { controller: SearchController }) {
 
 function SearchResults({ controller }: { controller: SearchController }) {
   useBuilder(controller, 'search');
+  const scroller = useRef<HTMLDivElement>(null);
   const { H } = useScale();
-  if (controller.results.length === 0) {
-    return (
-      <div className="search-page-results">
-        <EmptyView />
-      </div>
-    );
-  }
+  const empty = controller.results.length === 0;
   return (
-    <div className="search-page-results" data-testid="search-results">
-      <AgentCardGrid
-        agents={controller.results}
-        onTap={(agent) => controller.openSearchResult(agent)}
-        paddingTop={20}
-        paddingBottom={20}
-      />
-      <div style={{ height: UiMetrics.bottomBarHeight + H(36) }} />
+    <div className="search-page-results" data-testid={empty ? undefined : 'search-results'} ref={scroller}>
+      {empty ? (
+        <EmptyView />
+      ) : (
+        <>
+          <AgentCardGrid
+            agents={controller.results}
+            onTap={(agent) => controller.openSearchResult(agent)}
+            scroller={scroller}
+            paddingTop={20}
+            paddingBottom={20}
+          />
+          <div style={{ height: UiMetrics.bottomBarHeight + H(36) }} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,56 +1,71 @@
+import { useRef, type RefObject } from 'react';
 import { translate } from '../../app/translations/translate';
 import { assetPath } from '../../ui/asset-path';
 import { NetworkImageView } from '../../ui/network-image-view';
 import { useScale } from '../../ui/scale';
+import { useVisibleRows } from '../../ui/use-visible-rows';
 import { mediumTextStyle } from '../../ui/text-styles';
 import { agentVisibility, type AgentListItem } from '../agent-list-item';
 import './agent-grid-list.css';
 
+const columns = 3;
+
 /**
  * The three-column grid of agents of the works tabs and of another user's
  * profile. Cells keep the 0.75 picture ratio; `bottomRoom` (logical pixels)
- * keeps the last row clear of the main bottom bar.
+ * keeps the last row clear of the main bottom bar. `scroller` scrolls the
+ * grid, and only the rows near the screen are built.
  */
 export function AgentGridList({
   agents,
   onTap,
+  scroller,
   logoWidth = 90,
   showSubscriberBadge = false,
   bottomRoom = 0,
 }: {
   agents: readonly AgentListItem[];
   onTap: (index: number) => void;
+  scroller: RefObject<HTMLElement | null>;
   /** Design units. */
   logoWidth?: number;
   showSubscriberBadge?: boolean;
   bottomRoom?: number;
 }) {
   const { W, H, screen } = useScale();
-  const cellWidth = (screen.width - W(26) * 2 - W(12) * 2) / 3;
+  const grid = useRef<HTMLDivElement>(null);
+  const gap = W(12);
+  const cellWidth = (screen.width - W(26) * 2 - gap * (columns - 1)) / columns;
   const cellHeight = cellWidth / 0.75;
+  const rowCount = Math.ceil(agents.length / columns);
+  const rows = useVisibleRows({
+    scroller,
+    grid,
+    rowCount,
+    rowStride: cellHeight + gap,
+    gridPaddingTop: H(18),
+  });
+  const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
+  const firstIndex = rows.first * columns;
   return (
     <div
+      ref={grid}
       className="agent-grid-list"
       data-testid="agent-grid-list"
       style={{
         gridAutoRows: cellHeight,
-        gap: W(12),
-        padding: `${H(18)}px ${W(26)}px ${H(18) + bottomRoom}px`,
+        gap,
+        padding: `${H(18) + skipped(rows.first)}px ${W(26)}px ${H(18) + bottomRoom + skipped(rowCount - rows.last)}px`,
       }}
     >
-      {agents.map((agent, index) => (
-        <div
-          key={`${agent.id ?? 'x'}:${index}`}
-          className="agent-grid-cell"
-          style={{ containIntrinsicSize: `auto ${cellHeight}px` }}
-        >
-          <AgentGridCell
-            agent={agent}
-            logoWidth={logoWidth}
-            showSubscriberBadge={showSubscriberBadge}
-            onTap={() => onTap(index)}
-          />
-        </div>
+      {agents.slice(firstIndex, rows.last * columns).map((agent, i) => (
+        <AgentGridCell
+          key={`${agent.id ?? 'x'}:${firstIndex + i}`}
+          agent={agent}
+          logoWidth={logoWidth}
+          showSubscriberBadge={showSubscriberBadge}
+          onTap={() => onTap(firstIndex + i)}
+        />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
@@ -33,8 +33,10 @@ function useProfileController(): ProfileController {
 /** Tab 3 of the main page: the signed-in user's header, counts and works. */
 export function MinePage() {
   const controller = useProfileController();
+  const page = useRef<HTMLDivElement>(null);
   return (
     <div
+      ref={page}
       className="mine-page"
       data-testid="mine-page"
       onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
@@ -42,7 +44,7 @@ export function MinePage() {
       <MineAppBar controller={controller} />
       <MineHeader controller={controller} />
       <WorksTabBar controller={controller} />
-      <SelectedWorksTab controller={controller} />
+      <SelectedWorksTab controller={controller} scroller={page} />
     </div>
   );
 }
@@ -123,14 +125,28 @@ function WorksTabBar({ controller }: { controller: ProfileController }) {
   );
 }
 
-function SelectedWorksTab({ controller }: { controller: ProfileController }) {
+function SelectedWorksTab({
+  controller,
+  scroller,
+}: {
+  controller: ProfileController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const index = useTabIndex(controller.worksTabs!);
   const key = controller.shownTabKeys[index];
-  return <WorksTabView key={key} controller={controller} tabKey={key} />;
+  return <WorksTabView key={key} controller={controller} tabKey={key} scroller={scroller} />;
 }
 
 /** One works tab, rebuilt under its key. */
-function WorksTabView({ controller, tabKey }: { controller: ProfileController; tabKey: WorksTabKey }) {
+function WorksTabView({
+  controller,
+  tabKey,
+  scroller,
+}: {
+  controller: ProfileController;
+  tabKey: WorksTabKey;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   useBuilder(controller, tabKey);
   const { H } = useScale();
   const state = controller.tabState(tabKey);
@@ -151,6 +167,7 @@ function WorksTabView({ controller, tabKey }: { controller: ProfileController; t
       <AgentGridList
         agents={state.agents}
         onTap={(index) => openMyAgentDetail(controller, tabKey, index)}
+        scroller={scroller}
         bottomRoom={UiMetrics.bottomBarHeight}
       />
     </div>

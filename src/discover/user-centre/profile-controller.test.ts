@@ -48,7 +48,13 @@ async function until(done: () => boolean): Promise<void> {
 async function openCentre(): Promise<ProfileController> {
   const centre = registry.put(ProfileController, () => new ProfileController());
   await centre.refreshAfterSignIn();
-  await until(() => !centre.headerLoading && !centre.worksTabs!.indexIsChanging);
+  // the move to the favourites reloads them once it settles
+  await until(
+    () =>
+      !centre.headerLoading &&
+      !centre.worksTabs!.indexIsChanging &&
+      [...centre.tabStates.values()].every((state) => !state.loading),
+  );
   return centre;
 }
 
@@ -100,16 +106,15 @@ describe('user centre', () => {
     const centre = await openCentre();
     const tabs = centre.worksTabs!;
     const before = listRequests().length;
-    tabs.animateTo(2);
-    await until(() => !tabs.indexIsChanging && !centre.tabState('Private').loading);
-    tabs.animateTo(1);
-    await until(() => !tabs.indexIsChanging && !centre.tabState('Subscriber').loading);
-    tabs.animateTo(2);
+    tabs.jumpTo(2);
     // a second selection event while the load runs starts nothing more
-    await until(() => centre.tabState('Private').loading);
     void centre.loadTabIfNeeded();
     await until(() => !centre.tabState('Private').loading);
-    tabs.animateTo(2);
+    tabs.jumpTo(1);
+    await until(() => !centre.tabState('Subscriber').loading);
+    tabs.jumpTo(2);
+    await until(() => !centre.tabState('Private').loading);
+    tabs.jumpTo(2);
     expect(visibilitiesAsked().slice(before)).toEqual(['4', '2', '4']);
   });
 
