@@ -34,6 +34,20 @@ describe('plaza, search and user centre', () => {
     // let the banner pictures fade in before the picture is taken
     await page.waitForTimeout(1200);
     await screenshot(page, 'plaza');
+    // the carousel turns by itself after 4 s, over 800 ms
+    const active = '[data-testid="banner-carousel"] .swiper-slide-active [data-testid="banner"]';
+    expect(await page.locator(active).getAttribute('data-banner-id')).toBe('1');
+    const turn = await page.waitForFunction(
+      (selector) => {
+        if (document.querySelector(selector)?.getAttribute('data-banner-id') !== '2') return null;
+        // read as the turn starts, while its transition is set
+        const style = getComputedStyle(document.querySelector('.banner-carousel .swiper-wrapper')!);
+        return [style.transitionDuration, style.transitionTimingFunction];
+      },
+      active,
+      { timeout: 8_000, polling: 'raf' },
+    );
+    expect(await turn.jsonValue()).toEqual(['0.8s', 'cubic-bezier(0.4, 0, 0.2, 1)']);
 
     await page
       .locator('[data-testid="plaza-content"]')
