@@ -42,7 +42,7 @@ describe('report and role pages', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.locator(report).getByTestId('report-add-image').click();
-    await (await chooser).setFiles('e2e/fixtures/agent-cover.png');
+    await (await chooser).setFiles('e2e/fixtures/plaza-cover-1.png');
     await page.waitForFunction(
       (selector) =>
         (document.querySelector<HTMLImageElement>(`${selector} [data-testid="report-image"] img`)

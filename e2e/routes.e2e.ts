@@ -7,7 +7,7 @@ const signedIn = {
   countryCode: 'US',
 };
 
-const media = `${backend.origin}/media/agent-cover.png`;
+const media = `${backend.origin}/media/agent-portrait.svg`;
 // every route except home, with the arguments its callers always pass
 const links: Record<string, Record<string, string>> = {
   '/page/login': {},

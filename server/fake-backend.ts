@@ -228,13 +228,25 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (spoiled) await sendReply(spoiled, response, cors);
       return;
     }
-    let reply: FakeReply;
+    let reply: FakeReply | null = null;
     try {
-      reply = await matched.handler(fake);
+      // a handler that gives null leaves the request to the next matching route
+      for (let route: typeof matched | null = matched; route && !reply;) {
+        fake.params = route.params;
+        reply = await route.handler(fake);
+        if (!reply) route = router.match(fake.method, path, route.next);
+      }
     } catch (error) {
       reply = { status: 500, json: { status: 0, message: String(error), data: null } };
     }
-    await sendReply(reply, response, cors);
+    await sendReply(
+      reply ?? {
+        status: 404,
+        json: { status: 0, message: `no fake endpoint for ${fake.method} ${path}`, data: null },
+      },
+      response,
+      cors,
+    );
   }
 
   const server: Server = createServer((request, response) => {

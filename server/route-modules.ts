@@ -9,15 +9,20 @@ import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 import { messagesRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { plazaRoutes } from './routes/plaza';
 import { roleRoutes } from './routes/roles';
 import { socialRoutes } from './routes/social';
 import { speechRoutes } from './routes/speech';
 
-/** Every endpoint module of the fake back end; each area adds its own line. */
+/**
+ * Every endpoint module of the fake back end; each area adds its own line.
+ * A module that takes over part of a shared endpoint comes before its owner.
+ */
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
   chatRoutes,
+  plazaRoutes,
   discoverRoutes,
   feedRoutes,
   appVersionRoutes,

@@ -1,6 +1,11 @@
 import type { FakeReply, FakeRequest } from './http-types';
 
-export type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+/**
+ * A handler answers its request, or gives null to leave it to the next
+ * route that matches, so that one area can take over a part of a shared
+ * endpoint (for example one query value) without knowing the others.
+ */
+export type Handler = (request: FakeRequest) => FakeReply | null | Promise<FakeReply | null>;
 
 interface RouteEntry {
   method: string;
@@ -32,8 +37,14 @@ export class Router {
     this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler });
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
-    for (const route of this.routes) {
+  /** The first route from `from` on that matches; `next` is where to look for the one after it. */
+  match(
+    method: string,
+    path: string,
+    from = 0,
+  ): { handler: Handler; params: Record<string, string>; next: number } | null {
+    for (let index = from; index < this.routes.length; index += 1) {
+      const route = this.routes[index];
       if (route.method !== method.toUpperCase()) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;
@@ -41,7 +52,7 @@ export class Router {
       route.keys.forEach((key, index) => {
         params[key] = decodeURIComponent(found[index + 1] ?? '');
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, next: index + 1 };
     }
     return null;
   }

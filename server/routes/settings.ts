@@ -1,9 +1,10 @@
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
+import { plazaBanners } from '../seed/plaza-agents';
 import { vipSettingsSeed } from '../seed/vip-settings';
 
 /** The settings endpoint: the VIP settings record, and possibly another API host. */
-export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
+export const settingsRoutes: RouteModule = ({ router, origin, onReset, control }) => {
   let baseHost: string | null = null;
   let failing = false;
   onReset(() => {
@@ -18,7 +19,11 @@ export const settingsRoutes: RouteModule = ({ router, onReset, control }) => {
   router.add('GET', '/api/vip_settings', () => {
     if (failing) return { status: 500, json: envelope(0, null, 'unavailable') };
     return {
-      json: envelope(1, { ...vipSettingsSeed, ...(baseHost === null ? {} : { base_host: baseHost }) }),
+      json: envelope(1, {
+        ...vipSettingsSeed,
+        banner_list: plazaBanners(origin()),
+        ...(baseHost === null ? {} : { base_host: baseHost }),
+      }),
     };
   });
 };

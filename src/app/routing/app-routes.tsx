@@ -76,7 +76,19 @@ const rows: readonly Row[] = [
     name: '/page/agent/detail',
     load: async () => ({ Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage }),
   },
-  { name: '/page/search', controller: 'SearchController', load: plain('search') },
+  {
+    name: '/page/search',
+    controller: 'SearchController',
+    // reached in the app only from the plaza, which youth mode closes
+    youthModeForbidden: true,
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../discover/search/search-page'),
+        import('../../discover/search/search-controller'),
+      ]);
+      return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
+    },
+  },
   { name: '/page/setting', controller: 'SettingController', load: plain('settings') },
   {
     name: '/page/report',

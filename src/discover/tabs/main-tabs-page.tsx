@@ -17,16 +17,18 @@ const messagesTab = new LazyRoute(async () => ({
   Page: (await import('../messages/messages-page')).MessagesPage,
 }));
 
-/** The plaza and profile tabs have no pages of their own yet. */
-function EmptyTabBody() {
-  return <div className="main-tabs-empty-body" />;
-}
+const plazaTab = new LazyRoute(async () => ({
+  Page: (await import('../plaza/plaza-page')).PlazaPage,
+}));
+const profileTab = new LazyRoute(async () => ({
+  Page: (await import('../user-centre/mine-page')).MinePage,
+}));
 
 const tabPages = [
   () => <HomePage />,
-  () => <EmptyTabBody />,
+  () => <plazaTab.Component />,
   () => <messagesTab.Component />,
-  () => <EmptyTabBody />,
+  () => <profileTab.Component />,
 ];
 
 /**

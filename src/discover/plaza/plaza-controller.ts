@@ -1,0 +1,126 @@
+import { logLine } from '../../app/log/log-line';
+import { openLink } from '../../app/routing/open-link';
+import { translate } from '../../app/translations/translate';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { showToast } from '../../ui/feedback/toast';
+import type { AgentListItem } from '../records/agent-list-item';
+import type { BannerItem } from '../records/banner-item';
+import { fetchVipSettings } from '../records/fetch-vip-settings';
+import { fetchRecommendedAgents } from '../feed/home-feed-requests';
+import type { VipSettings } from '../records/vip-settings';
+
+export const searchRouteName = '/page/search';
+
+/** Where the plaza's scrolling content stands, in logical pixels. */
+export interface ScrollPosition {
+  offset: number;
+  maxExtent: number;
+}
+
+// scroll offsets come in fractions of a pixel on dense screens
+const endTolerance = 1;
+
+/**
+ * The plaza tab: the banners of the VIP settings and a grid of agents that
+ * grows by one page whenever the content is scrolled to its end. `page` is
+ * the number of the next request and moves on only when a page brings agents.
+ */
+export class PlazaController extends Controller {
+  loadingMore = false;
+  page = 1;
+  loading = false;
+  agents: AgentListItem[] = [];
+  settings: VipSettings | null = null;
+
+  // a refresh starts a new generation; a page of an older one is dropped
+  private generation = 0;
+
+  override onInit(): void {
+    void this.refreshList();
+  }
+
+  /** The banners to show: none without settings or with an empty list. */
+  get banners(): readonly BannerItem[] {
+    return this.settings?.banners ?? [];
+  }
+
+  /** Starts again from page 1, then reads the banners again. */
+  async refreshList(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.loading = true;
+    this.agents = [];
+    this.page = 1;
+    this.update(['agentList']);
+    try {
+      await this.loadPage();
+    } catch (error) {
+      this.reportFailure('loadPage', error);
+    } finally {
+      if (generation === this.generation) {
+        this.loading = false;
+        this.update(['agentList']);
+      }
+    }
+    try {
+      const settings = await fetchVipSettings();
+      if (generation !== this.generation) return;
+      this.settings = settings;
+      this.update(['agentList']);
+    } catch (error) {
+      // the grid is already shown; the banners of the last good reply stay
+      logLine(`PlazaController fetchVipSettings error => ${String(error)}`);
+    }
+  }
+
+  /** Appends the next page; an empty page leaves the page number where it is. */
+  async loadPage(): Promise<void> {
+    const generation = this.generation;
+    const result = await fetchRecommendedAgents(this.page);
+    if (generation !== this.generation || this.isClosed) return;
+    if (result.length > 0) {
+      this.page += 1;
+      this.agents = [...this.agents, ...result];
+    }
+    this.loading = false;
+    this.update(['agentList']);
+  }
+
+  /** The content's scroll listener: at the end, one next page at a time. */
+  async onScroll(position: ScrollPosition): Promise<void> {
+    if (position.offset < position.maxExtent - endTolerance || this.loadingMore) return;
+    this.loadingMore = true;
+    this.update(['pagination']);
+    try {
+      await this.loadPage();
+    } catch (error) {
+      this.reportFailure('loadNextPage', error);
+    } finally {
+      this.loadingMore = false;
+      this.update(['pagination']);
+    }
+  }
+
+  openSearch(): void {
+    void navigation.push(searchRouteName);
+  }
+
+  openBanner(banner: BannerItem): void {
+    openLink(banner.url);
+  }
+
+  openAgent(agent: AgentListItem): void {
+    if (agent.id === null) return;
+    void navigation.push('/page/agent/detail', {
+      agentId: agent.id,
+      defaultImg: agent.defaultVideoImg ?? agent.file ?? '',
+    });
+  }
+
+  private reportFailure(step: string, error: unknown): void {
+    if (this.isClosed) return;
+    logLine(`PlazaController ${step} error => ${String(error)}`);
+    showToast(translate('someThingError'));
+  }
+}

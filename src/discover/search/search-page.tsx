@@ -1,0 +1,122 @@
+import { useRef } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useReactive } from '../../core/reactive';
+import { useController } from '../../core/use-controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { closeTopRoute } from '../../ui/helpers/close-route';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { useScale } from '../../ui/helpers/scale';
+import { TintedIcon } from '../../ui/kit/tinted-icon';
+import { UiMetrics } from '../../ui/helpers/ui-metrics';
+import { AgentCardGrid } from '../plaza/agent-card-grid';
+import { SearchController } from './search-controller';
+import '../../ui/inputs/input-fields.css';
+import './search-page.css';
+
+/** "/page/search": a search bar over a grid of the agents found. */
+export function SearchPage() {
+  const controller = useController(SearchController);
+  return (
+    <PageScaffold className="search-page">
+      <SearchPageHeader controller={controller} />
+      <SearchResults controller={controller} />
+    </PageScaffold>
+  );
+}
+
+function SearchPageHeader({ controller }: { controller: SearchController }) {
+  const { W, R, F, screen } = useScale();
+  return (
+    <header
+      className="search-page-header"
+      style={{
+        paddingTop: screen.topInset,
+        height: screen.topInset + UiMetrics.topBarHeight,
+        paddingRight: W(30),
+        backgroundImage: `url("${assetPath('asset/icon/head_bg.png')}")`,
+      }}
+    >
+      <button
+        type="button"
+        className="search-page-back"
+        data-role="back"
+        onClick={() => closeTopRoute()}
+        style={{ width: R(110), height: R(90) }}
+      >
+        <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: F(45) }} draggable={false} />
+      </button>
+      <SearchBar controller={controller} />
+    </header>
+  );
+}
+
+/** The pill of the page: the text is handed over when the keyboard's search key is pressed. */
+function SearchBar({ controller }: { controller: SearchController }) {
+  useBuilder(controller, 'search');
+  const { W, H, R, F } = useScale();
+  const text = useReactive(controller.searchText);
+  return (
+    <form
+      className="input-box search-bar"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        // the keyboard goes away with the search, as it does on a phone
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void controller.runAgentSearch(controller.searchText.text);
+      }}
+      style={{ height: H(90), borderRadius: R(54), padding: `0 ${W(20)}px`, gap: W(12) }}
+    >
+      <TintedIcon icon="asset/icon/search.png" size={R(44)} tint="#FFFFFF" />
+      <input
+        className="input-box-field"
+        type="search"
+        enterKeyHint="search"
+        aria-label={translate('searchPlaceHolder')}
+        placeholder={translate('searchPlaceHolder')}
+        value={text}
+        onChange={(event) => {
+          controller.searchText.text = event.target.value;
+        }}
+        style={{ fontSize: F(30) }}
+      />
+      <button
+        type="button"
+        className="input-box-button"
+        data-role="clear"
+        aria-label="clear"
+        onClick={() => controller.clearSearch()}
+        style={{ width: R(54), height: R(54) }}
+      >
+        <TintedIcon icon="asset/icon/close.png" size={R(36)} tint="#8F989F" />
+      </button>
+    </form>
+  );
+}
+
+function SearchResults({ controller }: { controller: SearchController }) {
+  useBuilder(controller, 'search');
+  const scroller = useRef<HTMLDivElement>(null);
+  const { H } = useScale();
+  const empty = controller.results.length === 0;
+  return (
+    <div className="search-page-results" data-testid={empty ? undefined : 'search-results'} ref={scroller}>
+      {empty ? (
+        <EmptyView />
+      ) : (
+        <>
+          <AgentCardGrid
+            agents={controller.results}
+            onTap={(agent) => controller.openSearchResult(agent)}
+            scroller={scroller}
+            paddingTop={20}
+            paddingBottom={20}
+          />
+          <div style={{ height: UiMetrics.bottomBarHeight + H(36) }} />
+        </>
+      )}
+    </div>
+  );
+}
