@@ -9,11 +9,9 @@ import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
-import { goHomeClearingStack } from './go-home-clearing-stack';
+import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
 import { loginRequest } from './login-request';
 import { passesFormChecks } from './passes-form-checks';
-import { popTwoPages } from './pop-two-pages';
-import { removeInputFocus } from './remove-input-focus';
 import { sendSmsCode } from './verification-code-requests';
 
 /** Phone sign-in is for mainland numbers only. */

@@ -9,10 +9,9 @@ import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
-import { goHomeClearingStack } from './go-home-clearing-stack';
+import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
-import { removeInputFocus } from './remove-input-focus';
 import { resetPasswordRequest } from './reset-password-request';
 import { sendEmailCode } from './verification-code-requests';
 

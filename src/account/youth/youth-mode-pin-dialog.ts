@@ -5,7 +5,7 @@ import { reactive } from '../../core/reactive';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import { showToast } from '../../ui/feedback/toast';
-import { goHomeClearingStack } from '../sign-in/go-home-clearing-stack';
+import { goHomeClearingStack } from '../sign-in/leave-sign-in';
 import { readYouthModePin, saveYouthMode, saveYouthModePin } from './youth-mode-store';
 
 /** One opening of the PIN dialog; dropped when it closes, so a dismissal forgets the first entry. */

@@ -2,7 +2,6 @@ import { ApiClient } from '../../app/api/api-client';
 import { chatHistoryItemFromJson, type ChatHistoryItem } from '../records/chat-history-item';
 import { isReplySuccess, replyDataList } from '../../app/api/reply-data';
 import { signedCall } from '../../app/api/signed-call';
-import { todayStartEpochMillis } from './today-start-epoch-millis';
 
 const historyPath = '/speed_live_messages/';
 
@@ -59,4 +58,9 @@ export async function deleteMessagesAfter(agentId: number, afterId?: number | nu
   if (afterId !== undefined && afterId !== null) form.after_id = afterId;
   const reply = await ApiClient.instance.postForm(form, `/live_message_del/${call.userId}`, call.headers);
   return isReplySuccess(reply);
+}
+
+/** Local midnight of today, in milliseconds since the epoch. */
+export function todayStartEpochMillis(now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
