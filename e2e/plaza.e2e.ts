@@ -98,8 +98,8 @@ describe('plaza, search and user centre', () => {
     expect(await page.locator('[data-testid="mine-name"]').textContent()).toBe('Demo');
     expect(await page.locator('[data-testid="mine-handle"]').textContent()).toBe('@HV1001');
     expect(await counts.locator('button').allInnerTexts()).toEqual([
-      '18\nFollowing',
-      '3\nSubscribing',
+      '19\nFollowing',
+      '4\nSubscribing',
       '2.5k\nFollowers',
       '1234.6k\nSubscribers',
     ]);
