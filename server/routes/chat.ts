@@ -4,6 +4,7 @@ import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http
 import { seedAgent } from '../seed/agents';
 import { clipJson, seedClips } from '../seed/clips';
 import { giftJson, seedGifts } from '../seed/gifts';
+import { intimacyStatisticJson } from '../seed/intimacy';
 import { attachmentJson, attachmentTrigger, seedAttachments } from '../seed/pay';
 import type { StoredTurn } from '../seed/history';
 import { scenesJson } from '../seed/scenes';
@@ -301,30 +302,14 @@ export const chatRoutes: RouteModule = (context) => {
     const uid = Number(request.params.uid);
     const agentId = Number(queryValue(request, 'live_id'));
     const total = world.user(uid).intimacy.get(agentId) ?? 0;
-    return {
-      json: envelope(1, {
-        total_degree: total,
-        max_degree: 100,
-        today: {
-          follow_user: 0,
-          view_lives: 1,
-          view_user: 0,
-          talk_times: 0,
-          had_collected: 0,
-          subscribe_user: 0,
-        },
-        equity: [
-          {
-            degree: 20,
-            title: 'Role setting',
-            description: 'Tell the agent who you are',
-            icon_img_url: '',
-            action: { name: 'Set', type: 'role_set' },
-          },
-          { degree: 50, title: '专属场景', description: 'A scene of your own', icon_img_url: '' },
-        ],
-      }),
-    };
+    return { json: envelope(1, intimacyStatisticJson(total, origin())) };
+  });
+
+  /** Tests set a user's intimacy with an agent: {userId, agentId, total}. */
+  control('intimacy', (payload) => {
+    const state = world.user(Number(payload.userId));
+    state.intimacy.set(Number(payload.agentId), Number(payload.total));
+    return { total: state.intimacy.get(Number(payload.agentId)) };
   });
 
   router.add('POST', '/api/aigc_live_source_user/:uid', (request) => {

@@ -36,6 +36,35 @@ export function LevelText({
   );
 }
 
+/** A thin bar with curved ends: yellow over a black track. Height in logical pixels. */
+export function IntimacyProgressTrack({
+  progress,
+  height,
+  blinking,
+}: {
+  progress: number;
+  height: number;
+  blinking?: boolean;
+}) {
+  return (
+    <div
+      className="level-progress-bar"
+      data-testid="level-progress"
+      data-blinking={blinking}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={progress}
+      style={{ height, borderRadius: height / 2 }}
+    >
+      <div
+        className="level-progress-value"
+        style={{ width: `${progress * 100}%`, borderRadius: height / 2 }}
+      />
+    </div>
+  );
+}
+
 /** The share of the current level reached; it blinks after any raise. */
 export function LevelProgressBar({
   statistic,
@@ -50,21 +79,7 @@ export function LevelProgressBar({
   const progress = statistic ? levelProgress(statistic) : 0;
   return (
     <BlinkWhile flag={display.progressBlink}>
-      <div
-        className="level-progress-bar"
-        data-testid="level-progress"
-        data-blinking={blinking}
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={1}
-        aria-valuenow={progress}
-        style={{ height, borderRadius: height / 2 }}
-      >
-        <div
-          className="level-progress-value"
-          style={{ width: `${progress * 100}%`, borderRadius: height / 2 }}
-        />
-      </div>
+      <IntimacyProgressTrack progress={progress} height={height} blinking={blinking} />
     </BlinkWhile>
   );
 }

@@ -18,7 +18,7 @@ import { installChatActionHandlers } from './chat-action-wiring';
 import { ChatActionPanel, ChatBottomRow } from '../bottom-row/chat-bottom-row';
 import { ChatTopBar } from '../top-bar/chat-top-bar';
 import { SpeakBubble } from '../voice-input/speak-bubble';
-import { IntimacyBanner, LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
+import { IntimacyBanner } from '../intimacy/intimacy-views';
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import { chatPageMessageHost, chatPageViewerIntimacy } from '../messages/chat-page-message-host';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
@@ -165,7 +165,7 @@ export const AgentChatPage = memo(function AgentChatPage({
   const controller = chat.controller;
   useBuilder(controller, chatBuilderIds.interactivePanel);
   const inset = useReactive(layer.keyboardInset);
-  const { screen, H } = useScale();
+  const { screen } = useScale();
   const layout = chatPanelLayout(inset, screen);
   const body = useRef<HTMLDivElement | null>(null);
   const gestures = useBackgroundGestures(layer);
@@ -205,20 +205,7 @@ export const AgentChatPage = memo(function AgentChatPage({
       {...gestures}
     >
       <div ref={body} className="agent-chat-body" style={{ opacity: layer.chatLayerFade.value }}>
-        <ChatTopBar
-          layer={layer}
-          top={layout.topBarTop}
-          intimacyLevelViews={{
-            levelText: <LevelText statistic={chat.controller.intimacy} display={chat.intimacyDisplay} />,
-            progressBar: (
-              <LevelProgressBar
-                statistic={chat.controller.intimacy}
-                display={chat.intimacyDisplay}
-                height={H(6)}
-              />
-            ),
-          }}
-        />
+        <ChatTopBar layer={layer} top={layout.topBarTop} />
         <IntimacyBanner display={chat.intimacyDisplay} top={layout.topBarTop} />
         {chat.listShown && agent ? (
           <ChatPanel layer={layer} layout={layout} agent={agent} host={messageHost} />

@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { chatActionHandlers } from '../bottom-row/chat-action-handlers';
 import { openGiftSheet } from '../gifts/send-gift';
 import { openRollbackSheet } from '../rollback/rollback-memories';
@@ -15,4 +16,10 @@ export function installChatActionHandlers(): void {
   chatActionHandlers.openRelationshipSetting = (layer) => openRelationshipSetting(layer);
   chatActionHandlers.openCoCreate = (layer) => openCoCreate(layer.controller);
   chatActionHandlers.showScenePicker = (layer) => openScenePicker(layer);
+  chatActionHandlers.showIntimacyPanelSheet = (_, anchorId, agentId) => {
+    // the panel is opened rarely: its page comes with the first opening, not with the chat
+    import('../intimacy/intimacy-panel')
+      .then((panel) => panel.showIntimacyPanelSheet(anchorId, agentId))
+      .catch(reportUncaughtError);
+  };
 }

@@ -7,7 +7,7 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { ChatLayerState } from '../layer/chat-layer-state';
-import { IntimacyBadge, type IntimacyLevelViews } from './intimacy-badge';
+import { IntimacyBadge } from './intimacy-badge';
 import { OwnerCard } from './owner-card';
 import { copyAgent, openIntimacyRelationship, toggleFavouriteGuarded, toggleMute } from './top-bar-actions';
 import './chat-top-bar.css';
@@ -56,15 +56,7 @@ function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
  * buttons, and below them the intimacy capsule and, for public agents, the
  * copy button. It follows the controller's "interactivePanel" rebuilds.
  */
-export function ChatTopBar({
-  layer,
-  top,
-  intimacyLevelViews,
-}: {
-  layer: ChatLayerState;
-  top: number;
-  intimacyLevelViews?: IntimacyLevelViews;
-}) {
+export function ChatTopBar({ layer, top }: { layer: ChatLayerState; top: number }) {
   const { W, H, R } = useScale();
   const { controller } = layer;
   const favourite = controller.agent?.isFavourite === 1;
@@ -100,8 +92,8 @@ export function ChatTopBar({
       <div className="chat-top-bar-row" style={{ height: H(72) }}>
         <IntimacyBadge
           statistic={controller.intimacy}
+          display={layer.page.intimacyDisplay}
           onTap={() => openIntimacyRelationship(layer)}
-          levelViews={intimacyLevelViews}
         />
         <span className="chat-top-bar-space" />
         <CopyAgentButton layer={layer} />

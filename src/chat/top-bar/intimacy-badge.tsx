@@ -1,58 +1,23 @@
-import type { ReactNode } from 'react';
 import { translate } from '../../app/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { ShrinkToFitText } from '../../ui/text/shrink-to-fit-text';
-import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 
-/** The level and the share of it reached; one level spans a tenth of the maximum. */
-export function badgeLevel(statistic: IntimacyStatistic | null): { level: number; progress: number } {
-  if (!statistic || !(statistic.max > 0)) return { level: 0, progress: 0 };
-  const span = statistic.max / 10;
-  const level = Math.trunc(statistic.total / span);
-  if (statistic.total >= statistic.max) return { level, progress: 1 };
-  return { level, progress: Math.max(0, statistic.total / span - level) };
-}
-
-/** The level text and bar the badge shows until the intimacy views of the panel take their place. */
-export interface IntimacyLevelViews {
-  levelText: ReactNode;
-  progressBar: ReactNode;
-}
-
-function PlainLevelViews(
-  statistic: IntimacyStatistic | null,
-  fontSize: number,
-  barHeight: number,
-): IntimacyLevelViews {
-  const { level, progress } = badgeLevel(statistic);
-  return {
-    levelText: <span style={boldTextStyle('#FFEB3B', fontSize)}>{`Lv.${level}`}</span>,
-    progressBar: (
-      <div className="intimacy-badge-track" style={{ height: barHeight, borderRadius: barHeight / 2 }}>
-        <div
-          className="intimacy-badge-bar"
-          style={{ width: `${progress * 100}%`, borderRadius: barHeight / 2 }}
-        />
-      </div>
-    ),
-  };
-}
-
-/** The intimacy capsule of the top bar. */
+/** The intimacy capsule of the top bar; its level and bar blink with the page's change display. */
 export function IntimacyBadge({
   statistic,
+  display,
   onTap,
-  levelViews,
 }: {
   statistic: IntimacyStatistic | null;
+  display: IntimacyChangeDisplay;
   onTap: () => void;
-  /** The panel's own level views, when it provides them. */
-  levelViews?: IntimacyLevelViews;
 }) {
   const { W, H, R, F } = useScale();
-  const views = levelViews ?? PlainLevelViews(statistic, F(22), H(6));
   return (
     <button
       type="button"
@@ -70,11 +35,13 @@ export function IntimacyBadge({
               maxLines={1}
             />
           </div>
-          {views.levelText}
+          <LevelText statistic={statistic} display={display} />
         </div>
         <img src={assetPath('asset/icon/emoji_normal.png')} alt="" style={{ width: R(40), height: R(40) }} />
       </div>
-      <div style={{ height: H(6), marginTop: H(4) }}>{views.progressBar}</div>
+      <div style={{ height: H(6), marginTop: H(4) }}>
+        <LevelProgressBar statistic={statistic} display={display} height={H(6)} />
+      </div>
     </button>
   );
 }

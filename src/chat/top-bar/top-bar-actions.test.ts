@@ -78,6 +78,28 @@ describe('favourite', () => {
     await until(() => posts(endpoint).length === 1, 'the favourite request');
     expect(field(posts(endpoint)[0], 'live_id')).toBe('101');
   });
+
+  it.each([
+    [
+      'youth mode comes before the agent and sign-in',
+      true,
+      false,
+      'This action is not available in Youth Mode',
+      [],
+    ],
+    ['an agent not loaded yet asks for no sign-in', false, false, null, []],
+    ['signed out, only the login page opens', false, true, null, ['/page/login']],
+  ])('%s', async (_, youthMode, agentLoaded, toast, routes) => {
+    await appStore.setBool('youthMode', youthMode);
+    signIn(null);
+    if (!agentLoaded) chat.controller.agent = null;
+    toggleFavouriteGuarded(chat.controller);
+    expect([toastText(), routesOpened, chat.controller.agent?.isFavourite ?? null]).toEqual([
+      toast,
+      routes,
+      agentLoaded ? 0 : null,
+    ]);
+  });
 });
 
 describe('following the owner', () => {
