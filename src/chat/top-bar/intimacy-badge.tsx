@@ -32,6 +32,7 @@ export function IntimacyBadge({
             <ShrinkToFitText
               text={translate('intimacy')}
               style={regularTextStyle('#FFFFFF', F(20))}
+              minFontSize={F(12)}
               maxLines={1}
             />
           </div>
