@@ -115,6 +115,11 @@ describe('plaza, search and user centre', () => {
     await page.waitForTimeout(1100);
     await screenshot(page, 'user-centre');
 
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.origin });
+    await page.locator('[data-testid="mine-handle"]').click();
+    await page.locator('.app-toast', { hasText: 'Copy Successfully' }).waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('@HV1001');
+
     await page.getByRole('tab', { name: 'Private' }).click();
     await page.locator('[data-testid="works-Private"]').getByText('Secret Garden').waitFor();
     await context.close();
