@@ -131,7 +131,10 @@ describe('plaza, search and user centre', () => {
     const { page, context } = await openApp('/', { storage: nameless });
     const toast = page.locator('.app-toast', { hasText: 'Some thing went wrong !' });
     await page.locator('[data-tab="find"]').click();
-    await page.locator('[data-testid="plaza-page"]').getByText('No data for now').waitFor({ timeout: 10_000 });
+    await page
+      .locator('[data-testid="plaza-page"]')
+      .getByText('No data for now')
+      .waitFor({ timeout: 10_000 });
     await toast.waitFor({ timeout: 5_000 });
     // once the tab switch has settled
     await page.waitForFunction(
