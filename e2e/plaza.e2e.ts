@@ -122,6 +122,9 @@ describe('plaza, search and user centre', () => {
 
     await page.getByRole('tab', { name: 'Private' }).click();
     await page.locator('[data-testid="works-Private"]').getByText('Secret Garden').waitFor();
+    // a work opens its agent's page
+    await page.locator('[data-testid="works-Private"]').getByText('Secret Garden').click();
+    await page.waitForSelector('[data-route="/page/agent/detail"]', { timeout: 10_000 });
     await context.close();
   });
 
