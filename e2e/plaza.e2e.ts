@@ -48,6 +48,12 @@ describe('plaza, search and user centre', () => {
       { timeout: 8_000, polling: 'raf' },
     );
     expect(await turn.jsonValue()).toEqual(['0.8s', 'cubic-bezier(0.4, 0, 0.2, 1)']);
+    // the second banner links to an agent by the app's own scheme
+    await page.waitForTimeout(900);
+    await page.locator(active).click();
+    await page.waitForSelector('[data-route="/page/agent/detail"]', { timeout: 10_000 });
+    await page.goBack();
+    await page.locator('[data-route="/page/agent/detail"]').waitFor({ state: 'detached', timeout: 10_000 });
 
     await page
       .locator('[data-testid="plaza-content"]')
@@ -109,8 +115,49 @@ describe('plaza, search and user centre', () => {
     await page.waitForTimeout(1100);
     await screenshot(page, 'user-centre');
 
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.origin });
+    await page.locator('[data-testid="mine-handle"]').click();
+    await page.locator('.app-toast', { hasText: 'Copy Successfully' }).waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('@HV1001');
+
     await page.getByRole('tab', { name: 'Private' }).click();
     await page.locator('[data-testid="works-Private"]').getByText('Secret Garden').waitFor();
+    // a work opens its agent's page
+    await page.locator('[data-testid="works-Private"]').getByText('Secret Garden').click();
+    await page.waitForSelector('[data-route="/page/agent/detail"]', { timeout: 10_000 });
+    await context.close();
+  });
+
+  it('failed loads end on the empty view with a toast, and a user without a name still gets the header', async () => {
+    const nameless = { ...demoUser, login_info: JSON.stringify({ user_id: 1001, token: 'tok-1001' }) };
+    await backend.control('plaza', { failing: true });
+    const { page, context } = await openApp('/', { storage: nameless });
+    const toast = page.locator('.app-toast', { hasText: 'Some thing went wrong !' });
+    await page.locator('[data-tab="find"]').click();
+    await page
+      .locator('[data-testid="plaza-page"]')
+      .getByText('No data for now')
+      .waitFor({ timeout: 10_000 });
+    await toast.waitFor({ timeout: 5_000 });
+    // once the tab switch has settled
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="plaza-page"]')?.getBoundingClientRect().left === 0,
+    );
+    await screenshot(page, 'plaza-failed');
+
+    await page.getByRole('button', { name: 'search' }).click();
+    const bar = page.locator('[data-route="/page/search"]').getByRole('searchbox');
+    await bar.fill('Aria');
+    await bar.press('Enter');
+    await toast.waitFor({ timeout: 5_000 });
+    await expect.poll(() => page.locator('[data-testid="loading-dialog"]').count()).toBe(0);
+    await page.locator('[data-route="/page/search"]').getByText('No data for now').waitFor();
+    await page.locator('[data-route="/page/search"] [data-role="back"]').click();
+
+    await page.locator('[data-tab="profile"]').click();
+    await page.locator('[data-testid="mine-counts"]').waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="mine-name"]').textContent()).toBe('');
+    expect(await page.locator('[data-testid="mine-handle"]').textContent()).toBe('@HV1001');
     await context.close();
   });
 });

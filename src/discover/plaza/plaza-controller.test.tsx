@@ -81,6 +81,16 @@ describe('plaza', () => {
     expect(plaza.page).toBe(3);
   });
 
+  it('reaching the end of the skeleton while the first page loads asks for no second copy of it', async () => {
+    const plaza = registry.put(PlazaController, () => new PlazaController());
+    expect(plaza.loading).toBe(true);
+    await plaza.onScroll(atEnd);
+    await until(() => !plaza.loading && plaza.settings !== null);
+    expect(pagesAsked()).toEqual(['1']);
+    expect(new Set(plaza.agents.map((agent) => agent.id)).size).toBe(10);
+    expect(plaza.page).toBe(2);
+  });
+
   it('keeps the page number after an empty page, so the next end asks for it again', async () => {
     backend.control('plaza', { size: 10 });
     const plaza = await openPlaza();

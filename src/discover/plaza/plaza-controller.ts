@@ -87,9 +87,13 @@ export class PlazaController extends Controller {
     this.update(['agentList']);
   }
 
-  /** The content's scroll listener: at the end, one next page at a time. */
+  /**
+   * The content's scroll listener: at the end, one next page at a time. The
+   * skeleton of a first load scrolls too; its end asks for nothing, or page 1
+   * would come twice.
+   */
   async onScroll(position: ScrollPosition): Promise<void> {
-    if (position.offset < position.maxExtent - endTolerance || this.loadingMore) return;
+    if (position.offset < position.maxExtent - endTolerance || this.loadingMore || this.loading) return;
     this.loadingMore = true;
     this.update(['pagination']);
     try {
