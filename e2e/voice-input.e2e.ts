@@ -121,6 +121,41 @@ describe('voice input', () => {
     await context.close();
   });
 
+  it('the back key while the button is held closes the page and the microphone with it', async () => {
+    const { context, page } = await openAgentPage();
+    await page.evaluate(() => {
+      const streams: MediaStream[] = [];
+      (window as unknown as { streams: MediaStream[] }).streams = streams;
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        streams.push(stream);
+        return stream;
+      };
+    });
+    await page.getByTestId('chat-mode-toggle').click();
+    const box = (await page.getByTestId('chat-talk-button').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('speak-bubble').waitFor();
+    await page.waitForTimeout(800);
+    const openTracks = () =>
+      page.evaluate(() =>
+        (window as unknown as { streams: MediaStream[] }).streams
+          .flatMap((stream) => stream.getTracks())
+          .map((track) => track.readyState),
+      );
+    expect(await openTracks()).toContain('live');
+
+    await page.evaluate(() => history.back());
+    await page.locator('[data-route="/page/agent/detail"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(openTracks).not.toContain('live');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect((await backend.requests()).filter((r) => r.path === '/stream/v1/asr')).toHaveLength(0);
+    await context.close();
+  });
+
   it('the "+" opens the action panel with its entries', async () => {
     const { context, page } = await openAgentPage();
     await page.getByTestId('chat-action-button').click();

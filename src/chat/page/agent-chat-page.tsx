@@ -18,6 +18,7 @@ import { installChatActionHandlers } from './chat-action-wiring';
 import { ChatActionPanel, ChatBottomRow } from '../bottom-row/chat-bottom-row';
 import { ChatTopBar } from '../top-bar/chat-top-bar';
 import { SpeakBubble } from '../voice-input/speak-bubble';
+import { dropHeldRecordingOf } from '../voice-input/voice-input-of';
 import { IntimacyBanner } from '../intimacy/intimacy-views';
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import { chatPageMessageHost, chatPageViewerIntimacy } from '../messages/chat-page-message-host';
@@ -184,6 +185,7 @@ export const AgentChatPage = memo(function AgentChatPage({
     return () => {
       chat.onPreviewAttachment = null;
       layer.dispose();
+      void dropHeldRecordingOf(layer);
       chatBenchProbe?.watch(null);
     };
   }, [layer, controller, chat]);

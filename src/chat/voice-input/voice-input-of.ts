@@ -25,6 +25,11 @@ export function voiceInputOf(layer: ChatLayerState): VoiceInput {
   return input;
 }
 
+/** The layer's page closes: a recording still held there stops. */
+export function dropHeldRecordingOf(layer: ChatLayerState): Promise<void> {
+  return inputs.get(layer)?.dropHeldRecording() ?? Promise.resolve();
+}
+
 /** Tests of whole pages hand in their fakes here; {} goes back to the platform's services. */
 export function setVoiceInputServices(services: VoiceInputServices): void {
   servicesForNewInputs = services;

@@ -202,6 +202,18 @@ describe('hold to talk', () => {
     expect(chatPosts(backend)).toHaveLength(0);
   });
 
+  it('a press still held when the page closes drops its recording and frees the microphone', async () => {
+    const { voice, mic, host } = voiceInputWith();
+    voice.onTalkPressStart();
+    await new Promise((done) => setTimeout(done, 0));
+    await voice.dropHeldRecording();
+    expect(host.talkPressed.value).toBe(false);
+    expect(mic.sessions[0].closed).toBe(true);
+    expect(recordings()).toEqual([]);
+    expect(gatewayPosts()).toHaveLength(0);
+    expect(chatPosts(backend)).toHaveLength(0);
+  });
+
   it('a signed-out press opens the login page and records nothing', async () => {
     navigation.setRoutes([{ name: '/page/login', page: () => null }]);
     signIn(null);

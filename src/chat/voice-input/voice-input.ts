@@ -128,6 +128,18 @@ export class VoiceInput {
     await sendChatMessage(this.host.page, text);
   }
 
+  /**
+   * The page goes away. A press still held there never gets its release, so
+   * its recording is dropped here: the microphone closes and the file goes.
+   */
+  async dropHeldRecording(): Promise<void> {
+    this.host.talkPressed.value = false;
+    this.voiceInputMuted = false;
+    await this.starting;
+    const path = await this.recorder.stop().catch(() => null);
+    if (path !== null) await this.files.deleteFile(path).catch(() => {});
+  }
+
   vibrateForTalk(): Promise<void> {
     return (this.services.vibration ?? vibration.get()).vibrate(talkVibrationMs);
   }

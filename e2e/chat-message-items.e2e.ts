@@ -1,0 +1,61 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { e2eOrigin } from './e2e-settings';
+import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { waitForFinishedAnswer } from './wait-for-finished-answer';
+
+const signedIn = {
+  language: 'en',
+  countryCode: 'US',
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
+  'ViewedHello:101': 'true',
+  'LastComeTimeStamp:101': String(Date.now()),
+};
+const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+const chatPage = '[data-route="/page/agent/detail"]';
+const answerText = '@@(waves) <img src=x onerror="window.injected=1"> welcome <b>back</b>';
+
+describe('chat message items', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('draws markup as text with the name and narration spans, and copies the text as stored', async () => {
+    await backend.control('chat', { pieces: [answerText] });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2eOrigin });
+    const input = page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Hi');
+    await page.locator(chatPage).getByRole('button', { name: 'Send' }).click();
+    const shown = 'Tess (waves) <img src=x onerror="window.injected=1"> welcome <b>back</b>';
+    await waitForFinishedAnswer(page, chatPage, shown, { timeout: 15_000 });
+
+    const answer = page.locator(`${chatPage} [data-testid="chat-message"][data-role="assistant"]`).first();
+    expect(await answer.locator('img, b').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
+    const spans = await answer
+      .locator('.chat-message-text > span')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('data-span') ?? 'speech', node.textContent]),
+      );
+    expect(spans).toEqual([
+      ['name', 'Tess '],
+      ['narration', '(waves)'],
+      ['speech', ' '],
+      ['narration', '<img src=x onerror="window.injected=1">'],
+      ['speech', ' welcome '],
+      ['narration', '<b>'],
+      ['speech', 'back'],
+      ['narration', '</b>'],
+    ]);
+
+    await answer.locator('.chat-message-text').click({ button: 'right' });
+    const menu = page.getByTestId('message-menu');
+    await menu.getByRole('button', { name: 'Complaint & Report' }).waitFor({ timeout: 5_000 });
+    await screenshot(page, 'chat-message-menu');
+    await menu.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect.poll(() => page.locator('.app-toast').textContent()).toBe('Copy Successfully');
+    expect(await menu.count()).toBe(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(answerText);
+    await context.close();
+  });
+});
