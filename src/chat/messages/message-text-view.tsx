@@ -1,6 +1,7 @@
 import { translate } from '../../app/translations/translate';
 import { currentUser } from '../../app/user/current-user';
 import { useScale } from '../../ui/helpers/scale';
+import { useLongPress } from '../../ui/kit/use-long-press';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { splitMessageText, type MessageTextParts } from './message-text';
 
@@ -35,18 +36,18 @@ export function MessageTextView({
   const { F } = useScale();
   const base = `rgb(${rgb[0]}, ${rgb[1]}, ${rgb[2]})`;
   const faded = fadedColor(rgb);
+  const menuGesture = useLongPress(onMenu);
   return (
     <div
       className="chat-message-text"
       data-tappable={onMenu ? '' : undefined}
-      style={{ ...mediumTextStyle(base, F(26)), lineHeight: 1.5 }}
-      onContextMenu={
-        onMenu &&
-        ((event) => {
-          event.preventDefault();
-          onMenu();
-        })
-      }
+      style={{
+        ...mediumTextStyle(base, F(26)),
+        lineHeight: 1.5,
+        // the held text opens the menu, not the system's selection callout
+        WebkitTouchCallout: onMenu ? 'none' : undefined,
+      }}
+      {...menuGesture}
     >
       {parts.spans.map((span, index) =>
         span.kind === 'speech' ? (
