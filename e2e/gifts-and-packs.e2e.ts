@@ -96,3 +96,63 @@ describe('coins on the chat page', () => {
     await context.close();
   });
 });
+
+describe('coins in the message history', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('unlocks a locked picture of an older answer on the history page', async () => {
+    const chat = await openApp(agentLink, { storage: signedIn });
+    const input = chat.page.getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Send me a photo');
+    await chat.page.getByRole('button', { name: 'Send', exact: true }).click();
+    await chat.page
+      .locator('[data-testid="chat-message"][data-role="assistant"][data-finished="true"]')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await chat.context.close();
+
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator('[data-tab="chats"]').click();
+    await page.locator('[data-testid="conversation-row"][data-live-id="101"]').click();
+    const detail = page.locator('[data-route="/page/message/detail"]');
+    const picture = detail.locator('[data-testid="resource-card"][data-type="2"]');
+    await picture.waitFor({ timeout: 10_000 });
+    await backend.waitFor('GET', /\/api\/hv_vip_ext\/7$/);
+    expect(await picture.getAttribute('data-locked')).toBe('true');
+    await picture.getByTestId('resource-lock').click();
+
+    const dialog = page.getByTestId('offer-card');
+    const unlock = dialog.getByText('Unlock Now(30 Coins)');
+    await unlock.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'message-detail-unlock');
+    await unlock.click();
+
+    const purchase = await backend.waitFor('POST', /\/api\/aigc_buy_resource\/7$/);
+    expect(Object.fromEntries(purchase.form)).toEqual({
+      live_id: '101',
+      anchor_id: '9001',
+      resource_type: '1',
+      resource_id: '7001',
+    });
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-route="/page/message/detail"] [data-testid="resource-card"][data-type="2"]')
+          ?.getAttribute('data-locked') === 'false',
+    );
+    // the balance is read again after the sale
+    const balanceReads = async () =>
+      (await backend.requests()).filter(
+        (request) => request.path === '/api/hv_vip_ext/7' && request.time >= purchase.time,
+      ).length;
+    const deadline = Date.now() + 5_000;
+    while ((await balanceReads()) < 1 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(await balanceReads()).toBe(1);
+    await screenshot(page, 'message-detail-unlocked');
+    await context.close();
+  });
+});
