@@ -34,6 +34,8 @@ describe('coins on the chat page', () => {
         (image) => image.complete && image.naturalWidth > 0,
       ),
     );
+    // the pictures fade in over 500 ms
+    await page.waitForTimeout(600);
     await screenshot(page, 'gift-sheet');
 
     await sheet.getByTestId('gift-card').first().click();
@@ -70,6 +72,8 @@ describe('coins on the chat page', () => {
     const pack = offer.getByText('Buy 10 times (Cost 100 Coins)');
     await pack.waitFor();
     await offer.getByText('Buy 30 times (Cost 250 Coins)').waitFor();
+    // the dialog fades in
+    await page.waitForTimeout(500);
     await screenshot(page, 'chat-pack-offer');
 
     await pack.click();
