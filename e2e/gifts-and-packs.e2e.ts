@@ -157,6 +157,9 @@ describe('coins in the message history', () => {
     while ((await balanceReads()) < 1 && Date.now() < deadline) await page.waitForTimeout(100);
     expect(await balanceReads()).toBe(1);
     await screenshot(page, 'message-detail-unlocked');
+    // the history opens its media in the gallery page
+    await picture.locator('.resource-card-face').click();
+    await page.locator('[data-route="/page/preview/media/list"]').waitFor();
     await context.close();
   });
 });

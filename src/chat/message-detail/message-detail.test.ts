@@ -208,6 +208,48 @@ describe('paging at the top', () => {
   });
 });
 
+describe('a tap on an attachment', () => {
+  const attachment = (type: number) => ({
+    id: 1,
+    url: 'http://x/m.png',
+    ext: 'png',
+    type,
+    urlImg: 'http://x/c.png',
+    intimacy: 0,
+    source: 0,
+    token: 0,
+    isBuy: 1,
+  });
+
+  it.each([
+    [
+      'the custom-content card opens the customisation',
+      100,
+      false,
+      '/page/agent/content/custom',
+      { agentId: 101, authorId: 9001 },
+    ],
+    ['the custom-content card opens nothing in creator view', 100, true, '/page/home', undefined],
+    [
+      'media opens the gallery',
+      2,
+      false,
+      '/page/preview/media/list',
+      { initialPage: 0, items: [{ coverUrl: 'http://x/c.png', url: 'http://x/m.png', kind: 2 }] },
+    ],
+  ])('%s', async (_, type, fromCreator, route, args) => {
+    navigation.setRoutes([
+      { name: '/page/home', page: () => null },
+      { name: '/page/agent/content/custom', page: () => null },
+      { name: '/page/preview/media/list', page: () => null },
+    ]);
+    void navigation.push('/page/home');
+    const { controller } = await openDetail({ agentId: 101, fromCreator });
+    controller.openDetailResource(attachment(type));
+    expect([navigation.currentRouteName, navigation.currentArguments ?? undefined]).toEqual([route, args]);
+  });
+});
+
 describe('the bottom button', () => {
   it('in selection mode hands back the chosen reply, 0 before a choice; the last message is not offered', async () => {
     const { controller } = await openDetail({ agentId: 103, selectAble: true });
