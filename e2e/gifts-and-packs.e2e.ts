@@ -157,6 +157,12 @@ describe('coins in the message history', () => {
     while ((await balanceReads()) < 1 && Date.now() < deadline) await page.waitForTimeout(100);
     expect(await balanceReads()).toBe(1);
     await screenshot(page, 'message-detail-unlocked');
+    // opened again, the history brings the picture as bought
+    await detail.locator('[data-role="back"]').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="conversation-row"][data-live-id="101"]').click();
+    await picture.waitFor();
+    expect(await picture.getAttribute('data-locked')).toBe('false');
     // the history opens its media in the gallery page
     await picture.locator('.resource-card-face').click();
     await page.locator('[data-route="/page/preview/media/list"]').waitFor();
