@@ -34,6 +34,8 @@ describe('coins on the chat page', () => {
         (image) => image.complete && image.naturalWidth > 0,
       ),
     );
+    // the pictures fade in over 500 ms
+    await page.waitForTimeout(600);
     await screenshot(page, 'gift-sheet');
 
     await sheet.getByTestId('gift-card').first().click();
@@ -70,6 +72,8 @@ describe('coins on the chat page', () => {
     const pack = offer.getByText('Buy 10 times (Cost 100 Coins)');
     await pack.waitFor();
     await offer.getByText('Buy 30 times (Cost 250 Coins)').waitFor();
+    // the dialog fades in
+    await page.waitForTimeout(500);
     await screenshot(page, 'chat-pack-offer');
 
     await pack.click();
@@ -93,6 +97,75 @@ describe('coins on the chat page', () => {
       .waitFor({ timeout: 10_000 });
     expect(await page.locator(userMessages).getByText('Still there?', { exact: true }).count()).toBe(1);
     await screenshot(page, 'chat-pack-resent');
+    await context.close();
+  });
+});
+
+describe('coins in the message history', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('unlocks a locked picture of an older answer on the history page', async () => {
+    const chat = await openApp(agentLink, { storage: signedIn });
+    const input = chat.page.getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Send me a photo');
+    await chat.page.getByRole('button', { name: 'Send', exact: true }).click();
+    await chat.page
+      .locator('[data-testid="chat-message"][data-role="assistant"][data-finished="true"]')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await chat.context.close();
+
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator('[data-tab="chats"]').click();
+    await page.locator('[data-testid="conversation-row"][data-live-id="101"]').click();
+    const detail = page.locator('[data-route="/page/message/detail"]');
+    const picture = detail.locator('[data-testid="resource-card"][data-type="2"]');
+    await picture.waitFor({ timeout: 10_000 });
+    await backend.waitFor('GET', /\/api\/hv_vip_ext\/7$/);
+    expect(await picture.getAttribute('data-locked')).toBe('true');
+    await picture.getByTestId('resource-lock').click();
+
+    const dialog = page.getByTestId('offer-card');
+    const unlock = dialog.getByText('Unlock Now(30 Coins)');
+    await unlock.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'message-detail-unlock');
+    await unlock.click();
+
+    const purchase = await backend.waitFor('POST', /\/api\/aigc_buy_resource\/7$/);
+    expect(Object.fromEntries(purchase.form)).toEqual({
+      live_id: '101',
+      anchor_id: '9001',
+      resource_type: '1',
+      resource_id: '7001',
+    });
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-route="/page/message/detail"] [data-testid="resource-card"][data-type="2"]')
+          ?.getAttribute('data-locked') === 'false',
+    );
+    // the balance is read again after the sale
+    const balanceReads = async () =>
+      (await backend.requests()).filter(
+        (request) => request.path === '/api/hv_vip_ext/7' && request.time >= purchase.time,
+      ).length;
+    const deadline = Date.now() + 5_000;
+    while ((await balanceReads()) < 1 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(await balanceReads()).toBe(1);
+    await screenshot(page, 'message-detail-unlocked');
+    // opened again, the history brings the picture as bought
+    await detail.locator('[data-role="back"]').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="conversation-row"][data-live-id="101"]').click();
+    await picture.waitFor();
+    expect(await picture.getAttribute('data-locked')).toBe('false');
+    // the history opens its media in the gallery page
+    await picture.locator('.resource-card-face').click();
+    await page.locator('[data-route="/page/preview/media/list"]').waitFor();
     await context.close();
   });
 });

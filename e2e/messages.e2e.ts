@@ -103,3 +103,45 @@ describe('the chats tab', () => {
     await context.close();
   });
 });
+
+describe('rolling the memories back', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('restarts from a reply chosen in the history', async () => {
+    const storage = {
+      ...signedIn,
+      // the hello clip and the come-in greeting are other stories
+      'ViewedHello:103': 'true',
+      'LastComeTimeStamp:103': String(Date.now()),
+    };
+    const link = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=103')}`;
+    const { page, context } = await openApp(link, { storage });
+    await page.getByRole('textbox').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="chat-message"]').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('chat-action-button').click();
+    await page.getByTestId('chat-action-rollback').click();
+    await page.locator('[data-testid="rollback-sheet"] [data-action="1"]').click();
+
+    const marks = page.locator(`${detailPage} [data-testid="restart-point"]`);
+    await marks.first().waitFor({ timeout: 10_000 });
+    // the newest reply is not offered: there is nothing after it to erase
+    const replies = page.locator(`${detailPage} [data-testid="message-detail-row"][data-role="assistant"]`);
+    expect(await marks.count()).toBe((await replies.count()) - 1);
+    const chosen = await replies.first().getAttribute('data-message-id');
+    await marks.first().click();
+    // the page fades in over 500 ms
+    await page.waitForTimeout(600);
+    await screenshot(page, 'message-detail-restart-point');
+    await page.locator(detailPage).getByRole('button', { name: 'Restart', exact: true }).click();
+
+    const deletion = await backend.waitFor('POST', /^\/api\/live_message_del\/7$/);
+    expect(deletion.form).toEqual([
+      ['live_id', '103'],
+      ['after_id', chosen],
+    ]);
+    await page.locator('.app-toast').getByText('Rollback Memories Successfully').waitFor();
+    expect(await page.locator('[data-testid="chat-message"]').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -127,6 +127,16 @@ function turnJson(turn: StoredTurn) {
   };
 }
 
+/** A stored answer's attachments as the user owns them now: one bought since it was stored reads bought. */
+function withBoughtMarks(json: ReturnType<typeof turnJson>, bought: ReadonlySet<string>) {
+  const ext = (json.detail as { ext?: unknown }).ext;
+  if (!Array.isArray(ext)) return json;
+  const marked = ext.map((item: { id?: unknown; is_buy?: unknown }) =>
+    bought.has(`attachment:${String(item.id)}`) ? { ...item, is_buy: 1 } : item,
+  );
+  return { ...json, detail: { ...json.detail, ext: marked } };
+}
+
 let replyVoice: string | null = null;
 
 /** The spoken reply of every answer: a short generated voice, made once. */
@@ -278,7 +288,12 @@ export const chatRoutes: RouteModule = (context) => {
     const count = Number(queryValue(request, 'count') ?? 20);
     const page = Number(queryValue(request, 'page') ?? 1);
     const turns = world.turnsOf(whose, agentId).slice((page - 1) * count, page * count);
-    return { json: envelope(1, turns.map(turnJson)) };
+    return {
+      json: envelope(
+        1,
+        turns.map((turn) => withBoughtMarks(turnJson(turn), world.user(whose).bought)),
+      ),
+    };
   });
 
   router.add('POST', '/api/live_message_del/:uid', (request) => {

@@ -23,7 +23,10 @@ import type { ChatMessage } from '../records/chat-message';
 import { fetchVisibleAgent } from '../requests/chat-page-requests';
 import { isMaskedHistoryEntry } from '../requests/history-question-mask';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
+import type { IntimacyDegree } from '../records/intimacy-degree';
+import { buyWithCoinsFromMessageDetail } from '../unlock/unlock-actions';
 import { turnsInReadingOrder } from './detail-messages';
+import { attachDetailPage } from './detail-page-hooks';
 
 export const messageDetailBuilderIds = {
   agentMessageList: 'agentMessageList',
@@ -85,6 +88,7 @@ export class MessageDetailController extends Controller {
   scroll: DetailListScroll | null = null;
   /** Runs after the next frame, when the list shows what the last update brought. */
   afterFrame: (run: () => void) => void = nextFrame;
+  private detachFromDialogs: (() => void) | null = null;
 
   constructor(private readonly givenArguments?: RouteArguments) {
     super();
@@ -103,10 +107,14 @@ export class MessageDetailController extends Controller {
     this.fromCreator = readBoolRouteArgument('fromCreator', args) ?? false;
     // built only when a message item first plays something
     registry.lazyPut(VoicePlaybackManager, () => new VoicePlaybackManager(), { tag: this.ownTag });
+    // the unlock dialog of a message item buys through this page, found by the tag
+    this.detachFromDialogs = attachDetailPage(this.ownTag, this);
     void this.load();
   }
 
   override onClose(): void {
+    this.detachFromDialogs?.();
+    this.detachFromDialogs = null;
     this.scroll = null;
     registry.delete(VoicePlaybackManager, this.ownTag);
   }
@@ -150,6 +158,11 @@ export class MessageDetailController extends Controller {
 
   async refreshCoinBalance(): Promise<void> {
     this.vipExtInfo = await fetchVipExtInfo();
+  }
+
+  /** Buys an attachment with this page's balance; a degree only when the back end sold it. */
+  buyWithCoins(kind: number, resourceId: number, price: number): Promise<IntimacyDegree | null> {
+    return buyWithCoinsFromMessageDetail(this, kind, resourceId, price);
   }
 
   /** Puts one page of turns above the messages already shown; gives how many turns came. */

@@ -1,13 +1,12 @@
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
-import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
+import { registry } from '../../core/registry';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
-import { registerMessageDetailAgent } from '../../ui/dialogs/chat-dialog-hooks';
 import { CircleIconButton } from '../../ui/kit/circle-icon-button';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { EmptyView } from '../../ui/kit/empty-view';
@@ -24,6 +23,7 @@ import {
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { ChatMessageBubble } from '../page/chat-message-bubble';
 import type { ChatMessage } from '../records/chat-message';
+import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
@@ -32,14 +32,6 @@ import './message-detail-page.css';
 /** "/page/message/detail": one conversation's stored history, page by page. */
 export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
-  useEffect(
-    () =>
-      registerMessageDetailAgent(() => ({
-        agentId: controller.agentId,
-        defaultImg: controller.defaultVideoImg,
-      })),
-    [controller],
-  );
   const { H } = useScale();
   const label = controller.selectAble ? translate('restartHere') : translate('keepChatting');
   return (
@@ -162,18 +154,24 @@ function sameHeader(a: DetailRowHeader, b: DetailRowHeader): boolean {
 
 const detailHosts = new WeakMap<MessageDetailController, ChatMessageItemHost>();
 
-/** What the history's message items may do: open their media; spoken replies and unlocks stay on the chat page. */
+/**
+ * What the history's message items may do: open their media and play their
+ * audio cards on the page's own player, and unlock through the page (the
+ * dialog finds it by the tag). Spoken replies stay on the chat page.
+ */
 function detailMessageHost(controller: MessageDetailController): ChatMessageItemHost {
   let host = detailHosts.get(controller);
   if (!host) {
     host = {
       fromRoute: '/page/message/detail',
-      viewTag: '',
+      viewTag: controller.ownTag,
       agentId: controller.agentId,
-      playback: null,
+      // the player is built when an audio card first asks for it
+      get playback() {
+        return registry.tryFind(VoicePlaybackManager, controller.ownTag);
+      },
       creatorView: controller.fromCreator,
-      onOpenResource: (attachment) =>
-        showMediaPreviewOverlay({ coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type }),
+      onOpenResource: (attachment) => controller.openDetailResource(attachment),
       onUnlocked: null,
       onRequestAudio: null,
       intimacyDisplay: null,

@@ -7,6 +7,8 @@ import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showToast } from '../../ui/feedback/toast';
+import { messageDetailAgent } from '../../ui/dialogs/chat-dialog-hooks';
+import { intimacyUnlockAction } from '../../ui/dialogs/dialog-actions';
 import { chatHistoryItemFromJson } from '../records/chat-history-item';
 import { createChatMessage, type ChatMessage } from '../records/chat-message';
 import { detailTimeLabel, messageRowHeader, turnsInReadingOrder } from './detail-messages';
@@ -206,6 +208,48 @@ describe('paging at the top', () => {
   });
 });
 
+describe('a tap on an attachment', () => {
+  const attachment = (type: number) => ({
+    id: 1,
+    url: 'http://x/m.png',
+    ext: 'png',
+    type,
+    urlImg: 'http://x/c.png',
+    intimacy: 0,
+    source: 0,
+    token: 0,
+    isBuy: 1,
+  });
+
+  it.each([
+    [
+      'the custom-content card opens the customisation',
+      100,
+      false,
+      '/page/agent/content/custom',
+      { agentId: 101, authorId: 9001 },
+    ],
+    ['the custom-content card opens nothing in creator view', 100, true, '/page/home', undefined],
+    [
+      'media opens the gallery',
+      2,
+      false,
+      '/page/preview/media/list',
+      { initialPage: 0, items: [{ coverUrl: 'http://x/c.png', url: 'http://x/m.png', kind: 2 }] },
+    ],
+  ])('%s', async (_, type, fromCreator, route, args) => {
+    navigation.setRoutes([
+      { name: '/page/home', page: () => null },
+      { name: '/page/agent/content/custom', page: () => null },
+      { name: '/page/preview/media/list', page: () => null },
+    ]);
+    void navigation.push('/page/home');
+    const { controller } = await openDetail({ agentId: 101, fromCreator });
+    controller.openDetailResource(attachment(type));
+    expect([navigation.currentRouteName, navigation.currentArguments ?? undefined]).toEqual([route, args]);
+  });
+});
+
 describe('the bottom button', () => {
   it('in selection mode hands back the chosen reply, 0 before a choice; the last message is not offered', async () => {
     const { controller } = await openDetail({ agentId: 103, selectAble: true });
@@ -227,5 +271,55 @@ describe('the bottom button', () => {
       '/page/agent/detail',
       { agentId: 103, defaultImg: 'cover.png', private: 0 },
     ]);
+  });
+});
+
+describe('unlocking from a message item', () => {
+  const purchases = () =>
+    backend.requests
+      .filter((request) => request.path === '/api/aigc_buy_resource/7')
+      .map((request) => Object.fromEntries(request.form));
+
+  it('buys through the page the dialog was opened on, found by its tag, also with two histories open', async () => {
+    const { controller: lower } = await openDetail({ agentId: 101 });
+    const upper = new MessageDetailController({
+      messageUserId: 7,
+      agentId: 103,
+      imageUrl: '',
+      defaultVideoImg: 'up.png',
+    });
+    registry.put(MessageDetailController, () => upper, { tag: 'upper' });
+    await vi.waitFor(() => expect([lower.vipExtInfo?.hvToken, upper.loading]).toEqual([500, false]));
+    expect(messageDetailAgent()).toEqual({ agentId: 103, defaultImg: 'up.png' });
+
+    const unlocked: unknown[] = [];
+    // stands for the dialog, which a sale closes
+    void navigation.push('/page/agent/detail');
+    await intimacyUnlockAction(
+      '/page/message/detail',
+      1,
+      7001,
+      30,
+      (record) => unlocked.push(record),
+      lower.ownTag,
+    );
+    expect(purchases()).toEqual([
+      { live_id: '101', anchor_id: '9001', resource_type: '1', resource_id: '7001' },
+    ]);
+    expect(unlocked).toEqual([{ degree: 2, totalDegree: 2 }]);
+    await vi.waitFor(() => expect(lower.vipExtInfo?.hvToken).toBe(470));
+
+    // a closed page buys nothing any more, and keep chatting goes to the page left open
+    registry.delete(MessageDetailController, 'upper');
+    await intimacyUnlockAction(
+      '/page/message/detail',
+      1,
+      7002,
+      80,
+      (record) => unlocked.push(record),
+      upper.ownTag,
+    );
+    expect([purchases().length, unlocked.length]).toEqual([1, 1]);
+    expect(messageDetailAgent()).toEqual({ agentId: 101, defaultImg: 'cover.png' });
   });
 });
