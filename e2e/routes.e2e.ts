@@ -79,7 +79,14 @@ describe('the route table in the browser', () => {
         problems.push(`${route}: ${String(error).split('\n')[0]}`);
       }
       if (errors.length) problems.push(`${route}: page error ${errors.join('; ')}`);
-      if (route === '/page/coin/center') await screenshot(page, 'route-plain-page');
+      if (route === '/page/coin/center') {
+        // the page's own fade-in, then the picture
+        await page.evaluate((name) => {
+          const shown = document.querySelector(`.nav-page:not(.nav-hidden)[data-route="${name}"]`);
+          return Promise.all((shown?.getAnimations() ?? []).map((animation) => animation.finished));
+        }, route);
+        await screenshot(page, 'route-plain-page');
+      }
       await context.close();
     }
     expect(problems).toEqual([]);

@@ -27,6 +27,9 @@ const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
 const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
 
 // Every page comes in a chunk of its own; the rows keep the order of the app's route table.
+// The guard flags repeat, for links from outside, what the in-app openers check: pages reached
+// only from signed-in places (the user centre, the chats tab, actions behind the login guard)
+// need a user, and the chats tab and the user centre's creation entry are closed in youth mode.
 const rows: readonly Row[] = [
   {
     name: '/page/home',
@@ -89,7 +92,7 @@ const rows: readonly Row[] = [
       return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
     },
   },
-  { name: '/page/setting', controller: 'SettingController', load: plain('settings') },
+  { name: '/page/setting', requiresLogin: true, controller: 'SettingController', load: plain('settings') },
   {
     name: '/page/report',
     controller: 'ReportController',
@@ -128,7 +131,12 @@ const rows: readonly Row[] = [
       };
     },
   },
-  { name: '/page/edit/user/profile', controller: 'EditProfileController', load: plain('editMyProfile') },
+  {
+    name: '/page/edit/user/profile',
+    requiresLogin: true,
+    controller: 'EditProfileController',
+    load: plain('editMyProfile'),
+  },
   {
     name: '/page/preview/media/list',
     controller: 'MediaGalleryController',
@@ -171,6 +179,7 @@ const rows: readonly Row[] = [
   },
   {
     name: '/page/user/role/set',
+    requiresLogin: true,
     controller: 'UserRoleSetController',
     load: async () => {
       const [page, c] = await Promise.all([
@@ -201,6 +210,8 @@ const rows: readonly Row[] = [
   },
   {
     name: '/page/message/detail',
+    requiresLogin: true,
+    youthModeForbidden: true,
     controller: 'MessageDetailController',
     requiredArguments: [int('messageUserId'), int('agentId'), text('imageUrl'), text('defaultVideoImg')],
     load: async () => {
@@ -214,51 +225,90 @@ const rows: readonly Row[] = [
       };
     },
   },
-  { name: '/page/create/agent', controller: 'CreatorStudioController', load: plain('creationStudio') },
-  { name: '/page/create/agent/basic', controller: 'AgentBasicController', load: plain('createAgent') },
+  {
+    name: '/page/create/agent',
+    requiresLogin: true,
+    youthModeForbidden: true,
+    controller: 'CreatorStudioController',
+    load: plain('creationStudio'),
+  },
+  {
+    name: '/page/create/agent/basic',
+    requiresLogin: true,
+    controller: 'AgentBasicController',
+    load: plain('createAgent'),
+  },
   {
     name: '/page/copy/create/agent/basic',
+    requiresLogin: true,
     controller: 'AgentBasicController',
     transition: 'downToUp',
     load: plain('copyCreateAgent'),
   },
-  { name: '/page/create/agent/image', controller: 'AgentImageController', load: plain('myAvatar') },
+  {
+    name: '/page/create/agent/image',
+    requiresLogin: true,
+    controller: 'AgentImageController',
+    load: plain('myAvatar'),
+  },
   {
     name: '/page/create/agent/image/upload',
+    requiresLogin: true,
     controller: 'AgentImageUploadController',
     load: plain('createAvatar'),
   },
-  { name: '/page/create/agent/voice', controller: 'AgentVoiceController', load: plain('myVoice') },
+  {
+    name: '/page/create/agent/voice',
+    requiresLogin: true,
+    controller: 'AgentVoiceController',
+    load: plain('myVoice'),
+  },
   {
     name: '/page/create/agent/voice/upload',
+    requiresLogin: true,
     controller: 'VoiceRecordingController',
     load: plain('createMyVoice'),
   },
   {
     name: '/page/create/agent/config',
+    requiresLogin: true,
     controller: 'AgentConfigController',
     requiredArguments: [int('agentId')],
     load: plain('agentSetting'),
   },
   {
     name: '/page/create/agent/role/setting/select',
+    requiresLogin: true,
     controller: 'RoleSettingLibraryController',
     load: plain('roleSettingLib'),
   },
   {
     name: '/page/create/agent/tag/video/synthesize',
+    requiresLogin: true,
     controller: 'VoiceCreateController',
     load: plain('synthesizeVoice'),
   },
   {
     name: '/page/create/agent/data/analysis',
+    requiresLogin: true,
     controller: 'AgentDataAnalysisController',
     load: plain('dataAnalysis'),
   },
-  { name: '/page/coin/center', controller: 'CoinCenterController', load: plain('coinCenter') },
-  { name: '/page/coin/trade', controller: 'CoinTradeController', load: plain('coinTrade') },
+  {
+    name: '/page/coin/center',
+    requiresLogin: true,
+    controller: 'CoinCenterController',
+    load: plain('coinCenter'),
+  },
+  {
+    name: '/page/coin/trade',
+    requiresLogin: true,
+    controller: 'CoinTradeController',
+    load: plain('coinTrade'),
+  },
   {
     name: '/page/to/subscribe',
+    requiresLogin: true,
     controller: 'SubscribeController',
     requiredArguments: [int('targetUserId')],
     load: plain('toSubscribe'),
@@ -269,27 +319,31 @@ const rows: readonly Row[] = [
       Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
     }),
   },
-  { name: '/page/share', controller: 'InviteController', load: plain('invite') },
+  { name: '/page/share', requiresLogin: true, controller: 'InviteController', load: plain('invite') },
   {
     name: '/page/agent/co/create/upload',
+    requiresLogin: true,
     controller: 'CoCreateUploadController',
     requiredArguments: [int('agentId')],
     load: plain('coCreateUpload'),
   },
   {
     name: '/page/agent/co/create',
+    requiresLogin: true,
     controller: 'CoCreateController',
     requiredArguments: [int('agentId')],
     load: plain('coCreate'),
   },
   {
     name: '/page/agent/content/custom',
+    requiresLogin: true,
     controller: 'ContentCustomController',
     requiredArguments: [int('agentId'), int('authorId')],
     load: plain('contentCustomization'),
   },
   {
     name: '/page/agent/content/custom/detail',
+    requiresLogin: true,
     controller: 'ContentCustomDetailController',
     requiredArguments: [int('agentId')],
     load: plain('newCustomization'),

@@ -141,6 +141,39 @@ describe('links from outside', () => {
   });
 });
 
+describe("the app's own table behind links", () => {
+  beforeEach(() => {
+    navigation.reset();
+    navigation.setRoutes(AppRoutes());
+    void navigation.push('/page/home');
+  });
+
+  it.each([
+    // the chats tab and the user centre's entries, which signed-out users never reach
+    ['quilloai:///page/message/detail?messageUserId=1&agentId=2&imageUrl=a&defaultVideoImg=b'],
+    ['quilloai:///page/create/agent'],
+    ['quilloai:///page/coin/center?from=link'],
+    ['quilloai:///page/to/subscribe?targetUserId=8'],
+    ['quilloai:///page/agent/content/custom?agentId=1&authorId=2'],
+  ])('sends a signed-out user to the login page first: %s', (link) => {
+    openLink(link);
+    expect(top()[0]).toBe('/page/login');
+  });
+
+  it.each([['quilloai:///page/message/detail?messageUserId=1&agentId=2'], ['quilloai:///page/create/agent']])(
+    'refuses %s in youth mode, signed in or not',
+    async (link) => {
+      await useStore({ youthMode: 'true' });
+      setCurrentUser(user);
+      openLink(link);
+      expect(top()[0]).toBe('/page/home');
+      expect(document.querySelector('.app-toast')?.textContent).toBe(
+        'This action is not available in Youth Mode',
+      );
+    },
+  );
+});
+
 describe('a page opened without its required argument', () => {
   it.each([
     ['no "url"', 'quilloai:///page/web?title=x'],

@@ -78,15 +78,19 @@ describe('action panel entries', () => {
     expect(sceneCalls).toEqual([scene(8)]);
   });
 
-  it('customisation opens its page with the agent and its author', () => {
+  it.each([
+    ['the owner profile', 9002, 9002],
+    ["the agent's owner while the profile has not loaded", null, 9001],
+  ])('customisation opens its page with the agent and its author from %s', (_, ownerId, authorId) => {
     setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
     navigation.setRoutes([{ name: '/page/agent/content/custom', page: () => null }]);
     const { controller, layer } = chatWith({}, { canSubscribe: true });
-    controller.ownerProfile = { userId: 9001 } as ChatInteractionController['ownerProfile'];
+    if (ownerId !== null)
+      controller.ownerProfile = { userId: ownerId } as ChatInteractionController['ownerProfile'];
     chatActionEntries(controller)
       .find((entry) => entry.id === 'contentCustom')!
       .run(layer);
-    expect(navigation.currentArguments).toEqual({ agentId: 101, authorId: 9001 });
+    expect(navigation.currentArguments).toEqual({ agentId: 101, authorId });
   });
 });
 

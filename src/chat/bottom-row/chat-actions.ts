@@ -33,7 +33,8 @@ export function openContentCustomGuarded(layer: ChatLayerState): void {
     const { controller } = layer;
     void navigation.push(contentCustomRoute, {
       agentId: controller.agent?.id ?? controller.agentId,
-      authorId: controller.ownerProfile?.userId ?? null,
+      // the agent names its owner too, so the page opens before the owner's profile has loaded
+      authorId: controller.ownerProfile?.userId ?? controller.agent?.userId ?? null,
     });
   });
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mediaPlayers, type VideoPlayer } from '../../platform/media-player';
 import { VideoSurface } from '../media/video-surface';
+import { translate } from '../../app/translations/translate';
 
 /** The video, started and paused by a tap, with a white play symbol while paused. */
 export function VideoFileView({ path }: { path: string }) {
@@ -25,7 +26,13 @@ export function VideoFileView({ path }: { path: string }) {
     <div className="file-preview-video" data-playing={playing ? 'true' : 'false'} onClick={toggle}>
       {player && <VideoSurface player={player} visible />}
       {!playing && (
-        <svg className="file-preview-play" width={60} height={60} viewBox="0 0 24 24" aria-label="play">
+        <svg
+          className="file-preview-play"
+          width={60}
+          height={60}
+          viewBox="0 0 24 24"
+          aria-label={translate('play')}
+        >
           <path d="M8 5v14l11-7z" fill="#FFFFFF" />
         </svg>
       )}
