@@ -73,7 +73,7 @@ describe('plaza, search and user centre', () => {
   it('a search sends the trimmed text and shows what it finds', async () => {
     const { page, context } = await openApp('/', { storage: demoUser });
     await page.locator('[data-tab="find"]').click();
-    await page.getByRole('button', { name: 'search' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
     const bar = page.locator('[data-route="/page/search"]').getByRole('searchbox');
     await bar.fill('  Aria  ');
     await bar.press('Enter');
@@ -145,7 +145,7 @@ describe('plaza, search and user centre', () => {
     );
     await screenshot(page, 'plaza-failed');
 
-    await page.getByRole('button', { name: 'search' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
     const bar = page.locator('[data-route="/page/search"]').getByRole('searchbox');
     await bar.fill('Aria');
     await bar.press('Enter');

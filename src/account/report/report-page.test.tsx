@@ -32,7 +32,7 @@ it('counts the next picture on the add tile, hides it at three and brings it bac
     controller.update();
   });
   expect(screen.queryByTestId('report-add-image')).toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: 'remove 2' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Delete 2' }));
   expect(screen.getAllByTestId('report-image')).toHaveLength(2);
   expect(screen.getByTestId('report-add-image')).toHaveTextContent('+3/3');
 });

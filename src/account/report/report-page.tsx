@@ -52,7 +52,7 @@ function ImageRow({ controller }: { controller: ReportController }) {
           <button
             type="button"
             className="report-image-remove"
-            aria-label={`remove ${index + 1}`}
+            aria-label={`${translate('delete')} ${index + 1}`}
             onClick={() => controller.removeImage(url)}
             style={{ top: R(6), right: R(6) }}
           >

@@ -36,7 +36,9 @@ describe('LoginPage', () => {
     expect(screen.queryByText('Register')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
 
-    fireEvent.change(screen.getByRole('textbox', { name: 'phone' }), { target: { value: '13800138000' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter your mobile number' }), {
+      target: { value: '13800138000' },
+    });
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 
     fireEvent.click(document.querySelector('.circle-icon-button')!);

@@ -1,3 +1,4 @@
+import { translate } from '../../app/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import type { TextController } from '../../ui/inputs/text-controller';
@@ -28,7 +29,7 @@ export function PhoneNumberField({ controller }: { controller: TextController })
         inputMode="tel"
         enterKeyHint="done"
         autoComplete="tel-national"
-        aria-label="phone"
+        aria-label={translate('phonePlaceHolder')}
         value={text}
         onChange={(event) => {
           controller.text = event.target.value;

@@ -76,7 +76,12 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
               {translate('sendGift')}
             </span>
           </span>
-          <button type="button" className="gift-sheet-close" aria-label="close" onClick={onClose}>
+          <button
+            type="button"
+            className="gift-sheet-close"
+            aria-label={translate('close')}
+            onClick={onClose}
+          >
             <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(54) }} />
           </button>
         </div>

@@ -91,7 +91,7 @@ function PlayButton({
       type="button"
       className="chat-message-play"
       data-testid="chat-message-play"
-      aria-label="Play"
+      aria-label={translate('play')}
       style={{ background: otherBubble, borderRadius: R(50), padding: `0 ${W(12)}px`, marginLeft: W(20) }}
       onClick={onTap}
     >

@@ -25,7 +25,7 @@ export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
         <button
           type="button"
           className="plaza-search-button"
-          aria-label="search"
+          aria-label={translate('search')}
           onClick={onSearch}
           style={{ width: R(80), height: R(80) }}
         >

@@ -86,7 +86,7 @@ function SearchBar({ controller }: { controller: SearchController }) {
         type="button"
         className="input-box-button"
         data-role="clear"
-        aria-label="clear"
+        aria-label={translate('clearText')}
         onClick={() => controller.clearSearch()}
         style={{ width: R(54), height: R(54) }}
       >
