@@ -79,6 +79,31 @@ describe('other users and connections', () => {
     await context.close();
   });
 
+  it('from the chat page’s owner card: follow, subscribe, and back on the chat the card shows the follow', async () => {
+    const { page, context } = await openApp(shareLink('/page/agent/detail?agentId=101'), {
+      storage: { ...signedIn, 'ViewedHello:101': 'true' },
+    });
+    const ownerFollow = page.getByTestId('owner-follow');
+    await expect.poll(() => ownerFollow.getAttribute('data-followed'), { timeout: 15_000 }).toBe('false');
+    await page.getByTestId('owner-card').click();
+    await page.waitForSelector(profilePage, { timeout: 10_000 });
+    const follow = page.locator(`${profilePage} .follow-button`);
+    await expect.poll(() => follow.textContent(), { timeout: 15_000 }).toBe('Follow');
+    await follow.click();
+    const sent = await backend.waitFor('POST', /^\/api\/speed_follow_add\/7$/);
+    expect(sent.form).toEqual([['follow_id', '9001']]);
+
+    await page.locator(`${profilePage} .subscribe-button`).click();
+    const subscribe = '[data-route="/page/to/subscribe"]';
+    await page.waitForSelector(subscribe, { timeout: 10_000 });
+    const asked = await backend.waitFor('GET', /^\/api\/speed_can_subscribe\/7$/);
+    expect(queryOf(asked).anchor_id).toBe('9001');
+    await page.locator(`${subscribe} [data-role="back"]`).click();
+    await page.locator(`${profilePage} [data-role="back"]`).click();
+    await expect.poll(() => ownerFollow.getAttribute('data-followed'), { timeout: 10_000 }).toBe('true');
+    await context.close();
+  });
+
   it('the connection lists open on the linked tab, switch tabs, and a row opens that profile', async () => {
     await backend.control('discover', { userId: 7, subscriptions: [9002] });
     const { page, context } = await openApp(
