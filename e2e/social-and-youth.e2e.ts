@@ -104,13 +104,18 @@ describe('other users and connections', () => {
     await context.close();
   });
 
-  it('the connection lists open on the linked tab, switch tabs, and a row opens that profile', async () => {
+  it('the connection lists open from the profile tab’s counts, switch tabs, and a row opens that profile', async () => {
     await backend.control('discover', { userId: 7, subscriptions: [9002] });
-    const { page, context } = await openApp(
-      shareLink('/page/connection/list?index=2&name=Ann&bio=Likes%20stories'),
-      { storage: signedIn },
-    );
+    const { page, context } = await openApp('/', {
+      storage: {
+        ...signedIn,
+        login_info: JSON.stringify({ ...JSON.parse(signedIn.login_info), biography: 'Likes stories' }),
+      },
+    });
+    await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
+    await page.getByTestId('mine-count-2').click({ timeout: 10_000 });
     await page.waitForSelector(connectionsPage, { timeout: 15_000 });
+    expect(await page.locator(connectionsPage).getByText('Ann', { exact: true }).count()).toBe(1);
     const selected = page.locator(`${connectionsPage} [role="tab"][aria-selected="true"]`);
     await expect.poll(() => selected.textContent()).toBe('Followers');
     expect(await page.locator(connectionsPage).getByText('Likes stories').count()).toBe(1);
@@ -153,6 +158,11 @@ describe('youth mode', () => {
     await page.locator('[data-feed="home"] [data-card="home:0"] .agent-feed-card-creator-row').click();
     await waitForToast(page, 'This action is not available in Youth Mode');
     expect(await page.locator(profilePage).count()).toBe(0);
+    await page.locator('[data-tab="profile"]').click();
+    await page.getByTestId('mine-count-0').click({ timeout: 10_000 });
+    await waitForToast(page, 'This action is not available in Youth Mode');
+    expect(await page.locator(connectionsPage).count()).toBe(0);
+    await page.locator('[data-tab="home"]').click();
 
     // a restart keeps the mode, and every request says so
     await backend.reset();
