@@ -13,9 +13,8 @@ import { e2eBuildDir } from './e2e-settings';
 import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
 
 /**
- * The picker opens only from the chat page's action panel, which this build
- * does not have yet; until it does, its sheet is drawn here from the seeded
- * scenes with the app's own styles and icons, to be looked at.
+ * The sheet alone, drawn from the seeded scenes with the app's own styles and
+ * icons and a viewer's total of 30, to be looked at without the chat page.
  */
 describe('scene picker sheet', () => {
   afterAll(() => closeBrowser());
@@ -36,7 +35,7 @@ describe('scene picker sheet', () => {
     screenMetrics.reset();
 
     const styles = readdirSync(`${e2eBuildDir}/assets`).filter((name) => name.endsWith('.css'));
-    // nothing in this build opens the sheet yet, so its own styles are not in the bundle
+    // the sheet's styles come with the chat page's chunk, which this drawing does not load
     const sheetStyles = [
       'src/ui/kit/sheet-panel.css',
       'src/ui/kit/network-image-view.css',
