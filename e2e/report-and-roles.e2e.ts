@@ -19,6 +19,19 @@ async function toastText(page: Page): Promise<string> {
   return (await toast.textContent()) ?? '';
 }
 
+/** Lets the page's fade-in finish before a picture is taken (the endless shimmers excepted). */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await screenshot(page, name);
+}
+
 interface KeptFeedback {
   content: string;
   liveId: string;
@@ -32,13 +45,19 @@ describe('report and role pages', () => {
 
   it('reports a message with one picture: refused, the text stays; accepted, the page closes', async () => {
     const report = '[data-route="/page/report"]';
-    const { page, context } = await openApp(
-      shareLink('/page/report?report=This answer was rude&agentId=101'),
-      { storage: signedIn },
-    );
+    const { page, context } = await openApp(shareLink('/page/agent/detail?agentId=103'), {
+      storage: { ...signedIn, 'ViewedHello:103': 'true' },
+    });
+    // the message menu opens on a long press (a right click in the browser)
+    const answer = page
+      .locator('[data-route="/page/agent/detail"] [data-testid="chat-message"][data-role="assistant"]')
+      .filter({ hasText: 'Quiet, and better now that you are here.' })
+      .locator('.chat-message-text');
+    await answer.click({ button: 'right', timeout: 15_000 });
+    await page.getByTestId('message-menu').getByRole('button', { name: 'Complaint & Report' }).click();
     const description = page.locator(report).getByRole('textbox', { name: 'Description' });
     await description.waitFor({ timeout: 15_000 });
-    expect(await description.inputValue()).toBe('This answer was rude');
+    expect(await description.inputValue()).toBe('Quiet, and better now that you are here.');
 
     const chooser = page.waitForEvent('filechooser');
     await page.locator(report).getByTestId('report-add-image').click();
@@ -53,12 +72,12 @@ describe('report and role pages', () => {
     expect(await page.locator(report).getByTestId('report-add-image').textContent()).toBe('+2/3');
 
     await backend.control('roles', { feedbackStatus: 0, feedbackMessage: 'Please try again later' });
-    await description.fill('This answer was rude and false');
+    await description.fill('This answer was rude');
     await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
     expect(await toastText(page)).toBe('Please try again later');
-    expect(await description.inputValue()).toBe('This answer was rude and false');
+    expect(await description.inputValue()).toBe('This answer was rude');
     expect(await page.locator(`${report} [data-testid="report-image"]`).count()).toBe(1);
-    await screenshot(page, 'report-page-refused');
+    await settledScreenshot(page, 'report-page-refused');
 
     await backend.control('roles', { feedbackStatus: 1 });
     await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
@@ -67,8 +86,8 @@ describe('report and role pages', () => {
 
     const { feedback } = (await backend.control('roles')) as { feedback: KeptFeedback[] };
     expect(feedback.map((entry) => [entry.status, entry.content, entry.liveId])).toEqual([
-      [0, 'This answer was rude and false', '101'],
-      [1, 'This answer was rude and false', '101'],
+      [0, 'This answer was rude', '103'],
+      [1, 'This answer was rude', '103'],
     ]);
     expect(feedback[1].images).toHaveLength(1);
     const picture = await fetch(feedback[1].images[0]);
@@ -76,11 +95,16 @@ describe('report and role pages', () => {
     await context.close();
   });
 
-  it('the role page shows the stored role and saves the edited one', async () => {
+  it('from the chat’s relationship entry: the stored role, a refused save kept, then saved', async () => {
     const role = '[data-route="/page/role/set"]';
-    const { page, context } = await openApp(shareLink('/page/role/set?agentId=101&targetUserId=9001'), {
-      storage: signedIn,
+    await backend.control('intimacy', { userId: 7, agentId: 101, total: 30 });
+    const { page, context } = await openApp(shareLink('/page/agent/detail?agentId=101'), {
+      storage: { ...signedIn, 'ViewedHello:101': 'true' },
     });
+    await page.getByTestId('chat-action-button').click({ timeout: 15_000 });
+    const panel = page.getByTestId('chat-action-panel');
+    await expect.poll(() => panel.getAttribute('data-expanded')).toBe('true');
+    await page.getByTestId('chat-action-relationship').click();
     const name = page.locator(role).getByRole('textbox', { name: 'My Name' });
     await page.waitForFunction(
       (selector) => document.querySelector<HTMLInputElement>(`${selector} input`)?.value === 'Stargazer',
@@ -93,14 +117,27 @@ describe('report and role pages', () => {
         .getByRole('radio', { name: 'Female', exact: true })
         .getAttribute('aria-checked'),
     ).toBe('true');
-    await screenshot(page, 'role-set-page');
+    await settledScreenshot(page, 'role-set-page');
 
     await name.fill('Star');
     await page.locator(role).getByRole('radio', { name: 'Male', exact: true }).click();
+    await backend.control('roles', { saveStatus: 0 });
+    await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
+    expect(await toastText(page)).toBe('submit failed');
+    expect(await name.inputValue()).toBe('Star');
+
+    await backend.control('roles', { saveStatus: 1 });
+    await page.locator('.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
     await page.locator(role).waitFor({ state: 'detached', timeout: 10_000 });
-    const saved = await backend.waitFor('POST', /^\/api\/aigc_live_ext\/7$/);
-    expect(Object.fromEntries(saved.form)).toMatchObject({
+    expect(await toastText(page)).toBe('Role Setting Success');
+    // back on the chat, the action panel has folded away
+    await expect.poll(() => panel.getAttribute('data-expanded')).toBe('false');
+    const saves = (await backend.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/api/aigc_live_ext/7',
+    );
+    expect(saves).toHaveLength(2);
+    expect(Object.fromEntries(saves[1].form)).toMatchObject({
       nickname: 'Star',
       gender: '1',
       anchor_id: '9001',

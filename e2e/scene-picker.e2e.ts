@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { scenesJson } from '../server/seed/scenes';
 import { setCurrentUser } from '../src/app/user/current-user';
 import { loginUserFromJson } from '../src/app/user/login-user';
@@ -10,12 +10,11 @@ import { agentSceneFromJson } from '../src/chat/records/agent-scene';
 import { ScenePicker } from '../src/chat/scenes/scene-picker';
 import { fakeScreenMetrics, screenMetrics } from '../src/platform/screen-metrics';
 import { e2eBuildDir } from './e2e-settings';
-import { backend, closeBrowser, launchBrowser, screenshot } from './harness';
+import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
 
 /**
- * The picker opens only from the chat page's action panel, which this build
- * does not have yet; until it does, its sheet is drawn here from the seeded
- * scenes with the app's own styles and icons, to be looked at.
+ * The sheet alone, drawn from the seeded scenes with the app's own styles and
+ * icons and a viewer's total of 30, to be looked at without the chat page.
  */
 describe('scene picker sheet', () => {
   afterAll(() => closeBrowser());
@@ -36,7 +35,7 @@ describe('scene picker sheet', () => {
     screenMetrics.reset();
 
     const styles = readdirSync(`${e2eBuildDir}/assets`).filter((name) => name.endsWith('.css'));
-    // nothing in this build opens the sheet yet, so its own styles are not in the bundle
+    // the sheet's styles come with the chat page's chunk, which this drawing does not load
     const sheetStyles = [
       'src/ui/kit/sheet-panel.css',
       'src/ui/kit/network-image-view.css',
@@ -63,6 +62,67 @@ describe('scene picker sheet', () => {
       document.querySelectorAll('img[data-state]').forEach((img) => img.setAttribute('data-state', 'shown')),
     );
     await screenshot(page, 'scene-picker');
+    await context.close();
+  });
+});
+
+describe('switching a scene on the chat page', () => {
+  const signedIn = {
+    language: 'en',
+    countryCode: 'US',
+    login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
+    // the welcome clip is no scene's: a scene takes over only from the idle or talking clip
+    'ViewedHello:101': 'true',
+  };
+  const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+  const sheet = '[data-testid="scene-picker"]';
+
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('from the action panel: a locked scene only says why, an open one folds the panel and switches', async () => {
+    await backend.control('intimacy', { userId: 7, agentId: 101, total: 30 });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    await page.getByTestId('chat-input-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('chat-action-button').click();
+    const panel = page.getByTestId('chat-action-panel');
+    await expect.poll(() => panel.getAttribute('data-expanded')).toBe('true');
+    await page.getByTestId('chat-action-scene').click();
+    const cards = page.locator(`${sheet} [data-testid="scene-card"]`);
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(6);
+    expect(await page.locator(`${sheet} [data-testid="scene-lock"]`).allTextContents()).toEqual([
+      'Lv.5',
+      'Lv.8',
+    ]);
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished),
+      ),
+    );
+    await screenshot(page, 'scene-picker-on-chat-page');
+
+    await cards.filter({ hasText: 'Moonlit garden' }).click();
+    await page.locator('.app-toast', { hasText: 'Your intimacy level is insufficient.' }).waitFor();
+    expect(await page.locator(sheet).count()).toBe(1);
+
+    await cards.filter({ hasText: 'Beach walk' }).click();
+    await page.locator(sheet).waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => panel.getAttribute('data-expanded')).toBe('false');
+    const switched = await backend.waitFor('POST', /^\/api\/aigc_live_source_user\/7$/);
+    expect(Object.fromEntries(switched.form)).toMatchObject({ live_id: '101', source_id: '1013' });
+
+    // the next opening marks the chosen scene as the one playing
+    await page.getByTestId('chat-action-button').click();
+    await page.getByTestId('chat-action-scene').click();
+    const current = page.locator(`${sheet} [data-testid="scene-card"][data-current="true"]`);
+    await expect.poll(() => current.getAttribute('data-scene-id'), { timeout: 10_000 }).toBe('1013');
+    await current.click();
+    await page
+      .locator('.app-toast', { hasText: 'You are already in this scene. Switching is not available.' })
+      .waitFor();
     await context.close();
   });
 });

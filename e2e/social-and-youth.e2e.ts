@@ -79,13 +79,43 @@ describe('other users and connections', () => {
     await context.close();
   });
 
-  it('the connection lists open on the linked tab, switch tabs, and a row opens that profile', async () => {
+  it('from the chat page’s owner card: follow, subscribe, and back on the chat the card shows the follow', async () => {
+    const { page, context } = await openApp(shareLink('/page/agent/detail?agentId=101'), {
+      storage: { ...signedIn, 'ViewedHello:101': 'true' },
+    });
+    const ownerFollow = page.getByTestId('owner-follow');
+    await expect.poll(() => ownerFollow.getAttribute('data-followed'), { timeout: 15_000 }).toBe('false');
+    await page.getByTestId('owner-card').click();
+    await page.waitForSelector(profilePage, { timeout: 10_000 });
+    const follow = page.locator(`${profilePage} .follow-button`);
+    await expect.poll(() => follow.textContent(), { timeout: 15_000 }).toBe('Follow');
+    await follow.click();
+    const sent = await backend.waitFor('POST', /^\/api\/speed_follow_add\/7$/);
+    expect(sent.form).toEqual([['follow_id', '9001']]);
+
+    await page.locator(`${profilePage} .subscribe-button`).click();
+    const subscribe = '[data-route="/page/to/subscribe"]';
+    await page.waitForSelector(subscribe, { timeout: 10_000 });
+    const asked = await backend.waitFor('GET', /^\/api\/speed_can_subscribe\/7$/);
+    expect(queryOf(asked).anchor_id).toBe('9001');
+    await page.locator(`${subscribe} [data-role="back"]`).click();
+    await page.locator(`${profilePage} [data-role="back"]`).click();
+    await expect.poll(() => ownerFollow.getAttribute('data-followed'), { timeout: 10_000 }).toBe('true');
+    await context.close();
+  });
+
+  it('the connection lists open from the profile tab’s counts, switch tabs, and a row opens that profile', async () => {
     await backend.control('discover', { userId: 7, subscriptions: [9002] });
-    const { page, context } = await openApp(
-      shareLink('/page/connection/list?index=2&name=Ann&bio=Likes%20stories'),
-      { storage: signedIn },
-    );
+    const { page, context } = await openApp('/', {
+      storage: {
+        ...signedIn,
+        login_info: JSON.stringify({ ...JSON.parse(signedIn.login_info), biography: 'Likes stories' }),
+      },
+    });
+    await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
+    await page.getByTestId('mine-count-2').click({ timeout: 10_000 });
     await page.waitForSelector(connectionsPage, { timeout: 15_000 });
+    expect(await page.locator(connectionsPage).getByText('Ann', { exact: true }).count()).toBe(1);
     const selected = page.locator(`${connectionsPage} [role="tab"][aria-selected="true"]`);
     await expect.poll(() => selected.textContent()).toBe('Followers');
     expect(await page.locator(connectionsPage).getByText('Likes stories').count()).toBe(1);
@@ -128,6 +158,11 @@ describe('youth mode', () => {
     await page.locator('[data-feed="home"] [data-card="home:0"] .agent-feed-card-creator-row').click();
     await waitForToast(page, 'This action is not available in Youth Mode');
     expect(await page.locator(profilePage).count()).toBe(0);
+    await page.locator('[data-tab="profile"]').click();
+    await page.getByTestId('mine-count-0').click({ timeout: 10_000 });
+    await waitForToast(page, 'This action is not available in Youth Mode');
+    expect(await page.locator(connectionsPage).count()).toBe(0);
+    await page.locator('[data-tab="home"]').click();
 
     // a restart keeps the mode, and every request says so
     await backend.reset();

@@ -1,14 +1,13 @@
 import { translate } from '../../app/translations/translate';
 import type { TranslationKey } from '../../app/translations/translation-keys';
-import { navigation } from '../../core/navigation';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
+import { openContentCustomGuarded as openContentCustomForAgent } from '../side-entries/content-custom-entry';
 import { chatActionHandlers } from './chat-action-handlers';
 
-export const contentCustomRoute = '/page/agent/content/custom';
 /** The scene picker closes with the panel before the clips switch. */
 export const sceneSwitchDelayMs = 500;
 
@@ -28,15 +27,9 @@ export function shareAgentGuarded(layer: ChatLayerState): void {
   chatActionHandlers.shareAgent(layer);
 }
 
+/** The creator's customisation page for this agent; signed out, only the login page opens. */
 export function openContentCustomGuarded(layer: ChatLayerState): void {
-  requireLogin(() => {
-    const { controller } = layer;
-    void navigation.push(contentCustomRoute, {
-      agentId: controller.agent?.id ?? controller.agentId,
-      // the agent names its owner too, so the page opens before the owner's profile has loaded
-      authorId: controller.ownerProfile?.userId ?? controller.agent?.userId ?? null,
-    });
-  });
+  openContentCustomForAgent(layer.controller);
 }
 
 export function openScenePicker(layer: ChatLayerState): void {

@@ -13,10 +13,13 @@ const shareableVisibilities: ReadonlySet<number> = new Set([0, 2, 5]);
  * The web share page's address for an agent. The app route goes inside as
  * one query value ("redirectTo"), so its own "?", "=" and "&" are encoded;
  * opening the link takes it back out through the app's link handling.
+ * The route keeps its leading "/": the link handler puts the app scheme
+ * right before it, and without the slash "page" would be read as the
+ * link's host, naming no page at all.
  */
 export function agentShareLink(agentId: number, pageUrl = buildSettings.sharePageUrl): string {
   const language = appStore.getString('language') ?? getTranslationLocale()?.languageCode ?? '';
-  const route = `page/agent/detail?agentId=${agentId}&language=${language}`;
+  const route = `/page/agent/detail?agentId=${agentId}&language=${language}`;
   const separator = pageUrl.includes('?') ? '&' : '?';
   return `${pageUrl}${separator}redirectTo=${encodeQueryComponent(route)}`;
 }

@@ -136,19 +136,19 @@ describe('relationship entry', () => {
 });
 
 describe('share', () => {
-  it('shares the agent’s name and link; opened, the link goes through the app’s guarded link opener', async () => {
+  it('shares the agent’s name and link; opened, the link leads through the guarded link opener to the agent', async () => {
     const sheet = fakeShareSheet();
     shareSheet.set(sheet);
     const { controller } = chatLayerFixture({ is_private: 2 });
     await shareAgent(controller);
     const link = agentShareLink(101, 'https://web.test/share/chat');
     expect(link).toBe(
-      'https://web.test/share/chat?redirectTo=page%2Fagent%2Fdetail%3FagentId%3D101%26language%3Den',
+      'https://web.test/share/chat?redirectTo=%2Fpage%2Fagent%2Fdetail%3FagentId%3D101%26language%3Den',
     );
     expect(sheet.shared).toHaveLength(1);
     const [content] = sheet.shared;
     expect(content.text).toMatch(
-      /^Recommend an interesting AI agent:Aria https?:\/\/\S+\/share\/chat\?redirectTo=page%2Fagent/,
+      /^Recommend an interesting AI agent:Aria https?:\/\/\S+\/share\/chat\?redirectTo=%2Fpage%2Fagent/,
     );
     expect([content.subject, content.title]).toEqual([
       'Share AI Agent',
@@ -156,15 +156,18 @@ describe('share', () => {
     ]);
 
     // opened, the link is handed whole to the app's guarded link opener, which
-    // opens only routes of the table (this route text names none: no leading slash)
+    // opens the agent's page with the link's texts as arguments
     navigation.reset();
     void navigation.push('/page/home');
     clearRecentLog();
     handleDeepLink(link);
     expect(recentLogMessages()[0]).toBe(
-      'Jump.toPage schema: quilloai://page/agent/detail?agentId=101&language=en',
+      'Jump.toPage schema: quilloai:///page/agent/detail?agentId=101&language=en',
     );
-    expect(pageNames()).toEqual(['/page/home']);
+    expect([navigation.top()?.name, navigation.top()?.arguments]).toEqual([
+      '/page/agent/detail',
+      { agentId: '101', language: 'en' },
+    ]);
   });
 
   it.each([1, 3, 4])('an agent of visibility %i cannot be shared', async (isPrivate) => {

@@ -204,13 +204,18 @@ describe('scenes and resource chips', () => {
     const { video, chat, clips } = await openVideo(start);
     video.switchScene(scene);
     await video.whenSwitched();
-    if (nextId === null) {
-      expect(chat.currentClip).toBe(clips[start]);
-      expect(chat.defaultClip).toBe(clips.idle);
-    } else {
-      expect(chat.currentClip?.id).toBe(nextId);
-      expect([chat.defaultClip?.id, chat.talkingClip?.id]).toEqual([71, 72]);
-    }
+    // the slots are the scene's in every case; only the clip on screen differs
+    expect([chat.defaultClip?.id, chat.talkingClip?.id]).toEqual([71, 72]);
+    if (nextId === null) expect(chat.currentClip).toBe(clips[start]);
+    else expect(chat.currentClip?.id).toBe(nextId);
+  });
+
+  it('a scene chosen during the welcome clip plays once the welcome clip has ended', async () => {
+    const { video, chat } = await openVideo('hello');
+    video.switchScene(scene);
+    endClip(video);
+    await video.whenSwitched();
+    expect(chat.currentClip?.id).toBe(71);
   });
 
   it('a scene without an idle clip changes no slot', async () => {

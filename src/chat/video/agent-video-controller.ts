@@ -282,14 +282,19 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
     if (!this.voice.isPlaying) this.current?.setVolume(1);
   }
 
-  /** A scene takes over the idle and talking slots only while one of them is playing. */
+  /**
+   * A scene takes over the idle and talking slots. While one of them plays
+   * the video switches to the scene's clip of that slot at once; while any
+   * other clip plays (the welcome clip, a resource) that clip plays on, and
+   * the scene's idle clip follows it when it ends. Either way the choice is
+   * kept: the picker marks the scene as current from now on.
+   */
   switchScene(scene: AgentScene): void {
     if (!this.mounted) return;
     const { chat } = this;
     const clip = chat.currentClip;
     const slot = same(clip, chat.defaultClip) ? 'idle' : same(clip, chat.talkingClip) ? 'talking' : null;
-    if (slot === null) return;
-    if (!this.applySceneClips(scene)) return;
+    if (!this.applySceneClips(scene) || slot === null) return;
     this.switchToSlot(slot === 'idle' ? chat.defaultClip : chat.talkingClip);
   }
 
