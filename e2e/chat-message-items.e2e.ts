@@ -1,17 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { e2eOrigin } from './e2e-settings';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
-const signedIn = {
-  language: 'en',
-  countryCode: 'US',
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
-const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
-const chatPage = '[data-route="/page/agent/detail"]';
+const signedIn = signedInChatStorage();
+const agentLink = agentChatLink();
 const answerText = '@@(waves) <img src=x onerror="window.injected=1"> welcome <b>back</b>';
 
 describe('chat message items', () => {

@@ -1,18 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { chatPage, signedInChatStorage } from './chat-session';
 import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
-const signedIn = {
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
-  language: 'en',
-  countryCode: 'US',
-  // the first card's agent: its hello clip and come-in greeting belong to other tests
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
+// the first card's agent: its hello clip and come-in greeting belong to other tests
+const signedIn = signedInChatStorage({ firstName: 'Ann', login: { country: 'CN' } });
 
 const firstCard = '[data-feed="home"] [data-card="home:0"]';
-const chatPage = '[data-route="/page/agent/detail"]';
 const pieces = ['你好', '😊 ', 'Hello', ', good ', 'to see', ' you again!'];
 
 describe('agent chat page', () => {

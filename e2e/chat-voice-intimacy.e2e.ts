@@ -1,17 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
-const signedIn = {
-  language: 'en',
-  countryCode: 'US',
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
+const signedIn = signedInChatStorage();
 
-const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
-const chatPage = '[data-route="/page/agent/detail"]';
+const agentLink = agentChatLink();
 const answerText = 'Hello (smiles) it is lovely to hear from you again!';
 
 describe('a spoken answer that raises the intimacy level', () => {

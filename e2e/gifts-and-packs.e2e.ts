@@ -1,16 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { agentChatLink, signedInChatStorage } from './chat-session';
 
-const signedIn = {
-  language: 'en',
-  countryCode: 'US',
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
-  // the hello clip and the come-in greeting are other stories
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
+const signedIn = signedInChatStorage();
 
-const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+const agentLink = agentChatLink();
 const userMessages = '[data-testid="chat-message"][data-role="user"]';
 
 describe('coins on the chat page', () => {

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
+import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 
-const signedIn = {
-  language: 'en',
-  countryCode: 'US',
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
+const signedIn = signedInChatStorage();
 
-const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
-const chatPage = '[data-route="/page/agent/detail"]';
+const agentLink = agentChatLink();
 const shownTab = '.keep-alive-tabs-pane:not([aria-hidden])';
 
 /** Waits until the sheet has risen and its pages have stopped sliding. */

@@ -11,6 +11,7 @@ import { ScenePicker } from '../src/chat/scenes/scene-picker';
 import { fakeScreenMetrics, screenMetrics } from '../src/platform/screen-metrics';
 import { e2eBuildDir } from './e2e-settings';
 import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
+import { agentChatLink } from './chat-session';
 
 /**
  * The sheet alone, drawn from the seeded scenes with the app's own styles and
@@ -74,7 +75,7 @@ describe('switching a scene on the chat page', () => {
     // the welcome clip is no scene's: a scene takes over only from the idle or talking clip
     'ViewedHello:101': 'true',
   };
-  const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+  const agentLink = agentChatLink();
   const sheet = '[data-testid="scene-picker"]';
 
   beforeEach(() => backend.reset());

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp } from './harness';
+import { chatPage } from './chat-session';
 
 const signedIn = {
   language: 'en',
@@ -7,7 +8,6 @@ const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
   'ViewedHello:101': 'true',
 };
-const chatPage = '[data-route="/page/agent/detail"]';
 
 describe('sharing an agent', () => {
   beforeEach(() => backend.reset());

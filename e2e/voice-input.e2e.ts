@@ -4,15 +4,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { e2eOrigin } from './e2e-settings';
 import { findChromium } from './find-chromium';
 import { backend, queryOf, screenshot } from './harness';
+import { agentChatLink, signedInChatStorage } from './chat-session';
 
-const signedIn = {
-  language: 'en',
-  countryCode: 'US',
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
-  'ViewedHello:101': 'true',
-  'LastComeTimeStamp:101': String(Date.now()),
-};
-const agentLink = `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=101')}`;
+const signedIn = signedInChatStorage();
+const agentLink = agentChatLink();
 
 let browser: Browser;
 

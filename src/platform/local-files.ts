@@ -1,6 +1,6 @@
 import { isNativePlatform } from './runtime';
 import { serviceSlot } from './service-slot';
-import { nativeLocalFiles } from './local-files.native';
+import { loadedWhenUsed } from './loaded-when-used';
 import { memoryLocalFiles } from './memory-local-files';
 
 /** Reports (received bytes, total bytes); total is -1 when the server sent no length. */
@@ -32,7 +32,9 @@ export interface LocalFiles {
 }
 
 export const localFiles = serviceSlot<LocalFiles>(() =>
-  isNativePlatform() ? nativeLocalFiles : webLocalFiles,
+  isNativePlatform()
+    ? loadedWhenUsed(async () => (await import('./local-files.native')).nativeLocalFiles)
+    : webLocalFiles,
 );
 
 /** The web build keeps its "files" in memory; fetched with the page's own fetch. */

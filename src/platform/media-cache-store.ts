@@ -1,6 +1,6 @@
 import { isNativePlatform } from './runtime';
 import { serviceSlot } from './service-slot';
-import { nativeMediaCacheStore } from './media-cache-store.native';
+import { loadedWhenUsed } from './loaded-when-used';
 import { webMediaCacheStore } from './media-cache-store.web';
 
 /** One downloaded file of the media cache. */
@@ -26,7 +26,9 @@ export interface MediaCacheStore {
 }
 
 export const mediaCacheStore = serviceSlot<MediaCacheStore>(() =>
-  isNativePlatform() ? nativeMediaCacheStore : webMediaCacheStore,
+  isNativePlatform()
+    ? loadedWhenUsed(async () => (await import('./media-cache-store.native')).nativeMediaCacheStore)
+    : webMediaCacheStore,
 );
 
 /**
