@@ -115,7 +115,20 @@ const rows: readonly Row[] = [
     requiredArguments: [text('url')],
     load: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
   },
-  { name: '/page/language/setting', controller: 'LanguageSettingController', load: plain('languageSetting') },
+  {
+    name: '/page/language/setting',
+    controller: 'LanguageSettingController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/language/language-setting-page'),
+        import('../../account/language/language-setting-controller'),
+      ]);
+      return {
+        Page: page.LanguageSettingPage,
+        binding: binding(c.LanguageSettingController, () => new c.LanguageSettingController()),
+      };
+    },
+  },
   {
     name: '/page/preview/user/profile',
     controller: 'UserProfileController',
