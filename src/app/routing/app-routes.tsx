@@ -105,7 +105,10 @@ const rows: readonly Row[] = [
       return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
     },
   },
-  { name: '/page/about/us', load: plain('aboutUs') },
+  {
+    name: '/page/about/us',
+    load: async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
+  },
   {
     name: '/page/youth/set',
     load: async () => ({ Page: (await import('../../account/youth/youth-mode-page')).YouthModePage }),
