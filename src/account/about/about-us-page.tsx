@@ -20,7 +20,11 @@ const contactLines = [
 export function AboutUsPage() {
   useTranslationLocale();
   const { H, R, F, screen } = useScale();
-  const line = { ...regularTextStyle('#FFFFFF', F(26)), margin: `${H(10)}px 0`, textAlign: 'center' as const };
+  const line = {
+    ...regularTextStyle('#FFFFFF', F(26)),
+    margin: `${H(10)}px 0`,
+    textAlign: 'center' as const,
+  };
   return (
     <PageScaffold className="about-us-page">
       <CommonAppBar title={translate('aboutUs')} />
@@ -41,7 +45,10 @@ export function AboutUsPage() {
           alt=""
           style={{ width: R(200), height: R(200), marginTop: H(120), flex: 'none' }}
         />
-        <p data-testid="about-version" style={{ ...line, fontSize: F(30), margin: `${H(24)}px 0 ${H(60)}px` }}>
+        <p
+          data-testid="about-version"
+          style={{ ...line, fontSize: F(30), margin: `${H(24)}px 0 ${H(60)}px` }}
+        >
           V{clientIdentity()?.version ?? ''}
         </p>
         {contactLines

@@ -92,7 +92,21 @@ const rows: readonly Row[] = [
       return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
     },
   },
-  { name: '/page/setting', requiresLogin: true, controller: 'SettingController', load: plain('settings') },
+  {
+    name: '/page/setting',
+    requiresLogin: true,
+    controller: 'SettingController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/settings/setting-page'),
+        import('../../account/settings/setting-controller'),
+      ]);
+      return {
+        Page: page.SettingPage,
+        binding: binding(c.SettingController, () => new c.SettingController()),
+      };
+    },
+  },
   {
     name: '/page/report',
     controller: 'ReportController',
