@@ -37,7 +37,9 @@ function field(request: FakeRequest, key: string): string {
  * printed on the terminal when sent (for `npm start`); tests read the last
  * ones through the "account" control, which can also make the
  * code requests refuse (`refuseCodes`) or fail with HTTP 500 (`failCodes`),
- * and the account deletion refuse (`refuseDeletion`) or fail (`failDeletion`).
+ * the account deletion refuse (`refuseDeletion`) or fail (`failDeletion`), and
+ * the profile picture upload (`refuseImageUpload`) or the profile update
+ * (`refuseProfileUpdate`) refuse with a message.
  */
 export const accountRoutes: RouteModule = ({ router, onReset, control, say }) => {
   let smsCodes = new Map<string, string>();
@@ -46,6 +48,8 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
   let failCodes = false;
   let refuseDeletion = false;
   let failDeletion = false;
+  let refuseImageUpload = false;
+  let refuseProfileUpdate = false;
 
   onReset(() => {
     resetAccounts();
@@ -55,6 +59,8 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     failCodes = false;
     refuseDeletion = false;
     failDeletion = false;
+    refuseImageUpload = false;
+    refuseProfileUpdate = false;
   });
 
   control('account', (payload) => {
@@ -62,6 +68,8 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     if ('failCodes' in payload) failCodes = Boolean(payload.failCodes);
     if ('refuseDeletion' in payload) refuseDeletion = Boolean(payload.refuseDeletion);
     if ('failDeletion' in payload) failDeletion = Boolean(payload.failDeletion);
+    if ('refuseImageUpload' in payload) refuseImageUpload = Boolean(payload.refuseImageUpload);
+    if ('refuseProfileUpdate' in payload) refuseProfileUpdate = Boolean(payload.refuseProfileUpdate);
     return { smsCodes: Object.fromEntries(smsCodes), emailCodes: Object.fromEntries(emailCodes) };
   });
 
@@ -162,6 +170,7 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
   router.add('POST', '/api/update_userdata/:uid', (request) => {
     const account = signedAccount(request);
     if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
+    if (refuseProfileUpdate) return { json: envelope(0, null, 'This name is not allowed') };
     account.firstName = field(request, 'first_name');
     account.gender = Number(field(request, 'gender')) || 0;
     account.biography = field(request, 'biography');
@@ -174,6 +183,7 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
     const file = request.files.find((item) => item.field === 'file');
     if (!file) return { json: envelope(0, null, 'No file') };
+    if (refuseImageUpload) return { json: envelope(0, null, 'The picture is too large') };
     account.image = `/media/avatar-${account.userId}-${Date.now()}${file.filename.match(/\.\w+$/)?.[0] ?? ''}`;
     return { json: envelope(1, account.image, 'ok') };
   });

@@ -165,7 +165,16 @@ const rows: readonly Row[] = [
     name: '/page/edit/user/profile',
     requiresLogin: true,
     controller: 'EditProfileController',
-    load: plain('editMyProfile'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/profile-edit/edit-user-profile-page'),
+        import('../../account/profile-edit/edit-profile-controller'),
+      ]);
+      return {
+        Page: page.EditUserProfilePage,
+        binding: binding(c.EditProfileController, () => new c.EditProfileController()),
+      };
+    },
   },
   {
     name: '/page/preview/media/list',
