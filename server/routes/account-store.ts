@@ -72,6 +72,25 @@ export function accountByPhone(phone: string): StoredAccount | null {
   return accounts.find((account) => account.phone === phone) ?? null;
 }
 
+/**
+ * The account a signed call to "/path/<uid>" acts for: the stored one when the
+ * token is its own; for an id the back end has not seen, any non-empty token
+ * makes it (the browser tests sign in with stored records of their own), with
+ * the session id "sess-<uid>".
+ */
+export function accountForSignedCall(userId: number, token: string): StoredAccount | null {
+  if (!Number.isInteger(userId) || userId <= 0 || token === '') return null;
+  const known = accountById(userId);
+  if (known) return known.token === token ? known : null;
+  const account = newAccount(userId, { token, sessionId: `sess-${userId}` });
+  accounts.push(account);
+  return account;
+}
+
+export function deleteAccountById(userId: number): void {
+  accounts = accounts.filter((account) => account.userId !== userId);
+}
+
 export function accountById(userId: number): StoredAccount | null {
   return accounts.find((account) => account.userId === userId) ?? null;
 }

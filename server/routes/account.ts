@@ -1,13 +1,14 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, type FakeRequest } from '../http-types';
 import {
   accountByEmail,
-  accountById,
   accountByPhone,
+  accountForSignedCall,
   accountJson,
   createAccount,
+  deleteAccountById,
   resetAccounts,
 } from './account-store';
 import { authTokenOf } from './token-check';
@@ -15,6 +16,13 @@ import { authTokenOf } from './token-check';
 const smsKeyPattern = /^[0-9a-f]{32}$/;
 const mainlandPhone = /^\d{11}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The app's deletion key; the shipped default unless the deployment sets its own. */
+const accountDeletionKey = process.env.ACCOUNT_DELETION_KEY ?? '3f9c2a7e-5b1d-4e8a-9c06-7d2e4b8f1a53';
+
+function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
 
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -28,13 +36,20 @@ function field(request: FakeRequest, key: string): string {
  * Sign-in, registration, codes and password reset. Codes are random and
  * printed on the terminal when sent (for `npm start`); tests read the last
  * ones through the "account" control, which can also make the
- * code requests refuse (`refuseCodes`) or fail with HTTP 500 (`failCodes`).
+ * code requests refuse (`refuseCodes`) or fail with HTTP 500 (`failCodes`),
+ * the account deletion refuse (`refuseDeletion`) or fail (`failDeletion`), and
+ * the profile picture upload (`refuseImageUpload`) or the profile update
+ * (`refuseProfileUpdate`) refuse with a message.
  */
 export const accountRoutes: RouteModule = ({ router, onReset, control, say }) => {
   let smsCodes = new Map<string, string>();
   let emailCodes = new Map<string, string>();
   let refuseCodes = false;
   let failCodes = false;
+  let refuseDeletion = false;
+  let failDeletion = false;
+  let refuseImageUpload = false;
+  let refuseProfileUpdate = false;
 
   onReset(() => {
     resetAccounts();
@@ -42,11 +57,19 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     emailCodes = new Map();
     refuseCodes = false;
     failCodes = false;
+    refuseDeletion = false;
+    failDeletion = false;
+    refuseImageUpload = false;
+    refuseProfileUpdate = false;
   });
 
   control('account', (payload) => {
     if ('refuseCodes' in payload) refuseCodes = Boolean(payload.refuseCodes);
     if ('failCodes' in payload) failCodes = Boolean(payload.failCodes);
+    if ('refuseDeletion' in payload) refuseDeletion = Boolean(payload.refuseDeletion);
+    if ('failDeletion' in payload) failDeletion = Boolean(payload.failDeletion);
+    if ('refuseImageUpload' in payload) refuseImageUpload = Boolean(payload.refuseImageUpload);
+    if ('refuseProfileUpdate' in payload) refuseProfileUpdate = Boolean(payload.refuseProfileUpdate);
     return { smsCodes: Object.fromEntries(smsCodes), emailCodes: Object.fromEntries(emailCodes) };
   });
 
@@ -141,13 +164,13 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
 
   /** The signed-in account behind "/path/<uid>" with its own "auth-token". */
   function signedAccount(request: FakeRequest) {
-    const account = accountById(Number(request.params.uid));
-    return account && account.token === authTokenOf(request) ? account : null;
+    return accountForSignedCall(Number(request.params.uid), authTokenOf(request));
   }
 
   router.add('POST', '/api/update_userdata/:uid', (request) => {
     const account = signedAccount(request);
     if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
+    if (refuseProfileUpdate) return { json: envelope(0, null, 'This name is not allowed') };
     account.firstName = field(request, 'first_name');
     account.gender = Number(field(request, 'gender')) || 0;
     account.biography = field(request, 'biography');
@@ -160,7 +183,25 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
     const file = request.files.find((item) => item.field === 'file');
     if (!file) return { json: envelope(0, null, 'No file') };
+    if (refuseImageUpload) return { json: envelope(0, null, 'The picture is too large') };
     account.image = `/media/avatar-${account.userId}-${Date.now()}${file.filename.match(/\.\w+$/)?.[0] ?? ''}`;
     return { json: envelope(1, account.image, 'ok') };
+  });
+
+  // the token proves the request comes from the app: MD5 of session id, deletion key and timestamp
+  router.add('POST', '/api/google_delete/:uid', (request) => {
+    if (failDeletion) return { status: 500, json: envelope(0, null, 'deletion service down') };
+    const account = signedAccount(request);
+    if (!account) return { json: envelope(0, null, 'auth-token missing or invalid') };
+    const timestamp = field(request, 'timestamp');
+    if (
+      !/^\d+$/.test(timestamp) ||
+      field(request, 'token') !== md5(`${account.sessionId}-${accountDeletionKey}-${timestamp}`)
+    ) {
+      return { json: envelope(0, null, 'Invalid token') };
+    }
+    if (refuseDeletion) return { json: envelope(0, null, 'The account cannot be deleted now') };
+    deleteAccountById(account.userId);
+    return { json: envelope(1, null, 'ok') };
   });
 };

@@ -92,7 +92,21 @@ const rows: readonly Row[] = [
       return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
     },
   },
-  { name: '/page/setting', requiresLogin: true, controller: 'SettingController', load: plain('settings') },
+  {
+    name: '/page/setting',
+    requiresLogin: true,
+    controller: 'SettingController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/settings/setting-page'),
+        import('../../account/settings/setting-controller'),
+      ]);
+      return {
+        Page: page.SettingPage,
+        binding: binding(c.SettingController, () => new c.SettingController()),
+      };
+    },
+  },
   {
     name: '/page/report',
     controller: 'ReportController',
@@ -105,7 +119,10 @@ const rows: readonly Row[] = [
       return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
     },
   },
-  { name: '/page/about/us', load: plain('aboutUs') },
+  {
+    name: '/page/about/us',
+    load: async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
+  },
   {
     name: '/page/youth/set',
     load: async () => ({ Page: (await import('../../account/youth/youth-mode-page')).YouthModePage }),
@@ -115,7 +132,20 @@ const rows: readonly Row[] = [
     requiredArguments: [text('url')],
     load: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
   },
-  { name: '/page/language/setting', controller: 'LanguageSettingController', load: plain('languageSetting') },
+  {
+    name: '/page/language/setting',
+    controller: 'LanguageSettingController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/language/language-setting-page'),
+        import('../../account/language/language-setting-controller'),
+      ]);
+      return {
+        Page: page.LanguageSettingPage,
+        binding: binding(c.LanguageSettingController, () => new c.LanguageSettingController()),
+      };
+    },
+  },
   {
     name: '/page/preview/user/profile',
     controller: 'UserProfileController',
@@ -135,7 +165,16 @@ const rows: readonly Row[] = [
     name: '/page/edit/user/profile',
     requiresLogin: true,
     controller: 'EditProfileController',
-    load: plain('editMyProfile'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../account/profile-edit/edit-user-profile-page'),
+        import('../../account/profile-edit/edit-profile-controller'),
+      ]);
+      return {
+        Page: page.EditUserProfilePage,
+        binding: binding(c.EditProfileController, () => new c.EditProfileController()),
+      };
+    },
   },
   {
     name: '/page/preview/media/list',

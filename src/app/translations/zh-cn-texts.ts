@@ -30,7 +30,7 @@ const texts = {
   avatarsSetting: '多形象',
   notifyMe: '消息通知',
   autoPlay: '自动播放',
-  languageSetting: '语言设置',
+  languageSetting: '语言',
   termsOfUse: '使用条款',
   privacyPolicy: '隐私政策',
   coinPolicy: '晶豆政策',

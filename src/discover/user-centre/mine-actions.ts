@@ -65,10 +65,11 @@ export function openSettings(): void {
 export function openMyAgentDetail(controller: ProfileController, key: WorksTabKey, index: number): void {
   const agent = controller.tabState(key).agents[index];
   if (!agent || agent.id === null) return;
-  void navigation.push('/page/agent/detail', {
-    agentId: agent.id,
-    defaultImg: agent.file ?? '',
-    private: agent.isPrivate,
-    ...(key === 'Collect' ? {} : { fromProfile: true }),
-  });
+  const shown = { agentId: agent.id, defaultImg: agent.file ?? '' };
+  void navigation.push(
+    '/page/agent/detail',
+    key === 'Collect'
+      ? { ...shown, private: agent.isPrivate }
+      : { ...shown, fromProfile: true, private: agent.isPrivate },
+  );
 }

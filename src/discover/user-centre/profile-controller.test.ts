@@ -10,7 +10,7 @@ import { appStore } from '../../platform/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentListItemFromJson } from '../records/agent-list-item';
 import { genderIcon } from './mine-header';
-import { copyOwnUserHandle, openConnectionList, openMyAgentDetail } from './mine-actions';
+import { copyOwnUserHandle, openConnectionList, openEditProfile, openMyAgentDetail } from './mine-actions';
 import { ProfileController } from './profile-controller';
 
 const backend = await startInProcessBackend();
@@ -20,7 +20,10 @@ const demo = { user_id: 1001, token: 'tok-1001', first_name: 'Demo', biography: 
 beforeEach(async () => {
   await freshBackendClient(backend);
   navigation.setRoutes(
-    ['/page/home', '/page/connection/list', '/page/agent/detail'].map((name) => ({ name, page: () => null })),
+    ['/page/home', '/page/connection/list', '/page/agent/detail', '/page/edit/user/profile'].map((name) => ({
+      name,
+      page: () => null,
+    })),
   );
   void navigation.push('/page/home');
   setCurrentUser(loginUserFromJson(demo));
@@ -201,6 +204,19 @@ describe('user centre', () => {
     const centre = await openCentre();
     openMyAgentDetail(centre, key, 0);
     expect(navigation.currentArguments).toEqual(args);
+  });
+
+  it.each([
+    ['saved', true],
+    ['left without saving', null],
+  ])('coming back from the profile editor %s reloads the header', async (_, result) => {
+    const centre = await openCentre();
+    const opened = openEditProfile(centre);
+    expect(navigation.currentRouteName).toBe('/page/edit/user/profile');
+    setCurrentUser(loginUserFromJson({ ...demo, first_name: 'Renamed' }));
+    navigation.pop(result);
+    await opened;
+    expect(centre.headerUser?.firstName).toBe('Renamed');
   });
 
   it('a favourite opens its agent without the own-profile flag', () => {

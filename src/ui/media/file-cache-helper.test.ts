@@ -54,6 +54,18 @@ describe('media cache', () => {
     expect(recentLogMessages()).toEqual([`缓存命中:${url}`]);
   });
 
+  it('emptying deletes every file but keeps the index entries; the next lookup downloads again', async () => {
+    const other = 'https://cdn.example/clips/other.mp4';
+    await getCachedFilePath(url);
+    await getCachedFilePath(other);
+    await settle();
+    await FileCacheHelper.instance.emptyCache();
+    expect(await store.list()).toEqual([]);
+    expect(kv.data.has(cacheRecordKey(url))).toBe(true);
+    await getCachedFilePath(url);
+    expect(store.downloads).toEqual([url, other, url]);
+  });
+
   it('drops a file whose record is gone, fails that lookup, and downloads again on the next', async () => {
     await getCachedFilePath(url);
     await settle();

@@ -72,6 +72,15 @@ export class FileCacheHelper {
     }
   }
 
+  /**
+   * Deletes every cached file with its record. The download-time entries in
+   * the key-value store stay; a later lookup finds no file and downloads again.
+   */
+  async emptyCache(): Promise<void> {
+    const store = mediaCacheStore.get();
+    for (const entry of await store.list()) await store.remove(entry.key);
+  }
+
   private async lookUp(key: string): Promise<CachedMediaFile | null> {
     const store = mediaCacheStore.get();
     const stored = await store.get(key);

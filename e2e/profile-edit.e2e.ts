@@ -1,0 +1,89 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, closeBrowser, openApp, screenshot } from './harness';
+
+const signedIn = {
+  login_info: JSON.stringify({
+    user_id: 7,
+    token: 'tok-7',
+    first_name: 'Ann',
+    biography: 'Likes stories',
+    gender: 2,
+    country: 'CN',
+  }),
+  language: 'en',
+  countryCode: 'US',
+};
+
+const editor = '[data-route="/page/edit/user/profile"]';
+
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await screenshot(page, name);
+}
+
+describe('profile editor', () => {
+  beforeEach(() => backend.reset());
+  afterAll(() => closeBrowser());
+
+  it('from the user centre: a cropped gallery picture, new name, country and gender are saved and shown', async () => {
+    const { page, context } = await openApp('/', { storage: signedIn });
+    await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Edit Profile' }).click({ timeout: 10_000 });
+    await page.waitForSelector(editor, { timeout: 10_000 });
+    const name = page.locator(editor).locator('input').first();
+    expect(await name.inputValue()).toBe('Ann');
+    expect(await page.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('country-select').textContent()).toContain('China');
+    await settledScreenshot(page, 'profile-edit');
+
+    // no picture yet: the save is refused before anything is sent
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.app-toast', { hasText: 'Please select profile image !' }).waitFor();
+
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await page.getByTestId('image-source-sheet').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles('e2e/fixtures/agent-portrait.svg');
+    await page.getByTestId('crop-overlay').waitFor({ timeout: 10_000 });
+    await page.getByLabel('zoom').fill('2');
+    await settledScreenshot(page, 'profile-crop');
+    await page.getByTestId('crop-overlay').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('profile-avatar-picked').waitFor({ timeout: 10_000 });
+
+    await name.fill('Ann Lee ');
+    await page.getByTestId('country-select').click();
+    await page.getByPlaceholder(/./).last().fill('Germany');
+    await page.getByRole('button', { name: /Germany/ }).click();
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    const upload = await backend.waitFor('POST', /^\/api\/upload_user_image\/7$/);
+    expect(upload.files.map((file) => [file.field, file.contentType])).toEqual([['file', 'image/jpeg']]);
+    const update = await backend.waitFor('POST', /^\/api\/update_userdata\/7$/);
+    expect(update.form).toEqual([
+      ['first_name', 'Ann Lee '],
+      ['gender', '0'],
+      ['biography', 'Likes stories'],
+      ['country', 'DE'],
+    ]);
+    await page.locator('[data-testid="mine-page"]').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('login_info') ?? '{}').first_name))
+      .toBe('Ann Lee ');
+    await page
+      .getByTestId('mine-page')
+      .getByText('Ann Lee', { exact: false })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+});

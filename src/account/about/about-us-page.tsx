@@ -1,0 +1,74 @@
+import { clientIdentity } from '../../app/api/client-identity';
+import { translate } from '../../app/translations/translate';
+import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { regularTextStyle } from '../../ui/text/text-styles';
+
+// the X and Telegram lines are kept off the page
+const contactLines = [
+  { key: 'aboutWchat', shown: true },
+  { key: 'aboutTwitter', shown: false },
+  { key: 'aboutTg', shown: false },
+  { key: 'aboutOfficialWeb', shown: true },
+  { key: 'aboutCompanyEmail', shown: true },
+] as const;
+
+/** "/page/about/us": the logo, the installed version and the service's contact lines. */
+export function AboutUsPage() {
+  useTranslationLocale();
+  const { H, R, F, screen } = useScale();
+  const line = {
+    ...regularTextStyle('#FFFFFF', F(26)),
+    margin: `${H(10)}px 0`,
+    textAlign: 'center' as const,
+  };
+  return (
+    <PageScaffold className="about-us-page">
+      <CommonAppBar title={translate('aboutUs')} />
+      <div
+        data-testid="about-us"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflowY: 'auto',
+          background: 'var(--page-background)',
+        }}
+      >
+        <img
+          src={assetPath('asset/icon/app_logo.png')}
+          alt=""
+          style={{ width: R(200), height: R(200), marginTop: H(120), flex: 'none' }}
+        />
+        <p
+          data-testid="about-version"
+          style={{ ...line, fontSize: F(30), margin: `${H(24)}px 0 ${H(60)}px` }}
+        >
+          V{clientIdentity()?.version ?? ''}
+        </p>
+        {contactLines
+          .filter((contact) => contact.shown)
+          .map((contact) => (
+            <p key={contact.key} style={line}>
+              {translate(contact.key)}
+            </p>
+          ))}
+        <div style={{ flex: 1 }} />
+        <p
+          style={{
+            ...line,
+            color: 'rgba(255, 255, 255, 0.667)',
+            marginBottom: Math.max(screen.bottomInset, H(40)),
+          }}
+        >
+          {translate('aboutCompanyName')}
+        </p>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
+import { ApiClient } from '../../app/api/api-client';
+import { refreshCommonParams } from '../../app/api/common-params';
+import { languageOptions } from '../../app/translations/locale';
+import { getTranslationLocale, translate } from '../../app/translations/translate';
+import { appStore } from '../../platform/key-value-store';
+import { LanguageSettingController } from './language-setting-controller';
+
+const backend = await startInProcessBackend();
+
+async function open(stored: Record<string, string>): Promise<LanguageSettingController> {
+  await freshBackendClient(backend, stored);
+  refreshCommonParams(ApiClient.instance);
+  const controller = new LanguageSettingController();
+  controller.onInit();
+  return controller;
+}
+
+describe('language setting', () => {
+  it.each([
+    ['en', 'US', 0],
+    ['zh', 'CN', 1],
+    // stored in another spelling of the same codes
+    ['ZH', 'cn', 1],
+    ['zh', 'TW', null],
+  ])('marks the option of the stored pair %s/%s', async (language, countryCode, index) => {
+    const controller = await open({ language, countryCode });
+    expect(controller.selected).toBe(index === null ? null : languageOptions[index]);
+  });
+
+  it('switching to Chinese stores the pair, shows Chinese texts and sends "zh" from then on', async () => {
+    const controller = await open({ language: 'en', countryCode: 'US' });
+    await controller.select(languageOptions[1]);
+    expect(controller.selected).toBe(languageOptions[1]);
+    expect([appStore.getString('language'), appStore.getString('countryCode')]).toEqual(['zh', 'CN']);
+    expect(getTranslationLocale()).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+    expect(translate('languageSetting')).toBe('语言');
+    await ApiClient.instance.get('/vip_settings');
+    expect(Object.fromEntries(backend.requests.at(-1)!.query).g_language_code).toBe('zh');
+
+    await controller.select(languageOptions[0]);
+    expect(translate('languageSetting')).toBe('Languages');
+    await ApiClient.instance.get('/vip_settings');
+    expect(Object.fromEntries(backend.requests.at(-1)!.query).g_language_code).toBe('en');
+  });
+});

@@ -1,0 +1,51 @@
+import { ApiClient } from '../../app/api/api-client';
+import { canonicalLanguageCode, canonicalRegionCode } from '../../app/api/canonical-codes';
+import { refreshCommonParams } from '../../app/api/common-params';
+import { loadTranslationTable } from '../../app/translations/app-translations';
+import {
+  languageOptions,
+  readStoredCountry,
+  readStoredLanguage,
+  saveCountryCode,
+  saveLanguageCode,
+  type LanguageOption,
+} from '../../app/translations/locale';
+import { setTranslationLocale } from '../../app/translations/translate';
+import { logLine } from '../../app/log/log-line';
+import { Controller } from '../../core/controller';
+
+function sameCode(stored: string | null, code: string, canonical: (code: string) => string): boolean {
+  return stored !== null && canonical(stored) === canonical(code);
+}
+
+/** "/page/language/setting": mirrors the stored language while open and switches it. */
+export class LanguageSettingController extends Controller {
+  selected: LanguageOption | null = null;
+  readonly options = languageOptions;
+
+  override onInit(): void {
+    const language = readStoredLanguage();
+    const country = readStoredCountry();
+    this.selected =
+      languageOptions.find(
+        (option) =>
+          sameCode(language, option.languageCode, canonicalLanguageCode) &&
+          sameCode(country, option.countryCode, canonicalRegionCode),
+      ) ?? null;
+    this.update(['language']);
+  }
+
+  /** Makes the option the app's language on every page at once; choosing the current one repeats it. */
+  async select(option: LanguageOption): Promise<void> {
+    this.selected = option;
+    void saveCountryCode(option.countryCode).catch(() => {});
+    void saveLanguageCode(option.languageCode).catch(() => {});
+    // the table must be there before the switch, or the pages would show English for a moment
+    await loadTranslationTable(`${option.languageCode}_${option.countryCode}`).catch((error: unknown) =>
+      logLine(`加载语言失败:${String(error)}`),
+    );
+    setTranslationLocale({ languageCode: option.languageCode, countryCode: option.countryCode });
+    this.update(['language']);
+    refreshCommonParams(ApiClient.instance);
+  }
+}

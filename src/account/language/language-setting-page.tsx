@@ -1,0 +1,77 @@
+import { translate } from '../../app/translations/translate';
+import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import type { LanguageOption } from '../../app/translations/locale';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import { useScale } from '../../ui/helpers/scale';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { RadioOption } from '../../ui/kit/radio-option';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { countryFlag } from '../countries/country-flag';
+import { LanguageSettingController } from './language-setting-controller';
+
+function LanguageOptionRow({
+  option,
+  selected,
+  onTap,
+}: {
+  option: LanguageOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const { W, H, F } = useScale();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="language-option"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: W(20),
+        padding: `${H(30)}px 0`,
+        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: F(40) }}>{countryFlag(option.countryCode)}</span>
+      <span style={{ ...regularTextStyle('#FFFFFF', F(30)), flex: 1 }}>{option.label}</span>
+      <span style={{ pointerEvents: 'none' }}>
+        <RadioOption selected={selected} />
+      </span>
+    </div>
+  );
+}
+
+function LanguageList({ controller }: { controller: LanguageSettingController }) {
+  useBuilder(controller, 'language');
+  const { W } = useScale();
+  return (
+    <div style={{ padding: `0 ${W(30)}px` }}>
+      {controller.options.map((option) => (
+        <LanguageOptionRow
+          key={option.label}
+          option={option}
+          selected={controller.selected === option}
+          onTap={() => void controller.select(option)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "/page/language/setting": English or Simplified Chinese. */
+export function LanguageSettingPage() {
+  useTranslationLocale();
+  const controller = useController(LanguageSettingController);
+  return (
+    <PageScaffold className="language-setting-page">
+      <CommonAppBar title={translate('languageSetting')} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--page-background)' }}>
+        <LanguageList controller={controller} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,79 @@
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { regularTextStyle } from '../../ui/text/text-styles';
+
+function RowIcon({ asset }: { asset: string }) {
+  const { R } = useScale();
+  return <img src={assetPath(asset)} alt="" style={{ width: R(44), height: R(44), flex: 'none' }} />;
+}
+
+/** A link row: icon, label, an optional value and the arrow; the whole row is the tap target. */
+export function SettingsRow({
+  icon,
+  label,
+  value,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  value?: string;
+  onTap: () => void;
+}) {
+  const { W, H, R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="settings-row"
+      data-testid="settings-row"
+      onClick={onTap}
+      style={{ gap: W(24), padding: `${H(30)}px 0` }}
+    >
+      <RowIcon asset={icon} />
+      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+        {label}
+      </span>
+      {value !== undefined ? <span style={regularTextStyle('#9E9E9E', F(28))}>{value}</span> : null}
+      <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32), height: R(32) }} />
+    </button>
+  );
+}
+
+/** A switch row: only the switch toggles; the label area does not react. */
+export function SettingsSwitchRow({
+  icon,
+  label,
+  on,
+  onToggle,
+}: {
+  icon: string;
+  label: string;
+  on: boolean;
+  onToggle: () => void;
+}) {
+  const { W, H, R, F } = useScale();
+  const width = R(92);
+  const height = R(52);
+  const knob = height - R(8);
+  return (
+    <div className="settings-row" style={{ gap: W(24), padding: `${H(24)}px 0`, cursor: 'default' }}>
+      <RowIcon asset={icon} />
+      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+        {label}
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        className="settings-switch"
+        onClick={onToggle}
+        style={{ width, height, background: on ? '#F2B901' : '#3C3C3C' }}
+      >
+        <span
+          className="settings-switch-knob"
+          style={{ width: knob, height: knob, left: on ? width - knob - R(4) : R(4) }}
+        />
+      </button>
+    </div>
+  );
+}
