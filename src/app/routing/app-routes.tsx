@@ -298,7 +298,16 @@ const rows: readonly Row[] = [
     name: '/page/coin/center',
     requiresLogin: true,
     controller: 'CoinCenterController',
-    load: plain('coinCenter'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/coin-center/coin-center-page'),
+        import('../../pay/coin-center/coin-center-controller'),
+      ]);
+      return {
+        Page: page.CoinCenterPage,
+        binding: binding(c.CoinCenterController, () => new c.CoinCenterController()),
+      };
+    },
   },
   {
     name: '/page/coin/trade',
