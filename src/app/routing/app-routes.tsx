@@ -320,7 +320,16 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'SubscribeController',
     requiredArguments: [int('targetUserId')],
-    load: plain('toSubscribe'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/subscribe/subscribe-page'),
+        import('../../pay/subscribe/subscribe-controller'),
+      ]);
+      return {
+        Page: page.SubscribePage,
+        binding: binding(c.SubscribeController, () => new c.SubscribeController()),
+      };
+    },
   },
   {
     name: '/page/edit/role/setting',
