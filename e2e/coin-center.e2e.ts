@@ -60,7 +60,15 @@ describe('coin centre', () => {
     await expect.poll(() => balance.textContent()).toBe('800');
 
     await page.locator(centre).getByRole('button', { name: 'Detail' }).click();
-    await page.locator('[data-route="/page/coin/trade"]').waitFor({ timeout: 10_000 });
+    const rows = page.locator('[data-route="/page/coin/trade"]').getByTestId('trade-row');
+    await rows.first().waitFor({ timeout: 10_000 });
+    expect(await rows.count()).toBe(4);
+    const first = await rows.first().innerText();
+    expect(first).toMatch(/^Coin recharge\s+\+300\s+\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\s+balance: 800$/);
+    expect(await rows.nth(2).getByTestId('trade-amount').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(155, 155, 155)',
+    );
+    await settledScreenshot(page, 'coin-trade-page');
     await context.close();
   });
 

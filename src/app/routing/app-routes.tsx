@@ -313,7 +313,16 @@ const rows: readonly Row[] = [
     name: '/page/coin/trade',
     requiresLogin: true,
     controller: 'CoinTradeController',
-    load: plain('coinTrade'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/trade/coin-trade-page'),
+        import('../../pay/trade/coin-trade-controller'),
+      ]);
+      return {
+        Page: page.CoinTradePage,
+        binding: binding(c.CoinTradeController, () => new c.CoinTradeController()),
+      };
+    },
   },
   {
     name: '/page/to/subscribe',
