@@ -346,7 +346,18 @@ const rows: readonly Row[] = [
       Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
     }),
   },
-  { name: '/page/share', requiresLogin: true, controller: 'InviteController', load: plain('invite') },
+  {
+    name: '/page/share',
+    requiresLogin: true,
+    controller: 'InviteController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/invite/invite-page'),
+        import('../../pay/invite/invite-controller'),
+      ]);
+      return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
+    },
+  },
   {
     name: '/page/agent/co/create/upload',
     requiresLogin: true,
