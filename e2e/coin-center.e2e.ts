@@ -65,9 +65,12 @@ describe('coin centre', () => {
     expect(await rows.count()).toBe(4);
     const first = await rows.first().innerText();
     expect(first).toMatch(/^Coin recharge\s+\+300\s+\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\s+balance: 800$/);
-    expect(await rows.nth(2).getByTestId('trade-amount').evaluate((el) => getComputedStyle(el).color)).toBe(
-      'rgb(155, 155, 155)',
-    );
+    expect(
+      await rows
+        .nth(2)
+        .getByTestId('trade-amount')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(155, 155, 155)');
     await settledScreenshot(page, 'coin-trade-page');
     await context.close();
   });
