@@ -1,10 +1,12 @@
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
-import { formValue } from '../http-types';
+import { formValue, queryValue } from '../http-types';
 import { seedClipById } from '../seed/clips';
 import { seedGifts } from '../seed/gifts';
 import { productCatalogueJson, seedAttachments, seedChatPacks } from '../seed/pay';
+import { accountById, accountJson } from './account-store';
 import { agentWorldOf } from './agent-world';
+import { PayLedger } from './pay-ledger';
 import { notSignedIn, signedUid } from './token-check';
 
 /** What an exchange of a type outside the catalogue costs; it buys nothing. */
@@ -19,6 +21,8 @@ const resourceKinds = ['gift', 'attachment', 'clip'];
 export const payRoutes: RouteModule = (context) => {
   const { router, control } = context;
   const world = agentWorldOf(context);
+  const ledger = new PayLedger(world);
+  context.onReset(() => ledger.reset());
 
   router.add('GET', '/api/product_list', () => ({ json: envelope(1, productCatalogueJson()) }));
 
@@ -68,6 +72,7 @@ export const payRoutes: RouteModule = (context) => {
     const state = world.user(uid);
     if (state.coins < price) return { json: envelope(100, null, 'coins short') };
     state.coins -= price;
+    ledger.spend(uid, price, 'Unlock');
     state.bought.add(`${resourceKinds[kind] ?? 'other'}:${id}`);
     const total = (state.intimacy.get(agentId) ?? 0) + degree;
     state.intimacy.set(agentId, total);
@@ -82,8 +87,90 @@ export const payRoutes: RouteModule = (context) => {
     const price = pack?.token ?? otherExchangePrice;
     if (state.coins < price) return { json: envelope(100, null, 'coins short') };
     state.coins -= price;
+    ledger.spend(uid, price, pack ? 'Chat pack' : 'Exchange');
     if (pack) state.boughtChats += pack.chat;
     return { json: envelope(1, null, 'ok') };
+  });
+
+  router.add('GET', '/api/refresh_userdata/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const account = accountById(uid);
+    const user = account
+      ? accountJson(account)
+      : { user_id: uid, first_name: `user${uid}`, country: 'CN', invite_code: ledger.ownCode(uid) };
+    return { json: envelope(1, { ...user, fromid: ledger.appliedCode(uid) }) };
+  });
+
+  router.add('POST', '/api/update_fromid/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const refusal = ledger.applyCode(uid, formValue(request, 'fromid') ?? '');
+    if (refusal) return { json: envelope(0, null, refusal) };
+    return { json: envelope(1, { invited_reward: ledger.reward }, 'ok') };
+  });
+
+  router.add('GET', '/api/hv_token_list/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const count = Number(queryValue(request, 'count') ?? 20);
+    return { json: envelope(1, ledger.tradesOf(uid).slice(0, count)) };
+  });
+
+  router.add('POST', '/api/wechat_order/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const order = ledger.order(uid, {
+      hvType: formValue(request, 'hv_type') ?? '',
+      price: Number(formValue(request, 'total_price_of_checking_out')),
+      anchorId: Number(formValue(request, 'anchor_id')),
+    });
+    return { json: order ? envelope(1, { out_trade_no: order }) : envelope(0, null, 'order refused') };
+  });
+
+  router.add('POST', '/api/wxh5_pay/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const orderNo = formValue(request, 'out_trade_no') ?? '';
+    if (!ledger.hasOrder(orderNo)) return { json: envelope(0, null, 'no such order') };
+    return { json: envelope(1, `${context.origin()}/fake-wxpay?out_trade_no=${orderNo}`) };
+  });
+
+  // the stand-in of WeChat's H5 pay page: opening it pays the order
+  router.add('GET', '/fake-wxpay', (request) => {
+    const paid = ledger.settle(queryValue(request, 'out_trade_no') ?? '');
+    return {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      text: `<!doctype html><title>WeChat Pay</title><p>${paid ? 'Paid' : 'No such order'}</p>`,
+    };
+  });
+
+  router.add('POST', '/api/verify_receipt/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const answer = ledger.receiptAnswer;
+    return { json: envelope(answer.status, null, answer.message) };
+  });
+
+  router.add('POST', '/api/advance_order/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    return { json: envelope(1, `adv-${uid}-${request.time}`) };
+  });
+
+  /**
+   * Tests steer the paying side: {orderFails?, receiptStatus?, receiptMessage?} and
+   * {settle: "latest"} pays the latest WeChat order as its pay page would.
+   */
+  control('payment', (payload) => {
+    if (typeof payload.orderFails === 'boolean') ledger.orderFails = payload.orderFails;
+    if (typeof payload.receiptStatus === 'number')
+      ledger.receiptAnswer = {
+        status: payload.receiptStatus,
+        message: typeof payload.receiptMessage === 'string' ? payload.receiptMessage : '',
+      };
+    if (payload.settle === 'latest') ledger.settle(ledger.latestOrder() ?? '');
+    return { orders: ledger.orderCount };
   });
 
   /** Tests set a user's coins and chats left: {userId, coins?, freeChats?, boughtChats?}. */

@@ -109,3 +109,23 @@ export function attachmentJson(attachment: SeedAttachment, origin: string, isBuy
     is_buy: isBuy ? 1 : 0,
   };
 }
+
+/** A coin movement of the trade records; `type` 1 is coins in, 2 coins out. */
+export interface SeedTrade {
+  saasToken: number;
+  type: number;
+  orderType: number;
+  orderTypeName: string;
+  /** Seconds before the fake's start. */
+  ago: number;
+}
+
+/** The movements every user starts with, oldest first; they end at the starting balance. */
+export const seedTrades: SeedTrade[] = [
+  { saasToken: 300, type: 1, orderType: 1, orderTypeName: 'Coin recharge', ago: 3 * 86_400 },
+  { saasToken: 100, type: 2, orderType: 3, orderTypeName: 'Chat pack', ago: 2 * 86_400 },
+  { saasToken: 300, type: 1, orderType: 4, orderTypeName: 'Event reward', ago: 86_400 },
+];
+
+/** The reward, in chats, of applying a friend's invite code. */
+export const inviteReward = 100;

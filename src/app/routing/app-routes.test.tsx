@@ -111,8 +111,10 @@ describe('the route table', () => {
     navigation.setRoutes(AppRoutes());
     render(<NavigatorView />);
     act(() => void navigation.push('/page/home'));
-    act(() => void navigation.push('/page/coin/center', { from: 'test' }));
-    expect(await screen.findByRole('heading', { name: translate('coinCenter') })).toBeInTheDocument();
-    expect(document.querySelector('[data-route="/page/coin/center"] .empty-view')).not.toBeNull();
+    act(() => void navigation.push('/page/create/agent/data/analysis'));
+    expect(await screen.findByRole('heading', { name: translate('dataAnalysis') })).toBeInTheDocument();
+    expect(
+      document.querySelector('[data-route="/page/create/agent/data/analysis"] .empty-view'),
+    ).not.toBeNull();
   });
 });

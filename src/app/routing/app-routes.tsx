@@ -337,20 +337,47 @@ const rows: readonly Row[] = [
     name: '/page/coin/center',
     requiresLogin: true,
     controller: 'CoinCenterController',
-    load: plain('coinCenter'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/coin-center/coin-center-page'),
+        import('../../pay/coin-center/coin-center-controller'),
+      ]);
+      return {
+        Page: page.CoinCenterPage,
+        binding: binding(c.CoinCenterController, () => new c.CoinCenterController()),
+      };
+    },
   },
   {
     name: '/page/coin/trade',
     requiresLogin: true,
     controller: 'CoinTradeController',
-    load: plain('coinTrade'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/trade/coin-trade-page'),
+        import('../../pay/trade/coin-trade-controller'),
+      ]);
+      return {
+        Page: page.CoinTradePage,
+        binding: binding(c.CoinTradeController, () => new c.CoinTradeController()),
+      };
+    },
   },
   {
     name: '/page/to/subscribe',
     requiresLogin: true,
     controller: 'SubscribeController',
     requiredArguments: [int('targetUserId')],
-    load: plain('toSubscribe'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/subscribe/subscribe-page'),
+        import('../../pay/subscribe/subscribe-controller'),
+      ]);
+      return {
+        Page: page.SubscribePage,
+        binding: binding(c.SubscribeController, () => new c.SubscribeController()),
+      };
+    },
   },
   {
     name: '/page/edit/role/setting',
@@ -358,7 +385,18 @@ const rows: readonly Row[] = [
       Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
     }),
   },
-  { name: '/page/share', requiresLogin: true, controller: 'InviteController', load: plain('invite') },
+  {
+    name: '/page/share',
+    requiresLogin: true,
+    controller: 'InviteController',
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../pay/invite/invite-page'),
+        import('../../pay/invite/invite-controller'),
+      ]);
+      return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
+    },
+  },
   {
     name: '/page/agent/co/create/upload',
     requiresLogin: true,

@@ -30,16 +30,6 @@ export function analyticsSignOut(): void {
   }
 }
 
-/** Sends one analytics event; errors are only logged; never awaited. */
-export function logAnalyticsEvent(eventId: string, parameters: Record<string, unknown>): void {
-  try {
-    logLine(`友盟事件:${eventId} ${JSON.stringify(parameters)}`);
-    send('onEvent', [eventId, parameters]);
-  } catch (error) {
-    logLine(`友盟事件异常:${String(error)}`);
-  }
-}
-
 export function analyticsPageStart(name: string): void {
   send('onPageStart', [name]);
 }

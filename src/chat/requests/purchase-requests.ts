@@ -2,11 +2,10 @@ import { ApiClient } from '../../app/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
 import { readOptionalObject } from '../../app/records/json-readers';
 import { intimacyDegreeFromJson, type IntimacyDegree } from '../records/intimacy-degree';
-import { replyJson, replyStatus } from '../../app/api/reply-data';
+import { replyJson } from '../../app/api/reply-data';
 import { signedCall } from '../../app/api/signed-call';
 
-/** Status of a purchase or exchange when the coins do not suffice. */
-export const coinsShortStatus = 100;
+export { coinsShortStatus, exchangeWithCoins } from '../../app/api/exchange-requests';
 
 /**
  * Buys a gift or unlocks a resource. The whole reply comes back (1 done, 100
@@ -31,17 +30,4 @@ export async function buyResource(
   if (envelope.status !== 1) return envelope;
   const data = readOptionalObject(json, 'data');
   return { ...envelope, data: data && intimacyDegreeFromJson(data) };
-}
-
-/** Exchanges coins for a chat pack or another item; the reply's status (0 when signed out). */
-export async function exchangeWithCoins(
-  type: number | string,
-  associationId?: number | null,
-): Promise<number> {
-  const call = signedCall();
-  if (!call) return 0;
-  const form: Record<string, unknown> = { type };
-  if (associationId !== undefined && associationId !== null) form.association_id = associationId;
-  const reply = await ApiClient.instance.postForm(form, `/aigc_exchange/${call.userId}`, call.headers);
-  return replyStatus(reply);
 }

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
+import { ApiClient } from '../../app/api/api-client';
+import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { setCurrentUser } from '../../app/user/current-user';
+import { loginUserFromJson } from '../../app/user/login-user';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { appLifecycle, fakeAppLifecycle } from '../../platform/app-lifecycle';
+import { fakeChannels, methodChannels } from '../../platform/method-channel';
+import { fakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { showToast } from '../../ui/feedback/toast';
+import { CoinCenterController } from './coin-center-controller';
+
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
+
+const backend = await startInProcessBackend();
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const vipReads = () => backend.requests.filter((r) => r.path === '/api/hv_vip_ext/7').length;
+
+let lifecycle: ReturnType<typeof fakeAppLifecycle>;
+let channels: ReturnType<typeof fakeChannels>;
+let launcher: ReturnType<typeof fakeUrlLauncher>;
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  clearRecentLog();
+  await freshBackendClient(backend);
+  setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
+  lifecycle = fakeAppLifecycle();
+  appLifecycle.set(lifecycle);
+  channels = fakeChannels();
+  methodChannels.set(channels);
+  launcher = fakeUrlLauncher();
+  urlLauncher.set(launcher);
+  navigation.reset();
+  registry.reset();
+  navigation.setRoutes([
+    { name: '/page/home', page: () => null },
+    { name: '/page/coin/trade', page: () => null },
+    {
+      name: '/page/coin/center',
+      page: () => null,
+      binding: () => registry.lazyPut(CoinCenterController, () => new CoinCenterController()),
+    },
+  ]);
+  void navigation.push('/page/home');
+});
+afterEach(() => {
+  appLifecycle.reset();
+  methodChannels.reset();
+  urlLauncher.reset();
+});
+
+async function openCoinCenter(args: Record<string, unknown> | null = null): Promise<CoinCenterController> {
+  void navigation.push('/page/coin/center', args);
+  const controller = registry.find(CoinCenterController);
+  await vi.waitFor(() => expect(controller.paySession ?? controller.rechargeProducts).not.toBeNull());
+  return controller;
+}
+
+const events = () =>
+  channels.calls.filter((call) => call.method === 'onEvent').map((call) => call.args as unknown[]);
+
+describe('coin centre', () => {
+  it('loads the codes, balance, remain counts and products, the first selected and priced', async () => {
+    await backend.control('pay', { userId: 7, coins: 420, freeChats: 3, boughtChats: 9 });
+    const controller = await openCoinCenter({ from: 'user_center' });
+    expect([controller.ownInviteCode, controller.appliedInviteCode, controller.balance]).toEqual([
+      'Q7',
+      '',
+      420,
+    ]);
+    expect(controller.usageItems.map((item) => [item.title, item.remain])).toEqual([
+      ['Buy Chat Packs', 'Remain: 12'],
+      ['Create Avatar', 'Remain: 1'],
+      ['Create Voice', 'Remain: 1'],
+      ['Synthesize', ''],
+      ['Unlock Content', ''],
+      ['More Features', ''],
+    ]);
+    expect(controller.rechargeProducts?.map((p) => p.coin)).toEqual([60, 300]);
+    expect(controller.selectedRecharge?.coin).toBe(60);
+    expect(controller.coinPriceText(controller.selectedRecharge!.productId)).toBe('¥6.0');
+    expect(controller.chatPacks?.map((p) => p.hvType)).toEqual(['chat_pack_10', 'chat_pack_30']);
+    expect(backend.requests.map((r) => r.path).slice(0, 3)).toEqual([
+      '/api/refresh_userdata/7',
+      '/api/hv_vip_ext/7',
+      '/api/product_list',
+    ]);
+  });
+
+  it.each([
+    ['no arguments', null, [null, 0]],
+    ['a chat page', { from: 'agent_detail_send_gift', agentId: 103 }, ['agent_detail_send_gift', 103]],
+  ])('reports its opening from %s', async (_, args, [from, agentId]) => {
+    await openCoinCenter(args);
+    expect(events()[0]).toEqual(['111', { from, agent_id: agentId }]);
+    expect(recentLogMessages()).toContain(`友盟记录事件:111, {from: ${from}, agent_id: ${agentId}}`);
+  });
+
+  it('selects by product, not by coin amount', async () => {
+    ApiClient.instance.fetchImpl = async (input, init) => {
+      if (String(input).includes('product_list'))
+        return new Response(
+          JSON.stringify({
+            status: 1,
+            data: {
+              token_recharge: [
+                { product_id: 'a', hv_type: 'a', coin: 60, total_price_of_checking_out: 6, paytype: 1 },
+                { product_id: 'b', hv_type: 'b', coin: 60, total_price_of_checking_out: 5, paytype: 1 },
+              ],
+            },
+          }),
+        );
+      return fetch(input, init);
+    };
+    const controller = await openCoinCenter();
+    const [first, second] = controller.rechargeProducts!;
+    controller.selectRecharge(second);
+    expect([controller.isSelected(first), controller.isSelected(second)]).toEqual([false, true]);
+  });
+
+  it('recharges the selected product after reporting the tap, and reads the balance on each return', async () => {
+    const controller = await openCoinCenter();
+    controller.selectRecharge(controller.rechargeProducts![1]);
+    controller.onRechargeTap();
+    await vi.waitFor(() => expect(launcher.opened).toHaveLength(1));
+    expect(events()[1]).toEqual(['coin_recharge', {}]);
+    const order = backend.requests.find((r) => r.path === '/api/wechat_order/7')!;
+    expect(Object.fromEntries(order.form)).toMatchObject({ hv_type: 'coin_300', anchor_id: '7' });
+    await backend.control('payment', { settle: 'latest' });
+    const before = vipReads();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(controller.balance).toBe(800));
+    expect(vipReads()).toBe(before + 1);
+    navigation.pop();
+    lifecycle.emit('resumed');
+    expect(vipReads()).toBe(before + 1);
+  });
+
+  it('without products: says so, and the button pays nothing', async () => {
+    ApiClient.instance.fetchImpl = async (input, init) =>
+      String(input).includes('product_list')
+        ? new Response(JSON.stringify({ status: 1, data: { token_recharge: [] } }))
+        : fetch(input, init);
+    const controller = await openCoinCenter();
+    await vi.waitFor(() => expect(toasts()).toEqual(['Some thing went wrong !']));
+    expect([controller.paySession, controller.coinPriceText(null)]).toEqual([null, '-']);
+    controller.onRechargeTap();
+    expect(backend.requests.some((r) => r.path.includes('wechat_order'))).toBe(false);
+  });
+
+  it('opens the trade records', async () => {
+    const controller = await openCoinCenter();
+    controller.openCoinTrade();
+    expect(navigation.currentRouteName).toBe('/page/coin/trade');
+  });
+});

@@ -1,0 +1,162 @@
+import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
+import { logLine } from '../../app/log/log-line';
+import { translate } from '../../app/translations/translate';
+import { currentUserId } from '../../app/user/current-user';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { appLifecycle } from '../../platform/app-lifecycle';
+import { showToast } from '../../ui/feedback/toast';
+import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
+import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
+import type { ChatPackProduct, CoinRechargeProduct } from '../catalogue/product-catalogue';
+import { buildPayInfo, productIdsOf } from '../purchase/pay-info';
+import {
+  closePaySession,
+  createPaySession,
+  payPriceText,
+  startProductPayment,
+  type PaySession,
+} from '../purchase/pay-session';
+import type { VipExtInfo } from '../vip/vip-ext-info';
+import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
+import { refreshUserData } from './refresh-user-data';
+
+export const coinTradeRouteName = '/page/coin/trade';
+
+/**
+ * "/page/coin/center": the coin balance, coin recharges paid through the pay
+ * session, the uses of coins, and the invite codes. A payment happens outside
+ * the app, so the balance is read again whenever the app comes back.
+ */
+export class CoinCenterController extends Controller {
+  rechargeProducts: CoinRechargeProduct[] | null = null;
+  selectedRecharge: CoinRechargeProduct | null = null;
+  vipExtInfo: VipExtInfo | null = null;
+  ownInviteCode = '';
+  appliedInviteCode = '';
+  chatPacks: ChatPackProduct[] | null = null;
+  readonly usageItems: CoinUsageItem[] = createCoinUsageItems();
+  paySession: PaySession | null = null;
+  readonly from: string | null;
+  readonly agentId: number | null;
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(routeArguments = navigation.currentArguments) {
+    super();
+    this.from = readStringRouteArgument('from', routeArguments);
+    this.agentId = readIntRouteArgument('agentId', routeArguments);
+  }
+
+  override onInit(): void {
+    this.stopLifecycle = appLifecycle.get().subscribe((state) => {
+      if (state === 'resumed') void this.refreshVipExtInfo();
+    });
+    void this.load();
+    logAnalyticsEvent('111', funnelSource(this.from, this.agentId));
+  }
+
+  override onClose(): void {
+    closePaySession(this.paySession);
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+
+  get balance(): number {
+    return this.vipExtInfo?.hvToken ?? 0;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const user = await refreshUserData();
+      this.ownInviteCode = user?.inviteCode ?? '';
+      this.appliedInviteCode = user?.fromId ?? '';
+      await this.refreshRemainTips();
+      const catalogue = await fetchProductCatalogue();
+      this.rechargeProducts = catalogue?.rechargeProducts ?? null;
+      this.chatPacks = catalogue?.chatPacks ?? null;
+    } catch (error) {
+      logLine(`操作失败:${String(error)}`);
+    }
+    const products = this.rechargeProducts;
+    if (products && products.length > 0) {
+      this.selectedRecharge = products[0];
+      const session = createPaySession(productIdsOf(products), () => this.refreshRemainTips(), {
+        targetUserId: currentUserId(),
+        payInfo: buildPayInfo(products),
+      });
+      this.paySession = session;
+      void session.prepare().then(
+        () => this.update(),
+        (error: unknown) => logLine(`操作失败:${String(error)}`),
+      );
+    } else {
+      showToast(translate('someThingError'));
+    }
+    this.update();
+  }
+
+  async refreshRemainTips(): Promise<void> {
+    this.vipExtInfo = await fetchVipExtInfo();
+    writeRemainTips(this.usageItems, this.vipExtInfo);
+    this.update();
+  }
+
+  /** The balance again, after a payment outside the app or an exchange. */
+  async refreshVipExtInfo(): Promise<void> {
+    try {
+      this.vipExtInfo = await fetchVipExtInfo();
+    } catch (error) {
+      logLine(`操作失败:${String(error)}`);
+      return;
+    }
+    this.update();
+  }
+
+  /**
+   * The cell the buy button pays. Told apart by product id: two packages of
+   * the same coin amount are two products.
+   */
+  isSelected(product: CoinRechargeProduct): boolean {
+    return (
+      product === this.selectedRecharge ||
+      (product.productId !== null && product.productId === this.selectedRecharge?.productId)
+    );
+  }
+
+  selectRecharge(product: CoinRechargeProduct): void {
+    this.selectedRecharge = product;
+    this.update();
+  }
+
+  coinPriceText(productId: string | null): string {
+    return payPriceText(this.paySession, productId);
+  }
+
+  onRechargeTap(): void {
+    logAnalyticsEvent('coin_recharge');
+    this.startRecharge();
+  }
+
+  startRecharge(): void {
+    if (!this.paySession) return;
+    startProductPayment(this.paySession, this.selectedRecharge?.productId ?? null);
+  }
+
+  /** Opens the apply dialog while no code is applied; an applied code shows at once. */
+  openApplyInviteCode(showDialog: (onResult: (code: string | null) => void) => void): void {
+    if (this.appliedInviteCode !== '') return;
+    showDialog((code) => this.onInviteCodeApplied(code));
+  }
+
+  onInviteCodeApplied(code: string | null): void {
+    if (code === null) return;
+    this.appliedInviteCode = code;
+    // the reward is chats, so the remain texts are read again with the balance
+    this.refreshRemainTips().catch((error: unknown) => logLine(`操作失败:${String(error)}`));
+  }
+
+  openCoinTrade(): void {
+    void navigation.push(coinTradeRouteName);
+  }
+}

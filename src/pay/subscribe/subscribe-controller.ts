@@ -1,0 +1,108 @@
+import { fetchOtherUserInfo } from '../../app/api/social-requests';
+import type { OtherUserProfile } from '../../app/api/other-user-profile';
+import type { SubscriptionItem } from '../../app/api/subscription-item';
+import { fetchMySubscription } from '../../app/api/subscription-requests';
+import { logLine } from '../../app/log/log-line';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
+import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
+import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
+import type { VipSubscriptionProduct } from '../catalogue/product-catalogue';
+import { buildPayInfo, productIdsOf } from '../purchase/pay-info';
+import {
+  closePaySession,
+  createPaySession,
+  payPriceText,
+  startProductPayment,
+  type PaySession,
+} from '../purchase/pay-session';
+
+/**
+ * "/page/to/subscribe": one creator's membership offer. The page loads once;
+ * a WeChat payment happens outside the app and the page does not watch for
+ * the return, so the member state shown is that of the opening.
+ */
+export class SubscribeController extends Controller {
+  /** The route table refuses the page without it. */
+  readonly targetUserId: number;
+  mySubscription: SubscriptionItem | null = null;
+  creatorProfile: OtherUserProfile | null = null;
+  vipProducts: VipSubscriptionProduct[] | null = null;
+  selectedVip: VipSubscriptionProduct | null = null;
+  paySession: PaySession | null = null;
+  readonly from: string | null;
+  readonly agentId: number | null;
+
+  constructor(routeArguments = navigation.currentArguments) {
+    super();
+    this.targetUserId = readIntRouteArgument('targetUserId', routeArguments) ?? 0;
+    this.from = readStringRouteArgument('from', routeArguments);
+    this.agentId = readIntRouteArgument('agentId', routeArguments);
+  }
+
+  override onInit(): void {
+    void this.load();
+    logAnalyticsEvent('subscribe', this.funnelParams());
+  }
+
+  override onClose(): void {
+    closePaySession(this.paySession);
+  }
+
+  private funnelParams(): Record<string, unknown> {
+    return { targetUserId: this.targetUserId, ...funnelSource(this.from, this.agentId) };
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.mySubscription = await fetchMySubscription(this.targetUserId);
+      this.creatorProfile = await fetchOtherUserInfo(this.targetUserId);
+      this.vipProducts = (await fetchProductCatalogue())?.vipProducts ?? null;
+    } catch (error) {
+      logLine(`操作失败:${String(error)}`);
+    }
+    const products = this.vipProducts;
+    if (products && products.length > 0) {
+      this.selectedVip = products[0];
+      const session = createPaySession(productIdsOf(products), () => this.refreshSubscription(), {
+        targetUserId: this.targetUserId,
+        payInfo: buildPayInfo(products),
+      });
+      this.paySession = session;
+      void session.prepare().then(
+        () => this.update(),
+        (error: unknown) => logLine(`操作失败:${String(error)}`),
+      );
+    }
+    this.update();
+  }
+
+  async refreshSubscription(): Promise<void> {
+    this.mySubscription = await fetchMySubscription(this.targetUserId);
+    this.update();
+  }
+
+  /** Told apart by product id: two offers of the same length are two products. */
+  isSelected(product: VipSubscriptionProduct): boolean {
+    return (
+      product === this.selectedVip ||
+      (product.productId !== null && product.productId === this.selectedVip?.productId)
+    );
+  }
+
+  selectVip(product: VipSubscriptionProduct): void {
+    this.selectedVip = product;
+    this.update();
+  }
+
+  subscriptionPriceText(productId: string | null): string {
+    return payPriceText(this.paySession, productId);
+  }
+
+  onSubscribeTap(): void {
+    logAnalyticsEvent('click_subscribe', this.funnelParams());
+    if (!this.paySession) return;
+    startProductPayment(this.paySession, this.selectedVip?.productId ?? null);
+  }
+}
