@@ -5,6 +5,7 @@ import { NavigatorView } from '../../core/navigator-view';
 import { setTranslationLocale, translate } from '../translations/translate';
 import { AppRoutes } from './app-routes';
 import { missingRequiredArgument } from './missing-required-argument';
+import { routePages } from './route-pages';
 
 const names = [
   '/page/home',
@@ -83,6 +84,11 @@ describe('the route table', () => {
       if (module.binding) expect(module.binding.type.name, route.name).toBe(route.controller);
     }
   }, 30_000);
+
+  it('keeps no page loader under a name the table does not have', () => {
+    const names = new Set(AppRoutes().map((route) => route.name));
+    expect(Object.keys(routePages).filter((name) => !names.has(name))).toEqual([]);
+  });
 
   it.each([
     [{ agentId: '12' }, null],

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteTransition } from '../../core/navigation';
 import type { AppRoute, RequiredArgument } from './app-route';
-import { binding } from './binding';
 import { RequiredArgumentsGate } from './required-arguments-gate';
 import { LazyRoute, type RouteLoader, type RouteModule } from './route-module';
 
@@ -15,7 +14,8 @@ function plain(titleKey: string): RouteLoader {
 
 interface Row {
   name: string;
-  load: RouteLoader;
+  /** Left out for a built page: its loader is the one of `routePages` under the row's name. */
+  load?: RouteLoader;
   controller?: string;
   transition?: RouteTransition;
   requiredArguments?: readonly RequiredArgument[];
@@ -38,214 +38,87 @@ const rows: readonly Row[] = [
   {
     name: '/page/login',
     controller: 'LoginController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/sign-in/login-page'),
-        import('../../account/sign-in/login-controller'),
-      ]);
-      return { Page: page.LoginPage, binding: binding(c.LoginController, () => new c.LoginController()) };
-    },
   },
   {
     name: '/page/email/register',
     controller: 'RegisterController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/sign-in/register-page'),
-        import('../../account/sign-in/register-controller'),
-      ]);
-      return {
-        Page: page.RegisterPage,
-        binding: binding(c.RegisterController, () => new c.RegisterController()),
-      };
-    },
   },
   {
     name: '/page/reset/password',
     controller: 'ResetPasswordController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/sign-in/reset-password-page'),
-        import('../../account/sign-in/reset-password-controller'),
-      ]);
-      return {
-        Page: page.ResetPasswordPage,
-        binding: binding(c.ResetPasswordController, () => new c.ResetPasswordController()),
-      };
-    },
   },
   {
     // the page itself shows the error for a missing or unusable "agentId"
     name: '/page/agent/detail',
-    load: async () => ({ Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage }),
   },
   {
     name: '/page/search',
     controller: 'SearchController',
     // reached in the app only from the plaza, which youth mode closes
     youthModeForbidden: true,
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../discover/search/search-page'),
-        import('../../discover/search/search-controller'),
-      ]);
-      return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
-    },
   },
   {
     name: '/page/setting',
     requiresLogin: true,
     controller: 'SettingController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/settings/setting-page'),
-        import('../../account/settings/setting-controller'),
-      ]);
-      return {
-        Page: page.SettingPage,
-        binding: binding(c.SettingController, () => new c.SettingController()),
-      };
-    },
   },
   {
     name: '/page/report',
     controller: 'ReportController',
     requiresLogin: true,
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/report/report-page'),
-        import('../../account/report/report-controller'),
-      ]);
-      return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
-    },
   },
   {
     name: '/page/about/us',
-    load: async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
   },
   {
     name: '/page/youth/set',
-    load: async () => ({ Page: (await import('../../account/youth/youth-mode-page')).YouthModePage }),
   },
   {
     name: '/page/web',
     requiredArguments: [text('url')],
-    load: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
   },
   {
     name: '/page/language/setting',
     controller: 'LanguageSettingController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/language/language-setting-page'),
-        import('../../account/language/language-setting-controller'),
-      ]);
-      return {
-        Page: page.LanguageSettingPage,
-        binding: binding(c.LanguageSettingController, () => new c.LanguageSettingController()),
-      };
-    },
   },
   {
     name: '/page/preview/user/profile',
     controller: 'UserProfileController',
     youthModeForbidden: true,
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../discover/user-profile/user-profile-page'),
-        import('../../discover/user-profile/user-profile-controller'),
-      ]);
-      return {
-        Page: page.UserProfilePage,
-        binding: binding(c.UserProfileController, () => new c.UserProfileController()),
-      };
-    },
   },
   {
     name: '/page/edit/user/profile',
     requiresLogin: true,
     controller: 'EditProfileController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../account/profile-edit/edit-user-profile-page'),
-        import('../../account/profile-edit/edit-profile-controller'),
-      ]);
-      return {
-        Page: page.EditUserProfilePage,
-        binding: binding(c.EditProfileController, () => new c.EditProfileController()),
-      };
-    },
   },
   {
     name: '/page/preview/media/list',
     controller: 'MediaGalleryController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../ui/viewers/media-gallery-page'),
-        import('../../ui/viewers/media-gallery-controller'),
-      ]);
-      return {
-        Page: page.MediaGalleryPage,
-        binding: binding(c.MediaGalleryController, () => new c.MediaGalleryController()),
-      };
-    },
   },
   {
     name: '/page/preview/media',
     requiredArguments: [text('url'), int('type')],
-    load: async () => ({ Page: (await import('../../ui/viewers/media-viewer-page')).MediaViewerPage }),
   },
   {
     name: '/page/preview/file',
     requiredArguments: [text('url')],
-    load: async () => ({ Page: (await import('../../ui/viewers/file-preview-page')).FilePreviewPage }),
   },
   {
     name: '/page/role/set',
     controller: 'RoleSetController',
     requiredArguments: [int('agentId'), int('targetUserId')],
     requiresLogin: true,
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../chat/roles/role-set-page'),
-        import('../../chat/roles/role-set-controller'),
-      ]);
-      return {
-        Page: page.RoleSetPage,
-        binding: binding(c.RoleSetController, () => new c.RoleSetController()),
-      };
-    },
   },
   {
     name: '/page/user/role/set',
     requiresLogin: true,
     controller: 'UserRoleSetController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../chat/roles/user-role-set-page'),
-        import('../../chat/roles/user-role-set-controller'),
-      ]);
-      return {
-        Page: page.UserRoleSetPage,
-        binding: binding(c.UserRoleSetController, () => new c.UserRoleSetController()),
-      };
-    },
   },
   {
     name: '/page/connection/list',
     controller: 'ConnectionsController',
     requiresLogin: true,
     youthModeForbidden: true,
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../discover/connections/connections-page'),
-        import('../../discover/connections/connections-controller'),
-      ]);
-      return {
-        Page: page.ConnectionsPage,
-        binding: binding(c.ConnectionsController, () => new c.ConnectionsController()),
-      };
-    },
   },
   {
     name: '/page/message/detail',
@@ -253,16 +126,6 @@ const rows: readonly Row[] = [
     youthModeForbidden: true,
     controller: 'MessageDetailController',
     requiredArguments: [int('messageUserId'), int('agentId'), text('imageUrl'), text('defaultVideoImg')],
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../chat/message-detail/message-detail-page'),
-        import('../../chat/message-detail/message-detail-controller'),
-      ]);
-      return {
-        Page: page.MessageDetailPage,
-        binding: binding(c.MessageDetailController, () => new c.MessageDetailController()),
-      };
-    },
   },
   {
     name: '/page/create/agent',
@@ -337,65 +200,25 @@ const rows: readonly Row[] = [
     name: '/page/coin/center',
     requiresLogin: true,
     controller: 'CoinCenterController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../pay/coin-center/coin-center-page'),
-        import('../../pay/coin-center/coin-center-controller'),
-      ]);
-      return {
-        Page: page.CoinCenterPage,
-        binding: binding(c.CoinCenterController, () => new c.CoinCenterController()),
-      };
-    },
   },
   {
     name: '/page/coin/trade',
     requiresLogin: true,
     controller: 'CoinTradeController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../pay/trade/coin-trade-page'),
-        import('../../pay/trade/coin-trade-controller'),
-      ]);
-      return {
-        Page: page.CoinTradePage,
-        binding: binding(c.CoinTradeController, () => new c.CoinTradeController()),
-      };
-    },
   },
   {
     name: '/page/to/subscribe',
     requiresLogin: true,
     controller: 'SubscribeController',
     requiredArguments: [int('targetUserId')],
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../pay/subscribe/subscribe-page'),
-        import('../../pay/subscribe/subscribe-controller'),
-      ]);
-      return {
-        Page: page.SubscribePage,
-        binding: binding(c.SubscribeController, () => new c.SubscribeController()),
-      };
-    },
   },
   {
     name: '/page/edit/role/setting',
-    load: async () => ({
-      Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
-    }),
   },
   {
     name: '/page/share',
     requiresLogin: true,
     controller: 'InviteController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../pay/invite/invite-page'),
-        import('../../pay/invite/invite-controller'),
-      ]);
-      return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
-    },
   },
   {
     name: '/page/agent/co/create/upload',
@@ -427,8 +250,18 @@ const rows: readonly Row[] = [
   },
 ];
 
+/** A built page's loader, looked up in the page loaders' own chunk when the route first opens. */
+function builtPage(name: string): RouteLoader {
+  return async () => {
+    const { routePages } = await import('./route-pages');
+    const load = routePages[name];
+    if (!load) throw new Error(`no page for ${name}`);
+    return load();
+  };
+}
+
 function toRoute(row: Row): AppRoute {
-  const lazy = new LazyRoute(row.load);
+  const lazy = new LazyRoute(row.load ?? builtPage(row.name));
   const required = row.requiredArguments;
   const page =
     required && required.length > 0

@@ -1,0 +1,195 @@
+import { binding } from './binding';
+import type { RouteLoader } from './route-module';
+
+/**
+ * The loaders of the built pages, by route name. They stay out of the first
+ * script: this module arrives with the first page opened after the home feed
+ * (or in idle time before it), and each loader then fetches its page's chunk.
+ */
+export const routePages: Readonly<Record<string, RouteLoader>> = {
+  '/page/login': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/sign-in/login-page'),
+      import('../../account/sign-in/login-controller'),
+    ]);
+    return { Page: page.LoginPage, binding: binding(c.LoginController, () => new c.LoginController()) };
+  },
+  '/page/email/register': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/sign-in/register-page'),
+      import('../../account/sign-in/register-controller'),
+    ]);
+    return {
+      Page: page.RegisterPage,
+      binding: binding(c.RegisterController, () => new c.RegisterController()),
+    };
+  },
+  '/page/reset/password': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/sign-in/reset-password-page'),
+      import('../../account/sign-in/reset-password-controller'),
+    ]);
+    return {
+      Page: page.ResetPasswordPage,
+      binding: binding(c.ResetPasswordController, () => new c.ResetPasswordController()),
+    };
+  },
+  '/page/agent/detail': async () => ({
+    Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage,
+  }),
+  '/page/search': async () => {
+    const [page, c] = await Promise.all([
+      import('../../discover/search/search-page'),
+      import('../../discover/search/search-controller'),
+    ]);
+    return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
+  },
+  '/page/setting': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/settings/setting-page'),
+      import('../../account/settings/setting-controller'),
+    ]);
+    return {
+      Page: page.SettingPage,
+      binding: binding(c.SettingController, () => new c.SettingController()),
+    };
+  },
+  '/page/report': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/report/report-page'),
+      import('../../account/report/report-controller'),
+    ]);
+    return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
+  },
+  '/page/about/us': async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
+  '/page/youth/set': async () => ({
+    Page: (await import('../../account/youth/youth-mode-page')).YouthModePage,
+  }),
+  '/page/web': async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
+  '/page/language/setting': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/language/language-setting-page'),
+      import('../../account/language/language-setting-controller'),
+    ]);
+    return {
+      Page: page.LanguageSettingPage,
+      binding: binding(c.LanguageSettingController, () => new c.LanguageSettingController()),
+    };
+  },
+  '/page/preview/user/profile': async () => {
+    const [page, c] = await Promise.all([
+      import('../../discover/user-profile/user-profile-page'),
+      import('../../discover/user-profile/user-profile-controller'),
+    ]);
+    return {
+      Page: page.UserProfilePage,
+      binding: binding(c.UserProfileController, () => new c.UserProfileController()),
+    };
+  },
+  '/page/edit/user/profile': async () => {
+    const [page, c] = await Promise.all([
+      import('../../account/profile-edit/edit-user-profile-page'),
+      import('../../account/profile-edit/edit-profile-controller'),
+    ]);
+    return {
+      Page: page.EditUserProfilePage,
+      binding: binding(c.EditProfileController, () => new c.EditProfileController()),
+    };
+  },
+  '/page/preview/media/list': async () => {
+    const [page, c] = await Promise.all([
+      import('../../ui/viewers/media-gallery-page'),
+      import('../../ui/viewers/media-gallery-controller'),
+    ]);
+    return {
+      Page: page.MediaGalleryPage,
+      binding: binding(c.MediaGalleryController, () => new c.MediaGalleryController()),
+    };
+  },
+  '/page/preview/media': async () => ({
+    Page: (await import('../../ui/viewers/media-viewer-page')).MediaViewerPage,
+  }),
+  '/page/preview/file': async () => ({
+    Page: (await import('../../ui/viewers/file-preview-page')).FilePreviewPage,
+  }),
+  '/page/role/set': async () => {
+    const [page, c] = await Promise.all([
+      import('../../chat/roles/role-set-page'),
+      import('../../chat/roles/role-set-controller'),
+    ]);
+    return {
+      Page: page.RoleSetPage,
+      binding: binding(c.RoleSetController, () => new c.RoleSetController()),
+    };
+  },
+  '/page/user/role/set': async () => {
+    const [page, c] = await Promise.all([
+      import('../../chat/roles/user-role-set-page'),
+      import('../../chat/roles/user-role-set-controller'),
+    ]);
+    return {
+      Page: page.UserRoleSetPage,
+      binding: binding(c.UserRoleSetController, () => new c.UserRoleSetController()),
+    };
+  },
+  '/page/connection/list': async () => {
+    const [page, c] = await Promise.all([
+      import('../../discover/connections/connections-page'),
+      import('../../discover/connections/connections-controller'),
+    ]);
+    return {
+      Page: page.ConnectionsPage,
+      binding: binding(c.ConnectionsController, () => new c.ConnectionsController()),
+    };
+  },
+  '/page/message/detail': async () => {
+    const [page, c] = await Promise.all([
+      import('../../chat/message-detail/message-detail-page'),
+      import('../../chat/message-detail/message-detail-controller'),
+    ]);
+    return {
+      Page: page.MessageDetailPage,
+      binding: binding(c.MessageDetailController, () => new c.MessageDetailController()),
+    };
+  },
+  '/page/coin/center': async () => {
+    const [page, c] = await Promise.all([
+      import('../../pay/coin-center/coin-center-page'),
+      import('../../pay/coin-center/coin-center-controller'),
+    ]);
+    return {
+      Page: page.CoinCenterPage,
+      binding: binding(c.CoinCenterController, () => new c.CoinCenterController()),
+    };
+  },
+  '/page/coin/trade': async () => {
+    const [page, c] = await Promise.all([
+      import('../../pay/trade/coin-trade-page'),
+      import('../../pay/trade/coin-trade-controller'),
+    ]);
+    return {
+      Page: page.CoinTradePage,
+      binding: binding(c.CoinTradeController, () => new c.CoinTradeController()),
+    };
+  },
+  '/page/to/subscribe': async () => {
+    const [page, c] = await Promise.all([
+      import('../../pay/subscribe/subscribe-page'),
+      import('../../pay/subscribe/subscribe-controller'),
+    ]);
+    return {
+      Page: page.SubscribePage,
+      binding: binding(c.SubscribeController, () => new c.SubscribeController()),
+    };
+  },
+  '/page/edit/role/setting': async () => ({
+    Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
+  }),
+  '/page/share': async () => {
+    const [page, c] = await Promise.all([
+      import('../../pay/invite/invite-page'),
+      import('../../pay/invite/invite-controller'),
+    ]);
+    return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
+  },
+};
