@@ -4,6 +4,7 @@ import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { isAutoPlayOn } from '../../app/user/stored-flags';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
 import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/media-cache-store';
+import { fakeStoreBilling, storeBilling } from '../../platform/store-billing';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
 import { isNotificationOn, SettingController } from './setting-controller';
 
@@ -19,7 +20,13 @@ async function open(stored: Record<string, string> = {}): Promise<SettingControl
   return controller;
 }
 
-beforeEach(() => clearRecentLog());
+let store: ReturnType<typeof fakeStoreBilling>;
+
+beforeEach(() => {
+  clearRecentLog();
+  store = fakeStoreBilling();
+  storeBilling.set(store);
+});
 
 describe('settings switches', () => {
   it('are both on after a fresh install, and follow what is stored', async () => {
@@ -52,4 +59,11 @@ it('clearing the cache logs it and empties the media files', async () => {
   expect(recentLogMessages()).toContain('清除缓存');
   expect(await files.list()).toEqual([]);
   mediaCacheStore.reset();
+});
+
+it('listens to the store while the page is open, and stops when it closes', async () => {
+  const controller = await open();
+  expect(store.subscriberCount).toBe(1);
+  controller.onClose();
+  expect(store.subscriberCount).toBe(0);
 });

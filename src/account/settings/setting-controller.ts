@@ -4,6 +4,7 @@ import { isAutoPlayOn } from '../../app/user/stored-flags';
 import { Controller } from '../../core/controller';
 import { appStore } from '../../platform/key-value-store';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
+import { StorePurchaseListener } from '../../pay/purchase/store-purchase-listener';
 
 const notificationKey = 'showNotification';
 
@@ -13,16 +14,26 @@ export function isNotificationOn(): boolean {
 }
 
 /**
- * "/page/setting": keeps the two switches. Their writes land in memory at
+ * "/page/setting": keeps the two switches and, while open, listens to the
+ * platform store's purchase updates (restored purchases arrive there). Their writes land in memory at
  * once and reach the disk unawaited; every toggle rebuilds the whole page.
  */
 export class SettingController extends Controller {
   notificationOn = false;
   autoPlayOn = false;
 
+  purchaseListener: StorePurchaseListener | null = null;
+
   override onInit(): void {
     this.notificationOn = isNotificationOn();
     this.autoPlayOn = isAutoPlayOn();
+    this.purchaseListener = new StorePurchaseListener();
+    void this.purchaseListener.start().catch((error: unknown) => logLine(`支付不可用:${String(error)}`));
+  }
+
+  override onClose(): void {
+    this.purchaseListener?.dispose();
+    this.purchaseListener = null;
   }
 
   toggleNotification(): void {
