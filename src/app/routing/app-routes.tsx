@@ -230,7 +230,16 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     youthModeForbidden: true,
     controller: 'CreatorStudioController',
-    load: plain('creationStudio'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/creator-studio/creator-studio-page'),
+        import('../../create/creator-studio/creator-studio-controller'),
+      ]);
+      return {
+        Page: page.CreatorStudioPage,
+        binding: binding(c.CreatorStudioController, () => new c.CreatorStudioController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/basic',
