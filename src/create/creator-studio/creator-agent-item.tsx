@@ -28,15 +28,7 @@ function TintedIcon({ asset, color, size }: { asset: string; color: string; size
   return <span aria-hidden="true" style={style} />;
 }
 
-function GreyPill({
-  children,
-  onTap,
-  testId,
-}: {
-  children: ReactNode;
-  onTap?: () => void;
-  testId: string;
-}) {
+function GreyPill({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
   const { W, H, R, F } = useScale();
   const style: CSSProperties = {
     ...regularTextStyle('#FFFFFF', F(22)),
