@@ -173,18 +173,12 @@ describe('creation studio controller', () => {
 
 describe('creator agent rows', () => {
   it.each([
-    ['public original', { is_private: 0 }, true, ['private', 'draft'], ['public', 'subscribe']],
-    [
-      'buddy original, may subscribe',
-      { is_private: 1 },
-      true,
-      ['public', 'subscribe', 'private', 'draft'],
-      [],
-    ],
-    ['buddy original, may not subscribe', { is_private: 1 }, false, ['public', 'private', 'draft'], []],
-    ['private copy', { is_private: 4, from_live_id: 103 }, true, ['draft'], []],
-    ['draft copy', { is_private: 5, from_live_id: 103 }, true, ['private'], []],
-  ])('%s: the publish sheet offers %j', (_, json, canSubscribe, offered) => {
+    ['public original', { is_private: 0 }, true, ['subscribe', 'private', 'draft']],
+    ['buddy original, may subscribe', { is_private: 1 }, true, ['public', 'subscribe', 'private', 'draft']],
+    ['buddy original, may not subscribe', { is_private: 1 }, false, ['public', 'private', 'draft']],
+    ['private copy', { is_private: 4, from_live_id: 103 }, true, ['draft']],
+    ['draft copy', { is_private: 5, from_live_id: 103 }, true, ['private']],
+  ])('%s: the publish sheet offers the rest of what it may', (_, json, canSubscribe, offered) => {
     expect(visibilityOptions(agent(json), canSubscribe).map((o) => o.label)).toEqual(offered);
   });
 
