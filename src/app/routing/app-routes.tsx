@@ -301,7 +301,16 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/data/analysis',
     requiresLogin: true,
     controller: 'AgentDataAnalysisController',
-    load: plain('dataAnalysis'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/data-analysis/agent-data-analysis-page'),
+        import('../../create/data-analysis/agent-data-analysis-controller'),
+      ]);
+      return {
+        Page: page.AgentDataAnalysisPage,
+        binding: binding(c.AgentDataAnalysisController, () => new c.AgentDataAnalysisController()),
+      };
+    },
   },
   {
     name: '/page/coin/center',
