@@ -70,9 +70,13 @@ export const studioRoutes: RouteModule = (context) => {
       ...studioOnlyAgents,
     ].filter((agent) => agent.ownerId === uid && !deleted.has(agent.id));
 
-  // the creator's list asks with "sort"; the other agent lists are other modules'
+  // the creator's whole list asks with "sort" and neither "is_private" (the works tabs) nor "id"
   router.add('GET', '/api/aigc_lives_list/:uid', async (request) => {
-    if (queryValue(request, 'sort') === undefined) return null;
+    const whole =
+      queryValue(request, 'sort') !== undefined &&
+      queryValue(request, 'is_private') === undefined &&
+      queryValue(request, 'id') === undefined;
+    if (!whole) return null;
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
     if (script.listDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.listDelayMs));

@@ -54,10 +54,13 @@ describe('runWithLoading', () => {
       '操作失败:no file',
     ],
     ['rejects with a plain value', () => Promise.reject('timeout'), '操作失败:timeout'],
-  ])('never fails to its caller when the action %s: one log line, one general toast', async (_, action, line) => {
-    await expect(runWithLoading(action)).resolves.toBeUndefined();
-    expect(recentLogMessages().filter((entry) => entry.startsWith('操作失败:'))).toEqual([line]);
-    expect(document.querySelector('.app-toast')?.textContent).toBe(translate('someThingError'));
-    expect(isLoadingShown()).toBe(false);
-  });
+  ])(
+    'never fails to its caller when the action %s: one log line, one general toast',
+    async (_, action, line) => {
+      await expect(runWithLoading(action)).resolves.toBeUndefined();
+      expect(recentLogMessages().filter((entry) => entry.startsWith('操作失败:'))).toEqual([line]);
+      expect(document.querySelector('.app-toast')?.textContent).toBe(translate('someThingError'));
+      expect(isLoadingShown()).toBe(false);
+    },
+  );
 });

@@ -7,7 +7,9 @@ describe('video snapshot address', () => {
     ['https://cdn.example/v/a.mp4', 'https://cdn.example/v/a.mp4?'],
     ['https://cdn.example/v/a.mp4?Expires=1', 'https://cdn.example/v/a.mp4?Expires=1&'],
   ])('%s gets the frame-capture query after the right separator', (url, head) => {
-    expect(videoSnapshotUrl(url)).toBe(`${head}x-oss-process=video/snapshot,t_7,f_jpg,w_0,h_0,m_fast,ar_auto`);
+    expect(videoSnapshotUrl(url)).toBe(
+      `${head}x-oss-process=video/snapshot,t_7,f_jpg,w_0,h_0,m_fast,ar_auto`,
+    );
   });
 });
 
