@@ -13,6 +13,7 @@ import { plazaRoutes } from './routes/plaza';
 import { roleRoutes } from './routes/roles';
 import { socialRoutes } from './routes/social';
 import { speechRoutes } from './routes/speech';
+import { studioRoutes } from './routes/studio';
 
 /**
  * Every endpoint module of the fake back end; each area adds its own line.
@@ -21,6 +22,8 @@ import { speechRoutes } from './routes/speech';
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
+  // takes the creator's agent list and statistics before the plaza and discovery modules
+  studioRoutes,
   chatRoutes,
   plazaRoutes,
   discoverRoutes,

@@ -53,3 +53,8 @@ export function agentAvatarToJson(avatar: AgentAvatar): JsonObject {
     type: avatar.type,
   };
 }
+
+/** Element mapper of the avatar-source lists. */
+export function parseAgentAvatar(element: unknown): AgentAvatar {
+  return agentAvatarFromJson(element);
+}

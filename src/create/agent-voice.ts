@@ -69,3 +69,8 @@ export function agentVoiceToJson(voice: AgentVoice): JsonObject {
     remained_times: voice.remainedTimes,
   };
 }
+
+/** Element mapper of the voice lists. */
+export function parseAgentVoice(element: unknown): AgentVoice {
+  return agentVoiceFromJson(element);
+}

@@ -132,7 +132,6 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     youthModeForbidden: true,
     controller: 'CreatorStudioController',
-    load: plain('creationStudio'),
   },
   {
     name: '/page/create/agent/basic',
@@ -194,7 +193,6 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/data/analysis',
     requiresLogin: true,
     controller: 'AgentDataAnalysisController',
-    load: plain('dataAnalysis'),
   },
   {
     name: '/page/coin/center',

@@ -192,4 +192,24 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     ]);
     return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
   },
+  '/page/create/agent': async () => {
+    const [page, c] = await Promise.all([
+      import('../../create/creator-studio/creator-studio-page'),
+      import('../../create/creator-studio/creator-studio-controller'),
+    ]);
+    return {
+      Page: page.CreatorStudioPage,
+      binding: binding(c.CreatorStudioController, () => new c.CreatorStudioController()),
+    };
+  },
+  '/page/create/agent/data/analysis': async () => {
+    const [page, c] = await Promise.all([
+      import('../../create/data-analysis/agent-data-analysis-page'),
+      import('../../create/data-analysis/agent-data-analysis-controller'),
+    ]);
+    return {
+      Page: page.AgentDataAnalysisPage,
+      binding: binding(c.AgentDataAnalysisController, () => new c.AgentDataAnalysisController()),
+    };
+  },
 };

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '../../app/translations/translate';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { isLoadingShown } from './loading';
 import { runWithLoading } from './run-with-loading';
-import { dismissToast } from '../feedback/toast';
+import { dismissToast, showToast } from '../feedback/toast';
 
 describe('runWithLoading', () => {
   beforeEach(() => {
@@ -34,4 +35,32 @@ describe('runWithLoading', () => {
     expect(recentLogMessages()).toContain('操作失败:upload refused');
     expect(document.querySelector('.app-toast')).not.toBeNull();
   });
+
+  it('leaves an action that told the user itself and returned alone: no log line, its own toast', async () => {
+    await runWithLoading(async () => {
+      showToast('refused by the server');
+    });
+    expect(recentLogMessages().filter((line) => line.startsWith('操作失败:'))).toEqual([]);
+    expect(document.querySelector('.app-toast')?.textContent).toBe('refused by the server');
+  });
+
+  it.each([
+    ['throws before its first await', () => Promise.reject(new Error('bad form')), '操作失败:bad form'],
+    [
+      'throws synchronously',
+      (): Promise<void> => {
+        throw new Error('no file');
+      },
+      '操作失败:no file',
+    ],
+    ['rejects with a plain value', () => Promise.reject('timeout'), '操作失败:timeout'],
+  ])(
+    'never fails to its caller when the action %s: one log line, one general toast',
+    async (_, action, line) => {
+      await expect(runWithLoading(action)).resolves.toBeUndefined();
+      expect(recentLogMessages().filter((entry) => entry.startsWith('操作失败:'))).toEqual([line]);
+      expect(document.querySelector('.app-toast')?.textContent).toBe(translate('someThingError'));
+      expect(isLoadingShown()).toBe(false);
+    },
+  );
 });

@@ -1,0 +1,131 @@
+import type { SeedAgent } from './agents';
+import { mediaNames, mediaUrl } from './media-names';
+
+const addTime = 1_735_689_600;
+
+/** A voice as "/speed_voice_list/" sends it. */
+export function voiceJson(
+  origin: string,
+  voice: { id: number; userId: number; title: string; status: number; isPublic: number; type?: number },
+) {
+  return {
+    id: voice.id,
+    user_id: voice.userId,
+    voice_id: voice.id + 1000,
+    type: voice.type ?? 50,
+    title: voice.title,
+    rate: '1.0',
+    pitch: '1.0',
+    volume: '1.0',
+    status: voice.status,
+    is_del: 0,
+    is_public: voice.isPublic,
+    add_time: addTime,
+    update_time: addTime,
+    demo_url: mediaUrl(origin, mediaNames.voice),
+    speaker_id: `spk-${voice.id}`,
+    remained_times: 3,
+  };
+}
+
+export interface SeedVoice {
+  id: number;
+  userId: number;
+  title: string;
+  status: number;
+  isPublic: number;
+  type?: number;
+}
+
+/** User 9001's voices in several training states (one of them also public), and two public voices. */
+export const seedVoices: SeedVoice[] = [
+  { id: 301, userId: 9001, title: 'My calm voice', status: 0, isPublic: 0 },
+  { id: 302, userId: 9001, title: 'Morning voice', status: 1, isPublic: 0 },
+  { id: 303, userId: 9001, title: 'Shared voice', status: 0, isPublic: 1 },
+  { id: 304, userId: 9001, title: 'Failed voice', status: 4, isPublic: 0 },
+  { id: 311, userId: 1, title: 'Soft voice', status: 0, isPublic: 1, type: 20 },
+  { id: 312, userId: 1, title: 'Bright voice', status: 0, isPublic: 1, type: 20 },
+];
+
+export interface SeedSource {
+  id: number;
+  userId: number;
+  title: string;
+  description: string;
+  isPublic: number;
+}
+
+export const seedSources: SeedSource[] = [
+  { id: 401, userId: 9001, title: 'Studio', description: 'Front view', isPublic: 0 },
+  { id: 402, userId: 9001, title: 'Garden', description: 'Walking', isPublic: 0 },
+  { id: 411, userId: 1, title: 'Office', description: 'Public desk scene', isPublic: 1 },
+];
+
+/** An avatar source as "/speed_source_list/" sends it. */
+export function sourceJson(origin: string, source: SeedSource) {
+  return {
+    id: source.id,
+    user_id: source.userId,
+    title: source.title,
+    description: source.description,
+    url: mediaUrl(origin, mediaNames.idleClip),
+    image_file: mediaUrl(origin, mediaNames.cover),
+    status: 1,
+    add_time: addTime,
+    update_time: addTime,
+    is_del: 0,
+    type: 0,
+  };
+}
+
+/** Agents that only the creator's own list shows, in the states its rows tell apart. */
+export interface StudioAgent extends SeedAgent {
+  censorshipPass: number;
+  fromLiveId: number;
+  isRecommend: number;
+}
+
+export const studioOnlyAgents: StudioAgent[] = [
+  {
+    id: 9101,
+    ownerId: 9001,
+    name: 'Fern',
+    subTitle: 'A draft under review',
+    isPrivate: 5,
+    hasHelloClip: false,
+    hasTalkingClip: false,
+    liveSourceId: 0,
+    dialogueCount: 0,
+    censorshipPass: 1,
+    fromLiveId: 0,
+    isRecommend: 0,
+  },
+  {
+    id: 9102,
+    ownerId: 9001,
+    name: 'Gale',
+    subTitle: 'A copy of Cleo',
+    isPrivate: 4,
+    hasHelloClip: false,
+    hasTalkingClip: false,
+    liveSourceId: 0,
+    dialogueCount: 5,
+    censorshipPass: 2,
+    fromLiveId: 103,
+    isRecommend: 0,
+  },
+  {
+    id: 9103,
+    ownerId: 9001,
+    name: 'Hale',
+    subTitle: 'For close friends',
+    isPrivate: 1,
+    hasHelloClip: false,
+    hasTalkingClip: false,
+    liveSourceId: 0,
+    dialogueCount: 9,
+    censorshipPass: 0,
+    fromLiveId: 0,
+    isRecommend: 0,
+  },
+];

@@ -1,0 +1,160 @@
+import { logLine } from '../../app/log/log-line';
+import { canSubscribeAgent } from '../../app/api/subscription-requests';
+import { translate } from '../../app/translations/translate';
+import { currentUserId } from '../../app/user/current-user';
+import { postFeedback } from '../../account/report/feedback-requests';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
+import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
+import { runWithLoading } from '../../ui/dialogs/run-with-loading';
+import { showToast } from '../../ui/feedback/toast';
+import { AgentReview } from './creator-agent-rules';
+import { deleteAgent, fetchMyAgents, setAgentVisibility } from './creator-agent-requests';
+
+/** Feedback type of a request for official recommendation. */
+const recommendationFeedbackType = 2;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * "/page/create/agent", the creation studio: the creator's overall figures,
+ * the entries to the avatar and voice pages and the list of their own agents
+ * with what each row can do.
+ */
+export class CreatorStudioController extends Controller {
+  agents: AgentListItem[] = [];
+  statistics: AgentLiveStatistics | null = null;
+  /** Whether the creator may offer agents to subscribers only. */
+  canSubscribe = false;
+  /** An agent list request is under way (also from creation until the first list). */
+  loading = true;
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    // the figures come first; without them the creator still gets their agents
+    try {
+      this.statistics = await fetchAgentLiveStatistics(0);
+    } catch (error) {
+      logLine(`获取创作统计失败:${errorText(error)}`);
+    }
+    if (this.isClosed) return;
+    void this.refreshAgents();
+    void this.loadCanSubscribe();
+  }
+
+  /**
+   * Reloads the agent list. A failed request leaves the list as it was and
+   * the loading mark set, so an empty list keeps its placeholder.
+   */
+  async refreshAgents(): Promise<void> {
+    this.loading = true;
+    this.update();
+    try {
+      this.agents = await fetchMyAgents();
+      this.loading = false;
+    } catch (error) {
+      logLine(`获取智能体列表失败:${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /** Read by the publish sheet when it opens; rebuilds nothing. */
+  async loadCanSubscribe(): Promise<void> {
+    try {
+      this.canSubscribe = await canSubscribeAgent(currentUserId());
+    } catch (error) {
+      logLine(`获取订阅权限失败:${errorText(error)}`);
+    }
+  }
+
+  async deleteAgentAndRefresh(agentId: number): Promise<void> {
+    let deleted = false;
+    try {
+      deleted = await deleteAgent(agentId);
+    } catch (error) {
+      logLine(`删除智能体失败:${errorText(error)}`);
+    }
+    if (!deleted) {
+      showToast(translate('someThingError'));
+      return;
+    }
+    showToast(translate('deleteSuccessfully'));
+    await this.refreshAgents();
+  }
+
+  async createAgent(): Promise<void> {
+    await navigation.push('/page/create/agent/basic');
+    await this.refreshAgents();
+  }
+
+  openAvatarPage(): void {
+    void navigation.push('/page/create/agent/image');
+  }
+
+  openVoicePage(): void {
+    void navigation.push('/page/create/agent/voice');
+  }
+
+  openAgent(agent: AgentListItem): void {
+    void navigation.push('/page/agent/detail', {
+      agentId: agent.id,
+      defaultImg: agent.file,
+      private: agent.isPrivate,
+    });
+  }
+
+  async editAgent(agent: AgentListItem): Promise<void> {
+    if (agent.censorshipPass === AgentReview.underReview) {
+      showToast(translate('underReviewCantEdit'));
+      return;
+    }
+    await navigation.push('/page/create/agent/config', { agentId: agent.id });
+    await this.refreshAgents();
+  }
+
+  openDataAnalysis(agent: AgentListItem): void {
+    void navigation.push('/page/create/agent/data/analysis', { agentId: agent.id });
+  }
+
+  /** Leaves who can see the agent unchanged. */
+  requestOfficialRecommendation(agent: AgentListItem): Promise<void> {
+    return runWithLoading(async () => {
+      const outcome = await postFeedback(
+        recommendationFeedbackType,
+        agent.id ?? 0,
+        translate('requestFindShow'),
+        [],
+      );
+      if (outcome?.ok) showToast(translate('submitSuccessfully'));
+    });
+  }
+
+  /**
+   * A choice of the publish sheet: true once the back end took it, and the
+   * row then shows the new value. A refusal changes nothing; a failed request
+   * is told with the general toast.
+   */
+  async chooseVisibility(agent: AgentListItem, value: number): Promise<boolean> {
+    if (agent.id === null) return false;
+    let changed = false;
+    try {
+      changed = await setAgentVisibility(agent.id, value);
+    } catch (error) {
+      logLine(`修改可见范围失败:${errorText(error)}`);
+      showToast(translate('someThingError'));
+      return false;
+    }
+    if (!changed) return false;
+    agent.isPrivate = value;
+    this.update();
+    showToast(translate('submitSuccessfully'));
+    return true;
+  }
+}

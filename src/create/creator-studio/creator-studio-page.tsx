@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../app/translations/translate';
+import type { TranslationKey } from '../../app/translations/translation-keys';
+import { FigureRow } from './creator-figures';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { MaterialListSkeleton as ListSkeleton } from '../../ui/skeletons/material-list-skeleton';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { CreatorAgentItem, studioAccent } from './creator-agent-item';
+import { CreatorStudioController } from './creator-studio-controller';
+import './creator-studio-page.css';
+
+function Panel({ children, testId }: { children: ReactNode; testId: string }) {
+  const { W, H, R } = useScale();
+  return (
+    <section
+      className="creator-panel"
+      data-testid={testId}
+      style={{ padding: `${H(28)}px ${W(28)}px`, borderRadius: R(24), marginTop: H(24) }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function EntryTile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: string;
+  title: TranslationKey;
+  subtitle: TranslationKey;
+  onTap: () => void;
+}) {
+  const { W, H, R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="creator-entry-tile"
+      data-entry={title}
+      style={{ gap: W(18), padding: `${H(10)}px 0` }}
+      onClick={onTap}
+    >
+      <img src={assetPath(icon)} alt="" style={{ width: R(80), height: R(80), flex: 'none' }} />
+      <span className="creator-entry-texts" style={{ gap: H(6) }}>
+        <span style={boldTextStyle('#FFFFFF', F(28))}>{translate(title)}</span>
+        <span style={regularTextStyle('rgba(255, 255, 255, 0.6)', F(22))}>{translate(subtitle)}</span>
+      </span>
+    </button>
+  );
+}
+
+function AgentPanelBody({ controller }: { controller: CreatorStudioController }) {
+  const { H } = useScale();
+  if (controller.agents.length === 0) {
+    if (controller.loading) return <ListSkeleton />;
+    return (
+      <div style={{ padding: `${H(180)}px 0` }}>
+        <EmptyView />
+      </div>
+    );
+  }
+  return (
+    <div className="creator-agent-list" data-testid="creator-agent-list">
+      {controller.agents.map((agent, index) => (
+        <CreatorAgentItem key={agent.id ?? `i${index}`} controller={controller} agent={agent} />
+      ))}
+    </div>
+  );
+}
+
+/** "/page/create/agent": the creator's home. */
+export function CreatorStudioPage() {
+  const controller = useController(CreatorStudioController);
+  useBuilder(controller);
+  const { W, H, R, F } = useScale();
+  return (
+    <PageScaffold className="creator-studio-page">
+      <CommonAppBar title={translate('creationStudio')} />
+      <div className="creator-studio-scroll" style={{ padding: `0 ${W(28)}px ${H(40)}px` }}>
+        <Panel testId="creator-summary">
+          <div className="creator-panel-header">
+            <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('dataAnalysis')}</span>
+            <img src={assetPath('asset/icon/growth.png')} alt="" style={{ width: R(36), opacity: 0.53 }} />
+          </div>
+          <FigureRow statistics={controller.statistics} />
+        </Panel>
+        <Panel testId="creator-entries">
+          <div className="creator-entries">
+            <EntryTile
+              icon="asset/icon/my_agent.png"
+              title="myAvatar"
+              subtitle="customYourAvatar"
+              onTap={() => controller.openAvatarPage()}
+            />
+            <span className="creator-entry-divider" style={{ height: H(80), margin: `0 ${W(20)}px` }} />
+            <EntryTile
+              icon="asset/icon/my_voice.png"
+              title="myVoice"
+              subtitle="customYourVoice"
+              onTap={() => controller.openVoicePage()}
+            />
+          </div>
+        </Panel>
+        <Panel testId="creator-agents">
+          <div className="creator-panel-header">
+            <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('agentSetting')}</span>
+            <button
+              type="button"
+              className="creator-create-button"
+              data-testid="creator-create-agent"
+              style={{
+                ...mediumTextStyle('#1F1F1F', F(24)),
+                background: studioAccent,
+                height: H(56),
+                padding: `0 ${W(24)}px`,
+                borderRadius: R(28),
+              }}
+              onClick={() => void controller.createAgent()}
+            >
+              {translate('createAgent')}
+            </button>
+          </div>
+          <AgentPanelBody controller={controller} />
+        </Panel>
+      </div>
+    </PageScaffold>
+  );
+}

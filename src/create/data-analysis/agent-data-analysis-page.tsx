@@ -1,0 +1,95 @@
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import type { StatisticsUser } from '../../discover/records/agent-live-statistics';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { FigureRow } from '../creator-studio/creator-figures';
+import { AgentDataAnalysisController, isOpenableUser } from './agent-data-analysis-controller';
+import './agent-data-analysis-page.css';
+
+function UserRow({ controller, user }: { controller: AgentDataAnalysisController; user: StatisticsUser }) {
+  const { W, H, R, F } = useScale();
+  const openable = isOpenableUser(user);
+  const openProfile = () => controller.openUserProfile(user);
+  return (
+    <div
+      className="analysis-user-row"
+      data-testid="analysis-user-row"
+      style={{ gap: W(20), padding: `${H(18)}px 0` }}
+    >
+      <button
+        type="button"
+        className="analysis-user-avatar"
+        disabled={!openable}
+        aria-label={user.nickname ?? ''}
+        style={{ width: R(88), height: R(88) }}
+        onClick={openProfile}
+      >
+        <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
+        <NetworkImageView url={user.avatar} />
+      </button>
+      <button
+        type="button"
+        className="analysis-user-texts"
+        disabled={!openable}
+        style={{ gap: H(6) }}
+        onClick={openProfile}
+      >
+        <span style={regularTextStyle('#FFFFFF', F(28))}>{user.nickname ?? ''}</span>
+        {openable && <span style={regularTextStyle('#A19DAB', F(22))}>{`ID:${user.id}`}</span>}
+      </button>
+      <span style={{ flex: 1 }} />
+      {openable && (
+        <button
+          type="button"
+          className="analysis-user-chat"
+          data-testid="analysis-user-chat"
+          aria-label={translate('userChatRecord')}
+          onClick={() => controller.openUserChat(user)}
+        >
+          <img src={assetPath('asset/icon/eye.png')} alt="" style={{ width: R(44) }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "/page/create/agent/data/analysis". */
+export function AgentDataAnalysisPage() {
+  const controller = useController(AgentDataAnalysisController);
+  useBuilder(controller);
+  const { W, H, R, F } = useScale();
+  const card = { padding: `${H(28)}px ${W(28)}px`, borderRadius: R(24) };
+  const users = controller.users;
+  return (
+    <PageScaffold className="agent-data-analysis-page">
+      <CommonAppBar title={translate('dataAnalysis')} />
+      <div className="analysis-body" style={{ padding: `${H(24)}px ${W(28)}px`, gap: H(24) }}>
+        <section className="analysis-card" data-testid="analysis-summary" style={card}>
+          <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('userData')}</span>
+          <FigureRow statistics={controller.statistics} />
+        </section>
+        <section className="analysis-card analysis-records" data-testid="analysis-records" style={card}>
+          <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('userChatRecord')}</span>
+          {users.length === 0 ? (
+            <div style={{ padding: `${H(120)}px 0` }}>
+              <EmptyView />
+            </div>
+          ) : (
+            <div className="analysis-user-list" role="list">
+              {users.map((user, index) => (
+                <UserRow key={`${user.id ?? 'n'}-${index}`} controller={controller} user={user} />
+              ))}
+            </div>
+          )}
+        </section>
+      </div>
+    </PageScaffold>
+  );
+}
