@@ -153,6 +153,7 @@ describe('language page', () => {
     const languagePage = page.locator('[data-route="/page/language/setting"]');
     await languagePage.waitFor({ timeout: 15_000 });
     const options = languagePage.getByTestId('language-option');
+    await options.first().waitFor();
     expect(await options.allTextContents()).toEqual(['🇺🇸English (English)', '🇨🇳Chinese Simplified (中国)']);
     expect(await options.nth(0).getByRole('radio').getAttribute('aria-checked')).toBe('true');
     await options.nth(1).click();
