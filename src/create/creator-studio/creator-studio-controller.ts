@@ -50,18 +50,19 @@ export class CreatorStudioController extends Controller {
   }
 
   /**
-   * Reloads the agent list. A failed request leaves the list as it was and
-   * the loading mark set, so an empty list keeps its placeholder.
+   * Reloads the agent list. A failed request keeps the rows shown before and
+   * says so; an empty list then shows the empty view, not a placeholder for good.
    */
   async refreshAgents(): Promise<void> {
     this.loading = true;
     this.update();
     try {
       this.agents = await fetchMyAgents();
-      this.loading = false;
     } catch (error) {
       logLine(`获取智能体列表失败:${errorText(error)}`);
+      if (!this.isClosed) showToast(translate('someThingError'));
     }
+    this.loading = false;
     this.update();
   }
 

@@ -80,7 +80,7 @@ describe('creation studio controller', () => {
     expect(controller.canSubscribe).toBe(false);
   });
 
-  it('failed figures still load the list; a failed list keeps the loading mark and the old rows', async () => {
+  it('failed figures still load the list; a failed list keeps the old rows, ends its loading and says so', async () => {
     backend.control('studio', { statisticsFailing: true });
     const controller = openStudio();
     await settled(controller);
@@ -89,8 +89,9 @@ describe('creation studio controller', () => {
 
     backend.control('studio', { listFailing: true });
     await controller.refreshAgents();
-    expect(controller.loading).toBe(true);
+    expect(controller.loading).toBe(false);
     expect(controller.agents).toHaveLength(5);
+    expect(toast()).toBe('Some thing went wrong !');
   });
 
   it('signed out: no figures, an empty list, no subscription right, nothing sent', async () => {
