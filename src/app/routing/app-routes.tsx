@@ -245,14 +245,32 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
-    load: plain('createAgent'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/creation/agent-basic-page'),
+        import('../../create/creation/agent-basic-controller'),
+      ]);
+      return {
+        Page: page.AgentBasicPage,
+        binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
+      };
+    },
   },
   {
     name: '/page/copy/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
     transition: 'downToUp',
-    load: plain('copyCreateAgent'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/creation/agent-basic-page'),
+        import('../../create/creation/agent-basic-controller'),
+      ]);
+      return {
+        Page: page.AgentBasicPage,
+        binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/image',
@@ -289,7 +307,16 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/role/setting/select',
     requiresLogin: true,
     controller: 'RoleSettingLibraryController',
-    load: plain('roleSettingLib'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/role-library/role-setting-library-page'),
+        import('../../create/role-library/role-setting-library-controller'),
+      ]);
+      return {
+        Page: page.RoleSettingLibraryPage,
+        binding: binding(c.RoleSettingLibraryController, () => new c.RoleSettingLibraryController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/tag/video/synthesize',
