@@ -64,8 +64,8 @@ describe('voice picker sheet', () => {
   });
 
   it.each([
-    ['the select chip', (): void => fireEvent.click(within(rows()[1]).getByText('Select')), 2],
-    ['the barrier', (): void => fireEvent.click(screen.getByTestId('sheet-barrier')), null],
+    ['the select chip', () => void fireEvent.click(within(rows()[1]).getByText('Select')), 2],
+    ['the barrier', () => void fireEvent.click(screen.getByTestId('sheet-barrier')), null],
   ])('closing by %s stops the demo and hands over the pick', async (_, close, picked) => {
     const onChosen = vi.fn();
     act(() => showVoicePickerSheet([voice(1, 'https/a.mp3'), voice(2, 'https/b.mp3')], onChosen, vi.fn()));
