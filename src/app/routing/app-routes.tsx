@@ -23,6 +23,18 @@ interface Row {
   youthModeForbidden?: boolean;
 }
 
+// the creation and the copy route show the same page
+async function loadAgentBasic(): Promise<RouteModule> {
+  const [page, c] = await Promise.all([
+    import('../../create/creation/agent-basic-page'),
+    import('../../create/creation/agent-basic-controller'),
+  ]);
+  return {
+    Page: page.AgentBasicPage,
+    binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
+  };
+}
+
 const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
 const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
 
@@ -245,32 +257,14 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../create/creation/agent-basic-page'),
-        import('../../create/creation/agent-basic-controller'),
-      ]);
-      return {
-        Page: page.AgentBasicPage,
-        binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
-      };
-    },
+    load: loadAgentBasic,
   },
   {
     name: '/page/copy/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
     transition: 'downToUp',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../create/creation/agent-basic-page'),
-        import('../../create/creation/agent-basic-controller'),
-      ]);
-      return {
-        Page: page.AgentBasicPage,
-        binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
-      };
-    },
+    load: loadAgentBasic,
   },
   {
     name: '/page/create/agent/image',
