@@ -4,6 +4,7 @@ import { appVersionRoutes } from './routes/app-version';
 import { accountRoutes } from './routes/account';
 import { agreementRoutes } from './routes/agreements';
 import { chatRoutes } from './routes/chat';
+import { creationRoutes } from './routes/creation';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
@@ -22,6 +23,8 @@ import { studioRoutes } from './routes/studio';
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
+  // answers the title edit of "/aigc_live_update/" and the created agents before the studio and discovery modules
+  creationRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,
   chatRoutes,

@@ -11,6 +11,7 @@ import {
   type SeedSource,
   type StudioAgent,
 } from '../seed/studio';
+import { createdAgentsOf } from './created-agents';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the creator's endpoints answer next; steered with `control('studio', {...})`. */
@@ -51,6 +52,7 @@ export const studioRoutes: RouteModule = (context) => {
   let visibility = new Map<number, number>();
   let sources: SeedSource[] = seedSources.map((source) => ({ ...source }));
   let nextSourceId = 500;
+  const created = createdAgentsOf(context);
   context.onReset(() => {
     script = { ...defaults };
     deleted = new Set();
@@ -68,6 +70,7 @@ export const studioRoutes: RouteModule = (context) => {
         isRecommend: agent.id === 101 ? 1 : 0,
       })),
       ...studioOnlyAgents,
+      ...created.agents,
     ].filter((agent) => agent.ownerId === uid && !deleted.has(agent.id));
 
   // the creator's whole list asks with "sort" and neither "is_private" (the works tabs) nor "id"

@@ -1,0 +1,306 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useReactive } from '../../core/reactive';
+import { confirmAiOptimization } from '../../chat/roles/ai-role-optimization';
+import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import type { TextController } from '../../ui/inputs/text-controller';
+import { ExpandMark } from '../../ui/kit/expand-mark';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { MediaKind } from '../../ui/media/preview-media';
+import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
+import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';
+import { accentGold } from '../pickers/picker-parts';
+import { showVoicePickerSheet } from '../pickers/voice-picker-sheet';
+import type { AgentBasicController } from './agent-basic-controller';
+import '../../ui/inputs/input-fields.css';
+import './agent-creation.css';
+
+const inputColor = 'rgba(255, 255, 255, 0.667)';
+
+function Required() {
+  const { F } = useScale();
+  return (
+    <span className="agent-form-required" style={{ fontSize: F(30) }}>
+      *
+    </span>
+  );
+}
+
+function Label({ textKey, required = true }: { textKey: string; required?: boolean }) {
+  const { F } = useScale();
+  return (
+    <span className="agent-form-label" style={regularTextStyle('#FFFFFF', F(30))}>
+      {translate(textKey)}
+      {required ? <Required /> : null}
+    </span>
+  );
+}
+
+function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?: () => void }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="agent-form-chip"
+      data-role={textKey}
+      onClick={onTap}
+      style={{
+        padding: `${H(6)}px ${W(20)}px`,
+        borderRadius: R(30),
+        background: gold ? accentGold : '#3A3A3A',
+        ...regularTextStyle(gold ? '#000000' : '#FFFFFF', F(24)),
+      }}
+    >
+      {translate(textKey)}
+    </button>
+  );
+}
+
+function Band({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
+  const { W, H, R } = useScale();
+  return (
+    <div
+      className="agent-form-band"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ minHeight: H(100), borderRadius: R(18), padding: `0 ${W(30)}px`, gap: W(16) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function hintStyle(F: (n: number) => number): CSSProperties {
+  return {
+    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-size': `${F(26)}px`,
+    ...regularTextStyle(inputColor, F(28)),
+  } as CSSProperties;
+}
+
+function LineInput({ field, label, hint }: { field: TextController; label: string; hint: string }) {
+  const { F } = useScale();
+  const text = useReactive(field);
+  return (
+    <input
+      className="input-box-field agent-form-line-input"
+      type="text"
+      aria-label={translate(label)}
+      placeholder={translate(hint)}
+      value={text}
+      onChange={(event) => {
+        field.text = event.target.value;
+      }}
+      style={hintStyle(F)}
+    />
+  );
+}
+
+function BlockInput({
+  field,
+  label,
+  hint,
+  rows,
+}: {
+  field: TextController;
+  label: string;
+  hint: string;
+  rows: number;
+}) {
+  const { F } = useScale();
+  const text = useReactive(field);
+  return (
+    <textarea
+      className="input-box-field agent-form-block-input"
+      rows={rows}
+      aria-label={translate(label)}
+      placeholder={translate(hint)}
+      value={text}
+      onChange={(event) => {
+        field.text = event.target.value;
+      }}
+      style={hintStyle(F)}
+    />
+  );
+}
+
+function AvatarBox({ controller }: { controller: AgentBasicController }) {
+  const { W, H, R, F } = useScale();
+  const avatar = controller.selectedAvatar;
+  const choose = () => {
+    const open = () =>
+      showAvatarPickerSheet(
+        controller.avatars,
+        (picked) => {
+          if (picked) controller.chooseAvatar(picked);
+        },
+        () => void controller.openAvatarPage(),
+      );
+    // replacing an edited agent's avatar puts its synthesised answers out of step with it
+    if (controller.isEditing)
+      showConfirmDialog('asset/icon/warning.png', open, translate('changeAvatarTip'), { messageMaxLines: 5 });
+    else open();
+  };
+  return (
+    <div
+      className="agent-form-avatar"
+      data-testid="avatar-box"
+      onClick={choose}
+      style={{ width: W(300), height: H(400), borderRadius: R(30) }}
+    >
+      {avatar ? (
+        <>
+          <img
+            className="agent-form-avatar-placeholder"
+            src={assetPath('asset/icon/app_logo_loading.png')}
+            alt=""
+            style={{ width: W(90) }}
+          />
+          <div className="agent-form-avatar-cover">
+            <NetworkImageView url={avatar.imageFile} />
+          </div>
+          <button
+            type="button"
+            className="agent-form-avatar-play"
+            data-role="preview"
+            aria-label={translate('play')}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (avatar.url)
+                showMediaPreviewOverlay({
+                  coverUrl: avatar.imageFile,
+                  url: avatar.url,
+                  kind: MediaKind.video,
+                });
+            }}
+          >
+            <img src={assetPath('asset/icon/play.png')} alt="" style={{ width: R(150), height: R(150) }} />
+          </button>
+          <span className="agent-form-avatar-reset" style={{ bottom: H(24) }}>
+            <Chip textKey="reset" gold />
+          </span>
+        </>
+      ) : (
+        <div className="agent-form-avatar-empty" style={{ gap: H(20), padding: W(20) }}>
+          <img
+            src={assetPath('asset/icon/basic_agent_video_add.png')}
+            alt=""
+            style={{ width: R(80), height: R(80) }}
+          />
+          <span style={regularTextStyle('#8E979F', F(24))}>
+            {translate('createAgentAvatarTip')}
+            <Required />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function VoiceRow({ controller }: { controller: AgentBasicController }) {
+  const { R, F } = useScale();
+  const voice = controller.selectedVoice;
+  const open = () =>
+    showVoicePickerSheet(
+      controller.voices,
+      (picked) => {
+        if (picked) controller.chooseVoice(picked);
+      },
+      () => void controller.openVoicePage(),
+    );
+  return (
+    <Band testId="voice-row" onTap={open}>
+      <Label textKey="voice" />
+      <span className="agent-form-fill" />
+      {voice ? (
+        <>
+          <span className="agent-form-value" style={regularTextStyle('#C8C8C8', F(26))}>
+            {voice.title ?? ''}
+          </span>
+          <Chip textKey="reset" gold />
+        </>
+      ) : (
+        <>
+          <span style={regularTextStyle('#8E979F', F(26))}>{translate('selectYourVoice')}</span>
+          <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(34), height: R(34) }} />
+        </>
+      )}
+    </Band>
+  );
+}
+
+/**
+ * The body of the creation page and of the settings tab: avatar, voice,
+ * title, role name, role setting, biography and the user's own role.
+ */
+export function AgentBasicForm({ controller }: { controller: AgentBasicController }) {
+  useBuilder(controller);
+  const { W, H, R, F } = useScale();
+  const block: CSSProperties = { borderRadius: R(18), padding: `${H(20)}px ${W(30)}px`, gap: H(16) };
+  return (
+    <div
+      className="agent-form"
+      data-testid="agent-basic-form"
+      style={{ padding: `${H(30)}px ${W(30)}px`, gap: H(24) }}
+    >
+      <AvatarBox controller={controller} />
+      <VoiceRow controller={controller} />
+      <Band testId="title-row">
+        <Label textKey="title" />
+        <LineInput field={controller.titleController} label="title" hint="pleaseEnterAgentTitle" />
+      </Band>
+      <Band testId="role-name-row">
+        <Label textKey="roleName" />
+        <LineInput field={controller.roleNameController} label="roleName" hint="pleaseEnterRoleName" />
+      </Band>
+      <div className="agent-form-block" data-testid="role-setting-block" style={block}>
+        <div className="agent-form-block-header" style={{ gap: W(12) }}>
+          <Label textKey="roleSetting" />
+          <span className="agent-form-fill" />
+          <Chip textKey="roleSettingLib" gold onTap={() => void controller.openRoleLibrary()} />
+          <Chip
+            textKey="aiOptimization"
+            gold={false}
+            onTap={() => confirmAiOptimization(controller.roleCharacteristicsController)}
+          />
+          <button
+            type="button"
+            className="agent-form-expand"
+            data-role="expand"
+            aria-label={translate('roleSetting')}
+            onClick={() => void controller.openRoleEditor()}
+          >
+            <ExpandMark />
+          </button>
+        </div>
+        <BlockInput
+          field={controller.roleCharacteristicsController}
+          label="roleSetting"
+          hint="createAgentRoleSettingHint"
+          rows={6}
+        />
+      </div>
+      <div className="agent-form-block" data-testid="biography-block" style={block}>
+        <Label textKey="biography" />
+        <BlockInput
+          field={controller.biographyController}
+          label="biography"
+          hint="pleaseEnterRoleBiography"
+          rows={3}
+        />
+      </div>
+      <Band testId="user-role-row" onTap={() => void controller.openUserRole()}>
+        <Label textKey="userRoleSetting" required={false} />
+        <span className="agent-form-fill" />
+        <span className="agent-form-value" style={regularTextStyle('#8E979F', F(26))}>
+          {controller.userBrief?.nickname ?? ''}
+        </span>
+        <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(34), height: R(34) }} />
+      </Band>
+    </div>
+  );
+}

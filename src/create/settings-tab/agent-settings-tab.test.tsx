@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
+import { setCurrentUser } from '../../app/user/current-user';
+import { loginUserFromJson } from '../../app/user/login-user';
+import { navigation } from '../../core/navigation';
+import { NavigatorView } from '../../core/navigator-view';
+import { registry } from '../../core/registry';
+import { AgentBasicController } from '../creation/agent-basic-controller';
+import { AgentSettingsTab } from './agent-settings-tab';
+
+const backend = await startInProcessBackend();
+
+beforeEach(async () => {
+  await freshBackendClient(backend);
+  setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
+  navigation.setRoutes([
+    { name: '/page/create/agent', page: () => null },
+    { name: '/page/create/agent/config', page: () => <AgentSettingsTab agentId={101} /> },
+  ]);
+  void navigation.push('/page/create/agent');
+  void navigation.push('/page/create/agent/config', { agentId: 101 });
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  act(() => navigation.reset());
+  registry.reset();
+  setCurrentUser(null);
+});
+
+describe('agent settings tab', () => {
+  it('shows the stored agent, saves it and closes the configuration page', async () => {
+    await vi.waitFor(() => expect(screen.getByTestId('voice-row')).toHaveTextContent('Soft voice'));
+    const title = screen.getByRole('textbox', { name: 'Title' });
+    expect(title).toHaveValue('Aria');
+    fireEvent.change(title, { target: { value: 'Aria 2' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/page/create/agent'));
+    expect(backend.requests.map((r) => r.path.replace('/api', '')).slice(-2)).toEqual([
+      '/aigc_live_update/9001',
+      '/aigc_lives_config_update/9001',
+    ]);
+    // the tab's controller went with the page
+    expect(registry.isRegistered(AgentBasicController)).toBe(false);
+  });
+});
