@@ -23,18 +23,6 @@ interface Row {
   youthModeForbidden?: boolean;
 }
 
-// the creation and the copy route show the same page
-async function loadAgentBasic(): Promise<RouteModule> {
-  const [page, c] = await Promise.all([
-    import('../../create/creation/agent-basic-page'),
-    import('../../create/creation/agent-basic-controller'),
-  ]);
-  return {
-    Page: page.AgentBasicPage,
-    binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
-  };
-}
-
 const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
 const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
 
@@ -149,14 +137,12 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
-    load: loadAgentBasic,
   },
   {
     name: '/page/copy/create/agent/basic',
     requiresLogin: true,
     controller: 'AgentBasicController',
     transition: 'downToUp',
-    load: loadAgentBasic,
   },
   {
     name: '/page/create/agent/image',
@@ -193,16 +179,6 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/role/setting/select',
     requiresLogin: true,
     controller: 'RoleSettingLibraryController',
-    load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../create/role-library/role-setting-library-page'),
-        import('../../create/role-library/role-setting-library-controller'),
-      ]);
-      return {
-        Page: page.RoleSettingLibraryPage,
-        binding: binding(c.RoleSettingLibraryController, () => new c.RoleSettingLibraryController()),
-      };
-    },
   },
   {
     name: '/page/create/agent/tag/video/synthesize',

@@ -1,5 +1,17 @@
 import { binding } from './binding';
-import type { RouteLoader } from './route-module';
+import type { RouteLoader, RouteModule } from './route-module';
+
+// the creation and the copy route show the same page
+async function loadAgentBasic(): Promise<RouteModule> {
+  const [page, c] = await Promise.all([
+    import('../../create/creation/agent-basic-page'),
+    import('../../create/creation/agent-basic-controller'),
+  ]);
+  return {
+    Page: page.AgentBasicPage,
+    binding: binding(c.AgentBasicController, () => new c.AgentBasicController()),
+  };
+}
 
 /**
  * The loaders of the built pages, by route name. They stay out of the first
@@ -202,6 +214,8 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.CreatorStudioController, () => new c.CreatorStudioController()),
     };
   },
+  '/page/create/agent/basic': loadAgentBasic,
+  '/page/copy/create/agent/basic': loadAgentBasic,
   '/page/create/agent/data/analysis': async () => {
     const [page, c] = await Promise.all([
       import('../../create/data-analysis/agent-data-analysis-page'),
@@ -210,6 +224,16 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     return {
       Page: page.AgentDataAnalysisPage,
       binding: binding(c.AgentDataAnalysisController, () => new c.AgentDataAnalysisController()),
+    };
+  },
+  '/page/create/agent/role/setting/select': async () => {
+    const [page, c] = await Promise.all([
+      import('../../create/role-library/role-setting-library-page'),
+      import('../../create/role-library/role-setting-library-controller'),
+    ]);
+    return {
+      Page: page.RoleSettingLibraryPage,
+      binding: binding(c.RoleSettingLibraryController, () => new c.RoleSettingLibraryController()),
     };
   },
 };

@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { AgentBasicController } from '../creation/agent-basic-controller';
-import { AgentSettingsTab } from './agent-settings-tab';
+import { AgentConfigSettingsTab } from './agent-settings-tab';
 
 const backend = await startInProcessBackend();
 
@@ -16,7 +16,7 @@ beforeEach(async () => {
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   navigation.setRoutes([
     { name: '/page/create/agent', page: () => null },
-    { name: '/page/create/agent/config', page: () => <AgentSettingsTab agentId={101} /> },
+    { name: '/page/create/agent/config', page: () => <AgentConfigSettingsTab agentId={101} /> },
   ]);
   void navigation.push('/page/create/agent');
   void navigation.push('/page/create/agent/config', { agentId: 101 });

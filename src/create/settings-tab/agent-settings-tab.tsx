@@ -18,7 +18,7 @@ const loadsStarted = new WeakSet<AgentBasicController>();
  * the page's route and goes when the page closes, so switching tabs keeps
  * the unsaved edits while the page keeps the tab mounted.
  */
-export function AgentSettingsTab({ agentId }: { agentId: number }) {
+export function AgentConfigSettingsTab({ agentId }: { agentId: number }) {
   useTranslationLocale();
   const entry = useRouteEntry();
   const [controller] = useState(() =>
