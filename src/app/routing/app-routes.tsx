@@ -334,14 +334,26 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'CoCreateUploadController',
     requiredArguments: [int('agentId')],
-    load: plain('coCreateUpload'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/cocreate/co-create-upload-page'),
+        import('../../studio/cocreate/co-create-upload-controller'),
+      ]);
+      return { Page: page.CoCreateUploadPage, binding: binding(c.CoCreateUploadController, () => new c.CoCreateUploadController()) };
+    },
   },
   {
     name: '/page/agent/co/create',
     requiresLogin: true,
     controller: 'CoCreateController',
     requiredArguments: [int('agentId')],
-    load: plain('coCreate'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/cocreate/co-create-page'),
+        import('../../studio/cocreate/co-create-controller'),
+      ]);
+      return { Page: page.CoCreatePage, binding: binding(c.CoCreateController, () => new c.CoCreateController()) };
+    },
   },
   {
     name: '/page/agent/content/custom',
