@@ -339,7 +339,10 @@ const rows: readonly Row[] = [
         import('../../studio/cocreate/co-create-upload-page'),
         import('../../studio/cocreate/co-create-upload-controller'),
       ]);
-      return { Page: page.CoCreateUploadPage, binding: binding(c.CoCreateUploadController, () => new c.CoCreateUploadController()) };
+      return {
+        Page: page.CoCreateUploadPage,
+        binding: binding(c.CoCreateUploadController, () => new c.CoCreateUploadController()),
+      };
     },
   },
   {
@@ -352,7 +355,10 @@ const rows: readonly Row[] = [
         import('../../studio/cocreate/co-create-page'),
         import('../../studio/cocreate/co-create-controller'),
       ]);
-      return { Page: page.CoCreatePage, binding: binding(c.CoCreateController, () => new c.CoCreateController()) };
+      return {
+        Page: page.CoCreatePage,
+        binding: binding(c.CoCreateController, () => new c.CoCreateController()),
+      };
     },
   },
   {
@@ -360,14 +366,32 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'ContentCustomController',
     requiredArguments: [int('agentId'), int('authorId')],
-    load: plain('contentCustomization'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/customisation/content-custom-page'),
+        import('../../studio/customisation/content-custom-controller'),
+      ]);
+      return {
+        Page: page.ContentCustomPage,
+        binding: binding(c.ContentCustomController, () => new c.ContentCustomController()),
+      };
+    },
   },
   {
     name: '/page/agent/content/custom/detail',
     requiresLogin: true,
     controller: 'ContentCustomDetailController',
     requiredArguments: [int('agentId')],
-    load: plain('newCustomization'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/customisation/content-custom-detail-page'),
+        import('../../studio/customisation/content-custom-detail-controller'),
+      ]);
+      return {
+        Page: page.ContentCustomDetailPage,
+        binding: binding(c.ContentCustomDetailController, () => new c.ContentCustomDetailController()),
+      };
+    },
   },
 ];
 

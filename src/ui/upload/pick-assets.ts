@@ -34,3 +34,8 @@ export async function pickSingleAssetFile(kind: AssetRequestKind): Promise<strin
 export function pickSingleVideo(): Promise<string | null> {
   return pickSingleAssetFile(AssetRequestKind.video);
 }
+
+/** One picture from the device: its local path, or null when nothing was picked. */
+export function pickSingleImagePath(): Promise<string | null> {
+  return pickSingleAssetFile(AssetRequestKind.image);
+}
