@@ -334,14 +334,12 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'CoCreateUploadController',
     requiredArguments: [int('agentId')],
+    // the page's module brings its controller along: one request, one preload list
     load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../studio/cocreate/co-create-upload-page'),
-        import('../../studio/cocreate/co-create-upload-controller'),
-      ]);
+      const page = await import('../../studio/cocreate/co-create-upload-page');
       return {
         Page: page.CoCreateUploadPage,
-        binding: binding(c.CoCreateUploadController, () => new c.CoCreateUploadController()),
+        binding: binding(page.CoCreateUploadController, () => new page.CoCreateUploadController()),
       };
     },
   },
@@ -350,14 +348,12 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'CoCreateController',
     requiredArguments: [int('agentId')],
+    // the page's module brings its controller along: one request, one preload list
     load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../studio/cocreate/co-create-page'),
-        import('../../studio/cocreate/co-create-controller'),
-      ]);
+      const page = await import('../../studio/cocreate/co-create-page');
       return {
         Page: page.CoCreatePage,
-        binding: binding(c.CoCreateController, () => new c.CoCreateController()),
+        binding: binding(page.CoCreateController, () => new page.CoCreateController()),
       };
     },
   },
@@ -366,14 +362,12 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'ContentCustomController',
     requiredArguments: [int('agentId'), int('authorId')],
+    // the page's module brings its controller along: one request, one preload list
     load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../studio/customisation/content-custom-page'),
-        import('../../studio/customisation/content-custom-controller'),
-      ]);
+      const page = await import('../../studio/customisation/content-custom-page');
       return {
         Page: page.ContentCustomPage,
-        binding: binding(c.ContentCustomController, () => new c.ContentCustomController()),
+        binding: binding(page.ContentCustomController, () => new page.ContentCustomController()),
       };
     },
   },
@@ -382,14 +376,12 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'ContentCustomDetailController',
     requiredArguments: [int('agentId')],
+    // the page's module brings its controller along: one request, one preload list
     load: async () => {
-      const [page, c] = await Promise.all([
-        import('../../studio/customisation/content-custom-detail-page'),
-        import('../../studio/customisation/content-custom-detail-controller'),
-      ]);
+      const page = await import('../../studio/customisation/content-custom-detail-page');
       return {
         Page: page.ContentCustomDetailPage,
-        binding: binding(c.ContentCustomDetailController, () => new c.ContentCustomDetailController()),
+        binding: binding(page.ContentCustomDetailController, () => new page.ContentCustomDetailController()),
       };
     },
   },

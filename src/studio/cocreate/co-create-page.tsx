@@ -52,3 +52,5 @@ export function CoCreatePage() {
     </PageScaffold>
   );
 }
+
+export { CoCreateController } from './co-create-controller';

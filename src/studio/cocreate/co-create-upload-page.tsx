@@ -82,3 +82,5 @@ export function CoCreateUploadPage() {
     </PageScaffold>
   );
 }
+
+export { CoCreateUploadController } from './co-create-upload-controller';

@@ -171,3 +171,5 @@ export function ContentCustomDetailPage() {
     </PageScaffold>
   );
 }
+
+export { ContentCustomDetailController } from './content-custom-detail-controller';

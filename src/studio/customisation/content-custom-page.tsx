@@ -85,3 +85,5 @@ export function ContentCustomPage() {
     </PageScaffold>
   );
 }
+
+export { ContentCustomController } from './content-custom-controller';
