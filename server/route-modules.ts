@@ -4,6 +4,7 @@ import { appVersionRoutes } from './routes/app-version';
 import { accountRoutes } from './routes/account';
 import { agreementRoutes } from './routes/agreements';
 import { chatRoutes } from './routes/chat';
+import { coCreateRoutes } from './routes/cocreate';
 import { creationRoutes } from './routes/creation';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
@@ -27,6 +28,8 @@ export const routeModules: RouteModule[] = [
   creationRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,
+  // takes the customisation products of "/aigc_exchange/" before the coin module
+  coCreateRoutes,
   chatRoutes,
   plazaRoutes,
   discoverRoutes,

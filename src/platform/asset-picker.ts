@@ -3,7 +3,7 @@ import { isNativePlatform } from './runtime';
 import { serviceSlot } from './service-slot';
 import { webLocalFiles } from './local-files';
 
-export type PickedMediaKind = 'image' | 'video';
+export type PickedMediaKind = 'image' | 'video' | 'imageOrVideo';
 
 export interface AssetPickerSettings {
   kind: PickedMediaKind;
@@ -28,7 +28,11 @@ export interface AssetPicker {
   pick(settings: AssetPickerSettings): Promise<PickedAsset[] | null>;
 }
 
-const acceptOf: Record<PickedMediaKind, string> = { image: 'image/*', video: 'video/*' };
+const acceptOf: Record<PickedMediaKind, string> = {
+  image: 'image/*',
+  video: 'video/*',
+  imageOrVideo: 'image/*,video/*',
+};
 let pickCounter = 0;
 
 /**
@@ -80,7 +84,9 @@ export const nativeAssetPicker: AssetPicker = {
       const result =
         settings.kind === 'image'
           ? await FilePicker.pickImages(options)
-          : await FilePicker.pickVideos(options);
+          : settings.kind === 'video'
+            ? await FilePicker.pickVideos(options)
+            : await FilePicker.pickMedia(options);
       return result.files.length === 0 ? null : result.files.map(assetOf);
     } catch (error) {
       // the plugin reports a closed picker as an error

@@ -220,28 +220,28 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'CoCreateUploadController',
     requiredArguments: [int('agentId')],
-    load: plain('coCreateUpload'),
+    // the page's module brings its controller along: one request, one preload list
   },
   {
     name: '/page/agent/co/create',
     requiresLogin: true,
     controller: 'CoCreateController',
     requiredArguments: [int('agentId')],
-    load: plain('coCreate'),
+    // the page's module brings its controller along: one request, one preload list
   },
   {
     name: '/page/agent/content/custom',
     requiresLogin: true,
     controller: 'ContentCustomController',
     requiredArguments: [int('agentId'), int('authorId')],
-    load: plain('contentCustomization'),
+    // the page's module brings its controller along: one request, one preload list
   },
   {
     name: '/page/agent/content/custom/detail',
     requiresLogin: true,
     controller: 'ContentCustomDetailController',
     requiredArguments: [int('agentId')],
-    load: plain('newCustomization'),
+    // the page's module brings its controller along: one request, one preload list
   },
 ];
 

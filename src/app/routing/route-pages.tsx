@@ -236,4 +236,32 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.RoleSettingLibraryController, () => new c.RoleSettingLibraryController()),
     };
   },
+  '/page/agent/co/create/upload': async () => {
+    const page = await import('../../studio/cocreate/co-create-upload-page');
+    return {
+      Page: page.CoCreateUploadPage,
+      binding: binding(page.CoCreateUploadController, () => new page.CoCreateUploadController()),
+    };
+  },
+  '/page/agent/co/create': async () => {
+    const page = await import('../../studio/cocreate/co-create-page');
+    return {
+      Page: page.CoCreatePage,
+      binding: binding(page.CoCreateController, () => new page.CoCreateController()),
+    };
+  },
+  '/page/agent/content/custom': async () => {
+    const page = await import('../../studio/customisation/content-custom-page');
+    return {
+      Page: page.ContentCustomPage,
+      binding: binding(page.ContentCustomController, () => new page.ContentCustomController()),
+    };
+  },
+  '/page/agent/content/custom/detail': async () => {
+    const page = await import('../../studio/customisation/content-custom-detail-page');
+    return {
+      Page: page.ContentCustomDetailPage,
+      binding: binding(page.ContentCustomDetailController, () => new page.ContentCustomDetailController()),
+    };
+  },
 };

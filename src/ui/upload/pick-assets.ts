@@ -1,10 +1,16 @@
 import { assetPicker, type AssetPickerSettings, type PickedAsset } from '../../platform/asset-picker';
 import { AssetRequestKind } from '../media/asset-request-kind';
 
+const pickedKindOf: Record<AssetRequestKind, AssetPickerSettings['kind']> = {
+  [AssetRequestKind.image]: 'image',
+  [AssetRequestKind.video]: 'video',
+  [AssetRequestKind.imageOrVideo]: 'imageOrVideo',
+};
+
 /** Every pick: one asset, 80 per page, 200-pixel grid and 80-pixel album thumbnails, 4 columns. */
 export function assetPickerSettings(kind: AssetRequestKind): AssetPickerSettings {
   return {
-    kind: kind === AssetRequestKind.video ? 'video' : 'image',
+    kind: pickedKindOf[kind],
     maxAssets: 1,
     assetsPerPage: 80,
     gridThumbnailSize: 200,
@@ -27,4 +33,9 @@ export async function pickSingleAssetFile(kind: AssetRequestKind): Promise<strin
 
 export function pickSingleVideo(): Promise<string | null> {
   return pickSingleAssetFile(AssetRequestKind.video);
+}
+
+/** One picture from the device: its local path, or null when nothing was picked. */
+export function pickSingleImagePath(): Promise<string | null> {
+  return pickSingleAssetFile(AssetRequestKind.image);
 }

@@ -1,0 +1,56 @@
+import { translate } from '../../app/translations/translate';
+import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import { useScale } from '../../ui/helpers/scale';
+import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
+import { CoCreateController } from './co-create-controller';
+import { CoCreateMaterialCard } from './co-create-material-card';
+import './co-create.css';
+
+function MaterialList({ controller }: { controller: CoCreateController }) {
+  const { H } = useScale();
+  // a reload with rows on screen keeps them until the new list replaces them
+  if (controller.loading && controller.materials.length === 0) return <MaterialListSkeleton />;
+  if (controller.materials.length === 0) {
+    return (
+      <div style={{ marginTop: H(400) }}>
+        <EmptyView />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>
+      {controller.materials.map((material, index) => (
+        <CoCreateMaterialCard
+          key={material.id ?? `row-${index}`}
+          material={material}
+          controller={controller}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "/page/agent/co/create": the user's co-created materials of one agent. */
+export function CoCreatePage() {
+  useTranslationLocale();
+  const controller = useController(CoCreateController);
+  useBuilder(controller);
+  const { W, H } = useScale();
+  return (
+    <PageScaffold className="co-create-page">
+      <CommonAppBar title={translate('coCreateUpload')} />
+      <div className="co-create-scroll" style={{ padding: `${H(40)}px ${W(40)}px` }}>
+        <MaterialList controller={controller} />
+      </div>
+      <BottomActionButton label={translate('uploadMaterial')} onTap={() => void controller.openUpload()} />
+    </PageScaffold>
+  );
+}
+
+export { CoCreateController } from './co-create-controller';

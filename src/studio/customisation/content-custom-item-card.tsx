@@ -1,0 +1,116 @@
+import { translate } from '../../app/translations/translate';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import {
+  CustomizationStatus,
+  customItemActions,
+  customizationStatusText,
+  isFinishedPicture,
+  type ContentCustomItem,
+} from './content-custom-item';
+import type { ContentCustomController } from './content-custom-controller';
+
+/** One request: title, state chip, description or rejection remark, its actions and the result. */
+export function ContentCustomItemCard({
+  item,
+  controller,
+}: {
+  item: ContentCustomItem;
+  controller: ContentCustomController;
+}) {
+  const { W, H, R, F } = useScale();
+  const status = customizationStatusText(item.status);
+  const actions = customItemActions(item);
+  const rejected = item.status === CustomizationStatus.rejected;
+  const pill = { width: W(144), height: H(108), borderRadius: R(54) };
+  return (
+    <div
+      className="content-custom-card"
+      data-testid="content-custom-item"
+      style={{ height: H(180), borderRadius: R(20), padding: `${H(10)}px ${W(20)}px`, gap: W(20) }}
+    >
+      <div className="content-custom-card-body">
+        <div className="content-custom-row" style={{ gap: W(12), justifyContent: 'space-between' }}>
+          <span
+            className="content-custom-clamped"
+            style={{ ...regularTextStyle('#FFFFFF', F(26)), WebkitLineClamp: 2 }}
+          >
+            {item.title ?? ''}
+          </span>
+          {status !== null ? (
+            <span
+              className="content-custom-chip"
+              data-testid="content-custom-status"
+              style={{
+                height: H(36),
+                borderRadius: R(16),
+                padding: `0 ${W(14)}px`,
+                ...regularTextStyle('#FFFFFF', F(20)),
+              }}
+            >
+              {status}
+            </span>
+          ) : null}
+        </div>
+        <div className="content-custom-row" style={{ gap: W(12), alignItems: 'flex-end' }}>
+          <span
+            className="content-custom-clamped"
+            data-testid={rejected ? 'content-custom-remark' : undefined}
+            style={{
+              ...regularTextStyle(rejected ? '#F2B901' : '#9E9E9E', F(22)),
+              WebkitLineClamp: 4,
+              flex: 1,
+            }}
+          >
+            {(rejected ? item.mark : item.description) ?? ''}
+          </span>
+          {actions.canModify ? (
+            <button
+              type="button"
+              className="content-custom-pill"
+              aria-label={translate('edit')}
+              onClick={() => void controller.onModifyTap(item)}
+              style={pill}
+            >
+              <img src={assetPath('asset/icon/modify.png')} alt="" style={{ width: R(44) }} />
+            </button>
+          ) : null}
+          {actions.canDelete ? (
+            <button
+              type="button"
+              className="content-custom-pill"
+              aria-label={translate('delete')}
+              onClick={() => controller.onDeleteTap(item)}
+              style={pill}
+            >
+              <img src={assetPath('asset/icon/delete.png')} alt="" style={{ width: R(44) }} />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      {actions.canView ? (
+        <button
+          type="button"
+          className="content-custom-thumbnail"
+          data-testid="content-custom-result"
+          aria-label={item.title ?? undefined}
+          onClick={() => controller.onPreviewTap(item)}
+          style={{ width: W(90), height: W(160), borderRadius: R(20) }}
+        >
+          <NetworkImageView url={item.urlImg} />
+          {isFinishedPicture(item) ? null : (
+            <img
+              className="content-custom-play-mark"
+              data-testid="content-custom-play-mark"
+              src={assetPath('asset/icon/play.png')}
+              alt=""
+              style={{ width: R(40) }}
+            />
+          )}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { translate, translateWith } from '../../app/translations/translate';
+import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { TintedIcon } from '../../ui/kit/tinted-icon';
+import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
+import { regularTextStyle } from '../../ui/text/text-styles';
+import { ContentCustomController } from './content-custom-controller';
+import { ContentCustomItemCard } from './content-custom-item-card';
+import './content-custom.css';
+
+function CountBar({ controller }: { controller: ContentCustomController }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <div
+      className="content-custom-count-bar"
+      data-testid="content-custom-count"
+      style={{
+        height: H(100),
+        borderRadius: R(30),
+        padding: `0 ${W(20)}px`,
+        gap: W(16),
+        marginBottom: H(40),
+      }}
+    >
+      <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: R(60), height: R(60) }} />
+      <span style={regularTextStyle('#9E9E9E', F(28))}>
+        {translateWith('remainTimesTip', '@@', controller.remainingCount)}
+      </span>
+      <button
+        type="button"
+        className="content-custom-rule-button"
+        aria-label={translate('customRule')}
+        onClick={() => controller.showCustomizationRules()}
+      >
+        <TintedIcon icon="asset/icon/rule.png" size={R(100)} height={R(100)} tint="#9E9E9E" />
+      </button>
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: ContentCustomController }) {
+  const { H } = useScale();
+  if (controller.loading && controller.items.length === 0) return <MaterialListSkeleton />;
+  return (
+    <>
+      <CountBar controller={controller} />
+      {controller.items.length === 0 ? (
+        <div style={{ marginTop: H(400) }}>
+          <EmptyView />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>
+          {controller.items.map((item, index) => (
+            <ContentCustomItemCard key={item.id ?? `row-${index}`} item={item} controller={controller} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** "/page/agent/content/custom": the user's customisation requests of one agent and the count left. */
+export function ContentCustomPage() {
+  useTranslationLocale();
+  const controller = useController(ContentCustomController);
+  useBuilder(controller);
+  const { W, H } = useScale();
+  return (
+    <PageScaffold className="content-custom-page">
+      <CommonAppBar title={translate('contentCustomization')} />
+      <div className="content-custom-scroll" style={{ padding: `${H(40)}px ${W(40)}px` }}>
+        <Body controller={controller} />
+      </div>
+      <BottomActionButton
+        label={translate('newCustomization')}
+        onTap={() => void controller.onNewCustomizationTap()}
+      />
+    </PageScaffold>
+  );
+}
+
+export { ContentCustomController } from './content-custom-controller';
