@@ -14,6 +14,7 @@ import { roleRoutes } from './routes/roles';
 import { socialRoutes } from './routes/social';
 import { speechRoutes } from './routes/speech';
 import { studioRoutes } from './routes/studio';
+import { voicesRoutes } from './routes/voices';
 
 /**
  * Every endpoint module of the fake back end; each area adds its own line.
@@ -22,6 +23,8 @@ import { studioRoutes } from './routes/studio';
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
+  // takes the voice list from the studio module and the VIP record's free creations from pay, when set
+  voicesRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,
   chatRoutes,

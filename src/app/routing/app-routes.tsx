@@ -258,13 +258,31 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/image',
     requiresLogin: true,
     controller: 'AgentImageController',
-    load: plain('myAvatar'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/avatars/agent-image-page'),
+        import('../../studio/avatars/agent-image-controller'),
+      ]);
+      return {
+        Page: page.AgentImagePage,
+        binding: binding(c.AgentImageController, () => new c.AgentImageController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/image/upload',
     requiresLogin: true,
     controller: 'AgentImageUploadController',
-    load: plain('createAvatar'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/avatars/agent-image-upload-page'),
+        import('../../studio/avatars/agent-image-upload-controller'),
+      ]);
+      return {
+        Page: page.AgentImageUploadPage,
+        binding: binding(c.AgentImageUploadController, () => new c.AgentImageUploadController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/voice',
