@@ -11,7 +11,7 @@ export interface SyntheticMp4 {
   moovLast?: boolean;
 }
 
-function box(type: string, ...parts: Uint8Array[]): Uint8Array {
+function box(type: string, ...parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const size = 8 + parts.reduce((sum, part) => sum + part.length, 0);
   const out = new Uint8Array(size);
   const view = new DataView(out.buffer);
@@ -41,7 +41,7 @@ const matrices: Record<number, number[]> = {
   270: [0, -1, 1, 0],
 };
 
-export function syntheticMp4(options: SyntheticMp4): Uint8Array {
+export function syntheticMp4(options: SyntheticMp4): Uint8Array<ArrayBuffer> {
   const timescale = 1000;
   const [a, b, c, d] = matrices[options.rotation ?? 0];
   // version 0: flags, created, modified, timescale, duration, rate, volume+reserved, reserved x2, matrix, pre-defined x6, next id

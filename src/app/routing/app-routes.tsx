@@ -288,13 +288,31 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/voice',
     requiresLogin: true,
     controller: 'AgentVoiceController',
-    load: plain('myVoice'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/voices/agent-voice-page'),
+        import('../../studio/voices/agent-voice-controller'),
+      ]);
+      return {
+        Page: page.AgentVoicePage,
+        binding: binding(c.AgentVoiceController, () => new c.AgentVoiceController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/voice/upload',
     requiresLogin: true,
     controller: 'VoiceRecordingController',
-    load: plain('createMyVoice'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../studio/voices/voice-upload-page'),
+        import('../../studio/voices/voice-recording-controller'),
+      ]);
+      return {
+        Page: page.VoiceUploadPage,
+        binding: binding(c.VoiceRecordingController, () => new c.VoiceRecordingController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/config',
