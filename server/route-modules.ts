@@ -16,6 +16,7 @@ import { roleRoutes } from './routes/roles';
 import { socialRoutes } from './routes/social';
 import { speechRoutes } from './routes/speech';
 import { studioRoutes } from './routes/studio';
+import { voicesRoutes } from './routes/voices';
 
 /**
  * Every endpoint module of the fake back end; each area adds its own line.
@@ -26,6 +27,8 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   // answers the title edit of "/aigc_live_update/" and the created agents before the studio and discovery modules
   creationRoutes,
+  // takes the voice list from the studio module and the VIP record's free creations from pay, when set
+  voicesRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,
   // takes the customisation products of "/aigc_exchange/" before the coin module

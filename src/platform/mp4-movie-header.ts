@@ -110,7 +110,15 @@ export async function readMp4MovieHeader(file: Blob): Promise<Mp4MovieHeader | n
     const mvhd = child(moov, root, 'mvhd');
     const durationMillis = mvhd && readMovieDuration(moov, mvhd);
     const tracks = boxesIn(moov, root.body, root.end).filter((box) => box.type === 'trak');
-    const video = tracks.find((trak) => isVideoTrack(moov, trak));
+    // a file without handler boxes still names its picture track by a frame size
+    const video =
+      tracks.find((trak) => isVideoTrack(moov, trak)) ??
+      tracks.find((trak) => {
+        const header = child(moov, trak, 'tkhd');
+        if (!header) return false;
+        const { width, height } = readTrackHeader(moov, header);
+        return width > 0 && height > 0;
+      });
     const tkhd = video && child(moov, video, 'tkhd');
     if (durationMillis === null || !tkhd) return null;
     return { durationMillis, ...readTrackHeader(moov, tkhd) };

@@ -42,6 +42,27 @@ export const mp4VideoInfoReader: VideoInfoReader = {
 
 export const videoInfoReader = serviceSlot<VideoInfoReader>(() => mp4VideoInfoReader);
 
+/** The information of a file's bytes; every value but the size null when they hold no MP4/MOV movie. */
+export async function readMp4VideoInfo(file: Blob): Promise<VideoInfo> {
+  const header = await readMp4MovieHeader(file);
+  return {
+    size: file.size,
+    durationMillis: header?.durationMillis ?? null,
+    width: header?.width ?? null,
+    height: header?.height ?? null,
+    orientation: header?.rotation ?? null,
+  };
+}
+
+/** What a file that is no readable video tells: only nothing. */
+export const unreadableVideo: VideoInfo = {
+  size: null,
+  durationMillis: null,
+  width: null,
+  height: null,
+  orientation: null,
+};
+
 /** Answers every path with the same information, remembering the paths asked for. */
 export function fakeVideoInfoReader(info: VideoInfo | null) {
   const asked: string[] = [];

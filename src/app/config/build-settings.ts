@@ -32,6 +32,15 @@ export const buildSettings = {
     env.VITE_SHARE_PAGE_URL,
     `${setting(env.VITE_SETTINGS_HOST, 'https://www.quillo.example')}/share/chat`,
   ),
+  /** The sample material of the avatar upload page: its still picture and its video, on the maker's host. */
+  avatarSampleImageUrl: setting(
+    env.VITE_AVATAR_SAMPLE_IMAGE_URL,
+    `${setting(env.VITE_SETTINGS_HOST, 'https://www.quillo.example')}/static/avatar-sample.jpg`,
+  ),
+  avatarSampleVideoUrl: setting(
+    env.VITE_AVATAR_SAMPLE_VIDEO_URL,
+    `${setting(env.VITE_SETTINGS_HOST, 'https://www.quillo.example')}/static/avatar-sample.mp4`,
+  ),
   unmaskedHistoryAgentIds: setting(env.VITE_UNMASKED_HISTORY_AGENT_IDS, '5188').split(',').map(Number),
 } as const;
 

@@ -148,25 +148,21 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/image',
     requiresLogin: true,
     controller: 'AgentImageController',
-    load: plain('myAvatar'),
   },
   {
     name: '/page/create/agent/image/upload',
     requiresLogin: true,
     controller: 'AgentImageUploadController',
-    load: plain('createAvatar'),
   },
   {
     name: '/page/create/agent/voice',
     requiresLogin: true,
     controller: 'AgentVoiceController',
-    load: plain('myVoice'),
   },
   {
     name: '/page/create/agent/voice/upload',
     requiresLogin: true,
     controller: 'VoiceRecordingController',
-    load: plain('createMyVoice'),
   },
   {
     name: '/page/create/agent/config',

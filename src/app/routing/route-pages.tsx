@@ -264,4 +264,44 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(page.ContentCustomDetailController, () => new page.ContentCustomDetailController()),
     };
   },
+  '/page/create/agent/image': async () => {
+    const [page, c] = await Promise.all([
+      import('../../studio/avatars/agent-image-page'),
+      import('../../studio/avatars/agent-image-controller'),
+    ]);
+    return {
+      Page: page.AgentImagePage,
+      binding: binding(c.AgentImageController, () => new c.AgentImageController()),
+    };
+  },
+  '/page/create/agent/image/upload': async () => {
+    const [page, c] = await Promise.all([
+      import('../../studio/avatars/agent-image-upload-page'),
+      import('../../studio/avatars/agent-image-upload-controller'),
+    ]);
+    return {
+      Page: page.AgentImageUploadPage,
+      binding: binding(c.AgentImageUploadController, () => new c.AgentImageUploadController()),
+    };
+  },
+  '/page/create/agent/voice': async () => {
+    const [page, c] = await Promise.all([
+      import('../../studio/voices/agent-voice-page'),
+      import('../../studio/voices/agent-voice-controller'),
+    ]);
+    return {
+      Page: page.AgentVoicePage,
+      binding: binding(c.AgentVoiceController, () => new c.AgentVoiceController()),
+    };
+  },
+  '/page/create/agent/voice/upload': async () => {
+    const [page, c] = await Promise.all([
+      import('../../studio/voices/voice-upload-page'),
+      import('../../studio/voices/voice-recording-controller'),
+    ]);
+    return {
+      Page: page.VoiceUploadPage,
+      binding: binding(c.VoiceRecordingController, () => new c.VoiceRecordingController()),
+    };
+  },
 };

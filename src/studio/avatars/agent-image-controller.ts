@@ -1,0 +1,137 @@
+import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
+import { logLine } from '../../app/log/log-line';
+import { translate } from '../../app/translations/translate';
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+import type { AgentAvatar } from '../../create/agent-avatar';
+import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
+import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
+import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { showToast } from '../../ui/feedback/toast';
+import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
+import {
+  fetchMySpeedSources,
+  renameSpeedSource,
+  updateSpeedSourceDescription,
+} from '../speed-assets/speed-source-requests';
+import type { AvatarAction } from './avatar-actions-menu';
+
+export const avatarUploadRoute = '/page/create/agent/image/upload';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a text action of the avatar page asks and sends. */
+export const avatarTextActions = {
+  rename: {
+    title: 'avatarName',
+    hint: 'pleaseEnterAvatarName',
+    prefill: (avatar: AgentAvatar) => avatar.title ?? '',
+    send: renameSpeedSource,
+  },
+  editDesc: {
+    title: 'avatarDesc',
+    hint: 'pleaseEnterAvatarDescTip',
+    prefill: (avatar: AgentAvatar) => avatar.description ?? '',
+    send: updateSpeedSourceDescription,
+  },
+} as const;
+
+/**
+ * "/page/create/agent/image", the avatar page: the creator's own avatar
+ * sources, what one more creation costs, and renaming or re-describing one.
+ */
+export class AgentImageController extends Controller {
+  avatars: AgentAvatar[] = [];
+  vipInfo: VipExtInfo | null = null;
+  /** Coins one avatar creation costs when no free one is left. */
+  cost = 50;
+
+  override onInit(): void {
+    void this.loadCost();
+    void this.loadAvatars();
+    void this.loadVipExtInfo();
+  }
+
+  /** Free creations left in the VIP plan; 0 without a record. */
+  get remaining(): number {
+    return this.vipInfo?.detail?.personCount ?? 0;
+  }
+
+  get balance(): number {
+    return coinBalanceOf(this.vipInfo);
+  }
+
+  /** The tip box text, or null while the VIP record has not come. */
+  get costTip(): string | null {
+    return this.vipInfo ? creationCostTip(this.remaining, this.balance, this.cost) : null;
+  }
+
+  // a failed load leaves its field as it was
+  async loadCost(): Promise<void> {
+    try {
+      const price = (await fetchProductCatalogue())?.tokenExchange?.personCount;
+      if (price !== null && price !== undefined) this.cost = price;
+    } catch (error) {
+      logLine(`获取价格失败:${describe(error)}`);
+    }
+    this.update();
+  }
+
+  async loadAvatars(): Promise<void> {
+    try {
+      this.avatars = await fetchMySpeedSources();
+    } catch (error) {
+      logLine(`获取形象列表失败:${describe(error)}`);
+    }
+    this.update();
+  }
+
+  async loadVipExtInfo(): Promise<void> {
+    try {
+      this.vipInfo = await fetchVipExtInfo();
+    } catch (error) {
+      logLine(`获取会员信息失败:${describe(error)}`);
+    }
+    this.update();
+  }
+
+  /** The page charges nothing itself: the upload page's creation does, so only the means are checked here. */
+  async onCreateTap(): Promise<void> {
+    if (!canAffordCreation(this.remaining, this.balance, this.cost)) {
+      onCoinsShort({ from: 'create_agent_avatar' }, () => this.loadVipExtInfo());
+      return;
+    }
+    await navigation.push(avatarUploadRoute);
+    void this.loadAvatars();
+    void this.loadVipExtInfo();
+  }
+
+  /**
+   * Sends the text a dialog returned for the avatar the menu was opened on.
+   * The avatar is named by its id, taken when the menu opened: a reload while
+   * the dialog was open may have moved it to another place in the list.
+   */
+  async applyTextAction(action: 'rename' | 'editDesc', avatarId: number, text: string | null): Promise<void> {
+    if (text === null) return;
+    let done = false;
+    try {
+      done = await avatarTextActions[action].send(avatarId, text);
+    } catch (error) {
+      logLine(`修改形象失败:${describe(error)}`);
+    }
+    if (!done) {
+      showToast(translate('someThingError'));
+      return;
+    }
+    showToast(translate('submitSuccessfully'));
+    void this.loadAvatars();
+  }
+
+  /** The avatar page offers only the text actions; the others belong to an agent's scenes. */
+  isTextAction(action: AvatarAction | null): action is 'rename' | 'editDesc' {
+    return action === 'rename' || action === 'editDesc';
+  }
+}

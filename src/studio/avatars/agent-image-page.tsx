@@ -1,0 +1,94 @@
+import { translate } from '../../app/translations/translate';
+import { useBuilder } from '../../core/controller';
+import { useController } from '../../core/use-controller';
+import type { AgentAvatar } from '../../create/agent-avatar';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { formatMillis } from '../../ui/helpers/time-format';
+import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { EmptyView } from '../../ui/kit/empty-view';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { CreationCostCard } from '../speed-assets/creation-cost';
+import { showAvatarActionsMenu } from './avatar-actions-menu';
+import { AgentImageController, avatarTextActions } from './agent-image-controller';
+import { showTextInputDialog } from './text-input-dialog';
+import './avatars.css';
+
+function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar): void {
+  const avatarId = avatar.id ?? 0;
+  showAvatarActionsMenu((action) => {
+    if (!controller.isTextAction(action)) return;
+    const spec = avatarTextActions[action];
+    showTextInputDialog(spec.prefill(avatar), translate(spec.title), translate(spec.hint), (text) => {
+      void controller.applyTextAction(action, avatarId, text);
+    });
+  });
+}
+
+function AvatarCell({ controller, avatar }: { controller: AgentImageController; avatar: AgentAvatar }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <div className="agent-image-cell" data-testid="avatar-cell" style={{ borderRadius: R(20) }}>
+      <img
+        className="agent-image-cell-logo"
+        src={assetPath('asset/icon/app_logo_loading.png')}
+        alt=""
+        style={{ width: R(120) }}
+      />
+      <div className="agent-image-cell-picture">
+        <NetworkImageView url={avatar.imageFile} />
+      </div>
+      <div className="agent-image-cell-bar" style={{ padding: `${H(14)}px ${W(16)}px`, gap: W(8) }}>
+        <div className="agent-image-cell-texts" style={{ gap: H(4) }}>
+          <span className="agent-image-cell-title" style={mediumTextStyle('#FFFFFF', F(26))}>
+            {avatar.title ?? ''}
+          </span>
+          <span style={regularTextStyle('#A19DAB', F(20))}>
+            {formatMillis((avatar.addTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}
+          </span>
+        </div>
+        <button
+          type="button"
+          className="agent-image-cell-dots"
+          data-testid="avatar-actions"
+          aria-label={translate('operation')}
+          style={mediumTextStyle('#FFFFFF', F(30))}
+          onClick={() => openAvatarActions(controller, avatar)}
+        >
+          ...
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "/page/create/agent/image": the creator's avatar sources. */
+export function AgentImagePage() {
+  const controller = useController(AgentImageController);
+  useBuilder(controller);
+  const { W, H } = useScale();
+  const tip = controller.costTip;
+  return (
+    <PageScaffold className="agent-image-page">
+      <CommonAppBar title={translate('createAvatar')} />
+      <div className="agent-image-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+        {tip !== null && <CreationCostCard text={tip} />}
+        {controller.avatars.length > 0 ? (
+          <div className="agent-image-grid" style={{ gap: W(12), marginTop: H(24) }}>
+            {controller.avatars.map((avatar, index) => (
+              <AvatarCell key={avatar.id ?? `i${index}`} controller={controller} avatar={avatar} />
+            ))}
+          </div>
+        ) : (
+          <div style={{ paddingTop: H(300) }}>
+            <EmptyView />
+          </div>
+        )}
+      </div>
+      <BottomActionButton label={translate('createAvatarTip')} onTap={() => void controller.onCreateTap()} />
+    </PageScaffold>
+  );
+}

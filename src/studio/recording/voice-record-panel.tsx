@@ -1,0 +1,120 @@
+import { translate } from '../../app/translations/translate';
+import { useReactive } from '../../core/reactive';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { TintedIcon } from '../../ui/kit/tinted-icon';
+import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import type { VoiceClipRecording } from './voice-clip-recording';
+import './voice-record-panel.css';
+
+const accent = '#F2B901';
+
+function RoundButton({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const { H, R, F } = useScale();
+  return (
+    <div className="record-round" style={{ gap: H(12) }}>
+      <button
+        type="button"
+        className="record-round-button"
+        data-testid={testId}
+        aria-label={label}
+        style={{ width: R(120), height: R(120) }}
+        onClick={onTap}
+      >
+        <img src={assetPath(icon)} alt="" style={{ width: R(48) }} />
+      </button>
+      <span style={regularTextStyle('#FFFFFF', F(24))}>{label}</span>
+    </div>
+  );
+}
+
+/**
+ * The three-state record panel of the voice upload page and of the voice
+ * drive tab: a microphone button, then the running time with an end button,
+ * then try-play and re-record for the finished clip.
+ */
+export function VoiceRecordPanel({
+  recording,
+  idleTip,
+}: {
+  recording: VoiceClipRecording;
+  idleTip?: string;
+}) {
+  const { H, R, F, W } = useScale();
+  const isRecording = useReactive(recording.isRecording);
+  const recordedPath = useReactive(recording.recordedPath);
+  const timerText = useReactive(recording.recordTimerText);
+  useReactive(recording.playerTick);
+  if (recordedPath !== '') {
+    return (
+      <div
+        className="record-panel record-panel-done"
+        data-state="recorded"
+        style={{ gap: W(80), padding: `${H(40)}px 0` }}
+      >
+        <RoundButton
+          icon="asset/icon/upload_create_agent.png"
+          label={translate('reRecord')}
+          testId="re-record"
+          onTap={() => void recording.discardRecording()}
+        />
+        <RoundButton
+          icon={recording.isPlaying() ? 'asset/icon/pause.png' : 'asset/icon/play.png'}
+          label={translate('tryPlay')}
+          testId="try-play"
+          onTap={() => void recording.togglePlayRecording()}
+        />
+      </div>
+    );
+  }
+  if (isRecording) {
+    return (
+      <div className="record-panel" data-state="recording" style={{ gap: H(20), padding: `${H(30)}px 0` }}>
+        <span style={mediumTextStyle('#FFFFFF', F(28))}>{translate('recording')}</span>
+        <img src={assetPath('asset/icon/recording.png')} alt="" style={{ width: W(240) }} />
+        <span data-testid="record-timer" style={mediumTextStyle('#FFFFFF', F(32))}>
+          {timerText}
+        </span>
+        <button
+          type="button"
+          className="record-end-button"
+          data-testid="end-record"
+          style={{
+            ...mediumTextStyle('#FFFFFF', F(26)),
+            height: H(72),
+            padding: `0 ${W(48)}px`,
+            borderRadius: R(36),
+          }}
+          onClick={() => void recording.stopRecording()}
+        >
+          {translate('endRecord')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="record-panel" data-state="idle" style={{ gap: H(30), padding: `${H(30)}px 0` }}>
+      {idleTip !== undefined && <span style={regularTextStyle('#8E8E93', F(24))}>{idleTip}</span>}
+      <button
+        type="button"
+        className="record-mic-button"
+        data-testid="start-record"
+        aria-label={translate('recording')}
+        style={{ width: R(150), height: R(150), borderColor: accent }}
+        onClick={() => void recording.startRecording()}
+      >
+        <TintedIcon icon="asset/icon/mic.png" size={R(64)} tint={accent} />
+      </button>
+    </div>
+  );
+}

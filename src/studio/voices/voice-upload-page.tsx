@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../app/translations/translate';
+import { useReactive } from '../../core/reactive';
+import { useController } from '../../core/use-controller';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { IconTextInput } from '../../ui/inputs/icon-text-input';
+import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { VoiceRecordPanel } from '../recording/voice-record-panel';
+import { VoiceRecordingController } from './voice-recording-controller';
+import './voices.css';
+
+const accent = '#F2B901';
+
+function Label({ children }: { children: ReactNode }) {
+  const { H, F } = useScale();
+  return (
+    <div style={{ ...mediumTextStyle('#FFFFFF', F(30)), margin: `${H(36)}px 0 ${H(20)}px` }}>{children}</div>
+  );
+}
+
+function SourceCard({
+  title,
+  titleColour,
+  lines,
+  testId,
+  onTap,
+}: {
+  title: string;
+  titleColour: string;
+  lines: string[];
+  testId: string;
+  onTap: () => void;
+}) {
+  const { W, H, R, F } = useScale();
+  return (
+    <button
+      type="button"
+      className="voice-source-card"
+      data-testid={testId}
+      style={{ padding: `${H(28)}px ${W(28)}px`, borderRadius: R(20), marginBottom: H(24), gap: H(10) }}
+      onClick={onTap}
+    >
+      <span className="voice-source-card-head">
+        <span style={mediumTextStyle(titleColour, F(30))}>{title}</span>
+        <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32) }} />
+      </span>
+      {lines.map((line) => (
+        <span key={line} style={regularTextStyle('#8E8E93', F(22))}>
+          {line}
+        </span>
+      ))}
+    </button>
+  );
+}
+
+function RecordModePanel({ controller }: { controller: VoiceRecordingController }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <div data-testid="voice-record-mode">
+      <div style={mediumTextStyle('#FFFFFF', F(26))}>{translate('readTip') + translate('recordTip')}</div>
+      <div
+        className="voice-read-content"
+        style={{
+          ...regularTextStyle('#FFFFFF', F(26)),
+          padding: `${H(24)}px ${W(24)}px`,
+          borderRadius: R(20),
+          marginTop: H(20),
+        }}
+      >
+        {translate('readContent')}
+      </div>
+      <VoiceRecordPanel recording={controller.recording} />
+    </div>
+  );
+}
+
+/** "/page/create/agent/voice/upload": the name and the training clip of a cloned voice. */
+export function VoiceUploadPage() {
+  const controller = useController(VoiceRecordingController);
+  const recordMode = useReactive(controller.recordMode);
+  const { W, H } = useScale();
+  return (
+    <PageScaffold className="voice-upload-page">
+      <CommonAppBar title={controller.pageTitle} />
+      <div className="voice-page-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+        <Label>{translate('voiceName')}</Label>
+        <IconTextInput
+          controller={controller.nameText}
+          obscure={false}
+          hint={translate('pleaseEnterVoiceName')}
+        />
+        <Label>{translate('trainingAudio')}</Label>
+        {recordMode ? (
+          <RecordModePanel controller={controller} />
+        ) : (
+          <>
+            <SourceCard
+              title={translate('trainingAudioRecord')}
+              titleColour={accent}
+              lines={[translate('trainingAudioRecordDurationTip'), translate('trainingAudioRecordTip')]}
+              testId="voice-source-record"
+              onTap={() => controller.chooseRecording()}
+            />
+            <SourceCard
+              title={translate('trainingAudioUpload')}
+              titleColour="#FFFFFF"
+              lines={[
+                translate('trainingAudioUploadDurationTip'),
+                translate('trainingAudioUploadFileTypTip'),
+                translate('trainingAudioUploadTip'),
+              ]}
+              testId="voice-source-upload"
+              onTap={() => void controller.pickVoiceAudioFile()}
+            />
+          </>
+        )}
+      </div>
+      {recordMode && (
+        <BottomActionButton label={translate('submit')} onTap={() => void controller.submitRecording()} />
+      )}
+    </PageScaffold>
+  );
+}
