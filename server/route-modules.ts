@@ -2,6 +2,7 @@ import type { RouteModule } from './fake-context';
 import { settingsRoutes } from './routes/settings';
 import { appVersionRoutes } from './routes/app-version';
 import { accountRoutes } from './routes/account';
+import { agentConfigRoutes } from './routes/agent-config';
 import { agreementRoutes } from './routes/agreements';
 import { chatRoutes } from './routes/chat';
 import { discoverRoutes } from './routes/discover';
@@ -24,6 +25,8 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,
+  // takes the configuration page's clip lists of the creator's own agents before the chat module
+  agentConfigRoutes,
   chatRoutes,
   plazaRoutes,
   discoverRoutes,

@@ -283,7 +283,16 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'AgentConfigController',
     requiredArguments: [int('agentId')],
-    load: plain('agentSetting'),
+    load: async () => {
+      const [page, c] = await Promise.all([
+        import('../../create/config/agent-config-page'),
+        import('../../create/config/agent-config-controller'),
+      ]);
+      return {
+        Page: page.AgentConfigPage,
+        binding: binding(c.AgentConfigController, () => new c.AgentConfigController()),
+      };
+    },
   },
   {
     name: '/page/create/agent/role/setting/select',

@@ -1,0 +1,151 @@
+import { logLine } from '../../app/log/log-line';
+import { translate } from '../../app/translations/translate';
+import type { AgentClip } from '../../chat/records/agent-clip';
+import type { AgentScene } from '../../chat/records/agent-scene';
+import { fetchAgentSourceList } from '../../chat/requests/chat-page-requests';
+import { Controller } from '../../core/controller';
+import { fetchMySpeedSources } from '../../studio/speed-assets/speed-source-requests';
+import { showToast } from '../../ui/feedback/toast';
+import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
+import { TabController } from '../../ui/kit/tab-controller';
+import type { AgentAvatar } from '../agent-avatar';
+import { isOpeningQuestion, reorderedList } from '../questions/question-rules';
+import type { QuestionsHost } from '../questions/questions-host';
+import {
+  deleteAgentVideo,
+  saveQuestionOrder,
+  setAgentVideoCategory,
+  setAgentVideoStatus,
+} from '../questions/question-video-requests';
+import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from './agent-config-requests';
+
+export const agentConfigTabCount = 3;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * "/page/create/agent/config": one of the creator's agents with its settings,
+ * its avatars (scenes) and its recommended questions. The settings tab keeps
+ * a controller of its own; this one holds what the other two tabs show.
+ */
+export class AgentConfigController extends Controller implements QuestionsHost {
+  /** 0 until `onInit` read the route's "agentId". */
+  agentId = 0;
+  readonly tabController = new TabController(agentConfigTabCount);
+  questions: AgentClip[] = [];
+  openingQuestion: AgentClip | null = null;
+  scenes: AgentScene[] = [];
+  avatarSources: AgentAvatar[] = [];
+  // a later load's reply must not be overwritten by an earlier one that arrives after it
+  private videoLoads = 0;
+  private sceneLoads = 0;
+  private avatarLoads = 0;
+
+  override onInit(): void {
+    this.agentId = readIntRouteArgument('agentId') ?? 0;
+    void this.loadVideos();
+    void this.loadIntimacyMedia();
+    void this.loadAvatars();
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+
+  selectTab(index: number): void {
+    this.tabController.animateTo(index);
+  }
+
+  swipeTab(step: -1 | 1): void {
+    this.tabController.animateTo(this.tabController.index + step);
+  }
+
+  /**
+   * The opening question and the question list. A failed request keeps what
+   * was shown; the opening question is taken before the list is asked for.
+   */
+  async loadVideos(): Promise<void> {
+    const load = ++this.videoLoads;
+    try {
+      const mainClips = await fetchAgentVideosKind0(this.agentId);
+      if (load !== this.videoLoads) return;
+      this.openingQuestion = mainClips.find(isOpeningQuestion) ?? null;
+      const questions = await fetchAgentVideosKind1(this.agentId);
+      if (load !== this.videoLoads) return;
+      this.questions = questions;
+      this.update();
+    } catch (error) {
+      logLine(`获取推荐问题失败:${errorText(error)}`);
+    }
+  }
+
+  /** The agent's scenes; sent also when signed out (the list needs no user). */
+  async loadIntimacyMedia(): Promise<void> {
+    const load = ++this.sceneLoads;
+    try {
+      const scenes = await fetchAgentSourceList(this.agentId);
+      if (load !== this.sceneLoads) return;
+      this.scenes = scenes;
+      this.update();
+    } catch (error) {
+      logLine(`获取多形象失败:${errorText(error)}`);
+    }
+  }
+
+  /** The signed-in user's own avatar sources, offered when a scene is added. */
+  async loadAvatars(): Promise<void> {
+    const load = ++this.avatarLoads;
+    try {
+      const sources = await fetchMySpeedSources();
+      if (load !== this.avatarLoads) return;
+      this.avatarSources = sources;
+      this.update();
+    } catch (error) {
+      logLine(`获取形象列表失败:${errorText(error)}`);
+    }
+  }
+
+  /** A change of one question: a fresh load after success, the general toast otherwise. */
+  private async changeQuestion(request: () => Promise<boolean>): Promise<void> {
+    let done = false;
+    try {
+      done = await request();
+    } catch (error) {
+      logLine(`操作失败:${errorText(error)}`);
+    }
+    if (!done) {
+      showToast(translate('someThingError'));
+      return;
+    }
+    await this.loadVideos();
+  }
+
+  deleteQuestion(id: number): Promise<void> {
+    return this.changeQuestion(() => deleteAgentVideo(id));
+  }
+
+  setQuestionStatus(id: number, status: number): Promise<void> {
+    return this.changeQuestion(() => setAgentVideoStatus(id, status));
+  }
+
+  setQuestionCategory(id: number, category: number): Promise<void> {
+    return this.changeQuestion(() => setAgentVideoCategory(id, category));
+  }
+
+  /** Moves the card in the local list at once and saves the order; nothing is reloaded. */
+  async reorderQuestions(oldIndex: number, newIndex: number): Promise<void> {
+    if (oldIndex < 0 || oldIndex >= this.questions.length) return;
+    this.questions = reorderedList(this.questions, oldIndex, newIndex);
+    this.update();
+    const ids = this.questions.map((question) => question.id ?? 0);
+    let saved = false;
+    try {
+      saved = await saveQuestionOrder(ids);
+    } catch (error) {
+      logLine(`保存问题顺序失败:${errorText(error)}`);
+    }
+    if (!saved) showToast(translate('someThingError'));
+  }
+}
