@@ -1,7 +1,13 @@
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeRequest } from '../http-types';
-import { configAgentIdsOf, configAgentOwner, configClipJson, seedConfigClips, type ConfigClip } from '../seed/agent-config';
+import {
+  configAgentIdsOf,
+  configAgentOwner,
+  configClipJson,
+  seedConfigClips,
+  type ConfigClip,
+} from '../seed/agent-config';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the configuration endpoints answer next; steered with `control('agentConfig', {...})`. */
@@ -12,9 +18,11 @@ interface AgentConfigScript {
   updateStatus: number;
   /** The configuration page's clip lists answer 500. */
   listFailing: boolean;
+  /** The question lists (type 1) wait this long before answering. */
+  listDelayMs: number;
 }
 
-const defaults: AgentConfigScript = { addStatus: 1, updateStatus: 1, listFailing: false };
+const defaults: AgentConfigScript = { addStatus: 1, updateStatus: 1, listFailing: false, listDelayMs: 0 };
 
 /**
  * The configuration page of a creator's own agent: its opening question and
@@ -52,15 +60,20 @@ export const agentConfigRoutes: RouteModule = (context) => {
     return null;
   };
 
-  router.add('GET', '/api/aigc_live_videos/:uid', (request) => {
+  router.add('GET', '/api/aigc_live_videos/:uid', async (request) => {
     if (queryValue(request, 'censorship_pass') === undefined) return null;
     const uid = signedUid(request);
     const agentId = Number(queryValue(request, 'live_id'));
     if (uid === null || configAgentOwner(agentId) !== uid) return null;
     if (script.listFailing) return { status: 500, json: envelope(0, null, 'unavailable') };
     const type = Number(queryValue(request, 'type')) === 1 ? 1 : 0;
-    const listed = clipsOf(agentId).filter((clip) => clip.type === type);
-    return { json: envelope(1, listed.map((clip) => configClipJson(clip, origin(), uid))) };
+    const listed = clipsOf(agentId)
+      .filter((clip) => clip.type === type)
+      .map((clip) => configClipJson(clip, origin(), uid));
+    // a slow reply carries the list as it was when asked for
+    const delay = type === 1 ? script.listDelayMs : 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return { json: envelope(1, listed) };
   });
 
   router.add('POST', '/api/aigc_live_video_add/:uid', (request) => {

@@ -71,7 +71,12 @@ export function seedConfigClips(agentId: number): ConfigClip[] {
   });
   return [
     ...main,
-    question({ id: 7001, title: 'What do you like to do?', name: 'hobby#like', videoFile: mediaNames.talkingClip }),
+    question({
+      id: 7001,
+      title: 'What do you like to do?',
+      name: 'hobby#like',
+      videoFile: mediaNames.talkingClip,
+    }),
     question({ id: 7002, title: 'Tell me a story' }),
     question({ id: 7003, title: 'Where are you from?', status: 1, jobId: 55, synthesis: 2 }),
     question({

@@ -154,7 +154,10 @@ export const fileVideoInfoReader: VideoInfoReader = {
   async read(path) {
     try {
       const file = await localFiles.get().readFile(path);
-      return await readMp4VideoInfo((offset, length) => bytesOf(file.slice(offset, offset + length)), file.size);
+      return await readMp4VideoInfo(
+        (offset, length) => bytesOf(file.slice(offset, offset + length)),
+        file.size,
+      );
     } catch {
       return null;
     }

@@ -26,4 +26,3 @@ export function fetchAgentVideosKind0(agentId: number): Promise<AgentClip[]> {
 export function fetchAgentVideosKind1(agentId: number): Promise<AgentClip[]> {
   return fetchAgentVideos(agentId, AgentClipKind.question);
 }
-

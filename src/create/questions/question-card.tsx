@@ -79,7 +79,11 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
   const publish = questionPublishLabel(question);
   const review = questionReviewLabel(question);
   return (
-    <div className="question-card" data-question-id={question.id ?? undefined} style={{ height: H(180), gap: W(20) }}>
+    <div
+      className="question-card"
+      data-question-id={question.id ?? undefined}
+      style={{ height: H(180), gap: W(20) }}
+    >
       <button
         type="button"
         className="question-thumb"
@@ -89,7 +93,12 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
       >
         <NetworkImageView url={question.videoImg} />
         {question.videoUrl !== null && (
-          <img className="question-thumb-play" src={assetPath('asset/icon/play.png')} alt="" style={{ width: R(36) }} />
+          <img
+            className="question-thumb-play"
+            src={assetPath('asset/icon/play.png')}
+            alt=""
+            style={{ width: R(36) }}
+          />
         )}
       </button>
       <div className="question-body">
@@ -126,7 +135,9 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
             >
               <img src={assetPath(actionIcons[action])} alt="" style={{ width: R(32), height: R(32) }} />
               {action === 'synthesize' && (
-                <span style={regularTextStyle('#FFFFFF', F(20))}>{translate(questionSynthesisLabel(question))}</span>
+                <span style={regularTextStyle('#FFFFFF', F(20))}>
+                  {translate(questionSynthesisLabel(question))}
+                </span>
               )}
             </button>
           ))}

@@ -20,7 +20,11 @@ export const tagVideoSynthesisRoute = '/page/create/agent/tag/video/synthesize';
 export function previewQuestionVideo(question: AgentClip): void {
   const url = question.videoUrl;
   if (url === null) return;
-  showMediaPreviewOverlay({ url, coverUrl: question.videoImg ?? videoSnapshotUrl(url), kind: MediaKind.video });
+  showMediaPreviewOverlay({
+    url,
+    coverUrl: question.videoImg ?? videoSnapshotUrl(url),
+    kind: MediaKind.video,
+  });
 }
 
 /** Saves the question's video into the gallery; a question without one fails (the caller's overlay tells). */

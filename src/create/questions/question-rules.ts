@@ -69,8 +69,10 @@ export function questionActions(question: AgentClip): QuestionAction[] {
   if (opening && !running) actions.push('download');
   if (!hasVideo(question)) actions.push('upload');
   actions.push('modify');
-  if ((hasVideo(question) || question.jobId !== 0) && !running && !failed && !opening) actions.push('settings');
-  if (!running && ((!hasVideo(question) && question.jobId === 0) || failed || opening)) actions.push('delete');
+  if ((hasVideo(question) || question.jobId !== 0) && !running && !failed && !opening)
+    actions.push('settings');
+  if (!running && ((!hasVideo(question) && question.jobId === 0) || failed || opening))
+    actions.push('delete');
   return actions;
 }
 

@@ -41,7 +41,11 @@ export function shiftOf(position: number, drag: DragState | null): number {
  * card's old position and its new one counted before the card was taken out
  * (dropping below the last card gives the list's length).
  */
-export function useDragReorder(count: number, gapPx: number, onDrop: (oldIndex: number, newIndex: number) => void) {
+export function useDragReorder(
+  count: number,
+  gapPx: number,
+  onDrop: (oldIndex: number, newIndex: number) => void,
+) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const cancelPending = () => {
@@ -58,7 +62,12 @@ export function useDragReorder(count: number, gapPx: number, onDrop: (oldIndex: 
   }, [drag]);
 
   const state: DragState | null = drag
-    ? { index: drag.index, target: dropTarget(drag.index, drag.dy, drag.pitch, count), dy: drag.dy, pitch: drag.pitch }
+    ? {
+        index: drag.index,
+        target: dropTarget(drag.index, drag.dy, drag.pitch, count),
+        dy: drag.dy,
+        pitch: drag.pitch,
+      }
     : null;
 
   const handlers = (index: number) => ({
@@ -80,7 +89,8 @@ export function useDragReorder(count: number, gapPx: number, onDrop: (oldIndex: 
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       const waiting = pending.current;
-      if (waiting && Math.hypot(event.clientX - waiting.x, event.clientY - waiting.y) > slopPx) cancelPending();
+      if (waiting && Math.hypot(event.clientX - waiting.x, event.clientY - waiting.y) > slopPx)
+        cancelPending();
       if (drag && event.pointerId === drag.pointerId) setDrag({ ...drag, dy: event.clientY - drag.startY });
     },
     onPointerUp(event: PointerEvent<HTMLElement>) {
