@@ -8,7 +8,21 @@ import {
   seedConfigClips,
   type ConfigClip,
 } from '../seed/agent-config';
+import { mediaNames, mediaUrl } from '../seed/media-names';
+import { scenesJson } from '../seed/scenes';
 import { notSignedIn, signedUid } from './token-check';
+
+interface SceneJson {
+  id: number;
+  title: string | null;
+  description: string | null;
+  image: string | null;
+  live_source_id: number;
+  source_id: number;
+  is_default: number;
+  intimacy: number | null;
+  customized_user_id: number;
+}
 
 /** How the configuration endpoints answer next; steered with `control('agentConfig', {...})`. */
 interface AgentConfigScript {
@@ -16,13 +30,23 @@ interface AgentConfigScript {
   addStatus: number;
   /** Status of "aigc_live_video_update/" replies. */
   updateStatus: number;
+  /** Status of "/aigc_live_source/" replies, and the message of a refusal. */
+  sceneStatus: number;
+  sceneMessage: string;
   /** The configuration page's clip lists answer 500. */
   listFailing: boolean;
   /** The question lists (type 1) wait this long before answering. */
   listDelayMs: number;
 }
 
-const defaults: AgentConfigScript = { addStatus: 1, updateStatus: 1, listFailing: false, listDelayMs: 0 };
+const defaults: AgentConfigScript = {
+  addStatus: 1,
+  updateStatus: 1,
+  sceneStatus: 1,
+  sceneMessage: 'scene refused',
+  listFailing: false,
+  listDelayMs: 0,
+};
 
 /**
  * The configuration page of a creator's own agent: its opening question and
@@ -35,10 +59,15 @@ export const agentConfigRoutes: RouteModule = (context) => {
   let script: AgentConfigScript = { ...defaults };
   let clips = new Map<number, ConfigClip[]>();
   let nextId = 8000;
+  // the scenes of an agent the creator changed; the chat module answers for the others
+  let scenes = new Map<number, SceneJson[]>();
+  let nextSceneId = 9500;
   context.onReset(() => {
     script = { ...defaults };
     clips = new Map();
     nextId = 8000;
+    scenes = new Map();
+    nextSceneId = 9500;
   });
 
   const clipsOf = (agentId: number): ConfigClip[] => {
@@ -144,8 +173,50 @@ export const agentConfigRoutes: RouteModule = (context) => {
     }
   }
 
+  router.add('GET', '/api/aigc_live_source_list', (request) => {
+    const changed = scenes.get(Number(queryValue(request, 'live_id')));
+    return changed ? { json: envelope(1, changed) } : null;
+  });
+
+  router.add('POST', '/api/aigc_live_source/:uid', (request) => {
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    const agentId = Number(formValue(request, 'live_id'));
+    if (configAgentOwner(agentId) !== uid) return { json: envelope(0, null, 'not your agent') };
+    if (script.sceneStatus !== 1) return { json: envelope(script.sceneStatus, null, script.sceneMessage) };
+    let list = scenes.get(agentId);
+    if (!list) {
+      list = scenesJson(agentId, origin()) as SceneJson[];
+      scenes.set(agentId, list);
+    }
+    const id = formValue(request, 'id');
+    const text = (key: string) => formValue(request, key);
+    if (id === undefined) {
+      const sceneId = nextSceneId++;
+      list.push({
+        id: sceneId,
+        title: text('title') ?? '',
+        description: text('description') ?? '',
+        image: mediaUrl(origin(), mediaNames.cover),
+        live_source_id: sceneId,
+        source_id: Number(text('source_id')),
+        is_default: 0,
+        intimacy: 0,
+        customized_user_id: 0,
+      });
+      return { json: envelope(1, null, 'ok') };
+    }
+    const scene = list.find((candidate) => candidate.live_source_id === Number(id));
+    if (!scene) return { json: envelope(0, null, 'no such scene') };
+    if (text('is_del') === '1') list.splice(list.indexOf(scene), 1);
+    if (text('title') !== undefined) scene.title = text('title') ?? '';
+    if (text('description') !== undefined) scene.description = text('description') ?? '';
+    if (text('intimacy') !== undefined) scene.intimacy = Number(text('intimacy'));
+    return { json: envelope(1, null, 'ok') };
+  });
+
   context.control('agentConfig', (payload) => {
     script = { ...script, ...(payload as Partial<AgentConfigScript>) };
-    return { script, clips: Object.fromEntries(clips) };
+    return { script, clips: Object.fromEntries(clips), scenes: Object.fromEntries(scenes) };
   });
 };

@@ -3,6 +3,7 @@ import { translate } from '../../app/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
 import type { AgentScene } from '../../chat/records/agent-scene';
 import { fetchAgentSourceList } from '../../chat/requests/chat-page-requests';
+import { navigation } from '../../core/navigation';
 import { Controller } from '../../core/controller';
 import { fetchMySpeedSources } from '../../studio/speed-assets/speed-source-requests';
 import { showToast } from '../../ui/feedback/toast';
@@ -18,6 +19,14 @@ import {
   setAgentVideoStatus,
 } from '../questions/question-video-requests';
 import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from './agent-config-requests';
+import { sceneIntimacyOfLevel } from './scene-levels';
+import {
+  deleteScene,
+  saveIntimacyMedia,
+  updateSceneDescription,
+  updateSceneIntimacy,
+  updateSceneTitle,
+} from './scene-requests';
 
 export const agentConfigTabCount = 3;
 
@@ -147,5 +156,61 @@ export class AgentConfigController extends Controller implements QuestionsHost {
       logLine(`保存问题顺序失败:${errorText(error)}`);
     }
     if (!saved) showToast(translate('someThingError'));
+  }
+
+  /** A change of one scene: the toast and a fresh scene list after success, the general toast otherwise. */
+  private async changeScene(request: () => Promise<boolean>): Promise<boolean> {
+    let done = false;
+    try {
+      done = await request();
+    } catch (error) {
+      logLine(`操作失败:${errorText(error)}`);
+    }
+    showToast(translate(done ? 'submitSuccessfully' : 'someThingError'));
+    if (done) await this.loadIntimacyMedia();
+    return done;
+  }
+
+  renameScene(scene: AgentScene, title: string): Promise<boolean> {
+    return this.changeScene(() => updateSceneTitle(this.agentId, scene, title));
+  }
+
+  describeScene(scene: AgentScene, description: string): Promise<boolean> {
+    return this.changeScene(() => updateSceneDescription(this.agentId, scene, description));
+  }
+
+  setSceneLevel(scene: AgentScene, level: number): Promise<boolean> {
+    return this.changeScene(() => updateSceneIntimacy(this.agentId, scene, sceneIntimacyOfLevel(level)));
+  }
+
+  /** Attaches an avatar source chosen in the picker as a new scene. */
+  addSceneFromAvatar(avatar: AgentAvatar): Promise<boolean> {
+    return this.changeScene(() => saveIntimacyMedia(this.agentId, avatar));
+  }
+
+  /** Removes a scene; a refusal shows the back end's own message. */
+  async removeScene(scene: AgentScene): Promise<boolean> {
+    let message: string | null = null;
+    let done = false;
+    try {
+      const reply = await deleteScene(this.agentId, scene);
+      done = reply?.status === 1;
+      message = reply ? reply.message : null;
+    } catch (error) {
+      logLine(`操作失败:${errorText(error)}`);
+    }
+    if (done) {
+      showToast(translate('deleteSuccessfully'));
+      await this.loadIntimacyMedia();
+    } else {
+      showToast(message || translate('someThingError'));
+    }
+    return done;
+  }
+
+  /** The avatar page; a source made there can be attached at once after it closes. */
+  async openAvatarCreation(): Promise<void> {
+    await navigation.push('/page/create/agent/image');
+    await this.loadAvatars();
   }
 }

@@ -5,7 +5,13 @@ import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
+import { agentSceneFromJson } from '../../chat/records/agent-scene';
+import { maxIntimacyKey } from '../../discover/records/max-intimacy';
+import { parseAgentAvatar } from '../agent-avatar';
 import { AgentConfigController } from './agent-config-controller';
+import { sceneBadgeText } from './agent-avatars-tab';
+import { avatarActions } from './avatar-actions-menu';
+import { parseSceneLevel, sceneIntimacyLevel, sceneIntimacyOfLevel } from './scene-levels';
 
 const backend = await startInProcessBackend();
 
@@ -197,5 +203,108 @@ describe('agent configuration controller', () => {
     await controller.deleteQuestion(7004);
     await slow;
     expect(questionIds(controller)).toEqual([7001, 7002, 7003]);
+  });
+});
+
+const scene = (json: Record<string, unknown>) =>
+  agentSceneFromJson({ live_source_id: 1012, source_id: 2, ...json });
+
+describe('scene levels', () => {
+  it.each([
+    ['10', 10],
+    ['0', 0],
+    ['03', 3],
+    ['11', null],
+    ['-1', null],
+    ['2.5', null],
+    ['', null],
+    [' 3', null],
+  ])('level input %j reads as %s', (text, level) => {
+    expect(parseSceneLevel(text)).toBe(level);
+  });
+
+  it('reads and writes levels on one scale, also with a stored maximum other than 100', () => {
+    expect(sceneIntimacyLevel(scene({ intimacy: 35 }), 100)).toBe(3);
+    expect(sceneIntimacyLevel(scene({ intimacy: 35 }), 200)).toBe(1);
+    expect(sceneIntimacyLevel(scene({}), 100)).toBe(0);
+    expect(sceneIntimacyOfLevel(3, 100)).toBe(30);
+    for (const level of [0, 3, 10]) {
+      expect(sceneIntimacyLevel(scene({ intimacy: sceneIntimacyOfLevel(level, 200) }), 200)).toBe(level);
+    }
+  });
+
+  it('badges the default scene "Default" whatever its intimacy, the others with their level', () => {
+    expect(sceneBadgeText(scene({ is_default: 1, intimacy: 50 }))).toBe('Default');
+    expect(sceneBadgeText(scene({ is_default: 0, intimacy: 35 }))).toBe('Intimacy: 3 ');
+    expect(avatarActions(scene({ is_default: 1 }))).toEqual(['rename', 'editDesc']);
+    expect(avatarActions(scene({ is_default: 0 }))).toEqual(['rename', 'editDesc', 'intimacy', 'delete']);
+    expect(avatarActions(null)).toEqual(['rename', 'editDesc']);
+  });
+});
+
+describe('scene changes', () => {
+  const scenePosts = () => requestsTo(/aigc_live_source\//).map((r) => own(r.form));
+  const titles = (controller: AgentConfigController) => controller.scenes.map((s) => s.title);
+
+  it.each([
+    ['rename', (c: AgentConfigController) => c.renameScene(c.scenes[1], 'Rooftop'), ['title', 'Rooftop']],
+    [
+      'describe',
+      (c: AgentConfigController) => c.describeScene(c.scenes[1], 'Night'),
+      ['description', 'Night'],
+    ],
+    ['set the level', (c: AgentConfigController) => c.setSceneLevel(c.scenes[1], 10), ['intimacy', '100.0']],
+  ] as const)(
+    '%s: posts the scene keys and the change, toasts and reloads the scenes',
+    async (_, change, field) => {
+      const controller = openConfig();
+      await loaded(controller);
+      expect(await change(controller)).toBe(true);
+      expect(scenePosts()).toEqual([[['live_id', '101'], ['source_id', '2'], ['id', '1012'], field]]);
+      expect(toast()).toBe('submit successfully');
+      await vi.waitFor(() => expect(requestsTo(/aigc_live_source_list/)).toHaveLength(2));
+    },
+  );
+
+  it("sends the level on the stored maximum's scale", async () => {
+    await freshBackendClient(backend, { [maxIntimacyKey]: '200.0' });
+    const controller = openConfig();
+    await loaded(controller);
+    await controller.setSceneLevel(controller.scenes[1], 3);
+    expect(scenePosts()[0].at(-1)).toEqual(['intimacy', '60.0']);
+    expect(sceneIntimacyLevel(controller.scenes[1])).toBe(3);
+  });
+
+  it('attaches an avatar source and removes a scene', async () => {
+    const controller = openConfig();
+    await loaded(controller);
+    await controller.addSceneFromAvatar(
+      parseAgentAvatar({ id: 402, title: 'Garden', description: 'Walking' }),
+    );
+    expect(scenePosts()[0]).toEqual([
+      ['live_id', '101'],
+      ['source_id', '402'],
+      ['title', 'Garden'],
+      ['description', 'Walking'],
+    ]);
+    expect(titles(controller).at(-1)).toBe('Garden');
+    expect(await controller.removeScene(controller.scenes[1])).toBe(true);
+    expect(toast()).toBe('Delete Successfully');
+    expect(titles(controller)).not.toContain('天台夜景');
+  });
+
+  it("shows the back end's message for a refused removal, and the general toast when signed out", async () => {
+    const controller = openConfig();
+    await loaded(controller);
+    backend.control('agentConfig', { sceneStatus: 0, sceneMessage: 'Scene in use' });
+    expect(await controller.removeScene(controller.scenes[1])).toBe(false);
+    expect(toast()).toBe('Scene in use');
+    expect(await controller.renameScene(controller.scenes[1], 'x')).toBe(false);
+    expect(toast()).toBe('Some thing went wrong !');
+    setCurrentUser(null);
+    const before = backend.requests.length;
+    expect(await controller.removeScene(controller.scenes[1])).toBe(false);
+    expect(toast()).toBe('Some thing went wrong !');
+    expect(backend.requests.length).toBe(before);
   });
 });

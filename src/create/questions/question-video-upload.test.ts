@@ -46,15 +46,16 @@ const info = (fields: Partial<VideoInfo>): VideoInfo => ({
 });
 
 function host(): QuestionsHost & { loads: number } {
-  return {
+  const page = {
     agentId: 101,
     openingQuestion: null,
     questions: [],
     loads: 0,
-    async loadVideos() {
-      this.loads += 1;
+    loadVideos: async () => {
+      page.loads += 1;
     },
-  } as unknown as QuestionsHost & { loads: number };
+  };
+  return page as unknown as QuestionsHost & { loads: number };
 }
 
 async function pickable(videoInfo: VideoInfo | null) {
