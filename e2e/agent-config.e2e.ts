@@ -180,4 +180,65 @@ describe('agent configuration page', () => {
     await settled(page);
     await screenshot(page, 'agent-config-uploaded');
   });
+
+  it('renames a scene, sets its level and removes it on the avatars tab', async () => {
+    const { page } = await openApp(configLink(), { storage: creator });
+    await page.locator(configPage).getByRole('tab', { name: 'Multi Avatars' }).click();
+    const cell = (id: number) => page.locator(`${configPage} .scene-cell[data-scene-id="${id}"]`);
+    await cell(1012).waitFor({ timeout: 15_000 });
+    const badges = page.locator(`${configPage} [data-testid="scene-badge"]`);
+    expect((await badges.allTextContents()).slice(0, 3)).toEqual(['Default', 'Intimacy: 5 ', 'Intimacy: 2 ']);
+    expect(await page.getByTestId('scene-add').isDisabled()).toBe(true);
+    await settled(page);
+    await screenshot(page, 'agent-config-avatars');
+
+    // the default scene offers only the two text actions
+    await cell(1011).getByTestId('scene-more').click();
+    const menu = page.getByTestId('avatar-actions-menu');
+    expect(await menu.getByRole('button').allTextContents()).toEqual(['Rename', 'Edit Description']);
+    await page.getByTestId('sheet-barrier').click();
+    await menu.waitFor({ state: 'detached' });
+
+    await cell(1012).getByTestId('scene-more').click();
+    await menu.getByRole('button', { name: 'Rename' }).click();
+    const name = page.getByTestId('text-input-dialog').getByRole('textbox');
+    expect(await name.inputValue()).toBe('天台夜景');
+    await name.fill('Rooftop');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await cell(1012).getByText('Rooftop').waitFor();
+
+    await cell(1012).getByTestId('scene-more').click();
+    await menu.getByRole('button', { name: 'Intimacy' }).click();
+    const level = page.getByTestId('intimacy-level-dialog').getByRole('textbox');
+    expect(await level.inputValue()).toBe('5');
+    await level.fill('11');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect(await toastText(page)).toBe('Please enter a valid intimacy level, a whole number from 0 to 10');
+    await settled(page);
+    await screenshot(page, 'agent-config-level-dialog');
+    await level.fill('7');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await cell(1012).getByText('Intimacy: 7').waitFor();
+    const posts = (await backend.requests()).filter((r) => r.path === '/api/aigc_live_source/9001');
+    expect(posts.map(own)).toEqual([
+      [
+        ['live_id', '101'],
+        ['source_id', '2'],
+        ['id', '1012'],
+        ['title', 'Rooftop'],
+      ],
+      [
+        ['live_id', '101'],
+        ['source_id', '2'],
+        ['id', '1012'],
+        ['intimacy', '70.0'],
+      ],
+    ]);
+
+    await cell(1012).getByTestId('scene-more').click();
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect(await toastText(page)).toBe('Delete Successfully');
+    await cell(1012).waitFor({ state: 'detached' });
+  });
 });
