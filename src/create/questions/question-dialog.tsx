@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
@@ -55,9 +55,17 @@ function QuestionDialog({
 }) {
   const [title] = useState(() => new TextController(question?.title ?? ''));
   const [keywords] = useState(() => new TextController(question?.name ?? ''));
+  // a second tap while the first is being sent would add the question twice
+  const sending = useRef(false);
   const confirm = async () => {
-    if (await submitQuestionDialog(agentId, question, title.text, keywords.text)) {
-      navigation.remove(entryId(), true);
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (await submitQuestionDialog(agentId, question, title.text, keywords.text)) {
+        navigation.remove(entryId(), true);
+      }
+    } finally {
+      sending.current = false;
     }
   };
   return (
