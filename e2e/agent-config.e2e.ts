@@ -96,9 +96,11 @@ describe('agent configuration page', () => {
     await dialog.getByPlaceholder('please enter keyword (separated by #)').fill('tea#drink');
     await settled(page);
     await screenshot(page, 'agent-config-new-question');
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    // a double tap sends the question once
+    await page.getByRole('button', { name: 'Confirm' }).dblclick();
     expect(await toastText(page)).toBe('submit successfully');
     await card(page, 8000).waitFor();
+    expect((await backend.requests()).filter((r) => r.path.includes('aigc_live_video_add'))).toHaveLength(1);
     const added = await backend.waitFor('POST', /aigc_live_video_add\/9001$/);
     expect(own(added)).toEqual([
       ['live_id', '101'],
@@ -238,7 +240,7 @@ describe('agent configuration page', () => {
     await cell(1012).getByTestId('scene-more').click();
     await menu.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    expect(await toastText(page)).toBe('Delete Successfully');
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toBe('Delete Successfully');
     await cell(1012).waitFor({ state: 'detached' });
   });
 });
