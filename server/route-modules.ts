@@ -2,6 +2,7 @@ import type { RouteModule } from './fake-context';
 import { settingsRoutes } from './routes/settings';
 import { appVersionRoutes } from './routes/app-version';
 import { accountRoutes } from './routes/account';
+import { agentConfigRoutes } from './routes/agent-config';
 import { agreementRoutes } from './routes/agreements';
 import { chatRoutes } from './routes/chat';
 import { coCreateRoutes } from './routes/cocreate';
@@ -33,6 +34,8 @@ export const routeModules: RouteModule[] = [
   studioRoutes,
   // takes the customisation products of "/aigc_exchange/" before the coin module
   coCreateRoutes,
+  // takes the configuration page's clip lists of the creator's own agents before the chat module
+  agentConfigRoutes,
   chatRoutes,
   plazaRoutes,
   discoverRoutes,

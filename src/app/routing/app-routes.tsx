@@ -169,7 +169,6 @@ const rows: readonly Row[] = [
     requiresLogin: true,
     controller: 'AgentConfigController',
     requiredArguments: [int('agentId')],
-    load: plain('agentSetting'),
   },
   {
     name: '/page/create/agent/role/setting/select',

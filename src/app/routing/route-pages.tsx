@@ -304,4 +304,14 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.VoiceRecordingController, () => new c.VoiceRecordingController()),
     };
   },
+  '/page/create/agent/config': async () => {
+    const [page, c] = await Promise.all([
+      import('../../create/config/agent-config-page'),
+      import('../../create/config/agent-config-controller'),
+    ]);
+    return {
+      Page: page.AgentConfigPage,
+      binding: binding(c.AgentConfigController, () => new c.AgentConfigController()),
+    };
+  },
 };

@@ -1,0 +1,137 @@
+import { translate } from '../../app/translations/translate';
+import type { AgentScene } from '../../chat/records/agent-scene';
+import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { useScale } from '../../ui/helpers/scale';
+import { NetworkImageView } from '../../ui/kit/network-image-view';
+import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
+import type { AgentConfigController } from './agent-config-controller';
+import {
+  showAvatarActionsMenu,
+  showIntimacyLevelDialog,
+  showTextInputDialog,
+  type AvatarAction,
+} from './avatar-actions-menu';
+import { parseSceneLevel, sceneIntimacyLevel } from './scene-levels';
+import './agent-avatars-tab.css';
+
+/** "Default" for the agent's default scene, else the level that opens it ("Intimacy: 3 "). */
+export function sceneBadgeText(scene: AgentScene): string {
+  return scene.isDefault === 1
+    ? translate('defaultText')
+    : `${translate('intimacy')}: ${sceneIntimacyLevel(scene)} `;
+}
+
+export async function handleSceneAction(
+  controller: AgentConfigController,
+  scene: AgentScene,
+  action: AvatarAction | null,
+): Promise<void> {
+  switch (action) {
+    case 'rename':
+      await showTextInputDialog(
+        scene.title ?? '',
+        translate('avatarName'),
+        translate('pleaseEnterAvatarName'),
+        (text) => (text === null ? undefined : controller.renameScene(scene, text)),
+      );
+      return;
+    case 'editDesc':
+      await showTextInputDialog(
+        scene.description ?? '',
+        translate('avatarDesc'),
+        translate('pleaseEnterAvatarDescTip'),
+        (text) => (text === null ? undefined : controller.describeScene(scene, text)),
+      );
+      return;
+    case 'intimacy':
+      await showIntimacyLevelDialog(String(sceneIntimacyLevel(scene)), parseSceneLevel, (level) =>
+        level === null ? undefined : controller.setSceneLevel(scene, level),
+      );
+      return;
+    case 'delete':
+      showConfirmDialog(
+        'asset/icon/delete_img.png',
+        () => void controller.removeScene(scene),
+        translate('confirmDeleteAvatar'),
+      );
+      return;
+    case null:
+      return;
+  }
+}
+
+function SceneCell({ controller, scene }: { controller: AgentConfigController; scene: AgentScene }) {
+  const { W, H, R, F } = useScale();
+  return (
+    <div
+      className="scene-cell"
+      data-scene-id={scene.liveSourceId ?? undefined}
+      style={{ borderRadius: R(20) }}
+    >
+      <img className="scene-cell-logo" src={assetPath('asset/icon/app_logo_loading.png')} alt="" />
+      <div className="scene-cell-picture">
+        <NetworkImageView url={scene.image ?? ''} />
+      </div>
+      <span
+        className="scene-cell-badge"
+        data-testid="scene-badge"
+        style={{
+          ...mediumTextStyle('#FFFFFF', F(20)),
+          padding: `${H(4)}px ${W(12)}px`,
+          borderRadius: R(10),
+          top: H(12),
+          left: W(12),
+        }}
+      >
+        {sceneBadgeText(scene)}
+      </span>
+      <div className="scene-cell-strip" style={{ height: H(70), padding: `0 ${W(8)}px 0 ${W(16)}px` }}>
+        <span className="scene-cell-title" style={boldTextStyle('#FFFFFF', F(24))}>
+          {scene.title ?? ''}
+        </span>
+        <button
+          type="button"
+          className="scene-cell-more"
+          data-testid="scene-more"
+          aria-label={translate('operation')}
+          style={{ ...boldTextStyle('#FFFFFF', F(30)), width: R(56), height: H(70) }}
+          onClick={() =>
+            void showAvatarActionsMenu((action) => handleSceneAction(controller, scene, action), scene)
+          }
+        >
+          <span className="scene-cell-dots">...</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The "Multi Avatars" tab: the agent's scenes with the level that opens each,
+ * and a cell for attaching another of the creator's avatar sources. That cell
+ * waits for the avatar picker sheet, which this page does not have yet.
+ */
+export function AgentAvatarsTab({ controller }: { controller: AgentConfigController }) {
+  const { W, H, R } = useScale();
+  const gap = W(12);
+  return (
+    <div className="agent-avatars-tab" data-testid="agent-config-avatars" style={{ padding: W(40) }}>
+      <div className="scene-grid" style={{ gap: `${H(12)}px ${gap}px` }}>
+        {controller.scenes.map((scene, index) => (
+          <SceneCell key={scene.liveSourceId ?? `i${index}`} controller={controller} scene={scene} />
+        ))}
+        <button
+          type="button"
+          className="scene-cell scene-add-cell"
+          data-testid="scene-add"
+          aria-label={translate('createAvatar')}
+          disabled
+          style={{ borderRadius: R(20) }}
+        >
+          <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(80) }} />
+        </button>
+      </div>
+    </div>
+  );
+}

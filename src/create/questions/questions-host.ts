@@ -1,0 +1,19 @@
+import type { AgentClip } from '../../chat/records/agent-clip';
+import type { Controller } from '../../core/controller';
+
+/**
+ * What the questions tab needs of the page that hosts it: the agent, its
+ * opening question and question list, and the changes that end with a fresh
+ * load of both.
+ */
+export interface QuestionsHost extends Controller {
+  readonly agentId: number;
+  readonly openingQuestion: AgentClip | null;
+  readonly questions: readonly AgentClip[];
+  loadVideos(): Promise<void>;
+  deleteQuestion(id: number): Promise<void>;
+  setQuestionStatus(id: number, status: number): Promise<void>;
+  setQuestionCategory(id: number, category: number): Promise<void>;
+  /** `newIndex` counts positions before the card was taken out. */
+  reorderQuestions(oldIndex: number, newIndex: number): Promise<void>;
+}
