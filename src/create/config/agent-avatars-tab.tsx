@@ -2,6 +2,7 @@ import { translate } from '../../app/translations/translate';
 import type { AgentScene } from '../../chat/records/agent-scene';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
+import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';
 import { useScale } from '../../ui/helpers/scale';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
@@ -108,9 +109,25 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
 }
 
 /**
+ * The avatar picker over the creator's sources; those already attached as a
+ * scene cannot be chosen again. A choice becomes a new scene; "Create Avatar"
+ * opens the avatar page and reads the sources again when it closes.
+ */
+export function openSceneAvatarPicker(controller: AgentConfigController): void {
+  const inUse = controller.scenes.flatMap((scene) => (scene.sourceId === null ? [] : [scene.sourceId]));
+  showAvatarPickerSheet(
+    controller.avatarSources,
+    (avatar) => {
+      if (avatar) void controller.addSceneFromAvatar(avatar);
+    },
+    () => void controller.openAvatarCreation(),
+    inUse,
+  );
+}
+
+/**
  * The "Multi Avatars" tab: the agent's scenes with the level that opens each,
- * and a cell for attaching another of the creator's avatar sources. That cell
- * waits for the avatar picker sheet, which this page does not have yet.
+ * and a cell for attaching another of the creator's avatar sources.
  */
 export function AgentAvatarsTab({ controller }: { controller: AgentConfigController }) {
   const { W, H, R } = useScale();
@@ -126,7 +143,7 @@ export function AgentAvatarsTab({ controller }: { controller: AgentConfigControl
           className="scene-cell scene-add-cell"
           data-testid="scene-add"
           aria-label={translate('createAvatar')}
-          disabled
+          onClick={() => openSceneAvatarPicker(controller)}
           style={{ borderRadius: R(20) }}
         >
           <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(80) }} />
