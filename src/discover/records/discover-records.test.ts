@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { agentListItemFromJson } from './agent-list-item';
 import { agentLiveConfigFromJson, agentLiveConfigToJson } from './agent-live-config';
 import { agentLiveStatisticsFromJson, agentLiveStatisticsToJson } from './agent-live-statistics';
-import { coinOrderRecordFromJson, coinOrderRecordToJson } from './coin-order-record';
 import { followStatsFromJson } from './follow-stats';
 import { followUserFromJson } from './follow-user';
 import { liveRecordFromJson, liveRecordToJson } from './live-record';
@@ -116,20 +115,6 @@ describe('agent and social records', () => {
       live_share_count: null,
     });
     expect(agentLiveStatisticsToJson(agentLiveStatisticsFromJson({ users: [] })).users).toEqual([]);
-    expect(Object.entries(coinOrderRecordToJson(coinOrderRecordFromJson({ type: 1 })))).toEqual(
-      [
-        'id',
-        'user_id',
-        'saas_token',
-        'add_time',
-        'order_id',
-        'order_type',
-        'type',
-        'balance',
-        'detail',
-        'order_type_name',
-      ].map((key) => [key, key === 'type' ? 1 : null]),
-    );
     expect(liveRecordToJson(liveRecordFromJson({ live_id: 1, detail: {} }))).toEqual({
       live_id: 1,
       user_id: null,

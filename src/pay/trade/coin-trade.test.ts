@@ -47,6 +47,21 @@ describe('coin trade records', () => {
     };
     expect(coinTradeRecordToJson(coinTradeRecordFromJson(json))).toEqual(json);
     expect(() => coinTradeRecordFromJson({ balance: '250' })).toThrow();
+    // absent fields are written back as null, in the reply's key order
+    expect(Object.entries(coinTradeRecordToJson(coinTradeRecordFromJson({ type: 1 })))).toEqual(
+      [
+        'id',
+        'user_id',
+        'saas_token',
+        'add_time',
+        'order_id',
+        'order_type',
+        'type',
+        'balance',
+        'detail',
+        'order_type_name',
+      ].map((key) => [key, key === 'type' ? 1 : null]),
+    );
   });
 
   it('asks for up to 999 records of the signed-in user, newest first; none unsent signed out', async () => {
