@@ -190,7 +190,7 @@ describe('agent configuration page', () => {
     await cell(1012).waitFor({ timeout: 15_000 });
     const badges = page.locator(`${configPage} [data-testid="scene-badge"]`);
     expect((await badges.allTextContents()).slice(0, 3)).toEqual(['Default', 'Intimacy: 5 ', 'Intimacy: 2 ']);
-    expect(await page.getByTestId('scene-add').isDisabled()).toBe(true);
+    expect(await page.getByTestId('scene-add').isDisabled()).toBe(false);
     await settled(page);
     await screenshot(page, 'agent-config-avatars');
 

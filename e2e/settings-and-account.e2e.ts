@@ -35,7 +35,11 @@ async function openSettings(storage: Record<string, string> = signedIn) {
   const opened = await openApp('/', { storage });
   await opened.page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
   await opened.page.getByRole('button', { name: 'Settings' }).click({ timeout: 10_000 });
-  await opened.page.waitForSelector(settingsPage, { timeout: 10_000 });
+  // the route's element comes first, its page with the page's own chunk
+  await opened.page
+    .locator(`${settingsPage} [data-testid="settings-row"]`)
+    .first()
+    .waitFor({ timeout: 10_000 });
   return opened;
 }
 

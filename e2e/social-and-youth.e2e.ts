@@ -115,6 +115,7 @@ describe('other users and connections', () => {
     await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
     await page.getByTestId('mine-count-2').click({ timeout: 10_000 });
     await page.waitForSelector(connectionsPage, { timeout: 15_000 });
+    await page.locator(connectionsPage).getByText('Ann', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.locator(connectionsPage).getByText('Ann', { exact: true }).count()).toBe(1);
     const selected = page.locator(`${connectionsPage} [role="tab"][aria-selected="true"]`);
     await expect.poll(() => selected.textContent()).toBe('Followers');
