@@ -125,7 +125,10 @@ export function TagVideoSynthesisPage() {
           />
         </div>
       </div>
-      <BottomActionButton label={translate('synthesize')} onTap={() => void controller.onSynthesizeTapped()} />
+      <BottomActionButton
+        label={translate('synthesize')}
+        onTap={() => void controller.onSynthesizeTapped()}
+      />
     </PageScaffold>
   );
 }
