@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { createServer } from 'vite';
+import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
@@ -79,17 +81,39 @@ describe('the route table in the browser', () => {
         problems.push(`${route}: ${String(error).split('\n')[0]}`);
       }
       if (errors.length) problems.push(`${route}: page error ${errors.join('; ')}`);
-      if (route === '/page/coin/center') {
-        // the page's own fade-in, then the picture
-        await page.evaluate((name) => {
-          const shown = document.querySelector(`.nav-page:not(.nav-hidden)[data-route="${name}"]`);
-          return Promise.all((shown?.getAnimations() ?? []).map((animation) => animation.finished));
-        }, route);
-        await screenshot(page, 'route-plain-page');
-      }
       await context.close();
     }
     expect(problems).toEqual([]);
+  });
+
+  it('shows a plain route page with its title, a back button and the empty view', async () => {
+    // no row of the app's table is a plain page any more: the page on a table of its own, served by Vite
+    const server = await createServer({
+      configFile: 'vite.config.ts',
+      root: 'e2e/plain-route-page',
+      publicDir: resolve('public'),
+      server: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    await server.listen();
+    try {
+      const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(server.resolvedUrls!.local[0]);
+      const shown = page.locator('.nav-page:not(.nav-hidden)[data-route="/page/plain"]');
+      await shown.getByRole('heading', { name: 'Data Analysis' }).waitFor({ timeout: 30_000 });
+      await shown.locator('.empty-view').waitFor();
+      await page.evaluate(() => {
+        const shownPage = document.querySelector('.nav-page:not(.nav-hidden)[data-route="/page/plain"]');
+        return Promise.all((shownPage?.getAnimations() ?? []).map((animation) => animation.finished));
+      });
+      await screenshot(page, 'route-plain-page');
+      await shown.locator('[data-role="back"]').click();
+      await page.getByTestId('home').waitFor();
+      await context.close();
+    } finally {
+      await server.close();
+    }
   });
 
   it('shows the home feed without the sign-in or chat code, and a first tap on a card opens the chat', async () => {

@@ -22,6 +22,10 @@ interface VoicesScript {
   pollsUntilDone: number | null;
   /** The finished state of a text job: 3 done, 4 failed. */
   jobOutcome: number;
+  /** Polls answer a second, later asset after the first. */
+  twoAssets: boolean;
+  /** Agents whose configuration comes without "detail". */
+  configWithoutDetail: number[];
 }
 
 const defaults: VoicesScript = {
@@ -32,6 +36,8 @@ const defaults: VoicesScript = {
   videoJobStatus: 1,
   pollsUntilDone: 2,
   jobOutcome: 3,
+  twoAssets: false,
+  configWithoutDetail: [],
 };
 
 interface VoiceState extends SeedVoice {
@@ -43,6 +49,13 @@ interface TextJob {
   id: number;
   uid: number;
   polls: number;
+}
+
+interface VideoJob {
+  id: number;
+  uid: number;
+  questionId: number;
+  audioUrl: string;
 }
 
 const seedState = (): VoiceState[] =>
@@ -61,11 +74,13 @@ export const voicesRoutes: RouteModule = (context) => {
   let nextVoiceId = 600;
   let jobs: TextJob[] = [];
   let nextJobId = 7000;
+  let videoJobs: VideoJob[] = [];
   context.onReset(() => {
     script = { ...defaults };
     voices = seedState();
     nextVoiceId = 600;
     jobs = [];
+    videoJobs = [];
     nextJobId = 7000;
   });
 
@@ -187,7 +202,23 @@ export const voicesRoutes: RouteModule = (context) => {
       return { json: envelope(1, { job_id: job.id }) };
     }
     if (script.videoJobStatus !== 1) return { json: envelope(script.videoJobStatus, null, 'video refused') };
-    return { json: envelope(1, { job_id: nextJobId++ }) };
+    const video: VideoJob = {
+      id: nextJobId++,
+      uid,
+      questionId: Number(formValue(request, 'live_video_id')),
+      audioUrl: formValue(request, 'audio_url') ?? '',
+    };
+    videoJobs.push(video);
+    return { json: envelope(1, { job_id: video.id }) };
+  });
+
+  // the synthesis page's agent without its default avatar and voice, when a test asks for it
+  router.add('GET', '/api/aigc_lives_config/:uid', (request) => {
+    const liveId = Number(queryValue(request, 'live_id'));
+    if (!script.configWithoutDetail.includes(liveId)) return null;
+    const uid = signedUid(request);
+    if (uid === null) return { json: notSignedIn };
+    return { json: envelope(1, { id: liveId * 10, liveRoomId: liveId, user_id: uid, status: 1 }) };
   });
 
   router.add('GET', '/api/speed_assets_list/:uid', (request) => {
@@ -198,6 +229,19 @@ export const voicesRoutes: RouteModule = (context) => {
     job.polls += 1;
     const done = script.pollsUntilDone !== null && job.polls >= script.pollsUntilDone;
     const status = done ? script.jobOutcome : 2;
+    const later = {
+      id: job.id + 1,
+      user_id: uid,
+      job_id: job.id,
+      title: '',
+      url: mediaUrl(origin(), mediaNames.voice) + '?later',
+      image_file: '',
+      status: 3,
+      add_time: 1_735_689_600,
+      update_time: 1_735_689_600,
+      is_del: 0,
+      type: 1,
+    };
     return {
       json: envelope(1, [
         {
@@ -213,12 +257,13 @@ export const voicesRoutes: RouteModule = (context) => {
           is_del: 0,
           type: 1,
         },
+        ...(script.twoAssets ? [later] : []),
       ]),
     };
   });
 
   context.control('voices', (payload) => {
     script = { ...script, ...(payload as Partial<VoicesScript>) };
-    return { script, voices, jobs };
+    return { script, voices, jobs, videoJobs };
   });
 };

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
+import { PlainRoutePage } from '../../ui/kit/plain-route-page';
 import { setTranslationLocale, translate } from '../translations/translate';
 import { AppRoutes } from './app-routes';
 import { missingRequiredArgument } from './missing-required-argument';
@@ -113,14 +114,21 @@ describe('the route table', () => {
     expect(navigation.entries().map((e) => e.name)).toEqual(['/page/coin/center']);
   });
 
-  it('opens a route whose screen is not built as a plain page with its title and a back button', async () => {
-    navigation.setRoutes(AppRoutes());
+  it('shows a plain route page with its title, a back button and the empty view', async () => {
+    // no row of the app's table is a plain page any more: a table of its own
+    navigation.setRoutes([
+      { name: '/page/home', page: () => null },
+      { name: '/page/plain', page: () => <PlainRoutePage titleKey="dataAnalysis" /> },
+    ]);
     render(<NavigatorView />);
     act(() => void navigation.push('/page/home'));
-    act(() => void navigation.push('/page/create/agent/data/analysis'));
+    act(() => void navigation.push('/page/plain'));
     expect(await screen.findByRole('heading', { name: translate('dataAnalysis') })).toBeInTheDocument();
-    expect(
-      document.querySelector('[data-route="/page/create/agent/data/analysis"] .empty-view'),
-    ).not.toBeNull();
+    const shown = document.querySelector('[data-route="/page/plain"]');
+    expect(shown?.querySelector('.empty-view')).not.toBeNull();
+    const back = shown?.querySelector<HTMLElement>('[data-role="back"]');
+    expect(back).not.toBeNull();
+    act(() => back!.click());
+    await vi.waitFor(() => expect(navigation.entries().map((e) => e.name)).toEqual(['/page/home']));
   });
 });

@@ -2,15 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteTransition } from '../../core/navigation';
 import type { AppRoute, RequiredArgument } from './app-route';
 import { RequiredArgumentsGate } from './required-arguments-gate';
-import { LazyRoute, type RouteLoader, type RouteModule } from './route-module';
-
-/** A route whose screen is not built yet: the plain page with its title. */
-function plain(titleKey: string): RouteLoader {
-  return async () => {
-    const { PlainRoutePage } = await import('../../ui/kit/plain-route-page');
-    return { Page: () => <PlainRoutePage titleKey={titleKey} /> } satisfies RouteModule;
-  };
-}
+import { LazyRoute, type RouteLoader } from './route-module';
 
 interface Row {
   name: string;
@@ -179,7 +171,6 @@ const rows: readonly Row[] = [
     name: '/page/create/agent/tag/video/synthesize',
     requiresLogin: true,
     controller: 'VoiceCreateController',
-    load: plain('synthesizeVoice'),
   },
   {
     name: '/page/create/agent/data/analysis',

@@ -304,6 +304,17 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.VoiceRecordingController, () => new c.VoiceRecordingController()),
     };
   },
+  '/page/create/agent/tag/video/synthesize': async () => {
+    const [page, c] = await Promise.all([
+      import('../../studio/synthesis/tag-video-synthesis-page'),
+      import('../../studio/synthesis/voice-create-controller'),
+    ]);
+    return {
+      Page: page.TagVideoSynthesisPage,
+      // a new controller each time the route opens
+      binding: binding(c.VoiceCreateController, () => new c.VoiceCreateController()),
+    };
+  },
   '/page/create/agent/config': async () => {
     const [page, c] = await Promise.all([
       import('../../create/config/agent-config-page'),

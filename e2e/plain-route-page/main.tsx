@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { setTranslationLocale } from '../../src/app/translations/translate';
+import { navigation } from '../../src/core/navigation';
+import { NavigatorView } from '../../src/core/navigator-view';
+import { PlainRoutePage } from '../../src/ui/kit/plain-route-page';
+import '../../src/app/start/theme.css';
+
+// no row of the app's table is a plain page any more: the page on a table of its own
+setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+navigation.setRoutes([
+  { name: '/page/home', page: () => <div data-testid="home">home</div> },
+  { name: '/page/plain', page: () => <PlainRoutePage titleKey="dataAnalysis" /> },
+]);
+void navigation.push('/page/home');
+void navigation.push('/page/plain');
+createRoot(document.getElementById('root')!).render(<NavigatorView />);
