@@ -86,4 +86,40 @@ describe('profile editor', () => {
       .waitFor({ timeout: 10_000 });
     await context.close();
   });
+
+  it('a user with a picture saves without picking; a blank name and a refused update keep the page and its edits', async () => {
+    await backend.control('account', { refuseProfileUpdate: true });
+    const { page, context } = await openApp('/', {
+      storage: {
+        ...signedIn,
+        login_info: JSON.stringify({ ...JSON.parse(signedIn.login_info), image: '/media/none.png' }),
+      },
+    });
+    await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Edit Profile' }).click({ timeout: 10_000 });
+    await page.waitForSelector(editor, { timeout: 10_000 });
+    const name = page.locator(editor).locator('input').first();
+
+    await name.fill('   ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.app-toast', { hasText: 'Please enter user name !' }).waitFor();
+
+    await name.fill('Ann B');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.app-toast', { hasText: 'This name is not allowed' }).waitFor({ timeout: 10_000 });
+    const update = await backend.waitFor('POST', /^\/api\/update_userdata\/7$/);
+    expect(update.form.find(([key]) => key === 'country')).toEqual(['country', 'CN']);
+    expect((await backend.requests()).some((r) => r.path.startsWith('/api/upload_user_image/'))).toBe(false);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(await name.inputValue()).toBe('Ann B');
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('login_info'))) ?? '{}').first_name,
+    ).toBe('Ann');
+    await settledScreenshot(page, 'profile-edit-refused');
+
+    // leaving without a save still brings back the user centre
+    await page.locator(`${editor} [data-role="back"]`).click();
+    await page.locator('[data-testid="mine-page"]').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
 });

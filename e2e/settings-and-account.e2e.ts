@@ -90,6 +90,38 @@ describe('settings page', () => {
     await context.close();
   });
 
+  it('its link rows open their pages over it; "Clear Cache" shows nothing; the delete dialog closes unsent', async () => {
+    const { page, context } = await openSettings();
+    for (const [label, route] of [
+      ['Complaint & Report', '/page/report'],
+      ['Youth Mode', '/page/youth/set'],
+    ]) {
+      await page.getByRole('button', { name: label }).click();
+      await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 10_000 });
+      expect((await routeNames(page)).slice(-2)).toEqual(['/page/setting', route]);
+      await page.locator(`[data-route="${route}"] [data-role="back"]`).first().click();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/page/setting');
+    }
+
+    await page.getByRole('button', { name: 'Clear Cache' }).click();
+    await page.getByRole('button', { name: 'About Us' }).waitFor();
+    expect(await page.locator('.app-toast, [data-testid="dialog-barrier"]').count()).toBe(0);
+
+    for (const close of ['cancel', 'barrier'] as const) {
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      const dialog = page.getByTestId('delete-account-dialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Delete' }).click();
+      await dialog.locator('input').fill('DELETE');
+      if (close === 'cancel') await dialog.getByRole('button', { name: 'Cancel' }).click();
+      else await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect((await backend.requests()).some((r) => r.path.startsWith('/api/google_delete/'))).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('login_info'))).not.toBeNull();
+    await context.close();
+  });
+
   it('in youth mode: the row says ON, the tip shows, and "Log Out" only toasts', async () => {
     const { page, context } = await openSettings({ ...signedIn, youthMode: 'true' });
     expect(await rowLabels(page)).toContain('Youth ModeON');
@@ -174,6 +206,25 @@ describe('language page', () => {
         timeout: 10_000,
       })
       .toContain('zh');
+    await context.close();
+  });
+});
+
+describe('about page', () => {
+  beforeEach(() => backend.reset());
+
+  it('shows the Chinese labels when the app speaks Chinese', async () => {
+    const { page, context } = await openApp(shareLink('/page/about/us'), {
+      storage: { ...signedIn, language: 'zh', countryCode: 'CN' },
+    });
+    const about = page.locator('[data-route="/page/about/us"]');
+    await about.getByTestId('about-version').waitFor({ timeout: 15_000 });
+    await about.getByRole('heading', { name: '关于我们' }).waitFor({ timeout: 10_000 });
+    const text = await about.textContent();
+    expect(text).toContain('客服微信：');
+    expect(text).toContain('官方网址：');
+    expect(text).not.toContain('Service WeChat: ');
+    await settledScreenshot(page, 'about-us-zh');
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../app/api/api-client';
 import { refreshCommonParams } from '../../app/api/common-params';
@@ -7,6 +7,18 @@ import { languageOptions } from '../../app/translations/locale';
 import { getTranslationLocale, translate } from '../../app/translations/translate';
 import { appStore } from '../../platform/key-value-store';
 import { LanguageSettingController } from './language-setting-controller';
+
+// the Chinese table arrives a little after the English one, as a fetched chunk does
+vi.mock('../../app/translations/app-translations', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../app/translations/app-translations')>();
+  return {
+    ...original,
+    loadTranslationTable: async (name: string) => {
+      if (name.startsWith('zh')) await new Promise((resolve) => setTimeout(resolve, 0));
+      return original.loadTranslationTable(name);
+    },
+  };
+});
 
 const backend = await startInProcessBackend();
 
@@ -28,6 +40,14 @@ describe('language setting', () => {
   ])('marks the option of the stored pair %s/%s', async (language, countryCode, index) => {
     const controller = await open({ language, countryCode });
     expect(controller.selected).toBe(index === null ? null : languageOptions[index]);
+  });
+
+  it('two quick choices end in the last one, also when the first one’s table comes later', async () => {
+    const controller = await open({ language: 'en', countryCode: 'US' });
+    await Promise.all([controller.select(languageOptions[1]), controller.select(languageOptions[0])]);
+    expect(controller.selected).toBe(languageOptions[0]);
+    expect([appStore.getString('language'), appStore.getString('countryCode')]).toEqual(['en', 'US']);
+    expect(getTranslationLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
   it('switching to Chinese stores the pair, shows Chinese texts and sends "zh" from then on', async () => {

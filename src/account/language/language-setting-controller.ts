@@ -22,6 +22,8 @@ function sameCode(stored: string | null, code: string, canonical: (code: string)
 export class LanguageSettingController extends Controller {
   selected: LanguageOption | null = null;
   readonly options = languageOptions;
+  /** Counts the choices, so a table that arrives late can't switch back to an earlier one. */
+  private choice = 0;
 
   override onInit(): void {
     const language = readStoredLanguage();
@@ -38,12 +40,14 @@ export class LanguageSettingController extends Controller {
   /** Makes the option the app's language on every page at once; choosing the current one repeats it. */
   async select(option: LanguageOption): Promise<void> {
     this.selected = option;
+    const choice = ++this.choice;
     void saveCountryCode(option.countryCode).catch(() => {});
     void saveLanguageCode(option.languageCode).catch(() => {});
     // the table must be there before the switch, or the pages would show English for a moment
     await loadTranslationTable(`${option.languageCode}_${option.countryCode}`).catch((error: unknown) =>
       logLine(`加载语言失败:${String(error)}`),
     );
+    if (choice !== this.choice) return;
     setTranslationLocale({ languageCode: option.languageCode, countryCode: option.countryCode });
     this.update(['language']);
     refreshCommonParams(ApiClient.instance);

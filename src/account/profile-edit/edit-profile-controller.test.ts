@@ -22,8 +22,8 @@ const sent = (path: string) => backend.requests.filter((r) => r.path === path);
 const uploads = () => sent('/api/upload_user_image/7');
 const updates = () => sent('/api/update_userdata/7');
 
-/** The cropper's answers in order: a path, or null for a cancelled crop. */
-let cropAnswers: (string | null)[] = [];
+/** The cropper's answers in order: a path, null for a cancelled crop, an Error for a failing cropper. */
+let cropAnswers: (string | null | Error)[] = [];
 const cropAsked: CropSettings[] = [];
 
 beforeEach(async () => {
@@ -38,7 +38,9 @@ beforeEach(async () => {
   imageCropper.set({
     crop: async (_path, settings) => {
       cropAsked.push(settings);
-      return cropAnswers.shift() ?? null;
+      const answer = cropAnswers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   });
   navigation.reset();
@@ -130,6 +132,15 @@ describe('profile editor', () => {
     await controller.takePhoto();
     expect(controller.pickedImagePath).toBe('/picked/me.png');
     // the loading dialog is gone every time
+    expect(stackNames()).toEqual(['/page/home', '/page/edit/user/profile']);
+  });
+
+  it('a cropper that fails to open keeps the picture as picked', async () => {
+    cropAnswers = [new Error('cropper chunk not loaded')];
+    imagePicker.set(fakeImagePicker('/picked/me.png'));
+    const controller = openEditor({ first_name: 'Ann' });
+    await controller.pickFromGallery();
+    expect(controller.pickedImagePath).toBe('/picked/me.png');
     expect(stackNames()).toEqual(['/page/home', '/page/edit/user/profile']);
   });
 

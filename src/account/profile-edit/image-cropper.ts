@@ -1,3 +1,4 @@
+import { logLine } from '../../app/log/log-line';
 import { serviceSlot } from '../../platform/service-slot';
 import { currentScaleFactors } from '../../ui/helpers/scale';
 
@@ -24,8 +25,16 @@ export function profileImageMaxSize(): number {
   return Math.trunc(1080 * currentScaleFactors().r);
 }
 
-/** Crops the picked picture in a circle frame; a cancelled crop keeps the picture as picked. */
+/**
+ * Crops the picked picture in a circle frame; a cancelled crop, or a cropper
+ * that could not open (its chunk failed to load), keeps the picture as picked.
+ */
 export async function cropProfileImage(path: string): Promise<string> {
-  const cropped = await imageCropper.get().crop(path, { maxSize: profileImageMaxSize() });
-  return cropped ?? path;
+  try {
+    const cropped = await imageCropper.get().crop(path, { maxSize: profileImageMaxSize() });
+    return cropped ?? path;
+  } catch (error) {
+    logLine(`裁剪失败:${String(error)}`);
+    return path;
+  }
 }
