@@ -112,7 +112,7 @@ describe('coin centre', () => {
     await settledScreenshot(page, 'coin-center-apply-invite-code');
     await entry.getByRole('textbox').fill('Q1001');
     await entry.getByRole('button', { name: 'Confirm' }).click();
-    await expectToast(page, "Invite code applied successfully. You've received 100 chats");
+    await expectToast(page, "Apply invite code successfully, You've received 100 chats");
     await entry.waitFor({ state: 'detached' });
     await expect.poll(() => apply.textContent()).toBe('Invite Code Applied');
     await expect
