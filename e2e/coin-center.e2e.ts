@@ -75,6 +75,18 @@ describe('coin centre', () => {
     await context.close();
   });
 
+  it('still shows the balance and sells when the user data cannot be read', async () => {
+    await backend.control('pay', { userId: 7, coins: 500 });
+    await backend.control('faults', { add: { path: '/api/refresh_userdata/7', kind: 'http500' } });
+    const { page, context } = await openApp(shareLink('/page/coin/center'), { storage: signedInStorage });
+    const button = page.locator(centre).getByTestId('recharge-button');
+    await expect.poll(() => button.textContent(), { timeout: 15_000 }).toBe('¥6.0 Recharge');
+    await expectToast(page, 'Some thing went wrong !');
+    expect(await page.locator(centre).getByTestId('coin-balance').textContent()).toBe('500');
+    await settledScreenshot(page, 'coin-center-without-user-data');
+    await context.close();
+  });
+
   it('exchanges coins for a chat pack and applies an invite code once', async () => {
     await backend.control('pay', { userId: 7, coins: 120, freeChats: 0, boughtChats: 0 });
     const { page, context } = await openApp(shareLink('/page/coin/center'), { storage: signedInStorage });
@@ -112,7 +124,7 @@ describe('coin centre', () => {
     await settledScreenshot(page, 'coin-center-apply-invite-code');
     await entry.getByRole('textbox').fill('Q1001');
     await entry.getByRole('button', { name: 'Confirm' }).click();
-    await expectToast(page, "Invite code applied successfully. You've received 100 chats");
+    await expectToast(page, "Apply invite code successfully, You've received 100 chats");
     await entry.waitFor({ state: 'detached' });
     await expect.poll(() => apply.textContent()).toBe('Invite Code Applied');
     await expect

@@ -319,7 +319,7 @@ const texts = {
   pleaseEnterAvatarDescTip: 'please enter avatar description',
   pleaseEnterKeywordTip: 'please enter keyword (separated by #)',
   pleaseEnterKeyword: 'please enter keyword',
-  inviteCodeSuccessfullyTip: "Invite code applied successfully. You've received @@ chats",
+  inviteCodeSuccessfullyTip: "Apply invite code successfully, You've received @@ chats",
   userData: 'User Access',
   userChatRecord: 'User chat record',
   createAvatar: 'Create Avatar',

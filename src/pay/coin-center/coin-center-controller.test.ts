@@ -153,6 +153,21 @@ describe('coin centre', () => {
     expect(backend.requests.some((r) => r.path.includes('wechat_order'))).toBe(false);
   });
 
+  it.each([
+    ['the user data', '/api/refresh_userdata/7', 420],
+    ['the VIP record', '/api/hv_vip_ext/7', 0],
+  ])('still sells when %s cannot be read, and says something went wrong', async (_, path, balance) => {
+    await backend.control('pay', { userId: 7, coins: 420 });
+    backend.control('faults', { add: { path, kind: 'http500' } });
+    const controller = await openCoinCenter();
+    await vi.waitFor(() => expect(controller.paySession).not.toBeNull());
+    expect([controller.balance, controller.coinPriceText(controller.selectedRecharge!.productId)]).toEqual([
+      balance,
+      '¥6.0',
+    ]);
+    expect(toasts()).toEqual(['Some thing went wrong !']);
+  });
+
   it('opens the trade records', async () => {
     const controller = await openCoinCenter();
     controller.openCoinTrade();

@@ -67,17 +67,29 @@ export class CoinCenterController extends Controller {
   }
 
   async load(): Promise<void> {
-    try {
-      const user = await refreshUserData();
-      this.ownInviteCode = user?.inviteCode ?? '';
-      this.appliedInviteCode = user?.fromId ?? '';
-      await this.refreshRemainTips();
-      const catalogue = await fetchProductCatalogue();
-      this.rechargeProducts = catalogue?.rechargeProducts ?? null;
-      this.chatPacks = catalogue?.chatPacks ?? null;
-    } catch (error) {
-      logLine(`操作失败:${String(error)}`);
-    }
+    // each read stands on its own: a failed one does not keep the others from the page
+    const read = async (step: () => Promise<void>): Promise<boolean> => {
+      try {
+        await step();
+        return true;
+      } catch (error) {
+        logLine(`操作失败:${String(error)}`);
+        return false;
+      }
+    };
+    const loaded = [
+      await read(async () => {
+        const user = await refreshUserData();
+        this.ownInviteCode = user?.inviteCode ?? '';
+        this.appliedInviteCode = user?.fromId ?? '';
+      }),
+      await read(() => this.refreshRemainTips()),
+      await read(async () => {
+        const catalogue = await fetchProductCatalogue();
+        this.rechargeProducts = catalogue?.rechargeProducts ?? null;
+        this.chatPacks = catalogue?.chatPacks ?? null;
+      }),
+    ];
     const products = this.rechargeProducts;
     if (products && products.length > 0) {
       this.selectedRecharge = products[0];
@@ -90,9 +102,8 @@ export class CoinCenterController extends Controller {
         () => this.update(),
         (error: unknown) => logLine(`操作失败:${String(error)}`),
       );
-    } else {
-      showToast(translate('someThingError'));
     }
+    if (!products || products.length === 0 || loaded.includes(false)) showToast(translate('someThingError'));
     this.update();
   }
 

@@ -107,7 +107,7 @@ describe('invite codes', () => {
     expect(toasts()).toEqual([
       'please enter invite code',
       'You cannot apply your own invite code',
-      "Invite code applied successfully. You've received 100 chats",
+      "Apply invite code successfully, You've received 100 chats",
     ]);
     expect(backend.requests.filter((r) => r.path === '/api/update_fromid/7').map((r) => r.form)).toEqual([
       [['fromid', 'Q7']],

@@ -8,15 +8,20 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { fakeChannels, methodChannels } from '../../platform/method-channel';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { showToast } from '../../ui/feedback/toast';
 import { SubscribeController } from './subscribe-controller';
 import { membershipText, subscribeButtonLabel } from './subscribe-page';
 
+vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
+
 const backend = await startInProcessBackend();
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 let channels: ReturnType<typeof fakeChannels>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
 const events = () => channels.calls.filter((c) => c.method === 'onEvent').map((c) => c.args);
 
 beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
   await freshBackendClient(backend);
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
   channels = fakeChannels();
@@ -95,6 +100,14 @@ describe('subscription page', () => {
     expect(subscribeButtonLabel(controller)).toBe('Join Now(-/)');
     controller.onSubscribeTap();
     expect(launcher.opened).toEqual([]);
+  });
+
+  it('says something went wrong when the creator cannot be read, and offers nothing', async () => {
+    backend.control('faults', { add: { path: '/api/aigc_other_user_info', kind: 'http500' } });
+    void navigation.push('/page/to/subscribe', { targetUserId: 9002 });
+    const controller = registry.find(SubscribeController);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Some thing went wrong !']));
+    expect([controller.creatorProfile, controller.paySession]).toEqual([null, null]);
   });
 
   it('writes the expiry day in local time', () => {

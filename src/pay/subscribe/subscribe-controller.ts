@@ -3,8 +3,10 @@ import type { OtherUserProfile } from '../../app/api/other-user-profile';
 import type { SubscriptionItem } from '../../app/api/subscription-item';
 import { fetchMySubscription } from '../../app/api/subscription-requests';
 import { logLine } from '../../app/log/log-line';
+import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
+import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
@@ -60,7 +62,9 @@ export class SubscribeController extends Controller {
       this.creatorProfile = await fetchOtherUserInfo(this.targetUserId);
       this.vipProducts = (await fetchProductCatalogue())?.vipProducts ?? null;
     } catch (error) {
+      // without the creator's profile the body stays empty: say why
       logLine(`操作失败:${String(error)}`);
+      showToast(translate('someThingError'));
     }
     const products = this.vipProducts;
     if (products && products.length > 0) {
