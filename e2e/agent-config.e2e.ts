@@ -243,4 +243,45 @@ describe('agent configuration page', () => {
     await expect.poll(() => page.locator('.app-toast').last().textContent()).toBe('Delete Successfully');
     await cell(1012).waitFor({ state: 'detached' });
   });
+
+  it('the settings tab saves the edited agent and its configuration, then closes the page', async () => {
+    const { page } = await openApp(configLink(), { storage: creator });
+    const form = page.locator(configPage).getByTestId('agent-settings-tab');
+    const title = form.getByRole('textbox', { name: 'Title' });
+    await expect.poll(() => title.inputValue(), { timeout: 15_000 }).toBe('Aria');
+
+    // an emptied required field is told and nothing is sent
+    await title.fill('');
+    await form.getByRole('button', { name: 'Save' }).click();
+    expect(await toastText(page)).toBe('Please Enter Agent Title');
+    const saves = async () =>
+      (await backend.requests()).filter((r) =>
+        /\/api\/aigc_(live_update|lives_config_(add|update))\/9001$/.test(r.path),
+      );
+    expect(await saves()).toEqual([]);
+
+    await title.fill('Aria II');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.locator('.app-toast').last().textContent()).toBe('submit successfully');
+    await page.locator(configPage).waitFor({ state: 'detached', timeout: 10_000 });
+    const [basic, config] = await saves();
+    expect(basic.path).toBe('/api/aigc_live_update/9001');
+    expect(own(basic).map(([key]) => key)).toEqual(['id', 'name', 'sub_title', 'file']);
+    expect(own(basic).slice(0, 2)).toEqual([
+      ['id', '101'],
+      ['name', 'Aria II'],
+    ]);
+    // the agent had a configuration, so it is updated, not added
+    expect(config.path).toBe('/api/aigc_lives_config_update/9001');
+    expect(own(config).map(([key]) => key)).toEqual([
+      'id',
+      'live_id',
+      'nickname',
+      'role_discription',
+      'start_scene',
+      'audio',
+      'detail',
+      'user_config',
+    ]);
+  });
 });

@@ -94,6 +94,16 @@ describe('agent creation', () => {
     expect(await toastText(page)).toBe('Please Choose Avatar');
   });
 
+  it('the copy route opened without a source agent is a plain creation', async () => {
+    const { page } = await openApp(shareLink('/page/copy/create/agent/basic'), { storage: signedIn });
+    const copy = page.locator('[data-route="/page/copy/create/agent/basic"]');
+    await copy.getByTestId('cost-tip').waitFor({ timeout: 15_000 });
+    const title = await copy.locator('h1, [role="heading"], .common-app-bar').first().textContent();
+    expect([title?.includes('Create Agent'), title?.includes('Copy')]).toEqual([true, false]);
+    expect(await copy.getByRole('button', { name: 'Create', exact: true }).count()).toBe(1);
+    expect(await copy.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('');
+  });
+
   it('short of coins, the create button leads to the coin centre and the balance is read again after it', async () => {
     await backend.control('pay', { userId: 9001, coins: 5 });
     const { page } = await openApp(shareLink('/page/create/agent/basic'), { storage: signedIn });
