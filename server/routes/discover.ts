@@ -67,7 +67,9 @@ export const discoverRoutes: RouteModule = (context) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
     const anchor = Number(queryValue(request, 'anchor_id'));
-    const can = anchor !== uid && !world.user(uid).subscriptions.has(anchor);
+    // "can subscribe" tells whether the creator offers a subscription at all, so a
+    // subscriber is answered yes as well (the chat page's co-create entry needs both)
+    const can = anchor !== uid;
     return { json: envelope(can ? 1 : 0, null) };
   });
 
