@@ -168,6 +168,7 @@ describe('co-creation and content customisation', () => {
   });
   it('the chat page leads a subscriber of the creator to co-creation and to customisation', async () => {
     await backend.control('discover', { userId: 7, subscriptions: [9001] });
+    await backend.control('cocreate', { subscribableCreators: [9001] });
     const { page } = await openApp(agentChatLink(101), { storage: signedInChatStorage() });
     const panel = page.getByTestId('chat-action-panel');
     // the panel keeps its state while another page covers the chat

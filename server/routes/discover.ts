@@ -67,9 +67,7 @@ export const discoverRoutes: RouteModule = (context) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
     const anchor = Number(queryValue(request, 'anchor_id'));
-    // "can subscribe" tells whether the creator offers a subscription at all, so a
-    // subscriber is answered yes as well (the chat page's co-create entry needs both)
-    const can = anchor !== uid;
+    const can = anchor !== uid && !world.user(uid).subscriptions.has(anchor);
     return { json: envelope(can ? 1 : 0, null) };
   });
 
