@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mp4Fixture } from '../test/mp4-fixture';
-import { signedInChatStorage } from './chat-session';
-import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
+import { agentChatLink, signedInChatStorage } from './chat-session';
+import { backend, closeBrowser, formKeys, openApp, queryOf, screenshot } from './harness';
 
 const listPage = '[data-route="/page/agent/co/create"]';
 const uploadPage = '[data-route="/page/agent/co/create/upload"]';
@@ -165,5 +165,38 @@ describe('co-creation and content customisation', () => {
       `${customPage} [data-testid="content-custom-count"]`,
     );
     expect(await buy.count()).toBe(0);
+  });
+  it('the chat page leads a subscriber of the creator to co-creation and to customisation', async () => {
+    await backend.control('discover', { userId: 7, subscriptions: [9001] });
+    await backend.control('cocreate', { subscribableCreators: [9001] });
+    const { page } = await openApp(agentChatLink(101), { storage: signedInChatStorage() });
+    const panel = page.getByTestId('chat-action-panel');
+    // the panel keeps its state while another page covers the chat
+    const openPanel = async () => {
+      if ((await panel.getAttribute('data-expanded', { timeout: 15_000 })) !== 'true')
+        await page.getByTestId('chat-action-button').click({ timeout: 15_000 });
+      await expect.poll(() => panel.getAttribute('data-expanded')).toBe('true');
+    };
+    await openPanel();
+    // the entries show once the subscription state is in
+    await page.getByTestId('chat-action-coCreate').click({ timeout: 15_000 });
+    await page.getByText('Co-creation Guidelines').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Confirm and Uploading' }).click();
+    await page.locator(`${listPage} [data-testid="co-create-material"]`).nth(2).waitFor({ timeout: 15_000 });
+    const listed = await backend.waitFor('GET', /^\/api\/aigc_user_live_material_list\/7$/);
+    expect(queryOf(listed).live_id).toBe('101');
+    await settledScreenshot(page, 'co-create-from-chat');
+    await page.locator(`${listPage} [data-role="back"]`).click();
+    await page.locator(listPage).waitFor({ state: 'detached', timeout: 10_000 });
+
+    await openPanel();
+    await page.getByTestId('chat-action-contentCustom').click({ timeout: 15_000 });
+    const count = page.locator(`${customPage} [data-testid="content-custom-count"]`);
+    await count.waitFor({ timeout: 15_000 });
+    // the count belongs to the agent's creator
+    const equity = await backend.waitFor('GET', /^\/api\/aigc_user_equity\/7$/);
+    expect(queryOf(equity)).toMatchObject({ type: '1', association_id: '9001' });
+    expect(await count.textContent()).toBe('There are 1 times remaining');
+    await settledScreenshot(page, 'content-custom-from-chat');
   });
 });

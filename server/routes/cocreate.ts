@@ -27,6 +27,12 @@ interface CoCreateScript {
   customizationPostMessage: string;
   /** "/aigc_user_equity/" answers with an empty list. */
   equityMissing: boolean;
+  /**
+   * Creators whose "/speed_can_subscribe/" answers yes even to their
+   * subscribers, as a creator who offers a subscription does (the chat
+   * page's co-create entry needs both the offer and the subscription).
+   */
+  subscribableCreators: number[];
 }
 
 const defaults: CoCreateScript = {
@@ -36,6 +42,7 @@ const defaults: CoCreateScript = {
   customizationPostStatus: 1,
   customizationPostMessage: '',
   equityMissing: false,
+  subscribableCreators: [],
 };
 
 const unavailable = { status: 500, json: envelope(0, null, 'unavailable') };
@@ -68,6 +75,13 @@ export const coCreateRoutes: RouteModule = (context) => {
   control('cocreate', (payload) => {
     script = { ...script, ...(payload as Partial<CoCreateScript>) };
     return script;
+  });
+
+  // anything else is the discovery module's answer
+  router.add('GET', '/api/speed_can_subscribe/:uid', (request) => {
+    const anchor = Number(queryValue(request, 'anchor_id'));
+    if (!script.subscribableCreators.includes(anchor)) return null;
+    return signedUid(request) === null ? { json: notSignedIn } : { json: envelope(1, null) };
   });
 
   const userOf = (uid: number): UserCoCreate => {
