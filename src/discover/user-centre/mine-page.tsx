@@ -12,7 +12,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { useTabIndex } from '../../ui/kit/tab-controller';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { AgentGridList } from './agent-grid-list';
+import { AgentGridList } from '../agent-grid/agent-grid-list';
 import { openEditProfile, openMyAgentDetail, openSettings } from './mine-actions';
 import { MineHeader } from './mine-header';
 import { ProfileController, worksTabLabels, type WorksTabKey } from './profile-controller';

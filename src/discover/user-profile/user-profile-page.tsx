@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
@@ -16,7 +16,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { Shimmer } from '../../ui/skeletons/shimmer';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { AgentGridList } from './agent-grid-list';
+import { AgentGridList } from '../agent-grid/agent-grid-list';
 import { countryFlagOrDefault, formatCountShort } from './profile-formatting';
 import {
   copyUserHandle,
@@ -176,7 +176,13 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
   );
 }
 
-function CreationGrid({ controller }: { controller: UserProfileController }) {
+function CreationGrid({
+  controller,
+  scroller,
+}: {
+  controller: UserProfileController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   useBuilder(controller, 'agentItemList');
   if (controller.agentsLoading) return <AgentGridSkeleton />;
   if (controller.agents.length === 0)
@@ -188,8 +194,9 @@ function CreationGrid({ controller }: { controller: UserProfileController }) {
   return (
     <AgentGridList
       agents={controller.agents}
+      scroller={scroller}
       logoWidth={126}
-      badgeSubscribersOnly
+      showSubscriberBadge
       onTap={(index) => openProfileAgentDetail(controller, index)}
     />
   );
@@ -221,7 +228,7 @@ export function UserProfilePage() {
               {translate('creation')}
             </button>
           </div>
-          <CreationGrid controller={controller} />
+          <CreationGrid controller={controller} scroller={scroll} />
         </PullToRefresh>
       </div>
     </PageScaffold>
