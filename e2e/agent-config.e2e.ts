@@ -98,7 +98,7 @@ describe('agent configuration page', () => {
     await screenshot(page, 'agent-config-new-question');
     // a double tap sends the question once
     await page.getByRole('button', { name: 'Confirm' }).dblclick();
-    expect(await toastText(page)).toBe('submit successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit successfully');
     await card(page, 8000).waitFor();
     expect((await backend.requests()).filter((r) => r.path.includes('aigc_live_video_add'))).toHaveLength(1);
     const added = await backend.waitFor('POST', /aigc_live_video_add\/9001$/);
@@ -165,9 +165,9 @@ describe('agent configuration page', () => {
       await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.from(bytes) });
     };
     await pick('wide.mp4', mp4Bytes({ width: 1920, height: 1080 }), true);
-    expect(await toastText(page)).toBe(
-      'A width - to - height ratio of 9:16 is more appropriate for the video',
-    );
+    await expect
+      .poll(() => toastText(page), { timeout: 10_000 })
+      .toBe('A width - to - height ratio of 9:16 is more appropriate for the video');
 
     // stored sideways, shown upright: a portrait video
     await pick('answer.mp4', mp4Bytes({ width: 1920, height: 1080, rotation: 90, payloadBytes: 4096 }));
@@ -175,7 +175,7 @@ describe('agent configuration page', () => {
     const stored = (await lastUpdate())!;
     expect(formKeys(stored).filter((key) => !key.startsWith('g_'))).toEqual(['id', 'video_url']);
     expect(Object.fromEntries(stored.form).video_url).toMatch(/\/oss-cdn\/user\/9001\/[0-9a-f]{32}\.mp4$/);
-    expect(await toastText(page)).toBe('Upload Successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Upload Successfully');
     expect((await backend.requests()).filter((r) => r.path === '/oss-bucket')).toHaveLength(1);
     await card(page, 7002).locator('[data-action="settings"]').waitFor();
     expect(await actionsOf(page, 7002)).toEqual(['modify', 'settings']);
@@ -215,7 +215,9 @@ describe('agent configuration page', () => {
     expect(await level.inputValue()).toBe('5');
     await level.fill('11');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    expect(await toastText(page)).toBe('Please enter a valid intimacy level, a whole number from 0 to 10');
+    await expect
+      .poll(() => toastText(page), { timeout: 10_000 })
+      .toBe('Please enter a valid intimacy level, a whole number from 0 to 10');
     await settled(page);
     await screenshot(page, 'agent-config-level-dialog');
     await level.fill('7');
@@ -253,7 +255,7 @@ describe('agent configuration page', () => {
     // an emptied required field is told and nothing is sent
     await title.fill('');
     await form.getByRole('button', { name: 'Save' }).click();
-    expect(await toastText(page)).toBe('Please Enter Agent Title');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Please Enter Agent Title');
     const saves = async () =>
       (await backend.requests()).filter((r) =>
         /\/api\/aigc_(live_update|lives_config_(add|update))\/9001$/.test(r.path),

@@ -74,7 +74,7 @@ describe('agent creation', () => {
     await form.getByRole('button', { name: 'Create' }).click();
     // the first publication asks for the commitment
     await page.getByRole('button', { name: 'agree' }).click({ timeout: 10_000 });
-    expect(await toastText(page)).toBe('submit successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit successfully');
     await page.locator(studio).getByText('Nova').waitFor({ timeout: 10_000 });
 
     const requests = await backend.requests();
@@ -91,7 +91,7 @@ describe('agent creation', () => {
     const form = page.locator(creation);
     await form.getByTestId('cost-tip').waitFor({ timeout: 15_000 });
     await form.getByRole('button', { name: 'Create' }).click();
-    expect(await toastText(page)).toBe('Please Choose Avatar');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Please Choose Avatar');
   });
 
   it('the copy route opened without a source agent is a plain creation', async () => {
@@ -114,7 +114,7 @@ describe('agent creation', () => {
     );
     await settledScreenshot(page, 'agent-creation-coins-short');
     await form.getByRole('button', { name: 'Create' }).click();
-    expect(await toastText(page)).toBe('You don’t have enough coins');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('You don’t have enough coins');
     await page.locator('[data-route="/page/coin/center"]').waitFor({ timeout: 10_000 });
     const vipReads = async () =>
       (await backend.requests()).filter((r) => r.path.includes('/hv_vip_ext/')).length;

@@ -68,7 +68,9 @@ describe('co-creation and content customisation', () => {
     let chooser = page.waitForEvent('filechooser');
     await page.locator(uploadPage).getByTestId('co-create-pick').click();
     await (await chooser).setFiles(video('short.mp4', 3000));
-    expect(await toastText(page)).toBe('The duration of the video cannot be less than 5 seconds.');
+    await expect
+      .poll(() => toastText(page), { timeout: 10_000 })
+      .toBe('The duration of the video cannot be less than 5 seconds.');
 
     chooser = page.waitForEvent('filechooser');
     await page.locator(uploadPage).getByTestId('co-create-pick').click();
@@ -76,7 +78,7 @@ describe('co-creation and content customisation', () => {
     await backend.waitFor('POST', /^\/oss-bucket$/);
     await page.locator('.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(uploadPage).getByRole('button', { name: 'Submit' }).click();
-    expect(await toastText(page)).toBe('Please enter material description');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Please enter material description');
     await page.locator(uploadPage).getByRole('textbox').fill('Aria waving hello');
     await settledScreenshot(page, 'co-create-upload');
 
@@ -86,7 +88,7 @@ describe('co-creation and content customisation', () => {
     const added = await backend.waitFor('POST', /^\/api\/aigc_user_live_material_list\/7$/);
     expect(formKeys(added)).toEqual(['live_id', 'description', 'url']);
     expect(Object.fromEntries(added.form).url).toMatch(/\/oss-cdn\/user\/7\/[0-9a-f]{32}\.mp4$/);
-    expect(await toastText(page)).toBe('submit successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit successfully');
     await rows.nth(3).waitFor({ timeout: 10_000 });
     expect(await rows.nth(0).textContent()).toContain('Aria waving hello');
 
@@ -140,7 +142,7 @@ describe('co-creation and content customisation', () => {
     await page.locator(editorPage).getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Before you submit').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Confirm and Submit' }).click();
-    expect(await toastText(page)).toBe('submit successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit successfully');
     const placed = (await backend.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/api/aigc_user_customization/7',
     )[0];
@@ -159,7 +161,7 @@ describe('co-creation and content customisation', () => {
     await settledScreenshot(page, 'content-custom-exchange');
     await page.locator('.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await buy.click();
-    expect(await toastText(page)).toBe('Redemption Successful');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Redemption Successful');
     await page.waitForFunction(
       (selector) => document.querySelector(selector)?.textContent === 'There are 1 times remaining',
       `${customPage} [data-testid="content-custom-count"]`,

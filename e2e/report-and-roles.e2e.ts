@@ -74,7 +74,7 @@ describe('report and role pages', () => {
     await backend.control('roles', { feedbackStatus: 0, feedbackMessage: 'Please try again later' });
     await description.fill('This answer was rude');
     await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
-    expect(await toastText(page)).toBe('Please try again later');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Please try again later');
     expect(await description.inputValue()).toBe('This answer was rude');
     expect(await page.locator(`${report} [data-testid="report-image"]`).count()).toBe(1);
     await settledScreenshot(page, 'report-page-refused');
@@ -82,7 +82,7 @@ describe('report and role pages', () => {
     await backend.control('roles', { feedbackStatus: 1 });
     await page.locator(report).getByRole('button', { name: 'Confirm' }).click();
     await page.locator(report).waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await toastText(page)).toBe('Report Successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Report Successfully');
 
     const { feedback } = (await backend.control('roles')) as { feedback: KeptFeedback[] };
     expect(feedback.map((entry) => [entry.status, entry.content, entry.liveId])).toEqual([
@@ -123,14 +123,14 @@ describe('report and role pages', () => {
     await page.locator(role).getByRole('radio', { name: 'Male', exact: true }).click();
     await backend.control('roles', { saveStatus: 0 });
     await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
-    expect(await toastText(page)).toBe('submit failed');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit failed');
     expect(await name.inputValue()).toBe('Star');
 
     await backend.control('roles', { saveStatus: 1 });
     await page.locator('.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(role).getByRole('button', { name: 'Confirm' }).click();
     await page.locator(role).waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await toastText(page)).toBe('Role Setting Success');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Role Setting Success');
     // back on the chat, the action panel has folded away
     await expect.poll(() => panel.getAttribute('data-expanded')).toBe('false');
     const saves = (await backend.requests()).filter(

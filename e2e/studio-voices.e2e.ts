@@ -103,9 +103,9 @@ describe('avatars and voices', () => {
       mimeType: 'video/mp4',
       buffer: Buffer.from(syntheticMp4({ durationMs: 20_000, width: 1080, height: 1440 })),
     });
-    expect(await toastText(page)).toBe(
-      'A width - to - height ratio of 9:16 is more appropriate for the video',
-    );
+    await expect
+      .poll(() => toastText(page), { timeout: 10_000 })
+      .toBe('A width - to - height ratio of 9:16 is more appropriate for the video');
 
     const second = page.waitForEvent('filechooser');
     await upload.getByTestId('avatar-material').click();

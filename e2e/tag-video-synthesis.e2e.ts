@@ -96,12 +96,12 @@ describe('tag video synthesis page', () => {
       'voice_type',
     ]);
     expect(Object.fromEntries(video.form)).toMatchObject({ live_video_id: '55', only_generate_audio: '0' });
-    expect(await toastText(page)).toBe('submit successfully');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('submit successfully');
     await expect.poll(() => shown.count()).toBe(1);
 
     await shown.getByRole('tab', { name: 'Text Drive' }).click();
     await shown.getByRole('button', { name: 'Synthesize', exact: true }).click();
-    expect(await toastText(page)).toBe('Please synthesize the voice first.');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Please synthesize the voice first.');
     await shown.getByTestId('synthesis-text').fill('Hello from the studio');
     await shown.getByTestId('synthesize-voice').click();
     await backend.waitFor('GET', /speed_assets_list\/9001/);
@@ -121,7 +121,7 @@ describe('tag video synthesis page', () => {
     const { context, page, shown } = await open();
     await expect.poll(() => shown.getByTestId('synthesis-coin-card').textContent()).toContain('insufficient');
     await shown.getByRole('button', { name: 'Synthesize', exact: true }).click();
-    expect(await toastText(page)).toBe('You don’t have enough coins');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('You don’t have enough coins');
     await page.locator('.nav-page:not(.nav-hidden)[data-route="/page/coin/center"]').waitFor();
     const requests = await backend.requests();
     expect(requests.some((r) => /speed_create/.test(r.path))).toBe(false);
