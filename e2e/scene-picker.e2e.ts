@@ -8,7 +8,7 @@ import { loginUserFromJson } from '../src/app/user/login-user';
 import { setTranslationLocale } from '../src/app/translations/translate';
 import { agentSceneFromJson } from '../src/chat/records/agent-scene';
 import { ScenePicker } from '../src/chat/scenes/scene-picker';
-import { fakeScreenMetrics, screenMetrics } from '../src/platform/screen-metrics';
+import { fakeScreenMetrics, screenMetrics } from '../src/platform/device/screen-metrics';
 import { e2eBuildDir } from './e2e-settings';
 import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
 import { agentChatLink } from './chat-session';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setTranslationLocale } from '../src/app/translations/translate';
-import { fakeScreenMetrics, screenMetrics } from '../src/platform/screen-metrics';
+import { fakeScreenMetrics, screenMetrics } from '../src/platform/device/screen-metrics';
 
 /** Each test of the calling block runs on a 750 × 1583 screen (every scale factor 1) with English texts. */
 export function onDesignSizedScreen(): void {

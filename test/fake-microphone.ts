@@ -1,5 +1,5 @@
-import type { CaptureProcessor, CaptureSession, Microphone } from '../src/platform/microphone';
-import type { PermissionStatus } from '../src/platform/runtime-permissions';
+import type { CaptureProcessor, CaptureSession, Microphone } from '../src/platform/media/microphone';
+import type { PermissionStatus } from '../src/platform/device/runtime-permissions';
 
 /** A test microphone: a fixed permission, and sessions whose processor the test plays. */
 export function fakeMicrophone(status: PermissionStatus = 'granted', sampleRate = 44100) {

@@ -1,4 +1,4 @@
-import type { Vibration } from '../src/platform/vibration';
+import type { Vibration } from '../src/platform/device/vibration';
 
 export function fakeVibration() {
   const calls: number[] = [];

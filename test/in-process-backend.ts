@@ -3,7 +3,7 @@ import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
 import { ApiClient } from '../src/app/api/api-client';
 import { setClientIdentityForTests, type ClientIdentity } from '../src/app/api/client-identity';
 import { setTranslationLocale } from '../src/app/translations/translate';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/storage/key-value-store';
 
 export type MemoryStore = ReturnType<typeof memoryKeyValueBackend>;
 

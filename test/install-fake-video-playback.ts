@@ -1,6 +1,6 @@
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../src/platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers, type FakeMediaPlayers } from '../src/platform/media-player';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/storage/key-value-store';
+import { mediaCacheStore, memoryMediaCacheStore } from '../src/platform/storage/media-cache-store';
+import { fakeMediaPlayers, mediaPlayers, type FakeMediaPlayers } from '../src/platform/media/media-player';
 import { FileCacheHelper } from '../src/ui/media/file-cache-helper';
 
 /**

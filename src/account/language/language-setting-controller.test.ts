@@ -5,7 +5,7 @@ import { ApiClient } from '../../app/api/api-client';
 import { refreshCommonParams } from '../../app/api/common-params';
 import { languageOptions } from '../../app/translations/locale';
 import { getTranslationLocale, translate } from '../../app/translations/translate';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { LanguageSettingController } from './language-setting-controller';
 
 // the Chinese table arrives a little after the English one, as a fetched chunk does

@@ -3,7 +3,7 @@ import { translate } from '../../app/translations/translate';
 import { logLine } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { CropSettings } from './image-cropper';

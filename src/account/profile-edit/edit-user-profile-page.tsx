@@ -3,7 +3,7 @@ import { translate } from '../../app/translations/translate';
 import { useTranslationLocale } from '../../app/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { IconTextInput } from '../../ui/inputs/icon-text-input';

@@ -6,8 +6,8 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/asset-picker';
-import { localFiles, memoryLocalFiles } from '../../platform/local-files';
+import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { showToast } from '../../ui/feedback/toast';
 import { ReportController } from './report-controller';
 

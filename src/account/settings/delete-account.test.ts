@@ -10,7 +10,7 @@ import { currentUser, setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { accountDeletionKey } from './account-deletion-key';

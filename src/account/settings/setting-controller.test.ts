@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { isAutoPlayOn } from '../../app/user/stored-flags';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/media-cache-store';
-import { fakeStoreBilling, storeBilling } from '../../platform/store-billing';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
+import { fakeStoreBilling, storeBilling } from '../../platform/billing/store-billing';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
 import { isNotificationOn, SettingController } from './setting-controller';
 

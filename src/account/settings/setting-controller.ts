@@ -2,7 +2,7 @@ import { logLine } from '../../app/log/log-line';
 import { checkAppUpdate } from '../../app/update/check-app-update';
 import { isAutoPlayOn } from '../../app/user/stored-flags';
 import { Controller } from '../../core/controller';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
 import { StorePurchaseListener } from '../../pay/purchase/store-purchase-listener';
 

@@ -5,7 +5,7 @@ import { ApiClient } from '../../app/api/api-client';
 import { currentUser } from '../../app/user/current-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { verifyCodeLabel } from '../../ui/inputs/verify-code-label';
 import {

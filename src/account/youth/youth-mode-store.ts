@@ -1,4 +1,4 @@
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 
 // The mode is read everywhere through `isYouthModeOn`; these are its only writers.
 // Writes land in memory at once and reach the disk through the store's queue, unawaited.

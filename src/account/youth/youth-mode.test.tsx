@@ -15,7 +15,7 @@ import { openLink } from '../../app/routing/open-link';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import { dismissToast } from '../../ui/feedback/toast';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceInfo, fakeDeviceInfo } from '../../platform/device-info';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
-import { fakeChannels, methodChannels } from '../../platform/method-channel';
+import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { getDeviceIdentity, initClientIdentity } from './client-identity';
 import { clearRecentLog, recentLogMessages } from '../log/log-line';
 

@@ -1,6 +1,6 @@
-import { deviceInfo } from '../../platform/device-info';
-import { commonChannel, methodChannels } from '../../platform/method-channel';
-import { appStore } from '../../platform/key-value-store';
+import { deviceInfo } from '../../platform/device/device-info';
+import { commonChannel, methodChannels } from '../../platform/device/method-channel';
+import { appStore } from '../../platform/storage/key-value-store';
 import { generateUniqueId } from './unique-id';
 import { logLine } from '../log/log-line';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { ApiClient } from './api-client';
 import { canonicalLanguageCode, canonicalRegionCode } from './canonical-codes';
 import { setClientIdentityForTests } from './client-identity';

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../../platform/app-links';
+import type { AppLinks } from '../../platform/links/app-links';
 import { logLine } from '../log/log-line';
 import { openLink } from './open-link';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, type StackEntry } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/app-lifecycle';
-import { fakeChannels, methodChannels, type MethodChannels } from '../../platform/method-channel';
+import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeChannels, methodChannels, type MethodChannels } from '../../platform/device/method-channel';
 import { AppLifecycleObserver, onAppLifecycleChange } from '../start/app-lifecycle-observer';
 import { clearRecentLog, recentLogMessages } from '../log/log-line';
 import { PageRouteObserver } from './page-route-observer';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
-import { fakeChannels, methodChannels } from '../../platform/method-channel';
-import { memorySecureStore, noSecureStore, secureStore } from '../../platform/secure-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { memorySecureStore, noSecureStore, secureStore } from '../../platform/storage/secure-store';
 import { ApiClient } from '../api/api-client';
 import { setClientIdentityForTests } from '../api/client-identity';
 import { currentUser } from '../user/current-user';

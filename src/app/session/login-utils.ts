@@ -1,5 +1,5 @@
-import { appStore } from '../../platform/key-value-store';
-import { secureStore } from '../../platform/secure-store';
+import { appStore } from '../../platform/storage/key-value-store';
+import { secureStore } from '../../platform/storage/secure-store';
 import { analyticsSignIn, analyticsSignOut } from '../telemetry/analytics';
 import { ApiClient } from '../api/api-client';
 import { refreshCommonParams } from '../api/common-params';

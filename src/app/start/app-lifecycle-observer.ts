@@ -1,5 +1,5 @@
 import { navigation } from '../../core/navigation';
-import { appLifecycle } from '../../platform/app-lifecycle';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { logPageEnd, logPageStart } from '../routing/page-tracking';
 
 export type AppLifecycleEvent = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';

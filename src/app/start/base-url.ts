@@ -1,4 +1,4 @@
-import { environmentAssets } from '../../platform/environment-asset';
+import { environmentAssets } from '../../platform/storage/environment-asset';
 import type { AppConfig } from '../config/app-config';
 import { settingsEndpointUrl } from '../config/build-settings';
 import { parseEnvironmentText } from './environment-file';

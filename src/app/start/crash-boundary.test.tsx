@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashChannel, fakeChannels, methodChannels } from '../../platform/method-channel';
+import { crashChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { CrashBoundary } from './crash-boundary';
 import { setDeviceLocaleForTests } from '../translations/device-locale';
 import { setTranslationLocale } from '../translations/translate';

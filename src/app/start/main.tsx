@@ -1,8 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { installGlobalErrorHandlers } from '../../platform/global-errors';
-import { hideLaunchScreen } from '../../platform/launch-screen';
-import { setChannelLogger } from '../../platform/method-channel';
+import { installGlobalErrorHandlers } from '../../platform/device/global-errors';
+import { hideLaunchScreen } from '../../platform/device/launch-screen';
+import { setChannelLogger } from '../../platform/device/method-channel';
 import { CrashBoundary } from './crash-boundary';
 import { reportUncaughtError } from '../telemetry/crash-reporter';
 import { logLine } from '../log/log-line';

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../platform/connectivity';
+import type { ConnectionKind } from '../../platform/device/connectivity';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { logLine } from '../log/log-line';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { NavigatorView } from '../../core/navigator-view';
 import { navigation } from '../../core/navigation';
-import { appLinks } from '../../platform/app-links';
-import { installBackNavigation } from '../../platform/back-navigation';
+import { appLinks } from '../../platform/links/app-links';
+import { installBackNavigation } from '../../platform/device/back-navigation';
 import { AppLifecycleObserver } from './app-lifecycle-observer';
 import { AppRoutes } from '../routing/app-routes';
 import { DeepLinkService, startDeepLinks } from '../routing/deep-link-service';

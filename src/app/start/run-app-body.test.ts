@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeChannels, methodChannels } from '../../platform/method-channel';
+import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { preInitTimeLimitMs } from '../telemetry/analytics-init';
 import { buildSettings } from '../config/build-settings';
 import { clearRecentLog, recentLogMessages } from '../log/log-line';

@@ -1,6 +1,6 @@
-import { connectivity } from '../../platform/connectivity';
-import { appStore } from '../../platform/key-value-store';
-import { secureStore } from '../../platform/secure-store';
+import { connectivity } from '../../platform/device/connectivity';
+import { appStore } from '../../platform/storage/key-value-store';
+import { secureStore } from '../../platform/storage/secure-store';
 import { ApiClient, configureApiClient } from '../api/api-client';
 import { AppConfig } from '../config/app-config';
 import { loadBaseUrl } from './base-url';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeEnvironmentAssets, environmentAssets } from '../../platform/environment-asset';
+import { fakeEnvironmentAssets, environmentAssets } from '../../platform/storage/environment-asset';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { AppConfig } from '../config/app-config';
 import { loadBaseUrl } from './base-url';

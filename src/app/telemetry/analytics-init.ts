@@ -1,4 +1,4 @@
-import { analyticsChannel, commonChannel, methodChannels } from '../../platform/method-channel';
+import { analyticsChannel, commonChannel, methodChannels } from '../../platform/device/method-channel';
 import { buildSettings } from '../config/build-settings';
 import { logLine } from '../log/log-line';
 

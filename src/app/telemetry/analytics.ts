@@ -1,4 +1,4 @@
-import { methodChannels, analyticsChannel } from '../../platform/method-channel';
+import { methodChannels, analyticsChannel } from '../../platform/device/method-channel';
 import { currentUser } from '../user/current-user';
 import { logLine } from '../log/log-line';
 

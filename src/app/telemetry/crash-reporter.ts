@@ -1,4 +1,4 @@
-import { crashChannel, methodChannels } from '../../platform/method-channel';
+import { crashChannel, methodChannels } from '../../platform/device/method-channel';
 import { buildSettings } from '../config/build-settings';
 import { logLine } from '../log/log-line';
 

@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/device-info';
-import { parseLocaleTag, type DeviceLocale } from '../../platform/preferred-locale';
+import { deviceInfo } from '../../platform/device/device-info';
+import { parseLocaleTag, type DeviceLocale } from '../../platform/device/preferred-locale';
 
 let primary: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { setDeviceLocaleForTests } from './device-locale';
 import { initLocale } from './locale';
-import { parseLocaleTag } from '../../platform/preferred-locale';
+import { parseLocaleTag } from '../../platform/device/preferred-locale';
 
 async function freshStore(values: Record<string, string>) {
   keyValueBackend.set(memoryKeyValueBackend(values));

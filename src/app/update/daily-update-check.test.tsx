@@ -7,7 +7,7 @@ import {
 } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
 import { dismissToast } from '../../ui/feedback/toast';
 import { checkAppUpdate } from './check-app-update';

@@ -1,4 +1,4 @@
-import { packageInstaller } from '../../platform/package-installer';
+import { packageInstaller } from '../../platform/device/package-installer';
 import { downloadMedia } from '../../ui/media/download-media';
 import { showToast } from '../../ui/feedback/toast';
 import { showDownloadProgressDialog } from './download-progress-dialog';

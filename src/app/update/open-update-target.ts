@@ -1,5 +1,5 @@
 import { runtimePlatform } from '../../platform/runtime';
-import { urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';

@@ -1,4 +1,4 @@
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 
 /** Auto-play of spoken replies; on until the settings switch it off. */
 export function isAutoPlayOn(): boolean {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import { setPurchaseIntimacyChange } from '../unlock/resource-purchase';

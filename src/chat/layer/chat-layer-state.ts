@@ -1,6 +1,6 @@
 import { reactive } from '../../core/reactive';
-import { keyboardInset } from '../../platform/keyboard-inset';
-import { screenMetrics } from '../../platform/screen-metrics';
+import { keyboardInset } from '../../platform/device/keyboard-inset';
+import { screenMetrics } from '../../platform/device/screen-metrics';
 import { AnimationController } from '../../ui/animated/animation-controller';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { schedulePostFrameMeasure } from '../../ui/helpers/schedule-post-frame-measure';

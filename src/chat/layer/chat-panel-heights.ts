@@ -1,4 +1,4 @@
-import type { ScreenSize } from '../../platform/screen-metrics';
+import type { ScreenSize } from '../../platform/device/screen-metrics';
 import { scaleFactorsFor } from '../../ui/helpers/scale';
 
 /** Above this keyboard height (design units, height-scaled) the keyboard counts as open. */

@@ -4,7 +4,7 @@ import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
-import { fakeClipboard, systemClipboard } from '../../platform/clipboard';
+import { fakeClipboard, systemClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { createChatMessage, type ChatMessage } from '../records/chat-message';

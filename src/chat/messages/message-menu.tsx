@@ -1,7 +1,7 @@
 import { translate } from '../../app/translations/translate';
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { navigation } from '../../core/navigation';
-import { systemClipboard } from '../../platform/clipboard';
+import { systemClipboard } from '../../platform/sharing/clipboard';
 import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';

@@ -3,7 +3,7 @@ import { BackButton } from '../../ui/kit/back-button';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PillButton } from '../../ui/dialogs/pill-button';
 import { useScale } from '../../ui/helpers/scale';
-import { screenMetrics } from '../../platform/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
 import '../../ui/kit/app-bar.css';
 import './agent-load-failed-view.css';
 

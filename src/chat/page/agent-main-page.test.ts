@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/audio-player';
+import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { registerAgentMainPage } from './agent-main-page';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { intimacyLevel, levelProgress, readMaxIntimacy } from './intimacy-level';
 
 describe('level and progress arithmetic', () => {

@@ -1,4 +1,4 @@
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { maxIntimacyKey } from '../../discover/records/max-intimacy';
 import type { IntimacyStatistic } from './intimacy-statistic';
 

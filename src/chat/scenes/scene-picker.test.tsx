@@ -6,7 +6,7 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../records/agent-scene';
 import { openScenePicker, sceneSwitchDelayMs } from './open-scene-picker';

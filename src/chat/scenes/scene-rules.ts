@@ -1,6 +1,6 @@
 import { currentUserId } from '../../app/user/current-user';
 import { maxIntimacyKey } from '../../discover/records/max-intimacy';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import type { AgentScene } from '../records/agent-scene';
 
 const defaultMaxIntimacy = 100;

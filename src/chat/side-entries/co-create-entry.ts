@@ -1,7 +1,7 @@
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { translate } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showTitledActionDialog } from '../../ui/dialogs/show-titled-action-dialog';
 import { showToast } from '../../ui/feedback/toast';

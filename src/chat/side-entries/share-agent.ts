@@ -1,8 +1,8 @@
 import { buildSettings } from '../../app/config/build-settings';
 import { encodeQueryComponent } from '../../app/api/request-url';
 import { getTranslationLocale, translate } from '../../app/translations/translate';
-import { appStore } from '../../platform/key-value-store';
-import { shareSheet, type ShareContent } from '../../platform/share-sheet';
+import { appStore } from '../../platform/storage/key-value-store';
+import { shareSheet, type ShareContent } from '../../platform/sharing/share-sheet';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 

@@ -6,8 +6,13 @@ import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
-import { fakeShareSheet, shareSheet, webShareSheet, type ShareOutcome } from '../../platform/share-sheet';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import {
+  fakeShareSheet,
+  shareSheet,
+  webShareSheet,
+  type ShareOutcome,
+} from '../../platform/sharing/share-sheet';
 import { showToast } from '../../ui/feedback/toast';
 import { openCoCreate, readCoCreateTipCount, subscribeDelayMs } from './co-create-entry';
 import { openRelationshipSetting } from './relationship-entry';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
 import { chatActionHandlers, resetChatActionHandlers } from '../bottom-row/chat-action-handlers';
 import { ChatLayerState } from '../layer/chat-layer-state';

@@ -1,5 +1,5 @@
 import { currentUser } from '../../app/user/current-user';
-import type { AudioPlayerState } from '../../platform/audio-player';
+import type { AudioPlayerState } from '../../platform/media/audio-player';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { ChatInteractionController } from './chat-interaction-controller';

@@ -1,4 +1,4 @@
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 
 const lastComePrefix = 'LastComeTimeStamp:';
 const viewedHelloPrefix = 'ViewedHello:';

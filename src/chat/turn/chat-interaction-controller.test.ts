@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { ChatInteractionController } from './chat-interaction-controller';

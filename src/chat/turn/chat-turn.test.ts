@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../app/api/api-client';
 import { navigation } from '../../core/navigation';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';

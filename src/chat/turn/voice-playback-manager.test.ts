@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/audio-player';
-import { localFiles, memoryLocalFiles } from '../../platform/local-files';
+import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
+import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { VoicePlaybackManager } from './voice-playback-manager';
 

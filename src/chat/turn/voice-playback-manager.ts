@@ -1,5 +1,5 @@
 import { Controller } from '../../core/controller';
-import { audioPlayers, type AudioPlayer, type AudioPlayerState } from '../../platform/audio-player';
+import { audioPlayers, type AudioPlayer, type AudioPlayerState } from '../../platform/media/audio-player';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { playReplyAudio } from '../../ui/media/play-reply-audio';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../app/translations/translate';
-import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/audio-player';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
+import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
 import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import {

@@ -2,8 +2,8 @@ import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { translate } from '../../app/translations/translate';
 import { reactive } from '../../core/reactive';
 import { feedCoverScale } from '../../discover/feed/feed-cover-scale';
-import type { AudioPlayerState } from '../../platform/audio-player';
-import { mediaPlayers, type VideoPlayer } from '../../platform/media-player';
+import type { AudioPlayerState } from '../../platform/media/audio-player';
+import { mediaPlayers, type VideoPlayer } from '../../platform/media/media-player';
 import { AnimationController, type AnimationStatus } from '../../ui/animated/animation-controller';
 import {
   createCachedVideoController,

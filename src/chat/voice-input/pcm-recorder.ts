@@ -1,10 +1,10 @@
-import { localFiles, type LocalFiles } from '../../platform/local-files';
+import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
 import {
   microphone,
   type CaptureProcessor,
   type CaptureSession,
   type Microphone,
-} from '../../platform/microphone';
+} from '../../platform/media/microphone';
 
 /** The processor's name; kept beside the module that registers it under the same name. */
 const processorName = 'pcm-capture';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryLocalFiles } from '../../platform/local-files';
+import { memoryLocalFiles } from '../../platform/storage/local-files';
 import { recognizeSpeech, speechGatewayTimeoutMs } from './speech-gateway-client';
 
 const gatewayUrl = 'https://speech.example/stream/v1/asr';

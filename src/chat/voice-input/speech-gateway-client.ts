@@ -1,6 +1,6 @@
 import { buildSettings } from '../../app/config/build-settings';
 import { logLine } from '../../app/log/log-line';
-import { localFiles, type LocalFiles } from '../../platform/local-files';
+import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
 import { speechSampleRate } from './pcm-resampler';
 import { speechRecognitionResultFromJson } from './speech-recognition-result';
 

@@ -4,9 +4,9 @@ import { fakeVibration } from '../../../test/fake-vibration';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
-import { localFiles, memoryLocalFiles } from '../../platform/local-files';
-import type { MemoryLocalFiles } from '../../platform/memory-local-files';
-import type { PermissionStatus } from '../../platform/runtime-permissions';
+import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
+import type { MemoryLocalFiles } from '../../platform/storage/memory-local-files';
+import type { PermissionStatus } from '../../platform/device/runtime-permissions';
 import { dismissToast } from '../../ui/feedback/toast';
 import {
   chatPosts,

@@ -1,8 +1,8 @@
 import { logLine } from '../../app/log/log-line';
 import type { Reactive } from '../../core/reactive';
-import { localFiles, type LocalFiles } from '../../platform/local-files';
-import { microphone, type Microphone } from '../../platform/microphone';
-import { vibration, type Vibration } from '../../platform/vibration';
+import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
+import { microphone, type Microphone } from '../../platform/media/microphone';
+import { vibration, type Vibration } from '../../platform/device/vibration';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
 import { currentTimeMillis } from '../../ui/helpers/time-format';

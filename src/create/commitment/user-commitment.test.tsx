@@ -5,7 +5,7 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { confirmUserCommitment, hasAgreedUserCommitment } from './user-commitment';
 
 let store: ReturnType<typeof memoryKeyValueBackend>;

@@ -1,7 +1,7 @@
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { currentUserId } from '../../app/user/current-user';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { darkCardDialogOptions } from '../../ui/dialogs/dark-card';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { TitledActionDialog } from '../../ui/dialogs/titled-action-dialog';

@@ -5,7 +5,7 @@ import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { agentPublicDataFromJson } from '../../discover/records/agent-public-data';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentAvatarFromJson } from '../agent-avatar';
 import { agentVoiceFromJson } from '../agent-voice';

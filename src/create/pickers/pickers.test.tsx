@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/audio-player';
+import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { agentAvatarFromJson } from '../agent-avatar';
 import { agentVoiceFromJson } from '../agent-voice';
 import { showAvatarPickerSheet } from './avatar-picker-sheet';

@@ -1,6 +1,6 @@
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { Reactive } from '../../core/reactive';
-import { audioPlayers, type AudioPlayer } from '../../platform/audio-player';
+import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import type { AgentVoice } from '../agent-voice';
 
 /**

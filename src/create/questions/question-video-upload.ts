@@ -1,6 +1,6 @@
 import { generateUniqueId } from '../../app/api/unique-id';
 import { translate, translateWith } from '../../app/translations/translate';
-import { videoInfoReader, type VideoInfo } from '../../platform/video-info';
+import { videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';

@@ -15,7 +15,7 @@ import {
   questionSynthesisLabel,
 } from './question-rules';
 import { questionVideoProblem } from './question-video-upload';
-import type { VideoInfo } from '../../platform/video-info';
+import type { VideoInfo } from '../../platform/media/video-info';
 
 const backend = await startInProcessBackend();
 

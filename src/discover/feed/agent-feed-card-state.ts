@@ -3,7 +3,7 @@ import { translate } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
-import type { VideoPlayer } from '../../platform/media-player';
+import type { VideoPlayer } from '../../platform/media/media-player';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import { initFeedCardVideo, type FeedCardVideoHost } from '../../ui/media/init-feed-card-video';
 import { showToast } from '../../ui/feedback/toast';

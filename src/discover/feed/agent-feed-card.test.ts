@@ -4,8 +4,8 @@ import { loginUserFromJson } from '../../app/user/login-user';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media-player';
+import { appStore } from '../../platform/storage/key-value-store';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
 import {
   installFakeVideoPlayback,
   uninstallFakeVideoPlayback,

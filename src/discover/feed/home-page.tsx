@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { scheduleDailyUpdateCheck } from '../../app/update/daily-update-check';
-import { systemBars } from '../../platform/system-bars';
+import { systemBars } from '../../platform/device/system-bars';
 import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { TabController } from '../../ui/kit/tab-controller';
 import { recommendedFeedTab, watchFeedTabsForLogin } from './feed-tabs-login-gate';

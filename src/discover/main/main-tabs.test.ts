@@ -5,7 +5,7 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 import { TabController } from '../../ui/kit/tab-controller';
 import { dismissToast } from '../../ui/feedback/toast';
 import { recommendedFeedTab, watchFeedTabsForLogin } from '../feed/feed-tabs-login-gate';

@@ -1,5 +1,5 @@
 import { formatDoubleForForm } from '../../app/records/json-readers';
-import { appStore } from '../../platform/key-value-store';
+import { appStore } from '../../platform/storage/key-value-store';
 
 export const maxIntimacyKey = 'maxIntimacy';
 

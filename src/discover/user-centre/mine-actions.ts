@@ -2,7 +2,7 @@ import { currentUser } from '../../app/user/current-user';
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
-import { clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import { showToast } from '../../ui/feedback/toast';
 import { ownUserHandle } from './profile-formatting';

@@ -6,7 +6,7 @@ import { addAgentView } from '../../chat/requests/chat-page-requests';
 import type { OtherUserProfile } from '../../app/api/other-user-profile';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';

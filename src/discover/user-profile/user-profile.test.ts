@@ -5,7 +5,7 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { clipboard, fakeClipboard } from '../../platform/clipboard';
+import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { dismissToast } from '../../ui/feedback/toast';
 import { countryFlagOrDefault, formatCountShort } from './profile-formatting';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { analyticsChannel, fakeChannels, methodChannels } from '../../platform/method-channel';
+import { analyticsChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { funnelSource, logAnalyticsEvent } from './log-analytics-event';
 
 beforeEach(() => clearRecentLog());

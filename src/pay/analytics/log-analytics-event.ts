@@ -1,6 +1,6 @@
 import { mapText } from '../../app/api/map-text';
 import { logLine } from '../../app/log/log-line';
-import { analyticsChannel, methodChannels } from '../../platform/method-channel';
+import { analyticsChannel, methodChannels } from '../../platform/device/method-channel';
 
 /**
  * The app's one call for custom analytics events: logged, then handed to the

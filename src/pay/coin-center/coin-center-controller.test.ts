@@ -7,9 +7,9 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/app-lifecycle';
-import { fakeChannels, methodChannels } from '../../platform/method-channel';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinCenterController } from './coin-center-controller';
 

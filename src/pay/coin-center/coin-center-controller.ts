@@ -4,7 +4,7 @@ import { translate } from '../../app/translations/translate';
 import { currentUserId } from '../../app/user/current-user';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { appLifecycle } from '../../platform/app-lifecycle';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';

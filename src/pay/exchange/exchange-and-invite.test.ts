@@ -5,7 +5,7 @@ import { ApiClient } from '../../app/api/api-client';
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
-import { clipboard, fakeClipboard } from '../../platform/clipboard';
+import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatPackProduct } from '../catalogue/product-catalogue';
 import type { VipExtInfo } from '../vip/vip-ext-info';

@@ -5,7 +5,7 @@ import { signedCall } from '../../app/api/signed-call';
 import { logLine } from '../../app/log/log-line';
 import { readOptionalInt, readOptionalObject } from '../../app/records/json-readers';
 import { translate } from '../../app/translations/translate';
-import { clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 
 /**

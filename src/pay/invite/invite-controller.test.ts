@@ -4,7 +4,7 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { setTranslationLocale } from '../../app/translations/translate';
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
-import { clipboard, fakeClipboard } from '../../platform/clipboard';
+import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import { InviteController, invitationText } from './invite-controller';
 

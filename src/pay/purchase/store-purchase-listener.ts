@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import { translate, translateWith } from '../../app/translations/translate';
-import { storeBilling, type PurchaseUpdate, type StoreBilling } from '../../platform/store-billing';
+import { storeBilling, type PurchaseUpdate, type StoreBilling } from '../../platform/billing/store-billing';
 import { hideLoading, isLoadingShown, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
 import { verifyStoreReceipt } from './store-requests';

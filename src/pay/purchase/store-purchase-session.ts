@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
-import { storeBilling, type StoreBilling, type StoreProduct } from '../../platform/store-billing';
+import { storeBilling, type StoreBilling, type StoreProduct } from '../../platform/billing/store-billing';
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { handlePurchaseUpdates } from './store-purchase-listener';

@@ -10,7 +10,7 @@ import {
   storeBilling,
   type PurchaseStatus,
   type PurchaseUpdate,
-} from '../../platform/store-billing';
+} from '../../platform/billing/store-billing';
 import { isLoadingShown } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
 import { StorePurchaseListener } from './store-purchase-listener';

@@ -4,7 +4,7 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { buildPayInfo, productIdsOf, realText } from './pay-info';
 import { createPaySession, payPriceText, startProductPayment } from './pay-session';

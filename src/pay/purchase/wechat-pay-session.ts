@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
-import { urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import type { PayInfo, PayInfoEntry } from './pay-info';
 import { createWechatOrder, requestWechatH5Pay } from './wechat-pay-requests';

@@ -4,7 +4,7 @@ import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
-import { unreadableVideo, videoInfoReader } from '../../platform/video-info';
+import { unreadableVideo, videoInfoReader } from '../../platform/media/video-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showStyledToast, showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';

@@ -1,5 +1,5 @@
 import { translate, translateWith } from '../../app/translations/translate';
-import type { VideoInfo } from '../../platform/video-info';
+import type { VideoInfo } from '../../platform/media/video-info';
 
 const maxBytes = 524_288_000;
 const minMs = 5000;

@@ -6,15 +6,15 @@ import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appStore } from '../../platform/key-value-store';
-import { assetPicker, fakeAssetPicker } from '../../platform/asset-picker';
-import { webLocalFiles } from '../../platform/local-files';
+import { appStore } from '../../platform/storage/key-value-store';
+import { assetPicker, fakeAssetPicker } from '../../platform/pickers/asset-picker';
+import { webLocalFiles } from '../../platform/storage/local-files';
 import {
   fakeVideoInfoReader,
   readMp4VideoInfo,
   videoInfoReader,
   type VideoInfo,
-} from '../../platform/video-info';
+} from '../../platform/media/video-info';
 import { dismissToast } from '../../ui/feedback/toast';
 import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';

@@ -1,5 +1,5 @@
 import { translate } from '../../app/translations/translate';
-import type { VideoInfo } from '../../platform/video-info';
+import type { VideoInfo } from '../../platform/media/video-info';
 
 /** Limits of a co-created video; every bound is accepted (a video of exactly 20 MiB passes). */
 export const coCreateVideoLimits = {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMicrophone } from '../../../test/fake-microphone';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { setTranslationLocale } from '../../app/translations/translate';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/audio-player';
-import { audioSession, recordingAudioSession } from '../../platform/audio-session';
-import { microphone } from '../../platform/microphone';
-import { fakeSoundRecorders, soundRecorders } from '../../platform/sound-recorder';
+import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioSession, recordingAudioSession } from '../../platform/media/audio-session';
+import { microphone } from '../../platform/media/microphone';
+import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
 import { dismissToast } from '../../ui/feedback/toast';
 import { recordTimerTextOf, VoiceClipRecording } from './voice-clip-recording';
 

@@ -1,10 +1,14 @@
 import { logLine } from '../../app/log/log-line';
 import { reactive } from '../../core/reactive';
-import { audioPlayers, type AudioPlayer } from '../../platform/audio-player';
-import { audioSession } from '../../platform/audio-session';
-import { localFiles } from '../../platform/local-files';
-import { microphone } from '../../platform/microphone';
-import { soundRecorders, type RecordingFormat, type SoundRecorder } from '../../platform/sound-recorder';
+import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
+import { audioSession } from '../../platform/media/audio-session';
+import { localFiles } from '../../platform/storage/local-files';
+import { microphone } from '../../platform/media/microphone';
+import {
+  soundRecorders,
+  type RecordingFormat,
+  type SoundRecorder,
+} from '../../platform/media/sound-recorder';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 

@@ -8,7 +8,7 @@ import type { AgentVoice } from '../../create/agent-voice';
 import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
-import { audioPlayers, type AudioPlayer } from '../../platform/audio-player';
+import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';

@@ -1,5 +1,5 @@
 import { translate } from '../../app/translations/translate';
-import type { PermissionStatus } from '../../platform/runtime-permissions';
+import type { PermissionStatus } from '../../platform/device/runtime-permissions';
 import { showToast } from './toast';
 
 /** Asks the user to allow the permission, only for a plain refusal; gives the status back unchanged. */

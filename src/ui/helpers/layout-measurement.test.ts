@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { reactive } from '../../core/reactive';
-import { fakeKeyboardInset, keyboardInset } from '../../platform/keyboard-inset';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
+import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
+import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
 import { fakeFrameClock, frameClock } from './frame-clock';
 import { schedulePostFrameMeasure } from './schedule-post-frame-measure';
 import { VerticalOffsetTracker, type BoxGeometry } from './vertical-offset-tracker';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
+import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
 import { H, R, W, scaleFactorsFor } from './scale';
 import { UiMetrics, statusBarAndTopBarHeight } from './ui-metrics';
 

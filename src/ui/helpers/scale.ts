@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { screenMetrics, type ScreenSize } from '../../platform/screen-metrics';
+import { screenMetrics, type ScreenSize } from '../../platform/device/screen-metrics';
 
 /** The design canvas every size of the app is drawn on. */
 export const designWidth = 750;

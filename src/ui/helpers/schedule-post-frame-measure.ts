@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import type { Reactive } from '../../core/reactive';
-import { keyboardInset } from '../../platform/keyboard-inset';
+import { keyboardInset } from '../../platform/device/keyboard-inset';
 import { frameClock } from './frame-clock';
 
 /** What a page gives to learn the keyboard height and one laid-out box's height after a frame. */

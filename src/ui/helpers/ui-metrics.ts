@@ -1,5 +1,5 @@
 import { reactive } from '../../core/reactive';
-import { screenMetrics } from '../../platform/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
 import { H } from './scale';
 
 let topBar: number | null = null;

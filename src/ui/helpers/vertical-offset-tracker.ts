@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { reactive, useReactive, type Reactive } from '../../core/reactive';
-import { screenMetrics } from '../../platform/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
 
 export interface Offset {
   readonly dx: number;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
+import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
 import { aiTipItems } from './ai-content-tip';
 import { AppRoundButton } from './app-round-button';
 import { BottomActionButton } from './bottom-action-button';

@@ -1,4 +1,4 @@
-import { mediaPlayers, type VideoPlayer, type VideoPlayerOptions } from '../../platform/media-player';
+import { mediaPlayers, type VideoPlayer, type VideoPlayerOptions } from '../../platform/media/media-player';
 import { getCachedFilePath } from './file-cache-helper';
 
 /** Every video built from a URL or a cached file mixes with other sound and never asks for background play. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeVideoPlayer, type FakeMediaPlayers } from '../../platform/media-player';
+import { FakeVideoPlayer, type FakeMediaPlayers } from '../../platform/media/media-player';
 import {
   createCachedVideoController,
   introVideoAsset,

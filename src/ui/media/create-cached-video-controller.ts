@@ -1,4 +1,4 @@
-import type { VideoPlayer } from '../../platform/media-player';
+import type { VideoPlayer } from '../../platform/media/media-player';
 import { cachedVideoController } from './cached-video-controller';
 
 /** The intro clip ships with the app and is never cached. */

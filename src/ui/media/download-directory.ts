@@ -1,5 +1,5 @@
 import { logLine } from '../../app/log/log-line';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 
 /** The public download folder of the app on Android. */
 export const downloadFolder = '/storage/emulated/0/Download/quillo';

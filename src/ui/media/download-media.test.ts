@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { setTranslationLocale } from '../../app/translations/translate';
-import { deviceInfo, fakeDeviceInfo } from '../../platform/device-info';
-import { fakeGallerySaver, gallerySaver } from '../../platform/gallery-saver';
-import { localFiles, memoryLocalFiles } from '../../platform/local-files';
+import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
+import { fakeGallerySaver, gallerySaver } from '../../platform/sharing/gallery-saver';
+import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import {
   fakeRuntimePermissions,
   runtimePermissions,
   type PermissionStatus,
-} from '../../platform/runtime-permissions';
+} from '../../platform/device/runtime-permissions';
 import { downloadFileName, safeFileSegment } from './download-file-name';
 import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';

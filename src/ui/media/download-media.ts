@@ -1,6 +1,6 @@
 import { translate } from '../../app/translations/translate';
-import { gallerySaver } from '../../platform/gallery-saver';
-import { localFiles } from '../../platform/local-files';
+import { gallerySaver } from '../../platform/sharing/gallery-saver';
+import { localFiles } from '../../platform/storage/local-files';
 import { getDownloadDirectory } from './download-directory';
 import { lastPathSegment, safeFileSegment } from './download-file-name';
 import { requestPhotosPermission, requestStoragePermission } from './storage-permissions';

@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { downloadFileName } from './download-file-name';
 import { currentTimeMillis } from '../helpers/time-format';
 import { showToast } from '../feedback/toast';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers } from '../../platform/media-player';
+import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
+import { fakeMediaPlayers, mediaPlayers } from '../../platform/media/media-player';
 import { cachedVideoController } from './cached-video-controller';
 import { cacheRecordKey, FileCacheHelper, fileCacheSettings, getCachedFilePath } from './file-cache-helper';
 

@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
-import { appStore } from '../../platform/key-value-store';
-import { mediaCacheStore, type CachedMediaFile } from '../../platform/media-cache-store';
+import { appStore } from '../../platform/storage/key-value-store';
+import { mediaCacheStore, type CachedMediaFile } from '../../platform/storage/media-cache-store';
 import { md5Hex } from '../helpers/md5-hex';
 import { TaskLimiter } from './task-limiter';
 import { currentTimeMillis } from '../helpers/time-format';

@@ -1,5 +1,5 @@
 import type { Reactive } from '../../core/reactive';
-import type { VideoPlayer } from '../../platform/media-player';
+import type { VideoPlayer } from '../../platform/media/media-player';
 import { cachedVideoController } from './cached-video-controller';
 
 /** A home-feed card as its video set-up sees it. */

@@ -1,4 +1,4 @@
-import type { AudioSource } from '../../platform/audio-player';
+import type { AudioSource } from '../../platform/media/audio-player';
 import { md5Hex } from '../helpers/md5-hex';
 import { writeTempFile } from './write-temp-file';
 

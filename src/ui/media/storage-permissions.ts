@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/device-info';
-import { runtimePermissions, type PermissionStatus } from '../../platform/runtime-permissions';
+import { deviceInfo } from '../../platform/device/device-info';
+import { runtimePermissions, type PermissionStatus } from '../../platform/device/runtime-permissions';
 import { showPermissionDeniedTip } from '../feedback/show-permission-denied-tip';
 
 /** Android 13 (SDK 33) split the storage permission into per-media permissions. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { VideoPlayer } from '../../platform/media-player';
+import type { VideoPlayer } from '../../platform/media/media-player';
 import './video-surface.css';
 
 /** The box a player draws its picture in. */

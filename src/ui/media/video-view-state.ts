@@ -1,5 +1,5 @@
 import { reactive } from '../../core/reactive';
-import type { VideoPlayer } from '../../platform/media-player';
+import type { VideoPlayer } from '../../platform/media/media-player';
 import { cachedVideoController } from './cached-video-controller';
 import { MediaKind, type PreviewMedia } from './preview-media';
 

@@ -1,4 +1,4 @@
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 
 /** Writes the bytes into the temporary folder under the name (replacing a file of that name). */
 export async function writeTempFile(bytes: Uint8Array, name: string, mimeType?: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/screen-metrics';
+import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
 import { DialogMessageText } from '../dialogs/dialog-message-text';
 import { ShrinkToFitText } from './shrink-to-fit-text';
 import { createTextMeasurer } from './text-measurer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/asset-picker';
+import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
 import { AssetRequestKind } from '../media/asset-request-kind';
 import { pickAssets, pickSingleAssetFile, pickSingleVideo } from './pick-assets';
 

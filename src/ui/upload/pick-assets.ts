@@ -1,4 +1,4 @@
-import { assetPicker, type AssetPickerSettings, type PickedAsset } from '../../platform/asset-picker';
+import { assetPicker, type AssetPickerSettings, type PickedAsset } from '../../platform/pickers/asset-picker';
 import { AssetRequestKind } from '../media/asset-request-kind';
 
 const pickedKindOf: Record<AssetRequestKind, AssetPickerSettings['kind']> = {

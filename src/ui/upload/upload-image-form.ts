@@ -1,7 +1,7 @@
 import { ApiClient } from '../../app/api/api-client';
 import { authHeaders, currentUserId } from '../../app/user/current-user';
 import { isJsonObject } from '../../app/records/json-readers';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { baseName } from './upload-to-object-storage';
 
 /** Sends an image to the back end as the form field "file"; gives its URL, or "" when the reply's status is not 1. */

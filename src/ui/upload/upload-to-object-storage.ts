@@ -1,6 +1,6 @@
 import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { showToast } from '../feedback/toast';
 import { currentUploadPolicy, ensureUploadPolicy } from './upload-policy-store';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 
 /** The picture, centred. */
 export function ImageFileView({ path }: { path: string }) {

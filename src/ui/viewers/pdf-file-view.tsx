@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { LoadingSpinner } from '../kit/loading-spinner';
 
 GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();

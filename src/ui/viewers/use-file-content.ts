@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 
 export type FileContent<T> =
   { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };

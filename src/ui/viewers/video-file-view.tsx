@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { mediaPlayers, type VideoPlayer } from '../../platform/media-player';
+import { mediaPlayers, type VideoPlayer } from '../../platform/media/media-player';
 import { VideoSurface } from '../media/video-surface';
 import { translate } from '../../app/translations/translate';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { fakeInAppBrowser, inAppBrowser } from '../../platform/in-app-browser';
+import { fakeInAppBrowser, inAppBrowser } from '../../platform/links/in-app-browser';
 import { setTranslationLocale } from '../../app/translations/translate';
 import { WebPage } from './web-page';
 

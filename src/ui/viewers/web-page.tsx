@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { logLine } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
-import { inAppBrowser } from '../../platform/in-app-browser';
+import { inAppBrowser } from '../../platform/links/in-app-browser';
 import { CommonAppBar } from '../kit/common-app-bar';
 import { LoadingSpinner } from '../kit/loading-spinner';
 import { PageScaffold } from '../kit/page-scaffold';

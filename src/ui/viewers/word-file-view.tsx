@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { renderAsync } from 'docx-preview';
-import { localFiles } from '../../platform/local-files';
+import { localFiles } from '../../platform/storage/local-files';
 import { fileExtension } from './file-preview-kind';
 import { LoadingSpinner } from '../kit/loading-spinner';
 import { PinchZoom } from './pinch-zoom';

@@ -1,0 +1,78 @@
+import { Browser } from '@capacitor/browser';
+import { isNativePlatform } from '../runtime';
+import { serviceSlot } from '../service-slot';
+
+export interface InAppBrowserEvents {
+  /** The first page has finished loading. */
+  onPageLoaded(): void;
+  /** The user closed the browser. */
+  onClosed(): void;
+}
+
+export interface InAppBrowser {
+  /** True where the page is shown inside the app's own view (an iframe) instead of a browser window. */
+  readonly inline: boolean;
+  /** Opens the address; the returned function stops listening and closes the browser. */
+  open(url: string, events: InAppBrowserEvents): () => void;
+}
+
+/** On the web the page itself embeds the address; there is nothing to open. */
+export const webInAppBrowser: InAppBrowser = {
+  inline: true,
+  open() {
+    return () => {};
+  },
+};
+
+export const nativeInAppBrowser: InAppBrowser = {
+  inline: false,
+  open(url, events) {
+    let stopped = false;
+    const loaded = Browser.addListener('browserPageLoaded', () => {
+      if (!stopped) events.onPageLoaded();
+    });
+    const finished = Browser.addListener('browserFinished', () => {
+      if (!stopped) events.onClosed();
+    });
+    void Browser.open({ url, toolbarColor: '#121212' });
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      void loaded.then((handle) => handle.remove());
+      void finished.then((handle) => handle.remove());
+      void Browser.close().catch(() => {});
+    };
+  },
+};
+
+export const inAppBrowser = serviceSlot<InAppBrowser>(() =>
+  isNativePlatform() ? nativeInAppBrowser : webInAppBrowser,
+);
+
+/** A fake that records what was opened and lets the test send the browser's events. */
+export function fakeInAppBrowser(inline = false) {
+  const opened: string[] = [];
+  let listeners: InAppBrowserEvents | null = null;
+  let closedByApp = 0;
+  return {
+    inline,
+    opened,
+    get closedByApp() {
+      return closedByApp;
+    },
+    open(url: string, events: InAppBrowserEvents) {
+      opened.push(url);
+      listeners = events;
+      return () => {
+        listeners = null;
+        closedByApp += 1;
+      };
+    },
+    pageLoaded() {
+      listeners?.onPageLoaded();
+    },
+    userClosed() {
+      listeners?.onClosed();
+    },
+  } satisfies InAppBrowser & Record<string, unknown>;
+}

@@ -1,0 +1,37 @@
+import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
+import { isNativePlatform } from '../runtime';
+import { serviceSlot } from '../service-slot';
+
+/** The system clipboard, plain text only. */
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
+export const webClipboard: Clipboard = {
+  async writeText(text) {
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+export const nativeClipboard: Clipboard = {
+  async writeText(text) {
+    await CapacitorClipboard.write({ string: text });
+  },
+};
+
+export const clipboard = serviceSlot<Clipboard>(() => (isNativePlatform() ? nativeClipboard : webClipboard));
+
+/** A clipboard that records what it is given, or refuses it when `failing`. */
+export function fakeClipboard(failing = false) {
+  const written: string[] = [];
+  return {
+    written,
+    async writeText(text: string) {
+      if (failing) throw new Error('clipboard refused');
+      written.push(text);
+    },
+  } satisfies Clipboard & Record<string, unknown>;
+}
+
+export type SystemClipboard = Clipboard;
+export const systemClipboard = clipboard;
