@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mp4Bytes } from '../test/mp4-bytes';
-import { backend, closeBrowser, formKeys, openApp, screenshot, type LoggedRequest } from './harness';
+import {
+  backend,
+  closeBrowser,
+  formKeys,
+  openApp,
+  screenshot,
+  toastText,
+  type LoggedRequest,
+} from './harness';
 
 const creator = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Cora', country: 'CN' }),
@@ -12,12 +20,6 @@ const configPage = '[data-route="/page/create/agent/config"]';
 
 function configLink(agentId = 101): string {
   return `/share?redirectTo=${encodeURIComponent(`/page/create/agent/config?agentId=${agentId}`)}`;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.app-toast').last();
-  await toast.waitFor({ timeout: 10_000 });
-  return (await toast.textContent()) ?? '';
 }
 
 async function settled(page: Page): Promise<void> {

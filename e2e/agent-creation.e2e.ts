@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
+import { backend, closeBrowser, formKeys, openApp, settledScreenshot, shareLink, toastText } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Mia', country: 'CN' }),
@@ -10,28 +10,6 @@ const signedIn = {
 const creation = '[data-route="/page/create/agent/basic"]';
 const library = '[data-route="/page/create/agent/role/setting/select"]';
 const studio = '[data-route="/page/create/agent"]';
-
-function shareLink(route: string): string {
-  return `/share?redirectTo=${encodeURIComponent(route)}`;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.app-toast');
-  await toast.waitFor({ timeout: 10_000 });
-  return (await toast.textContent()) ?? '';
-}
-
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
 
 async function fillText(page: Page): Promise<void> {
   const form = page.locator(creation);

@@ -1,6 +1,8 @@
+import { shareLink } from './harness';
+
 /** A deep link to the chat page of an agent, through the app's share entry. */
 export function agentChatLink(agentId = 101): string {
-  return `/share?redirectTo=${encodeURIComponent(`/page/agent/detail?agentId=${agentId}`)}`;
+  return shareLink(`/page/agent/detail?agentId=${agentId}`);
 }
 
 /** The chat page's route element. */

@@ -1,36 +1,21 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mp4Fixture } from '../test/mp4-fixture';
 import { agentChatLink, signedInChatStorage } from './chat-session';
-import { backend, closeBrowser, formKeys, openApp, queryOf, screenshot } from './harness';
+import {
+  backend,
+  closeBrowser,
+  formKeys,
+  openApp,
+  queryOf,
+  settledScreenshot,
+  shareLink,
+  toastText,
+} from './harness';
 
 const listPage = '[data-route="/page/agent/co/create"]';
 const uploadPage = '[data-route="/page/agent/co/create/upload"]';
 const customPage = '[data-route="/page/agent/content/custom"]';
 const editorPage = '[data-route="/page/agent/content/custom/detail"]';
-
-function shareLink(route: string): string {
-  return `/share?redirectTo=${encodeURIComponent(route)}`;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.app-toast');
-  await toast.waitFor({ timeout: 10_000 });
-  return (await toast.textContent()) ?? '';
-}
-
-/** Lets the page's fade-in finish before a picture is taken (the endless shimmers excepted). */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
 
 function video(name: string, durationMillis: number) {
   return {

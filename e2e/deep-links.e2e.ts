@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
-
-/** A share link of the service's web site naming an app page. */
-function shareLink(page: string): string {
-  return `/share?redirectTo=${encodeURIComponent(page)}`;
-}
+import { backend, closeBrowser, openApp, screenshot, shareLink } from './harness';
 
 async function waitForLog(logs: string[], text: string): Promise<void> {
   const deadline = Date.now() + 10_000;

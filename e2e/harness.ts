@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { e2eOrigin } from './e2e-settings';
@@ -52,24 +53,41 @@ export function formKeys(request: LoggedRequest): string[] {
   return request.form.map(([key]) => key);
 }
 
-let browser: Browser | null = null;
+const browsers = new Map<BrowserKind, Browser>();
 
-export async function launchBrowser(): Promise<Browser> {
-  if (browser) return browser;
+/** A plain browser, or one whose microphone plays the committed fixture without asking. */
+export type BrowserKind = 'plain' | 'microphone';
+
+const microphoneArgs = () => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/voice-input.wav')}`,
+];
+
+export async function launchBrowser(kind: BrowserKind = 'plain'): Promise<Browser> {
+  const running = browsers.get(kind);
+  if (running) return running;
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   }
-  browser = await chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+      ...(kind === 'microphone' ? microphoneArgs() : []),
+    ],
   });
+  browsers.set(kind, browser);
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map((browser) => browser.close()));
 }
 
 export interface OpenAppOptions {
@@ -82,6 +100,8 @@ export interface OpenAppOptions {
   initScript?: () => void;
   /** Runs on the fresh context before the app loads, e.g. to route requests. */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** A browser whose microphone plays the committed fixture, with the permission granted. */
+  microphone?: boolean;
 }
 
 export interface OpenedApp {
@@ -92,7 +112,7 @@ export interface OpenedApp {
 
 /** Opens the built app at a path of the fake back end's origin. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const instance = await launchBrowser();
+  const instance = await launchBrowser(options.microphone ? 'microphone' : 'plain');
   const context = await instance.newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
@@ -105,6 +125,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       sessionStorage.setItem('__seeded', '1');
     }, options.storage);
   }
+  if (options.microphone) await context.grantPermissions(['microphone'], { origin: e2eOrigin });
   if (options.initScript) await context.addInitScript(options.initScript);
   await options.beforeLoad?.(context);
   const page = await context.newPage();
@@ -117,4 +138,29 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** A share link of the web site naming an app page: the quickest way in by route. */
+export function shareLink(route: string): string {
+  return `/share?redirectTo=${encodeURIComponent(route)}`;
+}
+
+/** The newest toast's text, once a toast shows. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.app-toast').last();
+  await toast.waitFor({ timeout: 10_000 });
+  return (await toast.textContent()) ?? '';
+}
+
+/** Lets the page's fade-ins finish before a picture is taken (the endless shimmers excepted). */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await screenshot(page, name);
 }

@@ -1,11 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
-
-function shareLink(page: string): string {
-  return `/share?redirectTo=${encodeURIComponent(page)}`;
-}
+import { backend, closeBrowser, openApp, screenshot, shareLink } from './harness';
 
 function mediaRequestsOf(page: Page, path: string): string[] {
   const seen: string[] = [];

@@ -1,6 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, settledScreenshot } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({
@@ -16,18 +15,6 @@ const signedIn = {
 };
 
 const editor = '[data-route="/page/edit/user/profile"]';
-
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
 
 describe('profile editor', () => {
   beforeEach(() => backend.reset());

@@ -1,36 +1,11 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, settledScreenshot, shareLink, toastText } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
   language: 'en',
   countryCode: 'US',
 };
-
-/** A share link of the web site naming an app page: the quickest way in by route. */
-function shareLink(route: string): string {
-  return `/share?redirectTo=${encodeURIComponent(route)}`;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.app-toast');
-  await toast.waitFor({ timeout: 10_000 });
-  return (await toast.textContent()) ?? '';
-}
-
-/** Lets the page's fade-in finish before a picture is taken (the endless shimmers excepted). */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
 
 interface KeptFeedback {
   content: string;

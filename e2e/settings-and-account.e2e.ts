@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, formKeys, openApp, queryOf, screenshot } from './harness';
+import { backend, closeBrowser, formKeys, openApp, queryOf, settledScreenshot, shareLink } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', session_id: 'sess-7' }),
@@ -9,22 +9,6 @@ const signedIn = {
 };
 
 const settingsPage = '[data-route="/page/setting"]';
-
-function shareLink(page: string): string {
-  return `/share?redirectTo=${encodeURIComponent(page)}`;
-}
-
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
-}
 
 async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.app-toast', { hasText: text }).waitFor({ timeout: 5_000 });

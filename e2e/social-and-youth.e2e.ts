@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
+import { backend, closeBrowser, openApp, queryOf, settledScreenshot, shareLink } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
@@ -10,10 +10,6 @@ const signedIn = {
 
 const profilePage = '[data-route="/page/preview/user/profile"]';
 const connectionsPage = '[data-route="/page/connection/list"]';
-
-function shareLink(page: string): string {
-  return `/share?redirectTo=${encodeURIComponent(page)}`;
-}
 
 /** The followers count of the profile on screen, once its header has loaded. */
 async function followersCount(page: Page): Promise<string> {
@@ -26,19 +22,6 @@ async function followersCount(page: Page): Promise<string> {
 async function enterPin(page: Page, pin: string): Promise<void> {
   const dialog = page.getByTestId('youth-pin-dialog');
   for (const [index, digit] of [...pin].entries()) await dialog.getByLabel(String(index + 1)).fill(digit);
-}
-
-/** Lets page fades, dialog fades and tab indicators finish (the endless shimmers excepted). */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await screenshot(page, name);
 }
 
 async function waitForToast(page: Page, text: string): Promise<void> {

@@ -1,10 +1,7 @@
-import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { syntheticMp4 } from '../test/synthetic-mp4';
-import { e2eOrigin } from './e2e-settings';
-import { findChromium } from './find-chromium';
-import { backend, screenshot } from './harness';
+import { backend, closeBrowser, openApp, screenshot } from './harness';
 
 const creator = (userId: number) => ({
   language: 'en',
@@ -13,36 +10,13 @@ const creator = (userId: number) => ({
   [`UGCUserPromised:${userId}`]: 'true',
 });
 
-let browser: Browser;
-
-/** A browser of its own: its microphone plays the committed fixture without asking. */
-beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/voice-input.wav')}`,
-    ],
-  });
-});
-afterAll(() => browser?.close());
+afterAll(() => closeBrowser());
 
 async function open(route: string, userId: number) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['microphone'], { origin: e2eOrigin });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }, creator(userId));
-  const page = await context.newPage();
-  await page.goto(`${e2eOrigin}/share?redirectTo=${encodeURIComponent(route)}`);
+  const { context, page } = await openApp(`/share?redirectTo=${encodeURIComponent(route)}`, {
+    storage: creator(userId),
+    microphone: true,
+  });
   return { context, page, shown: page.locator(`.nav-page:not(.nav-hidden)[data-route="${route}"]`) };
 }
 
@@ -68,7 +42,7 @@ describe('avatars and voices', () => {
   beforeEach(() => backend.reset());
 
   it('avatar page: cost tip, rename; upload page refuses a 3:4 video and adds a 9:16 one', async () => {
-    await backend.control('voices', { personCount: 0 });
+    await backend.control('pay', { personCount: 0 });
     await backend.control('pay', { userId: 9001, coins: 600 });
     const { context, page, shown } = await open('/page/create/agent/image', 9001);
     await shown.getByTestId('avatar-cell').nth(1).waitFor({ timeout: 15_000 });

@@ -1,9 +1,6 @@
-import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { e2eOrigin } from './e2e-settings';
-import { findChromium } from './find-chromium';
-import { backend, formKeys, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { backend, closeBrowser, formKeys, openApp, screenshot } from './harness';
 
 const route = '/page/create/agent/tag/video/synthesize';
 const args = new URLSearchParams({ agentId: '101', agentTagId: '55', agentTagTitle: 'How are you?' });
@@ -14,36 +11,13 @@ const creator = {
   'UGCUserPromised:9001': 'true',
 };
 
-let browser: Browser;
-
-/** A browser of its own: its microphone plays the committed fixture without asking. */
-beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/voice-input.wav')}`,
-    ],
-  });
-});
-afterAll(() => browser?.close());
+afterAll(() => closeBrowser());
 
 async function open() {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['microphone'], { origin: e2eOrigin });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }, creator);
-  const page = await context.newPage();
-  await page.goto(`${e2eOrigin}/share?redirectTo=${encodeURIComponent(`${route}?${args.toString()}`)}`);
+  const { context, page } = await openApp(
+    `/share?redirectTo=${encodeURIComponent(`${route}?${args.toString()}`)}`,
+    { storage: creator, microphone: true },
+  );
   const shown = page.locator(`.nav-page:not(.nav-hidden)[data-route="${route}"]`);
   await shown.getByRole('heading', { name: 'How are you?' }).waitFor({ timeout: 15_000 });
   return { context, page, shown };

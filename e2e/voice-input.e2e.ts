@@ -1,49 +1,14 @@
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { e2eOrigin } from './e2e-settings';
-import { findChromium } from './find-chromium';
-import { backend, queryOf, screenshot } from './harness';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
 import { agentChatLink, signedInChatStorage } from './chat-session';
 
 const signedIn = signedInChatStorage();
 const agentLink = agentChatLink();
 
-let browser: Browser;
-
-/** A browser of its own: its microphone plays the committed fixture, and nobody is asked for permission. */
-beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/voice-input.wav')}`,
-    ],
-  });
-});
-afterAll(() => browser?.close());
+afterAll(() => closeBrowser());
 
 async function openAgentPage() {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-  });
-  await context.grantPermissions(['microphone'], { origin: e2eOrigin });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }, signedIn);
-  const page = await context.newPage();
-  await page.goto(`${e2eOrigin}${agentLink}`);
+  const { context, page } = await openApp(agentLink, { storage: signedIn, microphone: true });
   await page.getByTestId('chat-input-bar').waitFor({ timeout: 15_000 });
   return { context, page };
 }
