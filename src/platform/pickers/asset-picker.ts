@@ -1,7 +1,7 @@
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { isNativePlatform } from '../runtime';
 import { serviceSlot } from '../service-slot';
-import { webLocalFiles } from '../storage/local-files';
+import { nullWhenCancelled, pickWithFileInput } from './file-input';
 
 export type PickedMediaKind = 'image' | 'video' | 'imageOrVideo';
 
@@ -33,42 +33,26 @@ const acceptOf: Record<PickedMediaKind, string> = {
   video: 'video/*',
   imageOrVideo: 'image/*,video/*',
 };
-let pickCounter = 0;
 
 /**
  * A hidden file input. The chosen files join the web build's in-memory
  * files under paths of their own, so uploads read them like device files.
  */
 export const webAssetPicker: AssetPicker = {
-  pick(settings) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = acceptOf[settings.kind];
-      input.multiple = settings.maxAssets > 1;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (assets: PickedAsset[] | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(assets);
-      };
-      input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', () => {
-        const chosen = Array.from(input.files ?? []).slice(0, settings.maxAssets);
-        if (chosen.length === 0) return finish(null);
-        finish(
-          chosen.map((file) => {
-            pickCounter += 1;
-            const path = webLocalFiles.adopt(`/picked/${pickCounter}/${file.name}`, file);
-            return { name: file.name, mimeType: file.type, size: file.size, sourcePath: path };
-          }),
-        );
-      });
-      document.body.appendChild(input);
-      input.click();
+  async pick(settings) {
+    const picked = await pickWithFileInput({
+      accept: acceptOf[settings.kind],
+      limit: settings.maxAssets,
+      folder: '',
     });
+    return (
+      picked?.map(({ file, path }) => ({
+        name: file.name,
+        mimeType: file.type,
+        size: file.size,
+        sourcePath: path,
+      })) ?? null
+    );
   },
 };
 
@@ -80,19 +64,14 @@ export const nativeAssetPicker: AssetPicker = {
   async pick(settings) {
     // the original file, not a transcoded copy
     const options = { limit: settings.maxAssets, readData: false, skipTranscoding: true };
-    try {
-      const result =
-        settings.kind === 'image'
-          ? await FilePicker.pickImages(options)
-          : settings.kind === 'video'
-            ? await FilePicker.pickVideos(options)
-            : await FilePicker.pickMedia(options);
-      return result.files.length === 0 ? null : result.files.map(assetOf);
-    } catch (error) {
-      // the plugin reports a closed picker as an error
-      if (String(error).toLowerCase().includes('cancel')) return null;
-      throw error;
-    }
+    const result = await nullWhenCancelled(() =>
+      settings.kind === 'image'
+        ? FilePicker.pickImages(options)
+        : settings.kind === 'video'
+          ? FilePicker.pickVideos(options)
+          : FilePicker.pickMedia(options),
+    );
+    return !result || result.files.length === 0 ? null : result.files.map(assetOf);
   },
 };
 

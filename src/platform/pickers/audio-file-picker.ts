@@ -1,7 +1,7 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNativePlatform } from '../runtime';
 import { serviceSlot } from '../service-slot';
-import { webLocalFiles } from '../storage/local-files';
+import { nullWhenCancelled, pickWithFileInput } from './file-input';
 
 /** Picks one audio file of the given extensions; answers its local path, or null when cancelled. */
 export interface AudioFilePicker {
@@ -15,46 +15,19 @@ const mimeTypes: Record<string, string> = {
   wma: 'audio/x-ms-wma',
 };
 
-let pickCounter = 0;
-
 export const webAudioFilePicker: AudioFilePicker = {
-  pick(extensions) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = extensions.map((extension) => `.${extension}`).join(',');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (path: string | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(path);
-      };
-      input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) return finish(null);
-        pickCounter += 1;
-        finish(webLocalFiles.adopt(`/picked/audio-${pickCounter}/${file.name}`, file));
-      });
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pick(extensions) {
+    const accept = extensions.map((extension) => `.${extension}`).join(',');
+    const picked = await pickWithFileInput({ accept, folder: 'audio-' });
+    return picked?.[0]?.path ?? null;
   },
 };
 
 export const nativeAudioFilePicker: AudioFilePicker = {
   async pick(extensions) {
     const types = [...new Set(extensions.map((e) => mimeTypes[e.toLowerCase()]).filter(Boolean))];
-    try {
-      const result = await FilePicker.pickFiles({ types, limit: 1, readData: true });
-      return result.files[0]?.path ?? null;
-    } catch (error) {
-      // the plugin reports a closed picker as an error
-      if (String(error).toLowerCase().includes('cancel')) return null;
-      throw error;
-    }
+    const result = await nullWhenCancelled(() => FilePicker.pickFiles({ types, limit: 1, readData: true }));
+    return result?.files[0]?.path ?? null;
   },
 };
 

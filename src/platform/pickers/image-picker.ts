@@ -1,7 +1,7 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNativePlatform } from '../runtime';
 import { serviceSlot } from '../service-slot';
-import { webLocalFiles } from '../storage/local-files';
+import { nullWhenCancelled, pickWithFileInput } from './file-input';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -10,53 +10,27 @@ export interface ImagePicker {
   pickImage(source: ImageSource): Promise<string | null>;
 }
 
-let pickCounter = 0;
-
 /**
  * A hidden file input; for the camera it asks the browser to capture a new
  * picture. The chosen file joins the in-memory files under a path of its own.
  */
-function pickWithFileInput(source: ImageSource): Promise<string | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'user');
-    input.style.display = 'none';
-    input.dataset.imageSource = source;
-    let settled = false;
-    const finish = (path: string | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(path);
-    };
-    input.addEventListener('cancel', () => finish(null));
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      pickCounter += 1;
-      finish(webLocalFiles.adopt(`/picked/image-${pickCounter}/${file.name}`, file));
-    });
-    document.body.appendChild(input);
-    input.click();
+async function pickImageWithFileInput(source: ImageSource): Promise<string | null> {
+  const picked = await pickWithFileInput({
+    accept: 'image/*',
+    capture: source === 'camera' ? 'user' : undefined,
+    folder: 'image-',
   });
+  return picked?.[0]?.path ?? null;
 }
 
-export const webImagePicker: ImagePicker = { pickImage: pickWithFileInput };
+export const webImagePicker: ImagePicker = { pickImage: pickImageWithFileInput };
 
 /** The gallery through the file picker plugin; the camera through the web view's capture input. */
 export const nativeImagePicker: ImagePicker = {
   async pickImage(source) {
-    if (source === 'camera') return pickWithFileInput(source);
-    try {
-      const result = await FilePicker.pickImages({ limit: 1, readData: false });
-      return result.files[0]?.path ?? null;
-    } catch (error) {
-      // the plugin reports a closed picker as an error
-      if (String(error).toLowerCase().includes('cancel')) return null;
-      throw error;
-    }
+    if (source === 'camera') return pickImageWithFileInput(source);
+    const result = await nullWhenCancelled(() => FilePicker.pickImages({ limit: 1, readData: false }));
+    return result?.files[0]?.path ?? null;
   },
 };
 
