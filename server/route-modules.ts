@@ -28,7 +28,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   // answers the title edit of "/aigc_live_update/" and the created agents before the studio and discovery modules
   creationRoutes,
-  // takes the voice list from the studio module and the VIP record's free creations from pay, when set
+  // takes the voice list from the studio module
   voicesRoutes,
   // takes the creator's agent list and statistics before the plaza and discovery modules
   studioRoutes,

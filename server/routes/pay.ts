@@ -22,7 +22,12 @@ export const payRoutes: RouteModule = (context) => {
   const { router, control } = context;
   const world = agentWorldOf(context);
   const ledger = new PayLedger(world);
-  context.onReset(() => ledger.reset());
+  // free avatar and voice creations left, the same for every user
+  const freeCreations = { personCount: 1, voiceCount: 1 };
+  context.onReset(() => {
+    ledger.reset();
+    Object.assign(freeCreations, { personCount: 1, voiceCount: 1 });
+  });
 
   router.add('GET', '/api/product_list', () => ({ json: envelope(1, productCatalogueJson()) }));
 
@@ -39,8 +44,8 @@ export const payRoutes: RouteModule = (context) => {
         end_time: 0,
         detail: {
           hv_vip: 0,
-          hv_person_count: 1,
-          hv_voice_count: 1,
+          hv_person_count: freeCreations.personCount,
+          hv_voice_count: freeCreations.voiceCount,
           hv_live_count: 3,
           hv_live_video_count: 3,
           hv_expired_date: null,
@@ -173,8 +178,14 @@ export const payRoutes: RouteModule = (context) => {
     return { orders: ledger.orderCount };
   });
 
-  /** Tests set a user's coins and chats left: {userId, coins?, freeChats?, boughtChats?}. */
+  /**
+   * Tests set a user's coins and chats left, {userId, coins?, freeChats?, boughtChats?}, and
+   * everybody's free creations, {personCount?, voiceCount?}.
+   */
   control('pay', (payload) => {
+    if (typeof payload.personCount === 'number') freeCreations.personCount = payload.personCount;
+    if (typeof payload.voiceCount === 'number') freeCreations.voiceCount = payload.voiceCount;
+    if (payload.userId === undefined) return { ...freeCreations };
     const state = world.user(Number(payload.userId));
     if (typeof payload.coins === 'number') state.coins = payload.coins;
     if (typeof payload.freeChats === 'number') state.freeChats = payload.freeChats;

@@ -4,14 +4,10 @@ import { formValue, queryValue } from '../http-types';
 import { mediaNames, mediaUrl } from '../seed/media-names';
 import { seedVoices, voiceJson, type SeedVoice } from '../seed/studio';
 import { voiceListSeed } from '../seed/voices';
-import { agentWorldOf } from './agent-world';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the voice and synthesis endpoints answer next; steered with `control('voices', {...})`. */
 interface VoicesScript {
-  /** Free avatar and voice creations left in the VIP record; null leaves the record to the pay module. */
-  personCount: number | null;
-  voiceCount: number | null;
   /** Status of the change replies (submit, update, add, retrain); 1 accepts. */
   changeStatus: number;
   /** A text job answers without "job_id". */
@@ -29,8 +25,6 @@ interface VoicesScript {
 }
 
 const defaults: VoicesScript = {
-  personCount: null,
-  voiceCount: null,
   changeStatus: 1,
   textJobRefused: false,
   videoJobStatus: 1,
@@ -68,7 +62,6 @@ const seedState = (): VoiceState[] =>
  */
 export const voicesRoutes: RouteModule = (context) => {
   const { router, origin } = context;
-  const world = agentWorldOf(context);
   let script: VoicesScript = { ...defaults };
   let voices = seedState();
   let nextVoiceId = 600;
@@ -157,39 +150,6 @@ export const voicesRoutes: RouteModule = (context) => {
     voice.title = formValue(request, 'title') ?? voice.title;
     voice.audioUrl = formValue(request, 'audio_url') ?? null;
     return { json: envelope(1, null, 'ok') };
-  });
-
-  // answers only when a test set the free creations; otherwise the pay module's record stands
-  router.add('GET', '/api/hv_vip_ext/:uid', (request) => {
-    if (script.personCount === null && script.voiceCount === null) return null;
-    const uid = signedUid(request);
-    if (uid === null) return { json: notSignedIn };
-    const state = world.user(uid);
-    return {
-      json: envelope(1, {
-        id: uid,
-        user_id: uid,
-        type: 0,
-        level: 0,
-        end_time: 0,
-        detail: {
-          hv_vip: 0,
-          hv_person_count: script.personCount ?? 1,
-          hv_voice_count: script.voiceCount ?? 1,
-          hv_live_count: 3,
-          hv_live_video_count: 3,
-          hv_expired_date: null,
-          hv_chat_count: state.boughtChats,
-          hv_free_chat_count: state.freeChats,
-        },
-        status: 1,
-        is_del: 0,
-        add_time: 1_735_689_600,
-        update_time: 1_735_689_600,
-        is_hv_vip: 0,
-        hv_token: state.coins,
-      }),
-    };
   });
 
   router.add('POST', '/api/speed_create/:uid', (request) => {

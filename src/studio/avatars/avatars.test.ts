@@ -60,7 +60,7 @@ async function openAvatarPage(): Promise<AgentImageController> {
 
 describe('avatar page', () => {
   it('loads the cost, the own avatars and the VIP record; the tip follows the free creations and coins', async () => {
-    backend.control('voices', { personCount: 2 });
+    backend.control('pay', { personCount: 2 });
     const controller = await openAvatarPage();
     expect(backend.requests.map((r) => r.path.replace('/api', ''))).toEqual([
       '/product_list',
@@ -89,7 +89,7 @@ describe('avatar page', () => {
   });
 
   it('create: short of coins goes to the coin centre a second later and reads the record again on return', async () => {
-    backend.control('voices', { personCount: 0 });
+    backend.control('pay', { personCount: 0 });
     backend.control('pay', { userId: 9001, coins: 30 });
     const controller = await openAvatarPage();
     vi.useFakeTimers();
@@ -107,7 +107,7 @@ describe('avatar page', () => {
   });
 
   it('create with a free creation opens the upload page and reloads avatars and record when it closes', async () => {
-    backend.control('voices', { personCount: 1 });
+    backend.control('pay', { personCount: 1 });
     backend.control('pay', { userId: 9001, coins: 0 });
     const controller = await openAvatarPage();
     const created = controller.onCreateTap();

@@ -93,7 +93,7 @@ async function openVoiceList(): Promise<AgentVoiceController> {
 
 describe('voice list page', () => {
   it('lists every state; the tip and the create button follow the free creations and the coins', async () => {
-    backend.control('voices', { voiceCount: 0 });
+    backend.control('pay', { voiceCount: 0 });
     backend.control('pay', { userId: 9002, coins: 29 });
     const controller = await openVoiceList();
     expect(own(backend.requests.find((r) => r.path === '/api/speed_voice_list/9002')!.query)).toEqual([
