@@ -1,3 +1,4 @@
+import { ReviewChip } from '../review/review-chip';
 import { translate } from '../../app/translations/translate';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
@@ -76,20 +77,7 @@ export function CoCreateMaterialCard({
           >
             {material.description ?? ''}
           </span>
-          {status !== null ? (
-            <span
-              className="co-create-chip"
-              data-testid="co-create-status"
-              style={{
-                height: H(36),
-                borderRadius: R(16),
-                padding: `0 ${W(14)}px`,
-                ...regularTextStyle('#FFFFFF', F(20)),
-              }}
-            >
-              {status}
-            </span>
-          ) : null}
+          {status !== null ? <ReviewChip text={status} testId="co-create-status" /> : null}
         </div>
         <div className="co-create-card-row" style={{ gap: W(12), alignItems: 'flex-end' }}>
           <span

@@ -1,3 +1,4 @@
+import { ReviewChip } from '../review/review-chip';
 import { translate } from '../../app/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -39,20 +40,7 @@ export function ContentCustomItemCard({
           >
             {item.title ?? ''}
           </span>
-          {status !== null ? (
-            <span
-              className="content-custom-chip"
-              data-testid="content-custom-status"
-              style={{
-                height: H(36),
-                borderRadius: R(16),
-                padding: `0 ${W(14)}px`,
-                ...regularTextStyle('#FFFFFF', F(20)),
-              }}
-            >
-              {status}
-            </span>
-          ) : null}
+          {status !== null ? <ReviewChip text={status} testId="content-custom-status" /> : null}
         </div>
         <div className="content-custom-row" style={{ gap: W(12), alignItems: 'flex-end' }}>
           <span
