@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadTranslationTable } from '../src/app/translations/app-translations';
+import { loadTranslationTable } from '../src/base/translations/app-translations';
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../app/records/json-readers';
+import { JsonFormatError } from '../base/records/json-readers';
 import { userBriefFromJson, userBriefToJson } from '../discover/records/user-brief';
 import { agentAvatarToJson, parseAgentAvatar } from './agent-avatar';
 import { agentVoiceToJson, parseAgentVoice } from './agent-voice';

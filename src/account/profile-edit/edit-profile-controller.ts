@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
-import { currentUser } from '../../app/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
+import { currentUser } from '../../base/user/current-user';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { imagePicker, type ImageSource } from '../../platform/pickers/image-picker';

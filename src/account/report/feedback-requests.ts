@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { authHeaders, currentUser, currentUserId } from '../../app/user/current-user';
-import { asJsonObject, readOptionalText } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { authHeaders, currentUser, currentUserId } from '../../base/user/current-user';
+import { asJsonObject, readOptionalText } from '../../base/records/json-readers';
 
 /** Feedback type of reports and complaints. */
 export const reportFeedbackType = 0;

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { asJsonObject } from '../../app/records/json-readers';
-import { authHeaders, currentUser, currentUserId } from '../../app/user/current-user';
+import { ApiClient } from '../../base/api/api-client';
+import { asJsonObject } from '../../base/records/json-readers';
+import { authHeaders, currentUser, currentUserId } from '../../base/user/current-user';
 import { md5Hex } from '../../ui/helpers/md5-hex';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { accountDeletionKey } from './account-deletion-key';

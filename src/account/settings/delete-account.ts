@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { logout } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { logout } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { LoadingDialog } from '../../ui/dialogs/loading-dialog';

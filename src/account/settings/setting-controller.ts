@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { checkAppUpdate } from '../../app/update/check-app-update';
-import { isAutoPlayOn } from '../../app/user/stored-flags';
+import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { Controller } from '../../core/controller';
 import { appStore } from '../../platform/storage/key-value-store';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';

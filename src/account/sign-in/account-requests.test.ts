@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededEmailAccount } from '../../../server/routes/account-store';
-import { ApiClient } from '../../app/api/api-client';
-import { buildSettings } from '../../app/config/build-settings';
-import { setCurrentUser } from '../../app/user/current-user';
-import { recentLogMessages } from '../../app/log/log-line';
+import { ApiClient } from '../../base/api/api-client';
+import { buildSettings } from '../../base/config/build-settings';
+import { setCurrentUser } from '../../base/user/current-user';
+import { recentLogMessages } from '../../base/log/log-line';
 import {
   freshAccountWorld,
   lastForm,

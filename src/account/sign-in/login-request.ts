@@ -1,8 +1,8 @@
-import { ApiClient } from '../../app/api/api-client';
-import { asJsonObject, readText } from '../../app/records/json-readers';
-import { logLine } from '../../app/log/log-line';
-import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
-import { translate } from '../../app/translations/translate';
+import { ApiClient } from '../../base/api/api-client';
+import { asJsonObject, readText } from '../../base/records/json-readers';
+import { logLine } from '../../base/log/log-line';
+import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
+import { translate } from '../../base/translations/translate';
 import { showToast } from '../../ui/feedback/toast';
 import { readPushIdentity } from './push-identity';
 

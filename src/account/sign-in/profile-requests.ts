@@ -1,8 +1,8 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { authHeaders, currentUser, currentUserId } from '../../app/user/current-user';
-import { asJsonObject } from '../../app/records/json-readers';
-import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { authHeaders, currentUser, currentUserId } from '../../base/user/current-user';
+import { asJsonObject } from '../../base/records/json-readers';
+import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
 
 export interface ProfileUpdate {
   firstName: string;

@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';

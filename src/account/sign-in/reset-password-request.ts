@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { asJsonObject, readText } from '../../app/records/json-readers';
-import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { asJsonObject, readText } from '../../base/records/json-readers';
+import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
 import { showToast } from '../../ui/feedback/toast';
 
 /**

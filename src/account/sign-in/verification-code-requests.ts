@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { buildSettings } from '../../app/config/build-settings';
-import { isJsonObject } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { buildSettings } from '../../base/config/build-settings';
+import { isJsonObject } from '../../base/records/json-readers';
 
 /** Asks for an e-mail code (registration and password reset). Transport failures reach the caller. */
 export async function sendEmailCode(email: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { formatCount } from '../../ui/helpers/format-count';
 

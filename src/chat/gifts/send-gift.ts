@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { openCoinCenterLater } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
 import { requireLogin } from '../../ui/helpers/require-login';

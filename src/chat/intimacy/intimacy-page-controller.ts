@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { TabController } from '../../ui/kit/tab-controller';

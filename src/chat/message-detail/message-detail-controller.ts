@@ -1,12 +1,12 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation, type RouteArguments } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
 import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 import {
@@ -15,7 +15,7 @@ import {
   readStringRouteArgument,
 } from '../../ui/helpers/route-arguments';
 import { showToast } from '../../ui/feedback/toast';
-import { generateUniqueId } from '../../app/api/unique-id';
+import { generateUniqueId } from '../../base/api/unique-id';
 import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { fetchChatHistory } from '../requests/chat-history-requests';

@@ -1,6 +1,6 @@
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import { memo, useCallback, useRef } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { registry } from '../../core/registry';

@@ -1,4 +1,4 @@
-import { currentUserId } from '../../app/user/current-user';
+import { currentUserId } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';

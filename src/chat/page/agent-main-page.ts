@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
-import { generateUniqueId } from '../../app/api/unique-id';
+import { generateUniqueId } from '../../base/api/unique-id';
 import { addAgentView } from '../requests/chat-page-requests';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { chatActionHandlers } from '../bottom-row/chat-action-handlers';
 import { openGiftSheet } from '../gifts/send-gift';
 import { openRollbackSheet } from '../rollback/rollback-memories';

@@ -4,7 +4,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from './speed-asset';
 import { readObjectWhenPresent } from './when-present';
 

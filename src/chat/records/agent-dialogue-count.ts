@@ -1,4 +1,4 @@
-import { asJsonObject, readInt } from '../../app/records/json-readers';
+import { asJsonObject, readInt } from '../../base/records/json-readers';
 
 export interface AgentDialogueCount {
   /** How many dialogues the agent has had. */

@@ -5,7 +5,7 @@ import {
   readOptionalList,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { agentClipFromJson, agentClipToJson, type AgentClip } from './agent-clip';
 
 /** A scene of an agent with its clips. */

@@ -5,7 +5,7 @@ import {
   readOptionalText,
   readText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 
 /** One element of an answer's or an emotion result's "ext": media or a locked resource. */

@@ -5,7 +5,7 @@ import {
   readOptionalList,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { chatAnswerAttachmentFromJson, type ChatAnswerAttachment } from './chat-answer-attachment';
 import { readObjectWhenPresent } from './when-present';
 

@@ -4,7 +4,7 @@ import {
   readOptionalObject,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { agentClipFromJson, agentClipToJson, type AgentClip } from './agent-clip';
 
 /** "data" of the chat-audio reply: the spoken answer and the clips to play with it. */

@@ -5,7 +5,7 @@ import {
   readObject,
   readOptionalList,
   readText,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { chatAnswerAttachmentFromJson, type ChatAnswerAttachment } from './chat-answer-attachment';
 
 /** The intimacy result of one turn. */

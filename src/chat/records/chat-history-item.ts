@@ -5,7 +5,7 @@ import {
   readOptionalText,
   readText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { chatAnswerContentFromJson, type ChatAnswerContent } from './chat-answer-content';
 import { readObjectWhenPresent } from './when-present';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalText } from '../../app/records/json-readers';
+import { asJsonObject, readOptionalInt, readOptionalText } from '../../base/records/json-readers';
 
 export interface GiftItem {
   id: number | null;

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalDouble, type JsonObject } from '../../app/records/json-readers';
+import { asJsonObject, readOptionalDouble, type JsonObject } from '../../base/records/json-readers';
 
 /** Payload of a resource-purchase reply: the intimacy gained and the new total. */
 export interface IntimacyDegree {

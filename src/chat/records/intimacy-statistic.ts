@@ -6,7 +6,7 @@ import {
   readObject,
   readOptionalObject,
   readText,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** Today's task counters of the intimacy page. */
 export interface IntimacyToday {

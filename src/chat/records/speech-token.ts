@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from '../../app/records/json-readers';
+import { asJsonObject, readInt, readText } from '../../base/records/json-readers';
 
 /** The data object of the speech-token reply; only the token is used. */
 export interface SpeechToken {

@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** The synthesis job of a clip and its asset. */
 export interface SpeedAsset {

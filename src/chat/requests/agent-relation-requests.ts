@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { intimacyStatisticFromJson, type IntimacyStatistic } from '../records/intimacy-statistic';
-import { isReplySuccess, replyDataObject } from '../../app/api/reply-data';
-import { anyoneCall, signedCall } from '../../app/api/signed-call';
+import { isReplySuccess, replyDataObject } from '../../base/api/reply-data';
+import { anyoneCall, signedCall } from '../../base/api/signed-call';
 
 async function signedPost(path: string, form: Record<string, unknown>): Promise<boolean> {
   const call = signedCall();

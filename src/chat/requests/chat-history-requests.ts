@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { chatHistoryItemFromJson, type ChatHistoryItem } from '../records/chat-history-item';
-import { isReplySuccess, replyDataList } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { isReplySuccess, replyDataList } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
 const historyPath = '/speed_live_messages/';
 

@@ -1,12 +1,12 @@
-import { ApiClient } from '../../app/api/api-client';
-import { currentUserId } from '../../app/user/current-user';
+import { ApiClient } from '../../base/api/api-client';
+import { currentUserId } from '../../base/user/current-user';
 import { agentListItemFromJson, type AgentListItem } from '../../discover/records/agent-list-item';
 import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
 import { agentDialogueCountFromJson, type AgentDialogueCount } from '../records/agent-dialogue-count';
 import { agentSceneFromJson, type AgentScene } from '../records/agent-scene';
 import { giftItemFromJson, type GiftItem } from '../records/gift-item';
-import { replyDataList, replyDataObject } from '../../app/api/reply-data';
-import { signedCall, tokenIfSignedIn } from '../../app/api/signed-call';
+import { replyDataList, replyDataObject } from '../../base/api/reply-data';
+import { signedCall, tokenIfSignedIn } from '../../base/api/signed-call';
 
 /**
  * The agent as the chat sees it, also a private one of the signed-in user.

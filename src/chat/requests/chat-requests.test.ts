@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { connectFreshApiClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { fetchAgentById, fetchAgentLiveConfig } from '../../discover/records/agent-requests';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo, followUser } from '../../app/api/social-requests';
+import { fetchOtherUserInfo, followUser } from '../../base/api/social-requests';
 import { fetchAgentLiveStatistics, fetchFollowStats } from '../../discover/records/statistics-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../app/api/subscription-requests';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
+import { canSubscribeAgent, fetchMySubscription } from '../../base/api/subscription-requests';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
 import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from './agent-relation-requests';
 import {
   addAgentView,

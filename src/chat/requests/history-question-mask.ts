@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/build-settings';
+import { buildSettings } from '../../base/config/build-settings';
 
 export const maskedQuestionText = '******';
 

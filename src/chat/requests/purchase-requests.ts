@@ -1,11 +1,11 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { readOptionalObject } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { readOptionalObject } from '../../base/records/json-readers';
 import { intimacyDegreeFromJson, type IntimacyDegree } from '../records/intimacy-degree';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
-export { coinsShortStatus, exchangeWithCoins } from '../../app/api/exchange-requests';
+export { coinsShortStatus, exchangeWithCoins } from '../../base/api/exchange-requests';
 
 /**
  * Buys a gift or unlocks a resource. The whole reply comes back (1 done, 100

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showRoleReplaceConfirmDialog } from '../../ui/dialogs/show-role-replace-confirm-dialog';

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../app/api/api-client';
-import { readOptionalText } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { readOptionalText } from '../../base/records/json-readers';
 import { liveRecordFromJson, type LiveRecord } from '../../discover/records/live-record';
-import { replyDataList, replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { replyDataList, replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
 /** The signed-in user's stored roles towards an agent; empty, unsent, when signed out. */
 export async function fetchLiveExt(agentId: number): Promise<LiveRecord[]> {

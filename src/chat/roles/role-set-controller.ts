@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { LiveRecord } from '../../discover/records/live-record';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation, type RouteArguments } from '../../core/navigation';
 import type { UserBrief } from '../../discover/records/user-brief';

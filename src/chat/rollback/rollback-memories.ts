@@ -1,6 +1,6 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import type { Reactive } from '../../core/reactive';
 import { requireLogin } from '../../ui/helpers/require-login';

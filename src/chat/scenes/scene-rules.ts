@@ -1,4 +1,4 @@
-import { currentUserId } from '../../app/user/current-user';
+import { currentUserId } from '../../base/user/current-user';
 import { maxIntimacyKey } from '../../discover/records/max-intimacy';
 import { appStore } from '../../platform/storage/key-value-store';
 import type { AgentScene } from '../records/agent-scene';

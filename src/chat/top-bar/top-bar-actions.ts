@@ -1,8 +1,8 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import { favouriteAgent, unfavouriteAgent } from '../requests/agent-relation-requests';
@@ -11,7 +11,7 @@ import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-int
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { sendChatMessage } from '../turn/chat-turn';
 import { chatActionHandlers } from '../bottom-row/chat-action-handlers';
-import { followUser, unfollowUser } from '../../app/api/social-requests';
+import { followUser, unfollowUser } from '../../base/api/social-requests';
 
 /** The owner's profile page, which takes "userId" and "agentId". */
 export const ownerProfileRoute = '/page/preview/user/profile';

@@ -1,4 +1,4 @@
-import { currentUser } from '../../app/user/current-user';
+import { currentUser } from '../../base/user/current-user';
 import type { AudioPlayerState } from '../../platform/media/audio-player';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { clipOfInsertType } from '../records/chat-audio-payload';
 import type { ChatInteractionController } from './chat-interaction-controller';

@@ -1,4 +1,4 @@
-import { currentUserId } from '../../app/user/current-user';
+import { currentUserId } from '../../base/user/current-user';
 import { agentVisibility } from '../../discover/records/agent-list-item';
 import type { ChatInteractionController } from './chat-interaction-controller';
 

@@ -1,5 +1,5 @@
-import { currentUserId } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';

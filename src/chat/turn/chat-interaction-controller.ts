@@ -1,19 +1,19 @@
-import { currentUser } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { currentUser } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo } from '../../app/api/social-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../app/api/subscription-requests';
+import { fetchOtherUserInfo } from '../../base/api/social-requests';
+import { canSubscribeAgent, fetchMySubscription } from '../../base/api/subscription-requests';
 import { defaultComeInIntervalSeconds } from '../../discover/records/vip-settings';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
 import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { translate } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { translate } from '../../base/translations/translate';
 import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
 import type { AgentScene } from '../records/agent-scene';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
@@ -34,7 +34,7 @@ import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from 
 import type { ChatExtra } from '../requests/extra-form-fields';
 import type { GiftItem } from '../records/gift-item';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
+import type { OtherUserProfile } from '../../base/api/other-user-profile';
 
 /** Builder ids of the chat page. */
 export const chatBuilderIds = {

@@ -1,9 +1,9 @@
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { chatAudioPayloadFromJson, type ChatAudioPayload } from '../records/chat-audio-payload';
 import { chatEmotionResponseFromJson, type ChatEmotionResponse } from '../records/chat-emotion-response';
 import { withExtraFields, type ChatExtra } from '../requests/extra-form-fields';
-import { isReplySuccess, replyDataObject, replyJson } from '../../app/api/reply-data';
-import { anyoneCall, signedCall } from '../../app/api/signed-call';
+import { isReplySuccess, replyDataObject, replyJson } from '../../base/api/reply-data';
+import { anyoneCall, signedCall } from '../../base/api/signed-call';
 import { speechTokenFromJson } from '../records/speech-token';
 
 /** The spoken reply of an answer text; null when signed out or when the status is not 1. */

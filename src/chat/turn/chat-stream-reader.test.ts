@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { ChatStreamReader, readChatStream, type ChatStreamEvents } from './chat-stream-reader';
 
 const pieces = ['你好', '😊 ', 'Hel', 'lo, ', 'wörld', ' 🌙✨'];

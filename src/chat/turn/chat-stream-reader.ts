@@ -5,9 +5,9 @@ import {
   readOptionalText,
   readText,
   type JsonObject,
-} from '../../app/records/json-readers';
-import { logLine } from '../../app/log/log-line';
-import { mapText } from '../../app/api/map-text';
+} from '../../base/records/json-readers';
+import { logLine } from '../../base/log/log-line';
+import { mapText } from '../../base/api/map-text';
 import { chatAnswerContentFromJson, type ChatAnswerContent } from '../records/chat-answer-content';
 
 /** What the reader tells its turn while the answer streams in. */

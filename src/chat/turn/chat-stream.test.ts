@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { connectFreshApiClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { ApiError } from '../../app/api/api-error';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { ApiError } from '../../base/api/api-error';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { ChatStreamError } from './chat-stream-error';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamRequest } from './chat-stream';
 

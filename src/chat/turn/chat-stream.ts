@@ -1,11 +1,11 @@
-import { ApiClient } from '../../app/api/api-client';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { formatDoubleForForm } from '../../app/records/json-readers';
-import { logLine } from '../../app/log/log-line';
+import { ApiClient } from '../../base/api/api-client';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { formatDoubleForForm } from '../../base/records/json-readers';
+import { logLine } from '../../base/log/log-line';
 import { readChatStream, type ChatStreamEvents } from './chat-stream-reader';
 import { ChatStreamError } from './chat-stream-error';
 import { withExtraFields, type ChatExtra } from '../requests/extra-form-fields';
-import { signedCall } from '../../app/api/signed-call';
+import { signedCall } from '../../base/api/signed-call';
 
 /** One turn as the stream endpoint receives it. */
 export interface ChatStreamRequest {

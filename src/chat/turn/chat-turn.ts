@@ -1,9 +1,9 @@
-import { currentUser } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { requireLogin } from '../../ui/helpers/require-login';
-import { isAutoPlayOn } from '../../app/user/stored-flags';
+import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from './agent-chat-page-state';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { sendChatMessage } from './chat-turn';

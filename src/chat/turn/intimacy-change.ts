@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { openCoinCenter } from '../../pay/coin-center/open-coin-center';

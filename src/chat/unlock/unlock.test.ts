@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';

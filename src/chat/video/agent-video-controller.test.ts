@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
 import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';

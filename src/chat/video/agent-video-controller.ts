@@ -1,5 +1,5 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { feedCoverScale } from '../../discover/feed/feed-cover-scale';
 import type { AudioPlayerState } from '../../platform/media/audio-player';

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import type { Reactive } from '../../core/reactive';
 import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
 import { microphone, type Microphone } from '../../platform/media/microphone';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { AgentScene } from '../../chat/records/agent-scene';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
 import type { AgentScene } from '../../chat/records/agent-scene';
 import { fetchAgentSourceList } from '../../chat/requests/chat-page-requests';

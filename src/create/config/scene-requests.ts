@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { signedCall } from '../../app/api/signed-call';
-import { formatDoubleForForm } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { signedCall } from '../../base/api/signed-call';
+import { formatDoubleForForm } from '../../base/records/json-readers';
 import type { AgentScene } from '../../chat/records/agent-scene';
 import type { AgentAvatar } from '../agent-avatar';
 

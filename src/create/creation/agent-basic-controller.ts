@@ -1,7 +1,7 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { isJsonObject } from '../../app/records/json-readers';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { logLine } from '../../base/log/log-line';
+import { isJsonObject } from '../../base/records/json-readers';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../discover/records/agent-list-item';

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { translate } from '../../app/translations/translate';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { translate } from '../../base/translations/translate';
 import { showToast } from '../../ui/feedback/toast';
 
 async function postEnvelope(

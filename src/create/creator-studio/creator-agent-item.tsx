@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { assetPath } from '../../ui/helpers/asset-path';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson } from '../../app/api/api-envelope';
-import { replyDataList } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
+import { replyDataList } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { agentListItemFromJson, type AgentListItem } from '../../discover/records/agent-list-item';
 
 /** The signed-in user's own agents in one page; empty, unsent, when signed out. */

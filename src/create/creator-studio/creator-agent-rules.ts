@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 
 /** "is_private" values of an agent. */

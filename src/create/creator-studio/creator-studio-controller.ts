@@ -1,7 +1,7 @@
-import { logLine } from '../../app/log/log-line';
-import { canSubscribeAgent } from '../../app/api/subscription-requests';
-import { translate } from '../../app/translations/translate';
-import { currentUserId } from '../../app/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { canSubscribeAgent } from '../../base/api/subscription-requests';
+import { translate } from '../../base/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
 import { postFeedback } from '../../account/report/feedback-requests';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
 import { confirmUserCommitment } from '../commitment/user-commitment';
 import { assetPath } from '../../ui/helpers/asset-path';

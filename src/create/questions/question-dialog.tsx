@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
 import { navigation } from '../../core/navigation';
 import { CardButton } from '../../ui/dialogs/card-button';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { AgentClip } from '../../chat/records/agent-clip';
 import { navigation } from '../../core/navigation';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';

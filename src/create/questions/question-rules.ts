@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import type { AgentClip } from '../../chat/records/agent-clip';
 
 /** Main clips (type 0, among them the opening question) and recommended questions (type 1). */

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson } from '../../app/api/api-envelope';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
+import { signedCall } from '../../base/api/signed-call';
 import { AgentClipKind } from './question-rules';
 
 /** A form POST to a clip endpoint; true when the reply's status is 1, false unsent when signed out. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { assetPicker, fakeAssetPicker } from '../../platform/pickers/asset-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { fakeVideoInfoReader, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';

@@ -1,5 +1,5 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { translate, translateWith } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { translate, translateWith } from '../../base/translations/translate';
 import { videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { readText } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { readText } from '../../base/records/json-readers';
 import { parseRolePrompt, type RolePrompt } from './role-prompt';
 
 /** Entries of one library page. */

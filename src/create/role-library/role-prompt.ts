@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** One ready-made role setting of the library. */
 export interface RolePrompt {

@@ -1,8 +1,8 @@
-import { ApiClient, type ApiResponse } from '../../app/api/api-client';
-import { readOptionalList } from '../../app/records/json-readers';
-import { isReplySuccess, replyDataList, replyJson } from '../../app/api/reply-data';
-import { anyoneCall, signedCall } from '../../app/api/signed-call';
-import { subscriptionItemFromJson, type SubscriptionItem } from '../../app/api/subscription-item';
+import { ApiClient, type ApiResponse } from '../../base/api/api-client';
+import { readOptionalList } from '../../base/records/json-readers';
+import { isReplySuccess, replyDataList, replyJson } from '../../base/api/reply-data';
+import { anyoneCall, signedCall } from '../../base/api/signed-call';
+import { subscriptionItemFromJson, type SubscriptionItem } from '../../base/api/subscription-item';
 import { followUserFromJson, type FollowUser } from '../records/follow-user';
 
 const followListCount = 100;

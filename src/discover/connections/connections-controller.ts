@@ -1,8 +1,8 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import type { SubscriptionItem } from '../../app/api/subscription-item';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import type { SubscriptionItem } from '../../base/api/subscription-item';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';

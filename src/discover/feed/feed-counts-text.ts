@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { formatCount } from '../../ui/helpers/format-count';
 import type { AgentListItem } from '../records/agent-list-item';
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { currentUserId } from '../../app/user/current-user';
-import { replyDataList } from '../../app/api/reply-data';
+import { ApiClient } from '../../base/api/api-client';
+import { currentUserId } from '../../base/user/current-user';
+import { replyDataList } from '../../base/api/reply-data';
 import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
 
 export const feedPageSize = 10;

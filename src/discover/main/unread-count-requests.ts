@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { readOptionalInt } from '../../app/records/json-readers';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { readOptionalInt } from '../../base/records/json-readers';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
 /** The signed-in user's unread messages over all conversations; null signed out or when the reply has no count. */
 export async function fetchUnreadCount(): Promise<number | null> {

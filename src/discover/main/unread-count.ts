@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { reactive } from '../../core/reactive';
 import { fetchUnreadCount } from './unread-count-requests';
 

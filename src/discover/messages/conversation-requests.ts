@@ -1,9 +1,9 @@
-import { ApiClient, type ApiResponse } from '../../app/api/api-client';
-import { translate } from '../../app/translations/translate';
+import { ApiClient, type ApiResponse } from '../../base/api/api-client';
+import { translate } from '../../base/translations/translate';
 import { deleteMessagesAfter } from '../../chat/requests/chat-history-requests';
-import { isReplySuccess, replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { readOptionalList } from '../../app/records/json-readers';
+import { isReplySuccess, replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { readOptionalList } from '../../base/records/json-readers';
 import { showToast } from '../../ui/feedback/toast';
 import { conversationFromJson, type Conversation } from './conversation';
 

@@ -4,7 +4,7 @@ import {
   readObject,
   readOptionalInt,
   readOptionalText,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** The agent of a conversation row, as "live_info" carries it. */
 export interface ConversationAgent {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { currentUser } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';

@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { openLink } from '../../app/routing/open-link';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readOptionalText } from '../../app/records/json-readers';
+import { asJsonObject, readInt, readOptionalText } from '../../base/records/json-readers';
 
 /** The creator of an agent, as the agent lists carry it. */
 export interface AgentCreatorInfo {

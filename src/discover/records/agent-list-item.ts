@@ -6,7 +6,7 @@ import {
   readOptionalObject,
   readOptionalText,
   readText,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { agentCreatorInfoFromJson, type AgentCreatorInfo } from './agent-creator-info';
 import { agentPublicDataFromJson, type AgentPublicData } from './agent-public-data';
 

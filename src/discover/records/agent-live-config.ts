@@ -4,7 +4,7 @@ import {
   readOptionalObject,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { agentAvatarFromJson, agentAvatarToJson, type AgentAvatar } from '../../create/agent-avatar';
 import { agentVoiceFromJson, agentVoiceToJson, type AgentVoice } from '../../create/agent-voice';
 import { userBriefFromJson, type UserBrief } from './user-brief';

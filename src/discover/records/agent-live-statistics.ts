@@ -4,7 +4,7 @@ import {
   readOptionalList,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** A user who chatted with an agent. */
 export interface StatisticsUser {

@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalObject,
   readOptionalText,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { agentAvatarFromJson, type AgentAvatar } from '../../create/agent-avatar';
 import { agentVoiceFromJson, type AgentVoice } from '../../create/agent-voice';
 

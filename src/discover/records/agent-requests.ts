@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList, replyDataObject } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList, replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 import { agentLiveConfigFromJson, type AgentLiveConfig } from './agent-live-config';
 

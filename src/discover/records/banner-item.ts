@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText, type JsonObject } from '../../app/records/json-readers';
+import { asJsonObject, readInt, readText, type JsonObject } from '../../base/records/json-readers';
 
 /** One banner of the plaza carousel. */
 export interface BannerItem {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataObject } from '../../app/api/reply-data';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataObject } from '../../base/api/reply-data';
 import { vipSettingsFromJson, type VipSettings } from './vip-settings';
 
 /** The general settings; public, so no token and no user id. The status is not looked at. */

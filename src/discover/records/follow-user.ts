@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readObject, readText } from '../../app/records/json-readers';
+import { asJsonObject, readInt, readObject, readText } from '../../base/records/json-readers';
 
 /** The other party of a follow row. */
 export interface FollowUserInfo {

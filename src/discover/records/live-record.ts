@@ -1,4 +1,4 @@
-import { asJsonObject, readObject, readOptionalInt, type JsonObject } from '../../app/records/json-readers';
+import { asJsonObject, readObject, readOptionalInt, type JsonObject } from '../../base/records/json-readers';
 import { userBriefFromJson, type UserBrief } from './user-brief';
 
 /** The signed-in user's role record for one agent. */

@@ -1,4 +1,4 @@
-import { formatDoubleForForm } from '../../app/records/json-readers';
+import { formatDoubleForForm } from '../../base/records/json-readers';
 import { appStore } from '../../platform/storage/key-value-store';
 
 export const maxIntimacyKey = 'maxIntimacy';

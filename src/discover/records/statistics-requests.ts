@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataObject } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from './agent-live-statistics';
 import { followStatsFromJson, type FollowStats } from './follow-stats';
 

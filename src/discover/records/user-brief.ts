@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** A user's role towards an agent. */
 export interface UserBrief {

@@ -7,7 +7,7 @@ import {
   readOptionalInt,
   readText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import { bannerItemFromJson, type BannerItem } from './banner-item';
 
 /** The back end's general settings from "/vip_settings". */

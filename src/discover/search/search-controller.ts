@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { LoadingDialog } from '../../ui/dialogs/loading-dialog';

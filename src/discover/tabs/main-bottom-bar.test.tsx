@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { MainBottomBar } from './main-bottom-bar';
 import { unreadCount } from '../main/unread-count';

@@ -1,11 +1,11 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import type { LoginUser } from '../../app/user/login-user';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import type { LoginUser } from '../../base/user/login-user';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../records/agent-list-item';

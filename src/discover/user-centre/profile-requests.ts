@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
 
 /** One request brings a whole works list: there is no paging. */

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList } from '../../app/api/reply-data';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList } from '../../base/api/reply-data';
 import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
 
 /**

@@ -1,9 +1,9 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { addAgentView } from '../../chat/requests/chat-page-requests';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
+import type { OtherUserProfile } from '../../base/api/other-user-profile';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
@@ -13,9 +13,9 @@ import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../records/agent-list-item';
 import { delayFor } from '../feed/delay-for';
 import type { FollowStats } from '../records/follow-stats';
-import { fetchOtherUserInfo, followUser, unfollowUser } from '../../app/api/social-requests';
+import { fetchOtherUserInfo, followUser, unfollowUser } from '../../base/api/social-requests';
 import { fetchFollowStats } from '../records/statistics-requests';
-import { canSubscribeAgent } from '../../app/api/subscription-requests';
+import { canSubscribeAgent } from '../../base/api/subscription-requests';
 import { fetchUserAgents } from './user-agents-request';
 
 /** The agents wait a little so the header's requests go first. */

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../app/api/api-client';
-import { asJsonObject, readInt } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { asJsonObject, readInt } from '../../base/records/json-readers';
 import { productCatalogueFromJson, type ChatPackProduct, type ProductCatalogue } from './product-catalogue';
 
 /**

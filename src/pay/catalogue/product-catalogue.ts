@@ -7,7 +7,7 @@ import {
   readOptionalObject,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** A VIP subscription of the subscription page. */
 export interface VipSubscriptionProduct {

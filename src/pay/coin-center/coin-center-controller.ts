@@ -1,7 +1,7 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import { currentUserId } from '../../app/user/current-user';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { appLifecycle } from '../../platform/device/app-lifecycle';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { VipExtInfo } from '../vip/vip-ext-info';
 
 /** One cell of the coin centre's usage grid. */

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataObject } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { loginUserFromJson, type LoginUser } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
 
 /**
  * The signed-in user as the server keeps it now, for the own invite code and

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useRouteEntry } from '../../core/route-context';

@@ -1,6 +1,6 @@
-import { coinsShortStatus, exchangeWithCoins } from '../../app/api/exchange-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { coinsShortStatus, exchangeWithCoins } from '../../base/api/exchange-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { logLine } from '../../app/log/log-line';
-import { readOptionalInt, readOptionalObject } from '../../app/records/json-readers';
-import { translate } from '../../app/translations/translate';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { logLine } from '../../base/log/log-line';
+import { readOptionalInt, readOptionalObject } from '../../base/records/json-readers';
+import { translate } from '../../base/translations/translate';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 

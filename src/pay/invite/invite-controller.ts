@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { fillPlaceholder, translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUserData } from '../coin-center/refresh-user-data';

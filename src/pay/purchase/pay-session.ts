@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { AppConfig } from '../../app/config/app-config';
+import { logLine } from '../../base/log/log-line';
+import { AppConfig } from '../../base/config/app-config';
 import { realText } from './pay-info';
 import { StorePurchaseSession } from './store-purchase-session';
 import { WechatPaySession, type PaySessionExtras } from './wechat-pay-session';

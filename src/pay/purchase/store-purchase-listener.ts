@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { storeBilling, type PurchaseUpdate, type StoreBilling } from '../../platform/billing/store-billing';
 import { hideLoading, isLoadingShown, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { storeBilling, type StoreBilling, type StoreProduct } from '../../platform/billing/store-billing';
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';

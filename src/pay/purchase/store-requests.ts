@@ -1,9 +1,9 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { clientIdentity } from '../../app/api/client-identity';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { readOptionalText } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { clientIdentity } from '../../base/api/client-identity';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { readOptionalText } from '../../base/records/json-readers';
 import { realText } from './pay-info';
 
 /** Store products carry the channel after the catalogue id: "vip_month" is "vip_month.mainland". */

@@ -1,9 +1,9 @@
-import { ApiClient } from '../../app/api/api-client';
-import { clientIdentity } from '../../app/api/client-identity';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { readOptionalObject, readOptionalText } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { clientIdentity } from '../../base/api/client-identity';
+import { replyJson } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { readOptionalObject, readOptionalText } from '../../base/records/json-readers';
 import { realText } from './pay-info';
 
 /**

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import type { PayInfo, PayInfoEntry } from './pay-info';

@@ -1,9 +1,9 @@
-import { fetchOtherUserInfo } from '../../app/api/social-requests';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
-import type { SubscriptionItem } from '../../app/api/subscription-item';
-import { fetchMySubscription } from '../../app/api/subscription-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchOtherUserInfo } from '../../base/api/social-requests';
+import type { OtherUserProfile } from '../../base/api/other-user-profile';
+import type { SubscriptionItem } from '../../base/api/subscription-item';
+import { fetchMySubscription } from '../../base/api/subscription-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';

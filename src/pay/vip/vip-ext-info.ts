@@ -5,7 +5,7 @@ import {
   readOptionalObject,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** Remaining quotas of the paid features. */
 export interface VipExtDetail {

@@ -1,6 +1,6 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentAvatar } from '../../create/agent-avatar';

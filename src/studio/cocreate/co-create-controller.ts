@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';

@@ -1,5 +1,5 @@
 import { ReviewChip } from '../review/review-chip';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';

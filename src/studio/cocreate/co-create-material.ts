@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import {
   asJsonObject,
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** Review state of a co-created material ("review_status"). */
 export const MaterialReview = { passed: 0, underReview: 1, rejected: 2 } as const;

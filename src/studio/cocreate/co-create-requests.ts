@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList, replyStatus } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList, replyStatus } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { coCreateMaterialFromJson, type CoCreateMaterial } from './co-create-material';
 
 // one path for the list (GET), a new material (POST) and a deletion (POST with "id" and "is_del")

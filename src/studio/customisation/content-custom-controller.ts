@@ -1,6 +1,6 @@
 import { exchangeWithCoins } from '../../chat/requests/purchase-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';

@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import {
   asJsonObject,
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** State of a customisation request ("status"). */
 export const CustomizationStatus = { waiting: 0, finished: 1, making: 2, rejected: 3 } as const;

@@ -1,4 +1,4 @@
-import { fillPlaceholder, translate } from '../../app/translations/translate';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
 import type { OverlayHandle } from '../../core/navigation';
 import type { CustomizationProduct } from '../../pay/catalogue/product-catalogue';
 import { Gap } from '../../ui/dialogs/dark-card';

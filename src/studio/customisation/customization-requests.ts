@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { replyDataList, replyJson, replyStatus } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { replyDataList, replyJson, replyStatus } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { contentCustomItemFromJson, customizationExchangeRecordFromJson } from './content-custom-item';
 import type { ContentCustomItem, CustomizationExchangeRecord } from './content-custom-item';
 

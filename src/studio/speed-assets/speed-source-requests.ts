@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { replyDataList } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { isJsonObject } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataList } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { isJsonObject } from '../../base/records/json-readers';
 import { parseAgentAvatar, type AgentAvatar } from '../../create/agent-avatar';
 
 const listCount = 999;

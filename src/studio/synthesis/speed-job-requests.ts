@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { isReplySuccess, replyDataList, replyDataObject } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { readOptionalInt } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { isReplySuccess, replyDataList, replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { readOptionalInt } from '../../base/records/json-readers';
 import { speedAssetFromJson, type SpeedAsset } from '../../chat/records/speed-asset';
 import type { AgentVoice } from '../../create/agent-voice';
 

@@ -1,4 +1,4 @@
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';

@@ -1,6 +1,6 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { signedCall } from '../../app/api/signed-call';
-import { isJsonObject } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { signedCall } from '../../base/api/signed-call';
+import { isJsonObject } from '../../base/records/json-readers';
 
 /** The voice type of a voice cloned from the user's clip. */
 export const clonedVoiceType = 50;

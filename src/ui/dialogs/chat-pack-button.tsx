@@ -1,4 +1,4 @@
-import { fillPlaceholder, translate } from '../../app/translations/translate';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
 import { PillButton } from './pill-button';
 
 /** The fields of a chat-pack product that the offer shows. */

@@ -1,5 +1,5 @@
 import { navigation } from '../../core/navigation';
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
 import { closeDialog } from '../helpers/close-route';
 

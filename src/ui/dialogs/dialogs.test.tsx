@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { registerMessageDetailAgent, registerResourcePurchase } from './chat-dialog-hooks';
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showConfirmDialog } from './show-confirm-dialog';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import type { OverlayHandle } from '../../core/navigation';
 import { ChatPackButton, type ChatPackOffer } from './chat-pack-button';

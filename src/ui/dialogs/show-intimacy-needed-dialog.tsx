@@ -1,4 +1,4 @@
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { Gap } from './dark-card';
 import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';

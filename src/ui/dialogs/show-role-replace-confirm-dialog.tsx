@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { darkCardDialogOptions } from './dark-card';
 import { runIfConfirmed } from './run-if-confirmed';
 import { showAppDialog } from './show-app-dialog';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
 import { fakeGallerySaver, gallerySaver } from '../../platform/sharing/gallery-saver';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { gallerySaver } from '../../platform/sharing/gallery-saver';
 import { localFiles } from '../../platform/storage/local-files';
 import { getDownloadDirectory } from './download-directory';

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { appStore } from '../../platform/storage/key-value-store';
 import { mediaCacheStore, type CachedMediaFile } from '../../platform/storage/media-cache-store';
 import { md5Hex } from '../helpers/md5-hex';

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api/api-client';
-import { authHeaders, currentUserId } from '../../app/user/current-user';
-import { isJsonObject } from '../../app/records/json-readers';
+import { ApiClient } from '../../base/api/api-client';
+import { authHeaders, currentUserId } from '../../base/user/current-user';
+import { isJsonObject } from '../../base/records/json-readers';
 import { localFiles } from '../../platform/storage/local-files';
 import { baseName } from './upload-to-object-storage';
 

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../app/api/api-client';
-import { isJsonObject } from '../../app/records/json-readers';
-import { authHeaders, currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { onSignInChange } from '../../app/session/login-utils';
+import { ApiClient } from '../../base/api/api-client';
+import { isJsonObject } from '../../base/records/json-readers';
+import { authHeaders, currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { onSignInChange } from '../../base/session/login-utils';
 import { uploadPolicyFromJson, type UploadPolicy } from './upload-policy';
 import { currentTimeMillis } from '../helpers/time-format';
 

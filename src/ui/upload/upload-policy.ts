@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** The signed upload policy of the object-storage bucket, as "/aliyun_oss_sign/" hands it out. */
 export interface UploadPolicy {

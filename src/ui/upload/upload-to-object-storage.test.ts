@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { logout, saveLoginInfo } from '../../app/session/login-utils';
-import type { LoginUser } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { logout, saveLoginInfo } from '../../base/session/login-utils';
+import type { LoginUser } from '../../base/user/login-user';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { noSecureStore, secureStore } from '../../platform/storage/secure-store';
-import { generateUniqueId } from '../../app/api/unique-id';
+import { generateUniqueId } from '../../base/api/unique-id';
 import { uploadImageForm } from './upload-image-form';
 import { clearUploadPolicyForTests, currentUploadPolicy } from './upload-policy-store';
 import { uploadPolicyFromJson, uploadPolicyToJson } from './upload-policy';

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { localFiles } from '../../platform/storage/local-files';
 import { showToast } from '../feedback/toast';
 import { currentUploadPolicy, ensureUploadPolicy } from './upload-policy-store';
