@@ -6,7 +6,7 @@ import { scenesJson } from '../server/seed/scenes';
 import { setCurrentUser } from '../src/base/user/current-user';
 import { loginUserFromJson } from '../src/base/user/login-user';
 import { setTranslationLocale } from '../src/base/translations/translate';
-import { agentSceneFromJson } from '../src/chat/records/agent-scene';
+import { agentSceneFromJson } from '../src/data/agents/agent-scene';
 import { ScenePicker } from '../src/chat/scenes/scene-picker';
 import { fakeScreenMetrics, screenMetrics } from '../src/platform/device/screen-metrics';
 import { e2eBuildDir } from './e2e-settings';

@@ -1,6 +1,6 @@
 import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 
 /** What the scene picker is opened with; `onChosen` applies the user's choice. */

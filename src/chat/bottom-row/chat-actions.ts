@@ -2,7 +2,7 @@ import { translate } from '../../base/translations/translate';
 import type { TranslationKey } from '../../base/translations/translation-keys';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { openContentCustomGuarded as openContentCustomForAgent } from '../side-entries/content-custom-entry';

@@ -1,7 +1,7 @@
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
 import { generateUniqueId } from '../../base/api/unique-id';
-import { addAgentView } from '../requests/chat-page-requests';
+import { addAgentView } from '../../data/agents/agent-page-requests';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 

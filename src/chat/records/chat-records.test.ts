@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
-import { agentClipFromJson, agentClipToJson, copyAgentClip } from './agent-clip';
-import { agentSceneFromJson } from './agent-scene';
+import { agentClipFromJson, agentClipToJson, copyAgentClip } from '../../data/agents/agent-clip';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { chatAnswerAttachmentFromJson } from './chat-answer-attachment';
 import { chatAnswerContentFromJson } from './chat-answer-content';
 import { chatAudioPayloadFromJson, chatAudioPayloadToJson, clipOfInsertType } from './chat-audio-payload';

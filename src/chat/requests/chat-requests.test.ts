@@ -4,7 +4,7 @@ import { connectFreshApiClient, startInProcessBackend } from '../../../test/in-p
 import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
-import { fetchAgentById, fetchAgentLiveConfig } from '../../discover/records/agent-requests';
+import { fetchAgentById, fetchAgentLiveConfig } from '../../data/agents/agent-requests';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
 import { fetchOtherUserInfo, followUser } from '../../base/api/social-requests';
 import { fetchAgentLiveStatistics, fetchFollowStats } from '../../discover/records/statistics-requests';
@@ -19,7 +19,7 @@ import {
   fetchGiftList,
   fetchMessageStatistic,
   fetchVisibleAgent,
-} from './chat-page-requests';
+} from '../../data/agents/agent-page-requests';
 import {
   countRecentMessages,
   deleteMessagesAfter,

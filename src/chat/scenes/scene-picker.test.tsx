@@ -8,7 +8,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
-import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../records/agent-scene';
+import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../../data/agents/agent-scene';
 import { openScenePicker, sceneSwitchDelayMs } from './open-scene-picker';
 import { isSceneLocked, levelLabel, sceneBadge } from './scene-rules';
 

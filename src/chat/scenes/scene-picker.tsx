@@ -7,7 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { onSceneCardTap, type ScenePickerInputs } from './scene-card-tap';
 import { levelLabel, sceneBadge } from './scene-rules';
 import './scene-picker.css';

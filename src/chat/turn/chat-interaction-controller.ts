@@ -2,7 +2,7 @@ import { currentUser } from '../../base/user/current-user';
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
 import { fetchOtherUserInfo } from '../../base/api/social-requests';
 import { canSubscribeAgent, fetchMySubscription } from '../../base/api/subscription-requests';
@@ -14,8 +14,8 @@ import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import { generateUniqueId } from '../../base/api/unique-id';
 import { translate } from '../../base/translations/translate';
-import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
-import type { AgentScene } from '../records/agent-scene';
+import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
 import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
 import { countRecentMessages, fetchChatHistory, fetchLatestChatId } from '../requests/chat-history-requests';
@@ -29,7 +29,7 @@ import {
   fetchGiftList,
   fetchMessageStatistic,
   fetchVisibleAgent,
-} from '../requests/chat-page-requests';
+} from '../../data/agents/agent-page-requests';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
 import type { ChatExtra } from '../requests/extra-form-fields';
 import type { GiftItem } from '../records/gift-item';

@@ -9,7 +9,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import { setChatPackOfferPresenter, type UsedUpChatTurn } from './chat-pack-offer-hooks';
-import { agentSceneFromJson } from '../records/agent-scene';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { sendChatMessage } from './chat-turn';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));

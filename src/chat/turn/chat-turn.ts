@@ -7,7 +7,7 @@ import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from './agent-chat-page-state';
-import { findSceneById } from '../records/agent-scene';
+import { findSceneById } from '../../data/agents/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../records/chat-answer-content';
 import { playChatAudioReply } from './chat-audio-reply';

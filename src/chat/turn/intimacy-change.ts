@@ -1,5 +1,5 @@
 import { translate } from '../../base/translations/translate';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { intimacyLevel } from '../records/intimacy-level';

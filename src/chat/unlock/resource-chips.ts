@@ -1,7 +1,7 @@
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
 import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentClip } from '../records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { insertUserMessage } from '../turn/chat-turn';
 import type { IntimacyDegree } from '../records/intimacy-degree';

@@ -2,7 +2,7 @@ import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentClip } from '../records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';

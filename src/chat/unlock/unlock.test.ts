@@ -6,7 +6,7 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
 import { chatAnswerAttachmentFromJson } from '../records/chat-answer-attachment';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';

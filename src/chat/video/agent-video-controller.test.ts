@@ -9,8 +9,8 @@ import {
   uninstallFakeVideoPlayback,
 } from '../../../test/install-fake-video-playback';
 import { showToast } from '../../ui/feedback/toast';
-import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
-import { agentSceneFromJson } from '../records/agent-scene';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { AgentVideoController, coverScale, isIntroAssetClip } from './agent-video-controller';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';

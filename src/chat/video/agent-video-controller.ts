@@ -12,8 +12,8 @@ import {
   type ClipFade,
 } from '../../ui/media/create-cached-video-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
-import type { AgentScene } from '../records/agent-scene';
+import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { setAgentSourceUser } from '../requests/agent-relation-requests';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';

@@ -1,8 +1,8 @@
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
-import type { AgentScene } from '../../chat/records/agent-scene';
-import { fetchAgentSourceList } from '../../chat/requests/chat-page-requests';
+import type { AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
+import { fetchAgentSourceList } from '../../data/agents/agent-page-requests';
 import { navigation } from '../../core/navigation';
 import { Controller } from '../../core/controller';
 import { fetchMySpeedSources } from '../../studio/speed-assets/speed-source-requests';
@@ -17,8 +17,8 @@ import {
   saveQuestionOrder,
   setAgentVideoCategory,
   setAgentVideoStatus,
-} from '../questions/question-video-requests';
-import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from './agent-config-requests';
+} from '../../data/agents/question-video-requests';
+import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from '../../data/agents/agent-config-requests';
 import { sceneIntimacyOfLevel } from './scene-levels';
 import {
   deleteScene,
@@ -26,7 +26,7 @@ import {
   updateSceneDescription,
   updateSceneIntimacy,
   updateSceneTitle,
-} from './scene-requests';
+} from '../../data/agents/scene-requests';
 
 export const agentConfigTabCount = 3;
 

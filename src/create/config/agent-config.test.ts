@@ -5,7 +5,7 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
-import { agentSceneFromJson } from '../../chat/records/agent-scene';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { maxIntimacyKey } from '../../discover/records/max-intimacy';
 import { parseAgentAvatar } from '../agent-avatar';
 import { AgentConfigController } from './agent-config-controller';

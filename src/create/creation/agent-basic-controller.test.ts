@@ -4,7 +4,7 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { agentPublicDataFromJson } from '../../discover/records/agent-public-data';
+import { agentPublicDataFromJson } from '../../data/agents/agent-public-data';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentAvatarFromJson } from '../agent-avatar';

@@ -4,9 +4,9 @@ import { isJsonObject } from '../../base/records/json-readers';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import type { AgentLiveConfig } from '../../discover/records/agent-live-config';
-import { agentPublicDataFromJson, type AgentPublicData } from '../../discover/records/agent-public-data';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
+import { agentPublicDataFromJson, type AgentPublicData } from '../../data/agents/agent-public-data';
 import { userBriefToJson, type UserBrief } from '../../discover/records/user-brief';
 import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
 import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
@@ -19,13 +19,13 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { agentAvatarToJson, type AgentAvatar } from '../agent-avatar';
 import { agentVoiceToJson, type AgentVoice } from '../agent-voice';
 import { confirmUserCommitment } from '../commitment/user-commitment';
-import { setAgentVisibility } from '../creator-studio/creator-agent-requests';
+import { setAgentVisibility } from '../../data/agents/creator-agent-requests';
 import {
   checkEnvelopeOrToast,
   createAgentFromSource,
   saveAgentConfig,
   updateAgentBasic,
-} from './agent-creation-requests';
+} from '../../data/agents/agent-creation-requests';
 import { openStudioKeepingHome } from './open-studio-keeping-home';
 
 export const coinCenterRoute = '/page/coin/center';

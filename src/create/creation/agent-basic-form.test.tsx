@@ -4,7 +4,7 @@ import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { agentListItemFromJson } from '../../discover/records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { agentAvatarFromJson } from '../agent-avatar';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';

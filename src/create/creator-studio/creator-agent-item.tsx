@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { formatMillisAsDateTime } from '../../ui/helpers/time-format';

@@ -5,13 +5,13 @@ import { currentUserId } from '../../base/user/current-user';
 import { postFeedback } from '../../account/report/feedback-requests';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import type { AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
 import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';
-import { deleteAgent, fetchMyAgents, setAgentVisibility } from './creator-agent-requests';
+import { deleteAgent, fetchMyAgents, setAgentVisibility } from '../../data/agents/creator-agent-requests';
 
 /** Feedback type of a request for official recommendation. */
 const recommendationFeedbackType = 2;

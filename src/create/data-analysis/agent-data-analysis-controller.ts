@@ -1,7 +1,7 @@
 import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentLiveStatistics, StatisticsUser } from '../../discover/records/agent-live-statistics';
+import type { AgentLiveStatistics, StatisticsUser } from '../../data/agents/agent-live-statistics';
 import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 

@@ -4,7 +4,7 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { statisticsUserFromJson } from '../../discover/records/agent-live-statistics';
+import { statisticsUserFromJson } from '../../data/agents/agent-live-statistics';
 import { AgentDataAnalysisController } from './agent-data-analysis-controller';
 
 const backend = await startInProcessBackend();

@@ -1,5 +1,5 @@
 import { translate } from '../../base/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { confirmUserCommitment } from '../commitment/user-commitment';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';

@@ -1,5 +1,5 @@
 import { translate } from '../../base/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { navigation } from '../../core/navigation';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';

@@ -5,7 +5,7 @@ import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
 import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
-import { setAgentVideoUrl } from './question-video-requests';
+import { setAgentVideoUrl } from '../../data/agents/question-video-requests';
 import type { QuestionsHost } from './questions-host';
 
 /** Limits of an answer video. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
-import { agentClipFromJson, type AgentClip } from '../../chat/records/agent-clip';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';

@@ -4,7 +4,7 @@ import { navigation } from '../../core/navigation';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import type { RolePrompt } from './role-prompt';
-import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from './role-prompt-requests';
+import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from '../../data/agents/role-prompt-requests';
 
 export const roleEditorRoute = '/page/edit/role/setting';
 export const paginationBuilderId = 'pagination';

@@ -13,7 +13,7 @@ import {
 import { TabController } from '../../ui/kit/tab-controller';
 import { dismissToast } from '../../ui/feedback/toast';
 import { AgentFeedCardState } from './agent-feed-card-state';
-import { agentListItemFromJson } from '../records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { HomeFeedController } from './home-feed-controller';
 import { MainTabsController } from '../main/main-tabs-controller';
 

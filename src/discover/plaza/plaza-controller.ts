@@ -4,10 +4,10 @@ import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
-import type { BannerItem } from '../records/banner-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { BannerItem } from '../../data/agents/banner-item';
 import { fetchVipSettings } from '../records/fetch-vip-settings';
-import { fetchRecommendedAgents } from '../feed/home-feed-requests';
+import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
 import type { VipSettings } from '../records/vip-settings';
 
 export const searchRouteName = '/page/search';

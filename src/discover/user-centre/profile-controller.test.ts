@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
-import { agentListItemFromJson } from '../records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { genderIcon } from './mine-header';
 import { copyOwnUserHandle, openConnectionList, openEditProfile, openMyAgentDetail } from './mine-actions';
 import { ProfileController } from './profile-controller';

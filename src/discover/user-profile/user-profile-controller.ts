@@ -2,7 +2,7 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { currentUserId } from '../../base/user/current-user';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
-import { addAgentView } from '../../chat/requests/chat-page-requests';
+import { addAgentView } from '../../data/agents/agent-page-requests';
 import type { OtherUserProfile } from '../../base/api/other-user-profile';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
@@ -10,13 +10,13 @@ import { clipboard } from '../../platform/sharing/clipboard';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { delayFor } from '../feed/delay-for';
 import type { FollowStats } from '../records/follow-stats';
 import { fetchOtherUserInfo, followUser, unfollowUser } from '../../base/api/social-requests';
 import { fetchFollowStats } from '../records/statistics-requests';
 import { canSubscribeAgent } from '../../base/api/subscription-requests';
-import { fetchUserAgents } from './user-agents-request';
+import { fetchUserAgents } from '../../data/agents/user-agents-request';
 
 /** The agents wait a little so the header's requests go first. */
 export const agentsLoadDelayMs = 300;

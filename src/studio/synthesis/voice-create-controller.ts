@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
 import type { AgentAvatar } from '../../create/agent-avatar';
 import type { AgentVoice } from '../../create/agent-voice';
-import type { AgentLiveConfig } from '../../discover/records/agent-live-config';
+import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';

@@ -2,7 +2,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { agentListItemFromJson, type AgentListItem } from '../../discover/records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
 /** The signed-in user's own agents in one page; empty, unsent, when signed out. */
 export async function fetchMyAgents(): Promise<AgentListItem[]> {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { currentUserId } from '../../base/user/current-user';
 import { replyDataList } from '../../base/api/reply-data';
-import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
 export const feedPageSize = 10;
 

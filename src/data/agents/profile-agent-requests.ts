@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
 /** One request brings a whole works list: there is no paging. */
 const wholeListCount = 999;

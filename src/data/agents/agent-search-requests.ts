@@ -1,6 +1,6 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
-import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
 /** One search brings every match at once: there is no paging. */
 export const searchResultCount = 1000;

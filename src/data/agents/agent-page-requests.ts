@@ -1,10 +1,10 @@
 import { ApiClient } from '../../base/api/api-client';
 import { currentUserId } from '../../base/user/current-user';
-import { agentListItemFromJson, type AgentListItem } from '../../discover/records/agent-list-item';
-import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
-import { agentDialogueCountFromJson, type AgentDialogueCount } from '../records/agent-dialogue-count';
-import { agentSceneFromJson, type AgentScene } from '../records/agent-scene';
-import { giftItemFromJson, type GiftItem } from '../records/gift-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
+import { agentClipFromJson, type AgentClip } from './agent-clip';
+import { agentDialogueCountFromJson, type AgentDialogueCount } from './agent-dialogue-count';
+import { agentSceneFromJson, type AgentScene } from './agent-scene';
+import { giftItemFromJson, type GiftItem } from '../../chat/records/gift-item';
 import { replyDataList, replyDataObject } from '../../base/api/reply-data';
 import { signedCall, tokenIfSignedIn } from '../../base/api/signed-call';
 

@@ -5,8 +5,8 @@ import {
   readOptionalText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from './speed-asset';
-import { readObjectWhenPresent } from './when-present';
+import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from '../../chat/records/speed-asset';
+import { readObjectWhenPresent } from '../../chat/records/when-present';
 
 /** Slots of a main clip on the agent page. */
 export const clipCategory = { defaultClip: 0, hello: 1, talking: 2 } as const;

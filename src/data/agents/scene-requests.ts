@@ -2,8 +2,8 @@ import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { signedCall } from '../../base/api/signed-call';
 import { formatDoubleForForm } from '../../base/records/json-readers';
-import type { AgentScene } from '../../chat/records/agent-scene';
-import type { AgentAvatar } from '../agent-avatar';
+import type { AgentScene } from './agent-scene';
+import type { AgentAvatar } from '../../create/agent-avatar';
 
 async function postScene(form: Record<string, unknown>): Promise<ApiEnvelope<null> | null> {
   const call = signedCall();

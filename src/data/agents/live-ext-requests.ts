@@ -1,6 +1,6 @@
 import { ApiClient } from '../../base/api/api-client';
 import { readOptionalText } from '../../base/records/json-readers';
-import { liveRecordFromJson, type LiveRecord } from '../../discover/records/live-record';
+import { liveRecordFromJson, type LiveRecord } from './live-record';
 import { replyDataList, replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { agentListItemFromJson } from './agent-list-item';
 import { agentLiveConfigFromJson, agentLiveConfigToJson } from './agent-live-config';
 import { agentLiveStatisticsFromJson, agentLiveStatisticsToJson } from './agent-live-statistics';
-import { followStatsFromJson } from './follow-stats';
-import { followUserFromJson } from './follow-user';
+import { followStatsFromJson } from '../../discover/records/follow-stats';
+import { followUserFromJson } from '../../discover/records/follow-user';
 import { liveRecordFromJson, liveRecordToJson } from './live-record';
-import { userBriefFromJson, userBriefToJson } from './user-brief';
-import { vipSettingsFromJson } from './vip-settings';
+import { userBriefFromJson, userBriefToJson } from '../../discover/records/user-brief';
+import { vipSettingsFromJson } from '../../discover/records/vip-settings';
 import { vipExtInfoFromJson } from '../../pay/vip/vip-ext-info';
 import { agentVoiceFromJson } from '../../create/agent-voice';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
-import { agentListItemFromJson, type AgentListItem } from '../records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
 /**
  * Another user's agents as anybody may see them: no token and no user id in
