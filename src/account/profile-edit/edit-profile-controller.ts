@@ -14,7 +14,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { CountryListHolder, findCountryByCode, loadCountryList } from '../countries/country-list';
 import type { CountryRecord } from '../countries/country-record';
 import { showCountryPickerSheet } from '../countries/country-picker-sheet';
-import { updateProfileRequest, uploadUserImage } from '../sign-in/profile-requests';
+import { updateProfileRequest, uploadUserImage } from '../../data/users/profile-requests';
 import { cropProfileImage } from './image-cropper';
 import { showImageSourceSheet } from './image-source-sheet';
 

@@ -8,7 +8,7 @@ import { LoadingDialog } from '../../ui/dialogs/loading-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { TextController } from '../../ui/inputs/text-controller';
 import { goHomeClearingStack } from '../sign-in/leave-sign-in';
-import { deleteAccountRequest } from './delete-account-request';
+import { deleteAccountRequest } from '../../data/users/delete-account-request';
 
 /** One opening of the delete-account dialog; dropped when it closes. */
 export class DeleteAccountDialogState {

@@ -10,9 +10,9 @@ import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
 import { passesFormChecks } from './passes-form-checks';
-import { sendSmsCode } from './verification-code-requests';
+import { sendSmsCode } from '../../data/users/verification-code-requests';
 
 /** Phone sign-in is for mainland numbers only. */
 const mainlandPhoneLength = 11;

@@ -10,11 +10,11 @@ import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
 import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
-import { registerRequest } from './register-request';
-import { sendEmailCode } from './verification-code-requests';
+import { registerRequest } from '../../data/users/register-request';
+import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 

@@ -12,8 +12,8 @@ import { CodeSender } from './code-sender';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
-import { resetPasswordRequest } from './reset-password-request';
-import { sendEmailCode } from './verification-code-requests';
+import { resetPasswordRequest } from '../../data/users/reset-password-request';
+import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 

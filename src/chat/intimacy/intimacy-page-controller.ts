@@ -6,7 +6,7 @@ import { navigation } from '../../core/navigation';
 import { TabController } from '../../ui/kit/tab-controller';
 import { intimacyLevel, levelProgress } from '../records/intimacy-level';
 import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../records/intimacy-statistic';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import { sideEntryRoutes } from '../side-entries/side-entry-routes';
 
 /** The page's tabs, in order. */

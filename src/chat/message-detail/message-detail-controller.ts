@@ -16,7 +16,7 @@ import {
 } from '../../ui/helpers/route-arguments';
 import { showToast } from '../../ui/feedback/toast';
 import { generateUniqueId } from '../../base/api/unique-id';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { fetchChatHistory } from '../requests/chat-history-requests';
 import type { ChatMessage } from '../records/chat-message';

@@ -10,7 +10,7 @@ import { chatHistoryItemFromJson } from './chat-history-item';
 import { isMaskedHistoryEntry } from '../requests/history-question-mask';
 import { intimacyDegreeFromJson } from './intimacy-degree';
 import { intimacyStatisticFromJson } from './intimacy-statistic';
-import { subscriptionItemFromJson, subscriptionItemToJson } from '../../base/api/subscription-item';
+import { subscriptionItemFromJson, subscriptionItemToJson } from '../../data/users/subscription-item';
 
 const attachment = { id: 1, url: 'https://m/1.mp4', ext: '', source: 1 };
 const emotion = { status: 1, message: '', data: { accessid: 'a', total_degree: 12, score: -0.5 } };

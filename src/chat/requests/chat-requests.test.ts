@@ -6,11 +6,11 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { fetchAgentById, fetchAgentLiveConfig } from '../../data/agents/agent-requests';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo, followUser } from '../../base/api/social-requests';
-import { fetchAgentLiveStatistics, fetchFollowStats } from '../../discover/records/statistics-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../base/api/subscription-requests';
+import { fetchOtherUserInfo, followUser } from '../../data/users/social-requests';
+import { fetchAgentLiveStatistics, fetchFollowStats } from '../../data/users/statistics-requests';
+import { canSubscribeAgent, fetchMySubscription } from '../../data/users/subscription-requests';
 import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
-import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from './agent-relation-requests';
+import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from '../../data/users/agent-relation-requests';
 import {
   addAgentView,
   fetchAgentMainClips,

@@ -5,13 +5,13 @@ import { navigation } from '../../core/navigation';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import { favouriteAgent, unfavouriteAgent } from '../requests/agent-relation-requests';
+import { favouriteAgent, unfavouriteAgent } from '../../data/users/agent-relation-requests';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { sendChatMessage } from '../turn/chat-turn';
 import { chatActionHandlers } from '../bottom-row/chat-action-handlers';
-import { followUser, unfollowUser } from '../../base/api/social-requests';
+import { followUser, unfollowUser } from '../../data/users/social-requests';
 
 /** The owner's profile page, which takes "userId" and "agentId". */
 export const ownerProfileRoute = '/page/preview/user/profile';

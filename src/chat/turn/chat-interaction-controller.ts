@@ -4,8 +4,8 @@ import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo } from '../../base/api/social-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../base/api/subscription-requests';
+import { fetchOtherUserInfo } from '../../data/users/social-requests';
+import { canSubscribeAgent, fetchMySubscription } from '../../data/users/subscription-requests';
 import { defaultComeInIntervalSeconds } from '../../discover/records/vip-settings';
 import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
 import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
@@ -17,7 +17,7 @@ import { translate } from '../../base/translations/translate';
 import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
 import type { AgentScene } from '../../data/agents/agent-scene';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import { countRecentMessages, fetchChatHistory, fetchLatestChatId } from '../requests/chat-history-requests';
 import { historyToMessages } from '../requests/chat-history-messages';
 import type { ChatMessage } from '../records/chat-message';
@@ -34,7 +34,7 @@ import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from 
 import type { ChatExtra } from '../requests/extra-form-fields';
 import type { GiftItem } from '../records/gift-item';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
-import type { OtherUserProfile } from '../../base/api/other-user-profile';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
 
 /** Builder ids of the chat page. */
 export const chatBuilderIds = {

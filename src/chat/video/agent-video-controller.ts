@@ -14,7 +14,7 @@ import {
 import { showToast } from '../../ui/feedback/toast';
 import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
 import type { AgentScene } from '../../data/agents/agent-scene';
-import { setAgentSourceUser } from '../requests/agent-relation-requests';
+import { setAgentSourceUser } from '../../data/users/agent-relation-requests';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 

@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { agentPublicDataFromJson, type AgentPublicData } from '../../data/agents/agent-public-data';
-import { userBriefToJson, type UserBrief } from '../../discover/records/user-brief';
+import { userBriefToJson, type UserBrief } from '../../data/users/user-brief';
 import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
 import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
 import { fetchPickerAvatars } from '../../studio/speed-assets/speed-source-requests';

@@ -1,5 +1,5 @@
 import { logLine } from '../../base/log/log-line';
-import { canSubscribeAgent } from '../../base/api/subscription-requests';
+import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { translate } from '../../base/translations/translate';
 import { currentUserId } from '../../base/user/current-user';
 import { postFeedback } from '../../account/report/feedback-requests';
@@ -7,7 +7,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
-import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
+import { fetchAgentLiveStatistics } from '../../data/users/statistics-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';

@@ -7,7 +7,7 @@ import {
 } from '../../base/records/json-readers';
 import { agentAvatarFromJson, agentAvatarToJson, type AgentAvatar } from '../../create/agent-avatar';
 import { agentVoiceFromJson, agentVoiceToJson, type AgentVoice } from '../../create/agent-voice';
-import { userBriefFromJson, type UserBrief } from '../../discover/records/user-brief';
+import { userBriefFromJson, type UserBrief } from '../users/user-brief';
 
 /** The default voice and avatar video of an agent's configuration. */
 export interface AgentLiveConfigDetail {

@@ -1,5 +1,5 @@
 import { asJsonObject, readObject, readOptionalInt, type JsonObject } from '../../base/records/json-readers';
-import { userBriefFromJson, type UserBrief } from '../../discover/records/user-brief';
+import { userBriefFromJson, type UserBrief } from '../users/user-brief';
 
 /** The signed-in user's role record for one agent. */
 export interface LiveRecord {

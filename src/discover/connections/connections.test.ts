@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { TabController } from '../../ui/kit/tab-controller';
 import { ConnectionsController, openConnectionProfile, subscriptionRowData } from './connections-controller';
-import { subscriptionItemFromJson } from '../../base/api/subscription-item';
+import { subscriptionItemFromJson } from '../../data/users/subscription-item';
 
 const backend = await startInProcessBackend();
 

@@ -7,7 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { UserCentreSkeleton } from '../../ui/skeletons/user-centre-skeleton';
-import type { FollowStats } from '../records/follow-stats';
+import type { FollowStats } from '../../data/users/follow-stats';
 import {
   copyOwnUserHandle,
   openCoinCenterFromMine,

@@ -3,7 +3,7 @@ import { currentUserId } from '../../base/user/current-user';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { addAgentView } from '../../data/agents/agent-page-requests';
-import type { OtherUserProfile } from '../../base/api/other-user-profile';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
@@ -12,10 +12,10 @@ import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { delayFor } from '../feed/delay-for';
-import type { FollowStats } from '../records/follow-stats';
-import { fetchOtherUserInfo, followUser, unfollowUser } from '../../base/api/social-requests';
-import { fetchFollowStats } from '../records/statistics-requests';
-import { canSubscribeAgent } from '../../base/api/subscription-requests';
+import type { FollowStats } from '../../data/users/follow-stats';
+import { fetchOtherUserInfo, followUser, unfollowUser } from '../../data/users/social-requests';
+import { fetchFollowStats } from '../../data/users/statistics-requests';
+import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { fetchUserAgents } from '../../data/agents/user-agents-request';
 
 /** The agents wait a little so the header's requests go first. */

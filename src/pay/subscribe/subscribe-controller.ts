@@ -1,7 +1,7 @@
-import { fetchOtherUserInfo } from '../../base/api/social-requests';
-import type { OtherUserProfile } from '../../base/api/other-user-profile';
-import type { SubscriptionItem } from '../../base/api/subscription-item';
-import { fetchMySubscription } from '../../base/api/subscription-requests';
+import { fetchOtherUserInfo } from '../../data/users/social-requests';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
+import type { SubscriptionItem } from '../../data/users/subscription-item';
+import { fetchMySubscription } from '../../data/users/subscription-requests';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';

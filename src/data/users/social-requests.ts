@@ -1,8 +1,8 @@
-import { ApiClient } from './api-client';
-import { currentUserId } from '../user/current-user';
+import { ApiClient } from '../../base/api/api-client';
+import { currentUserId } from '../../base/user/current-user';
 import { otherUserProfileFromJson, type OtherUserProfile } from './other-user-profile';
-import { isReplySuccess, replyDataObject } from './reply-data';
-import { signedCall } from './signed-call';
+import { isReplySuccess, replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
 /** Another user's public profile; sent without a token, also when signed out (uid 0). */
 export async function fetchOtherUserInfo(userId: number): Promise<OtherUserProfile> {

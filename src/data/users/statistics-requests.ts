@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataObject } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
+import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from '../agents/agent-live-statistics';
 import { followStatsFromJson, type FollowStats } from './follow-stats';
 
 /** Public follow counts of any user: no token, no user id in the path. */

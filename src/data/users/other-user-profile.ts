@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalText } from '../records/json-readers';
+import { asJsonObject, readOptionalInt, readOptionalText } from '../../base/records/json-readers';
 
 /** Another user's public profile (the agent owner's card, the profile preview). */
 export interface OtherUserProfile {

@@ -1,6 +1,6 @@
-import { ApiClient } from './api-client';
-import { isReplySuccess, replyDataObject } from './reply-data';
-import { signedCall } from './signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { isReplySuccess, replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 import { subscriptionItemFromJson, type SubscriptionItem } from './subscription-item';
 
 /** Whether the signed-in user may subscribe to the creator; false unsent when signed out. */

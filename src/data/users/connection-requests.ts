@@ -2,8 +2,8 @@ import { ApiClient, type ApiResponse } from '../../base/api/api-client';
 import { readOptionalList } from '../../base/records/json-readers';
 import { isReplySuccess, replyDataList, replyJson } from '../../base/api/reply-data';
 import { anyoneCall, signedCall } from '../../base/api/signed-call';
-import { subscriptionItemFromJson, type SubscriptionItem } from '../../base/api/subscription-item';
-import { followUserFromJson, type FollowUser } from '../records/follow-user';
+import { subscriptionItemFromJson, type SubscriptionItem } from './subscription-item';
+import { followUserFromJson, type FollowUser } from './follow-user';
 
 const followListCount = 100;
 

@@ -4,7 +4,7 @@ import {
   readOptionalObject,
   readOptionalText,
   type JsonObject,
-} from '../records/json-readers';
+} from '../../base/records/json-readers';
 
 export interface SubscriptionUserInfo {
   id: number | null;
