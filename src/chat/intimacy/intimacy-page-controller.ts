@@ -4,8 +4,8 @@ import type { TranslationKey } from '../../base/translations/translation-keys';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { TabController } from '../../ui/kit/tab-controller';
-import { intimacyLevel, levelProgress } from '../records/intimacy-level';
-import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../records/intimacy-statistic';
+import { intimacyLevel, levelProgress } from '../../data/chat/intimacy-level';
+import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../../data/chat/intimacy-statistic';
 import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import { sideEntryRoutes } from '../side-entries/side-entry-routes';
 

@@ -9,7 +9,7 @@ import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { ChatLayerState, type TextFieldHandle } from './chat-layer-state';
-import { createChatMessage } from '../records/chat-message';
+import { createChatMessage } from '../../data/chat/chat-message';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
 let clock: ReturnType<typeof fakeFrameClock>;

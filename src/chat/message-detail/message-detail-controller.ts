@@ -17,13 +17,13 @@ import {
 import { showToast } from '../../ui/feedback/toast';
 import { generateUniqueId } from '../../base/api/unique-id';
 import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { fetchChatHistory } from '../requests/chat-history-requests';
-import type { ChatMessage } from '../records/chat-message';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { fetchChatHistory } from '../../data/chat/chat-history-requests';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { fetchVisibleAgent } from '../../data/agents/agent-page-requests';
-import { isMaskedHistoryEntry } from '../requests/history-question-mask';
+import { isMaskedHistoryEntry } from '../../data/chat/history-question-mask';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoinsFromMessageDetail } from '../unlock/unlock-actions';
 import { turnsInReadingOrder } from './detail-messages';
 import { attachDetailPage } from './detail-page-hooks';

@@ -22,7 +22,7 @@ import {
 } from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { ChatMessageBubble } from '../page/chat-message-bubble';
-import type { ChatMessage } from '../records/chat-message';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';

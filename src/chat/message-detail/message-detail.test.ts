@@ -9,8 +9,8 @@ import { registry } from '../../core/registry';
 import { showToast } from '../../ui/feedback/toast';
 import { messageDetailAgent } from '../../ui/dialogs/chat-dialog-hooks';
 import { intimacyUnlockAction } from '../../ui/dialogs/dialog-actions';
-import { chatHistoryItemFromJson } from '../records/chat-history-item';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import { chatHistoryItemFromJson } from '../../data/chat/chat-history-item';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 import { detailTimeLabel, messageRowHeader, turnsInReadingOrder } from './detail-messages';
 import { MessageDetailController } from './message-detail-controller';
 

@@ -2,10 +2,10 @@ import { currentUserId } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { playChatAudioReply } from '../turn/chat-audio-reply';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
-import { readMaxIntimacy, usableMaxIntimacy } from '../records/intimacy-level';
+import { readMaxIntimacy, usableMaxIntimacy } from '../../data/chat/intimacy-level';
 import { attachmentType, viewerIntimacyOf } from './message-attachments';
 import type { ChatMessageItemHost } from './chat-message-item';
 

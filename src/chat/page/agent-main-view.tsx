@@ -6,7 +6,7 @@ import { useReactive } from '../../core/reactive';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { registerAgentMainPage, startAgentMainPage, type AgentMainPage } from './agent-main-page';
 import { AgentVideoView } from './agent-video-view';
-import { attachmentPreviewMedia } from '../records/chat-answer-attachment';
+import { attachmentPreviewMedia } from '../../data/chat/chat-answer-attachment';
 import { AgentLoadFailedView } from './agent-load-failed-view';
 
 export interface AgentMainViewProps {

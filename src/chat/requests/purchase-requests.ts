@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { readOptionalObject } from '../../base/records/json-readers';
-import { intimacyDegreeFromJson, type IntimacyDegree } from '../records/intimacy-degree';
+import { intimacyDegreeFromJson, type IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 

@@ -1,5 +1,5 @@
 import { currentUserId } from '../../base/user/current-user';
-import { maxIntimacyKey } from '../../discover/records/max-intimacy';
+import { maxIntimacyKey } from '../../data/chat/max-intimacy';
 import { appStore } from '../../platform/storage/key-value-store';
 import type { AgentScene } from '../../data/agents/agent-scene';
 

@@ -1,7 +1,7 @@
 import { currentUser } from '../../base/user/current-user';
 import type { AudioPlayerState } from '../../platform/media/audio-player';
 import type { AgentScene } from '../../data/agents/agent-scene';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { checkComeIn } from './come-in-greeting';
 import { IntimacyChangeDisplay } from './intimacy-change-display';

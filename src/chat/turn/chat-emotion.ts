@@ -1,9 +1,9 @@
 import { currentUserId } from '../../base/user/current-user';
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import type { AgentChatPageState } from './agent-chat-page-state';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';
-import { sendChatEmotion } from './chat-reply-requests';
+import { sendChatEmotion } from '../../data/chat/chat-reply-requests';
 import { insertAssistantMessage } from './chat-turn';
 import { showIntimacyChange } from './intimacy-change';
 

@@ -18,9 +18,9 @@ import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/a
 import type { AgentScene } from '../../data/agents/agent-scene';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
 import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
-import { countRecentMessages, fetchChatHistory, fetchLatestChatId } from '../requests/chat-history-requests';
-import { historyToMessages } from '../requests/chat-history-messages';
-import type { ChatMessage } from '../records/chat-message';
+import { countRecentMessages, fetchChatHistory, fetchLatestChatId } from '../../data/chat/chat-history-requests';
+import { historyToMessages } from '../../data/chat/chat-history-messages';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { chatPackOffersLoader, type ChatPackOffer } from './chat-pack-offer-hooks';
 import {
   fetchAgentMainClips,
@@ -31,9 +31,9 @@ import {
   fetchVisibleAgent,
 } from '../../data/agents/agent-page-requests';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
-import type { ChatExtra } from '../requests/extra-form-fields';
-import type { GiftItem } from '../records/gift-item';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
+import type { GiftItem } from '../../data/chat/gift-item';
+import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
 import type { OtherUserProfile } from '../../data/users/other-user-profile';
 
 /** Builder ids of the chat page. */

@@ -1,7 +1,7 @@
 import type { ChatPackOffer } from '../../ui/dialogs/chat-pack-button';
 import type { AgentChatPageState } from './agent-chat-page-state';
-import type { ChatMessage } from '../records/chat-message';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 
 export type { ChatPackOffer };
 

@@ -4,7 +4,7 @@ import { formatDoubleForForm } from '../../base/records/json-readers';
 import { logLine } from '../../base/log/log-line';
 import { readChatStream, type ChatStreamEvents } from './chat-stream-reader';
 import { ChatStreamError } from './chat-stream-error';
-import { withExtraFields, type ChatExtra } from '../requests/extra-form-fields';
+import { withExtraFields, type ChatExtra } from '../../data/chat/extra-form-fields';
 import { signedCall } from '../../base/api/signed-call';
 
 /** One turn as the stream endpoint receives it. */

@@ -8,16 +8,16 @@ import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { findSceneById } from '../../data/agents/agent-scene';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../records/chat-answer-content';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../../data/chat/chat-answer-content';
 import { playChatAudioReply } from './chat-audio-reply';
 import { showChatCountExhausted } from './chat-count-exhausted-dialog';
 import { isChatCountExhausted } from './chat-count-rule';
 import { maybeRequestChatEmotion } from './chat-emotion';
-import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../records/chat-message';
+import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../../data/chat/chat-message';
 import { chatPackOfferPresenter } from './chat-pack-offer-hooks';
 import type { ChatStreamCallbacks } from './chat-stream';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import { FrameCoalescer } from './answer-frame-scheduler';
 
 /** Turns the client makes by itself; they show no user message. */

@@ -2,7 +2,7 @@ import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { sendChatMessage } from './chat-turn';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { findSceneForLevel, showIntimacyChange, totalAfterPurchase } from './intimacy-change';
 
 /** How long the banner shows, and then how long the level display blinks. */

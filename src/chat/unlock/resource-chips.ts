@@ -4,8 +4,8 @@ import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { insertUserMessage } from '../turn/chat-turn';
-import type { IntimacyDegree } from '../records/intimacy-degree';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
+import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
 
 /**

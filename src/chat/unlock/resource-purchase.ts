@@ -3,9 +3,9 @@ import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../../data/agents/agent-clip';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyResource, coinsShortStatus } from '../requests/purchase-requests';
 
 /** What a purchase may buy. */

@@ -10,7 +10,7 @@ import {
 } from '../../ui/dialogs/chat-dialog-hooks';
 import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';
 
 /** What the message detail page holds for an unlock: its route's agent, the loaded agent and its own balance. */

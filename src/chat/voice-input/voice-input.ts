@@ -7,7 +7,7 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import { fetchSpeechToken } from '../turn/chat-reply-requests';
+import { fetchSpeechToken } from '../../data/chat/chat-reply-requests';
 import { sendChatMessage } from '../turn/chat-turn';
 import { PcmRecorder } from './pcm-recorder';
 import { recognizeSpeech } from './speech-gateway-client';

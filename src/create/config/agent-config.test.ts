@@ -6,7 +6,7 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentSceneFromJson } from '../../data/agents/agent-scene';
-import { maxIntimacyKey } from '../../discover/records/max-intimacy';
+import { maxIntimacyKey } from '../../data/chat/max-intimacy';
 import { parseAgentAvatar } from '../agent-avatar';
 import { AgentConfigController } from './agent-config-controller';
 import { sceneBadgeText } from './agent-avatars-tab';

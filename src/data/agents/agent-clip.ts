@@ -6,7 +6,7 @@ import {
   type JsonObject,
 } from '../../base/records/json-readers';
 import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from '../../chat/records/speed-asset';
-import { readObjectWhenPresent } from '../../chat/records/when-present';
+import { readObjectWhenPresent } from '../../base/records/when-present';
 
 /** Slots of a main clip on the agent page. */
 export const clipCategory = { defaultClip: 0, hello: 1, talking: 2 } as const;

@@ -9,7 +9,7 @@ import type { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { fetchVipSettings } from '../records/fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
-import { saveMaxIntimacy } from '../records/max-intimacy';
+import { saveMaxIntimacy } from '../../data/chat/max-intimacy';
 import { refreshUnreadCount } from './unread-count';
 
 /**

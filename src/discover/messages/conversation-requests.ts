@@ -1,6 +1,6 @@
 import { ApiClient, type ApiResponse } from '../../base/api/api-client';
 import { translate } from '../../base/translations/translate';
-import { deleteMessagesAfter } from '../../chat/requests/chat-history-requests';
+import { deleteMessagesAfter } from '../../data/chat/chat-history-requests';
 import { isReplySuccess, replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalList } from '../../base/records/json-readers';

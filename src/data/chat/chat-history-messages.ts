@@ -1,5 +1,5 @@
-import type { ChatHistoryItem } from '../records/chat-history-item';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import type { ChatHistoryItem } from './chat-history-item';
+import { createChatMessage, type ChatMessage } from './chat-message';
 
 /** Turns the client or the back end made by themselves; only their answers are shown. */
 const answerOnlyActions = new Set(['append', 'system_push', 'grade_up_and_change_scene', 'come_in']);

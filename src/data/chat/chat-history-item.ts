@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from '../../base/records/json-readers';
 import { chatAnswerContentFromJson, type ChatAnswerContent } from './chat-answer-content';
-import { readObjectWhenPresent } from './when-present';
+import { readObjectWhenPresent } from '../../base/records/when-present';
 
 /** One stored question and answer of an agent chat. */
 export interface ChatHistoryItem {

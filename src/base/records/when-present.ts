@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../../base/records/json-readers';
+import { asJsonObject, type JsonObject } from './json-readers';
 
 /**
  * Reads a member that the server either leaves out or sends as an object:

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../base/api/api-client';
-import { chatAudioPayloadFromJson, type ChatAudioPayload } from '../records/chat-audio-payload';
-import { chatEmotionResponseFromJson, type ChatEmotionResponse } from '../records/chat-emotion-response';
-import { withExtraFields, type ChatExtra } from '../requests/extra-form-fields';
+import { chatAudioPayloadFromJson, type ChatAudioPayload } from './chat-audio-payload';
+import { chatEmotionResponseFromJson, type ChatEmotionResponse } from './chat-emotion-response';
+import { withExtraFields, type ChatExtra } from './extra-form-fields';
 import { isReplySuccess, replyDataObject, replyJson } from '../../base/api/reply-data';
 import { anyoneCall, signedCall } from '../../base/api/signed-call';
-import { speechTokenFromJson } from '../records/speech-token';
+import { speechTokenFromJson } from './speech-token';
 
 /** The spoken reply of an answer text; null when signed out or when the status is not 1. */
 export async function requestReplyAudio(

@@ -1,5 +1,5 @@
 import { appStore } from '../../platform/storage/key-value-store';
-import { maxIntimacyKey } from '../../discover/records/max-intimacy';
+import { maxIntimacyKey } from './max-intimacy';
 import type { IntimacyStatistic } from './intimacy-statistic';
 
 /** The maximum when nothing usable is known: a server or setting of 0 would make every level undefined. */

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
-import { agentClipFromJson, agentClipToJson, copyAgentClip } from '../../data/agents/agent-clip';
-import { agentSceneFromJson } from '../../data/agents/agent-scene';
+import { agentClipFromJson, agentClipToJson, copyAgentClip } from '../agents/agent-clip';
+import { agentSceneFromJson } from '../agents/agent-scene';
 import { chatAnswerAttachmentFromJson } from './chat-answer-attachment';
 import { chatAnswerContentFromJson } from './chat-answer-content';
 import { chatAudioPayloadFromJson, chatAudioPayloadToJson, clipOfInsertType } from './chat-audio-payload';
 import { chatEmotionResponseFromJson } from './chat-emotion-response';
 import { chatHistoryItemFromJson } from './chat-history-item';
-import { isMaskedHistoryEntry } from '../requests/history-question-mask';
+import { isMaskedHistoryEntry } from './history-question-mask';
 import { intimacyDegreeFromJson } from './intimacy-degree';
 import { intimacyStatisticFromJson } from './intimacy-statistic';
-import { subscriptionItemFromJson, subscriptionItemToJson } from '../../data/users/subscription-item';
+import { subscriptionItemFromJson, subscriptionItemToJson } from '../users/subscription-item';
 
 const attachment = { id: 1, url: 'https://m/1.mp4', ext: '', source: 1 };
 const emotion = { status: 1, message: '', data: { accessid: 'a', total_degree: 12, score: -0.5 } };

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../base/api/api-client';
-import { chatHistoryItemFromJson, type ChatHistoryItem } from '../records/chat-history-item';
+import { chatHistoryItemFromJson, type ChatHistoryItem } from './chat-history-item';
 import { isReplySuccess, replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 

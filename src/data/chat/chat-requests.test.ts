@@ -4,13 +4,13 @@ import { connectFreshApiClient, startInProcessBackend } from '../../../test/in-p
 import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
-import { fetchAgentById, fetchAgentLiveConfig } from '../../data/agents/agent-requests';
+import { fetchAgentById, fetchAgentLiveConfig } from '../agents/agent-requests';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo, followUser } from '../../data/users/social-requests';
-import { fetchAgentLiveStatistics, fetchFollowStats } from '../../data/users/statistics-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../data/users/subscription-requests';
+import { fetchOtherUserInfo, followUser } from '../users/social-requests';
+import { fetchAgentLiveStatistics, fetchFollowStats } from '../users/statistics-requests';
+import { canSubscribeAgent, fetchMySubscription } from '../users/subscription-requests';
 import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
-import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from '../../data/users/agent-relation-requests';
+import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from '../users/agent-relation-requests';
 import {
   addAgentView,
   fetchAgentMainClips,
@@ -19,16 +19,16 @@ import {
   fetchGiftList,
   fetchMessageStatistic,
   fetchVisibleAgent,
-} from '../../data/agents/agent-page-requests';
+} from '../agents/agent-page-requests';
 import {
   countRecentMessages,
   deleteMessagesAfter,
   fetchChatHistory,
   fetchLatestChatId,
 } from './chat-history-requests';
-import { fetchSpeechToken, requestReplyAudio, sendChatEmotion } from '../turn/chat-reply-requests';
-import { buyResource, exchangeWithCoins } from './purchase-requests';
-import { ChatInteractionController } from '../turn/chat-interaction-controller';
+import { fetchSpeechToken, requestReplyAudio, sendChatEmotion } from './chat-reply-requests';
+import { buyResource, exchangeWithCoins } from '../../chat/requests/purchase-requests';
+import { ChatInteractionController } from '../../chat/turn/chat-interaction-controller';
 
 const backend = await startInProcessBackend();
 

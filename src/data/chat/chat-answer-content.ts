@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from '../../base/records/json-readers';
 import { chatAnswerAttachmentFromJson, type ChatAnswerAttachment } from './chat-answer-attachment';
-import { readObjectWhenPresent } from './when-present';
+import { readObjectWhenPresent } from '../../base/records/when-present';
 
 /** A spoken answer given directly with the text. */
 export interface ChatAnswerData {

@@ -5,7 +5,7 @@ import {
   readOptionalText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import { agentClipFromJson, agentClipToJson, type AgentClip } from '../../data/agents/agent-clip';
+import { agentClipFromJson, agentClipToJson, type AgentClip } from '../agents/agent-clip';
 
 /** "data" of the chat-audio reply: the spoken answer and the clips to play with it. */
 export interface ChatAudioPayload {
