@@ -13,7 +13,7 @@ import {
   fetchConversations,
   markConversationRead,
   searchConversations,
-} from './conversation-requests';
+} from '../../data/conversations/conversation-requests';
 
 /** Builder ids of the chats tab. */
 export const messagesBuilderIds = {

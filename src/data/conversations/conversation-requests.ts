@@ -1,11 +1,11 @@
 import { ApiClient, type ApiResponse } from '../../base/api/api-client';
 import { translate } from '../../base/translations/translate';
-import { deleteMessagesAfter } from '../../data/chat/chat-history-requests';
+import { deleteMessagesAfter } from '../chat/chat-history-requests';
 import { isReplySuccess, replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalList } from '../../base/records/json-readers';
 import { showToast } from '../../ui/feedback/toast';
-import { conversationFromJson, type Conversation } from './conversation';
+import { conversationFromJson, type Conversation } from '../../discover/messages/conversation';
 
 const listPath = '/speed_message_lives/';
 
