@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
-import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import {

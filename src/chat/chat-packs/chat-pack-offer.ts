@@ -1,10 +1,10 @@
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
-import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
+import { loadChatPackProducts } from '../../data/products/fetch-product-catalogue';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';

@@ -1,6 +1,6 @@
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { openCoinCenterLater } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';

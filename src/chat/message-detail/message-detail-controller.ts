@@ -6,8 +6,8 @@ import { navigation, type RouteArguments } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
-import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 import {
   readBoolRouteArgument,

@@ -1,5 +1,5 @@
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../../data/agents/agent-clip';

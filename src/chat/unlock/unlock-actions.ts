@@ -2,7 +2,7 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { openCoinCenter } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import {
   registerResourcePurchase,
   type ResourcePurchase,

@@ -1,4 +1,4 @@
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { isJsonObject } from '../../base/records/json-readers';
 import { translate } from '../../base/translations/translate';
@@ -8,8 +8,8 @@ import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { agentPublicDataFromJson, type AgentPublicData } from '../../data/agents/agent-public-data';
 import { userBriefToJson, type UserBrief } from '../../data/users/user-brief';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { fetchPickerAvatars } from '../../studio/speed-assets/speed-source-requests';
 import { fetchPickerVoices } from '../../studio/speed-assets/speed-voice-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';

@@ -6,8 +6,8 @@ import { followStatsFromJson } from '../users/follow-stats';
 import { followUserFromJson } from '../users/follow-user';
 import { liveRecordFromJson, liveRecordToJson } from './live-record';
 import { userBriefFromJson, userBriefToJson } from '../users/user-brief';
-import { vipSettingsFromJson } from '../../discover/records/vip-settings';
-import { vipExtInfoFromJson } from '../../pay/vip/vip-ext-info';
+import { vipSettingsFromJson } from '../products/vip-settings';
+import { vipExtInfoFromJson } from '../products/vip-ext-info';
 import { agentVoiceFromJson } from '../../create/agent-voice';
 
 const settings = { vip_user_bg: '', hv_bg: '', token_exchange: {} };

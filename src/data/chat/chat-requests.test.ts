@@ -5,11 +5,11 @@ import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { fetchAgentById, fetchAgentLiveConfig } from '../agents/agent-requests';
-import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
+import { fetchVipSettings } from '../products/fetch-vip-settings';
 import { fetchOtherUserInfo, followUser } from '../users/social-requests';
 import { fetchAgentLiveStatistics, fetchFollowStats } from '../users/statistics-requests';
 import { canSubscribeAgent, fetchMySubscription } from '../users/subscription-requests';
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../products/fetch-vip-ext-info';
 import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from '../users/agent-relation-requests';
 import {
   addAgentView,

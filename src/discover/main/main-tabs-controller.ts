@@ -7,7 +7,7 @@ import { loginRouteName } from '../../ui/helpers/require-login';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import type { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { fetchVipSettings } from '../records/fetch-vip-settings';
+import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
 import { saveMaxIntimacy } from '../../data/chat/max-intimacy';
 import { refreshUnreadCount } from './unread-count';

@@ -6,9 +6,9 @@ import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { BannerItem } from '../../data/agents/banner-item';
-import { fetchVipSettings } from '../records/fetch-vip-settings';
+import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
 import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
-import type { VipSettings } from '../records/vip-settings';
+import type { VipSettings } from '../../data/products/vip-settings';
 
 export const searchRouteName = '/page/search';
 

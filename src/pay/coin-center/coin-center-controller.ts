@@ -1,4 +1,4 @@
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { currentUserId } from '../../base/user/current-user';
@@ -8,8 +8,8 @@ import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
-import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
-import type { ChatPackProduct, CoinRechargeProduct } from '../catalogue/product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import type { ChatPackProduct, CoinRechargeProduct } from '../../data/products/product-catalogue';
 import { buildPayInfo, productIdsOf } from '../purchase/pay-info';
 import {
   closePaySession,
@@ -18,7 +18,7 @@ import {
   startProductPayment,
   type PaySession,
 } from '../purchase/pay-session';
-import type { VipExtInfo } from '../vip/vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
 import { refreshUserData } from './refresh-user-data';
 

@@ -9,8 +9,8 @@ import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
-import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
-import type { VipSubscriptionProduct } from '../catalogue/product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import type { VipSubscriptionProduct } from '../../data/products/product-catalogue';
 import { buildPayInfo, productIdsOf } from '../purchase/pay-info';
 import {
   closePaySession,

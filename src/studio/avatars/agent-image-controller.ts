@@ -1,13 +1,13 @@
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentAvatar } from '../../create/agent-avatar';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showToast } from '../../ui/feedback/toast';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import {

@@ -1,4 +1,4 @@
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { generateUniqueId } from '../../base/api/unique-id';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
@@ -9,7 +9,7 @@ import type { AgentAvatar } from '../../create/agent-avatar';
 import type { AgentVoice } from '../../create/agent-voice';
 import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';

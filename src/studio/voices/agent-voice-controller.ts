@@ -1,13 +1,13 @@
-import { fetchVipExtInfo } from '../../base/api/fetch-vip-ext-info';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import type { AgentVoice } from '../../create/agent-voice';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';

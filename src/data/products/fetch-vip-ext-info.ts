@@ -1,7 +1,7 @@
-import { ApiClient } from './api-client';
-import { replyDataObject } from './reply-data';
-import { signedCall } from './signed-call';
-import { vipExtInfoFromJson, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { ApiClient } from '../../base/api/api-client';
+import { replyDataObject } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
+import { vipExtInfoFromJson, type VipExtInfo } from './vip-ext-info';
 
 /** The signed-in user's VIP record with the coin balance; read whatever the status. */
 export async function fetchVipExtInfo(): Promise<VipExtInfo | null> {
