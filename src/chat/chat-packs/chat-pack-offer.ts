@@ -16,7 +16,7 @@ import {
   type UsedUpChatTurn,
 } from '../turn/chat-pack-offer-hooks';
 import { sendChatMessage } from '../turn/chat-turn';
-import { coinsShortStatus, exchangeWithCoins } from '../requests/purchase-requests';
+import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/purchase-requests';
 
 const chatPackFrom = 'agent_detail_buy_talk_package';
 

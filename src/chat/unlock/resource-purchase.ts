@@ -6,7 +6,7 @@ import type { AgentClip } from '../../data/agents/agent-clip';
 import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
-import { buyResource, coinsShortStatus } from '../requests/purchase-requests';
+import { buyResource, coinsShortStatus } from '../../data/coins/purchase-requests';
 
 /** What a purchase may buy. */
 export const unlockKind = { gift: 0, attachment: 1, clip: 2 } as const;

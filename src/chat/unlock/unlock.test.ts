@@ -12,7 +12,7 @@ import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
 import { createChatMessage } from '../../data/chat/chat-message';
 import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
-import { buyResource } from '../requests/purchase-requests';
+import { buyResource } from '../../data/coins/purchase-requests';
 import { clipProgress, intimacyLevelFor, onResourceClipUnlocked, openResourceChip } from './resource-chips';
 import { applyResourcePurchase, clipFromResource } from './resource-purchase';
 import {

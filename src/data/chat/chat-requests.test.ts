@@ -27,7 +27,7 @@ import {
   fetchLatestChatId,
 } from './chat-history-requests';
 import { fetchSpeechToken, requestReplyAudio, sendChatEmotion } from './chat-reply-requests';
-import { buyResource, exchangeWithCoins } from '../../chat/requests/purchase-requests';
+import { buyResource, exchangeWithCoins } from '../coins/purchase-requests';
 import { ChatInteractionController } from '../../chat/turn/chat-interaction-controller';
 
 const backend = await startInProcessBackend();

@@ -1,4 +1,4 @@
-import { coinsShortStatus, exchangeWithCoins } from '../../base/api/exchange-requests';
+import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/exchange-requests';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';

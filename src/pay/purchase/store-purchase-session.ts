@@ -4,7 +4,7 @@ import { storeBilling, type StoreBilling, type StoreProduct } from '../../platfo
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { handlePurchaseUpdates } from './store-purchase-listener';
-import { createAdvanceOrder, storeProductIdFor } from './store-requests';
+import { createAdvanceOrder, storeProductIdFor } from '../../data/coins/store-requests';
 import type { PaySessionExtras } from './wechat-pay-session';
 
 /** The least time between two purchase starts. */

@@ -15,7 +15,7 @@ import { isLoadingShown } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
 import { StorePurchaseListener } from './store-purchase-listener';
 import { StorePurchaseSession } from './store-purchase-session';
-import { storeProductIdFor } from './store-requests';
+import { storeProductIdFor } from '../../data/coins/store-requests';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 

@@ -9,7 +9,7 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
-import { tradeAmountText, type CoinTradeRecord } from './coin-trade-record';
+import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 import './coin-trade-page.css';
 
 function TradeRow({ record }: { record: CoinTradeRecord }) {

@@ -11,7 +11,7 @@ import {
   coinTradeRecordToJson,
   fetchCoinTradeRecords,
   tradeAmountText,
-} from './coin-trade-record';
+} from '../../data/coins/coin-trade-record';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 

@@ -1,4 +1,4 @@
-import { exchangeWithCoins } from '../../chat/requests/purchase-requests';
+import { exchangeWithCoins } from '../../data/coins/purchase-requests';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';

@@ -1,11 +1,11 @@
 import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { readOptionalObject } from '../../base/records/json-readers';
-import { intimacyDegreeFromJson, type IntimacyDegree } from '../../data/chat/intimacy-degree';
+import { intimacyDegreeFromJson, type IntimacyDegree } from '../chat/intimacy-degree';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 
-export { coinsShortStatus, exchangeWithCoins } from '../../base/api/exchange-requests';
+export { coinsShortStatus, exchangeWithCoins } from './exchange-requests';
 
 /**
  * Buys a gift or unlocks a resource. The whole reply comes back (1 done, 100

@@ -1,6 +1,6 @@
-import { ApiClient } from './api-client';
-import { replyStatus } from './reply-data';
-import { signedCall } from './signed-call';
+import { ApiClient } from '../../base/api/api-client';
+import { replyStatus } from '../../base/api/reply-data';
+import { signedCall } from '../../base/api/signed-call';
 
 /** Status of a purchase or exchange when the coins do not suffice. */
 export const coinsShortStatus = 100;
