@@ -5,11 +5,11 @@ import type { AgentScene } from '../../data/agents/agent-scene';
 import { fetchAgentSourceList } from '../../data/agents/agent-page-requests';
 import { navigation } from '../../core/navigation';
 import { Controller } from '../../core/controller';
-import { fetchMySpeedSources } from '../../studio/speed-assets/speed-source-requests';
+import { fetchMySpeedSources } from '../../data/voices/speed-source-requests';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
-import type { AgentAvatar } from '../agent-avatar';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { isOpeningQuestion, reorderedList } from '../questions/question-rules';
 import type { QuestionsHost } from '../questions/questions-host';
 import {

@@ -7,7 +7,7 @@ import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { maxIntimacyKey } from '../../data/chat/max-intimacy';
-import { parseAgentAvatar } from '../agent-avatar';
+import { parseAgentAvatar } from '../../data/voices/agent-avatar';
 import { AgentConfigController } from './agent-config-controller';
 import { sceneBadgeText } from './agent-avatars-tab';
 import { avatarActions } from './avatar-actions-menu';

@@ -10,14 +10,14 @@ import { agentPublicDataFromJson, type AgentPublicData } from '../../data/agents
 import { userBriefToJson, type UserBrief } from '../../data/users/user-brief';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
-import { fetchPickerAvatars } from '../../studio/speed-assets/speed-source-requests';
-import { fetchPickerVoices } from '../../studio/speed-assets/speed-voice-requests';
+import { fetchPickerAvatars } from '../../data/voices/speed-source-requests';
+import { fetchPickerVoices } from '../../data/voices/speed-voice-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
-import { agentAvatarToJson, type AgentAvatar } from '../agent-avatar';
-import { agentVoiceToJson, type AgentVoice } from '../agent-voice';
+import { agentAvatarToJson, type AgentAvatar } from '../../data/voices/agent-avatar';
+import { agentVoiceToJson, type AgentVoice } from '../../data/voices/agent-voice';
 import { confirmUserCommitment } from '../commitment/user-commitment';
 import { setAgentVisibility } from '../../data/agents/creator-agent-requests';
 import {

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { agentListItemFromJson } from '../../data/agents/agent-list-item';
-import { agentAvatarFromJson } from '../agent-avatar';
+import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';
 

@@ -4,8 +4,8 @@ import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
-import { agentAvatarFromJson } from '../agent-avatar';
-import { agentVoiceFromJson } from '../agent-voice';
+import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
+import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { showAvatarPickerSheet } from './avatar-picker-sheet';
 import { showVoicePickerSheet } from './voice-picker-sheet';
 

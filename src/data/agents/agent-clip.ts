@@ -5,7 +5,7 @@ import {
   readOptionalText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from '../../chat/records/speed-asset';
+import { speedAssetFromJson, speedAssetToJson, type SpeedAsset } from '../voices/speed-asset';
 import { readObjectWhenPresent } from '../../base/records/when-present';
 
 /** Slots of a main clip on the agent page. */

@@ -5,8 +5,8 @@ import {
   readOptionalText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import { agentAvatarFromJson, agentAvatarToJson, type AgentAvatar } from '../../create/agent-avatar';
-import { agentVoiceFromJson, agentVoiceToJson, type AgentVoice } from '../../create/agent-voice';
+import { agentAvatarFromJson, agentAvatarToJson, type AgentAvatar } from '../voices/agent-avatar';
+import { agentVoiceFromJson, agentVoiceToJson, type AgentVoice } from '../voices/agent-voice';
 import { userBriefFromJson, type UserBrief } from '../users/user-brief';
 
 /** The default voice and avatar video of an agent's configuration. */

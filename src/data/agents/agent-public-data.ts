@@ -4,8 +4,8 @@ import {
   readOptionalObject,
   readOptionalText,
 } from '../../base/records/json-readers';
-import { agentAvatarFromJson, type AgentAvatar } from '../../create/agent-avatar';
-import { agentVoiceFromJson, type AgentVoice } from '../../create/agent-voice';
+import { agentAvatarFromJson, type AgentAvatar } from '../voices/agent-avatar';
+import { agentVoiceFromJson, type AgentVoice } from '../voices/agent-voice';
 
 /** The public data of an agent copied from another one. */
 export interface AgentPublicData {

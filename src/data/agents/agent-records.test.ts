@@ -8,7 +8,7 @@ import { liveRecordFromJson, liveRecordToJson } from './live-record';
 import { userBriefFromJson, userBriefToJson } from '../users/user-brief';
 import { vipSettingsFromJson } from '../products/vip-settings';
 import { vipExtInfoFromJson } from '../products/vip-ext-info';
-import { agentVoiceFromJson } from '../../create/agent-voice';
+import { agentVoiceFromJson } from '../voices/agent-voice';
 
 const settings = { vip_user_bg: '', hv_bg: '', token_exchange: {} };
 

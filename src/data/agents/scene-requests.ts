@@ -3,7 +3,7 @@ import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelo
 import { signedCall } from '../../base/api/signed-call';
 import { formatDoubleForForm } from '../../base/records/json-readers';
 import type { AgentScene } from './agent-scene';
-import type { AgentAvatar } from '../../create/agent-avatar';
+import type { AgentAvatar } from '../voices/agent-avatar';
 
 async function postScene(form: Record<string, unknown>): Promise<ApiEnvelope<null> | null> {
   const call = signedCall();

@@ -3,7 +3,7 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentAvatar } from '../../create/agent-avatar';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
@@ -14,7 +14,7 @@ import {
   fetchMySpeedSources,
   renameSpeedSource,
   updateSpeedSourceDescription,
-} from '../speed-assets/speed-source-requests';
+} from '../../data/voices/speed-source-requests';
 import type { AvatarAction } from './avatar-actions-menu';
 
 export const avatarUploadRoute = '/page/create/agent/image/upload';

@@ -1,7 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
-import type { AgentAvatar } from '../../create/agent-avatar';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { formatMillis } from '../../ui/helpers/time-format';

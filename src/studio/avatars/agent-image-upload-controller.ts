@@ -11,7 +11,7 @@ import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
 import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
-import { addSpeedSource } from '../speed-assets/speed-source-requests';
+import { addSpeedSource } from '../../data/voices/speed-source-requests';
 import { avatarVideoProblem, videoInfoLogLine } from './avatar-video-checks';
 
 /** "/page/create/agent/image/upload": a new avatar source from a checked material video. */

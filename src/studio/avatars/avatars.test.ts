@@ -127,7 +127,7 @@ describe('avatar page', () => {
     const garden = controller.avatars[1];
     // a new avatar arrives at the top while the dialog is open
     await backend.control('studio', {});
-    const { addSpeedSource } = await import('../speed-assets/speed-source-requests');
+    const { addSpeedSource } = await import('../../data/voices/speed-source-requests');
     await addSpeedSource('Beach', 'https://cdn.example/b.mp4', 'Sunset');
     await controller.loadAvatars();
     expect(controller.avatars[1].title).toBe('Studio');

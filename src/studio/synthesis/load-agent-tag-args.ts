@@ -1,5 +1,5 @@
-import type { AgentAvatar } from '../../create/agent-avatar';
-import type { AgentVoice } from '../../create/agent-voice';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 import { fetchAgentLiveConfig } from '../../data/agents/agent-requests';
 import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';

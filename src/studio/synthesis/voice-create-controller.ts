@@ -5,8 +5,8 @@ import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
-import type { AgentAvatar } from '../../create/agent-avatar';
-import type { AgentVoice } from '../../create/agent-voice';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
@@ -24,7 +24,7 @@ import {
   fetchSpeedAssets,
   SpeedAssetStatus,
   speedJobVoiceOf,
-} from './speed-job-requests';
+} from '../../data/voices/speed-job-requests';
 
 export const SynthesisTab = { voiceDrive: 0, textDrive: 1 } as const;
 

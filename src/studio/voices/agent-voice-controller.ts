@@ -4,7 +4,7 @@ import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
-import type { AgentVoice } from '../../create/agent-voice';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
@@ -12,8 +12,8 @@ import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-playe
 import { showToast } from '../../ui/feedback/toast';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
-import { fetchSpeedVoices } from '../speed-assets/speed-voice-requests';
-import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from './voice-requests';
+import { fetchSpeedVoices } from '../../data/voices/speed-voice-requests';
+import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from '../../data/voices/voice-requests';
 
 export const voiceUploadRoute = '/page/create/agent/voice/upload';
 

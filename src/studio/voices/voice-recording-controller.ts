@@ -15,7 +15,7 @@ import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/
 import { TextController } from '../../ui/inputs/text-controller';
 import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
 import { VoiceClipRecording } from '../recording/voice-clip-recording';
-import { addSpeedVoice, retrainSpeedVoice } from './voice-requests';
+import { addSpeedVoice, retrainSpeedVoice } from '../../data/voices/voice-requests';
 
 export const voiceAudioExtensions = ['mp3', 'm4a', 'wma', 'MP3', 'WAV', 'M4A'] as const;
 const maxClipBytes = 10_485_760;

@@ -5,7 +5,7 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { agentVoiceFromJson } from '../../create/agent-voice';
+import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { audioFilePicker, fakeAudioFilePicker } from '../../platform/pickers/audio-file-picker';
 import { audioMetadataReader, fakeAudioMetadataReader } from '../../platform/media/audio-metadata';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';

@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../base/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** A voice an agent can speak with: one the user cloned or a public one. */
 export interface AgentVoice {

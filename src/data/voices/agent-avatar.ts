@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalText,
   type JsonObject,
-} from '../base/records/json-readers';
+} from '../../base/records/json-readers';
 
 /** An avatar source: a talking-video material with its cover picture. */
 export interface AgentAvatar {

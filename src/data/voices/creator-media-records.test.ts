@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../base/records/json-readers';
-import { userBriefFromJson, userBriefToJson } from '../data/users/user-brief';
+import { JsonFormatError } from '../../base/records/json-readers';
+import { userBriefFromJson, userBriefToJson } from '../users/user-brief';
 import { agentAvatarToJson, parseAgentAvatar } from './agent-avatar';
 import { agentVoiceToJson, parseAgentVoice } from './agent-voice';
 

@@ -2,8 +2,8 @@ import { ApiClient } from '../../base/api/api-client';
 import { isReplySuccess, replyDataList, replyDataObject } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalInt } from '../../base/records/json-readers';
-import { speedAssetFromJson, type SpeedAsset } from '../../chat/records/speed-asset';
-import type { AgentVoice } from '../../create/agent-voice';
+import { speedAssetFromJson, type SpeedAsset } from './speed-asset';
+import type { AgentVoice } from './agent-voice';
 
 /** What a synthesis job's "status" says; other values mean the job is still running. */
 export const SpeedAssetStatus = { waiting: 1, synthesizing: 2, finished: 3, failed: 4 } as const;

@@ -2,7 +2,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { isJsonObject } from '../../base/records/json-readers';
-import { parseAgentAvatar, type AgentAvatar } from '../../create/agent-avatar';
+import { parseAgentAvatar, type AgentAvatar } from './agent-avatar';
 
 const listCount = 999;
 

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { parseAgentVoice, type AgentVoice } from '../../create/agent-voice';
+import { parseAgentVoice, type AgentVoice } from './agent-voice';
 
 // one page of up to 999 records: the lists are not paged
 const listCount = 999;
