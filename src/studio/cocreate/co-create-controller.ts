@@ -3,7 +3,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import type { CoCreateMaterial } from './co-create-material';
-import { deleteCoCreateMaterial, fetchCoCreateMaterials } from './co-create-requests';
+import { deleteCoCreateMaterial, fetchCoCreateMaterials } from '../../data/cocreate/co-create-requests';
 
 export const coCreateUploadRouteName = '/page/agent/co/create/upload';
 

@@ -14,7 +14,7 @@ import { AssetRequestKind } from '../../ui/media/asset-request-kind';
 import { pickAssets } from '../../ui/upload/pick-assets';
 import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
-import { addCoCreateMaterial } from './co-create-requests';
+import { addCoCreateMaterial } from '../../data/cocreate/co-create-requests';
 import { coCreateVideoProblem, videoInfoLogLine } from './co-create-video-check';
 
 /**
