@@ -22,7 +22,7 @@ import {
   fetchCustomizationEquity,
   fetchCustomizations,
   fetchCustomizationTerms,
-} from './customization-requests';
+} from '../../data/customisations/customization-requests';
 import { showCustomizationExchangeDialog } from './customization-exchange-dialog';
 
 export const contentCustomDetailRouteName = '/page/agent/content/custom/detail';

@@ -11,7 +11,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleImagePath } from '../../ui/upload/pick-assets';
 import { uploadImageForm } from '../../ui/upload/upload-image-form';
 import { CustomizationType, customItemFiles, type ContentCustomItem } from './content-custom-item';
-import { addCustomization, fetchCustomizationTerms, updateCustomization } from './customization-requests';
+import { addCustomization, fetchCustomizationTerms, updateCustomization } from '../../data/customisations/customization-requests';
 
 /** The route name the editor's rules are asked for with (the list page's). */
 const termsFrom = '/page/agent/content/custom';
