@@ -9,7 +9,7 @@ import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { uploadImageForm } from '../../ui/upload/upload-image-form';
-import { postFeedback, reportFeedbackType, type FeedbackOutcome } from './feedback-requests';
+import { postFeedback, reportFeedbackType, type FeedbackOutcome } from '../../data/feedback/feedback-requests';
 
 /**
  * "/page/report": a report about an agent's message, or a complaint, with a

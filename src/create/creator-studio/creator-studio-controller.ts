@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { translate } from '../../base/translations/translate';
 import { currentUserId } from '../../base/user/current-user';
-import { postFeedback } from '../../account/report/feedback-requests';
+import { postFeedback } from '../../data/feedback/feedback-requests';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
