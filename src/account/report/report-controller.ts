@@ -8,7 +8,7 @@ import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { uploadImageForm } from '../../ui/upload/upload-image-form';
+import { uploadImageForm } from '../../data/uploads/upload-image-form';
 import { postFeedback, reportFeedbackType, type FeedbackOutcome } from '../../data/feedback/feedback-requests';
 
 /**

@@ -4,7 +4,7 @@ import { videoInfoReader, type VideoInfo } from '../../platform/media/video-info
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { setAgentVideoUrl } from '../../data/agents/question-video-requests';
 import type { QuestionsHost } from './questions-host';
 

@@ -10,7 +10,7 @@ import { showStyledToast, showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { addSpeedSource } from '../../data/voices/speed-source-requests';
 import { avatarVideoProblem, videoInfoLogLine } from './avatar-video-checks';
 

@@ -12,7 +12,7 @@ import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { AssetRequestKind } from '../../ui/media/asset-request-kind';
 import { pickAssets } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { addCoCreateMaterial } from '../../data/cocreate/co-create-requests';
 import { coCreateVideoProblem, videoInfoLogLine } from './co-create-video-check';

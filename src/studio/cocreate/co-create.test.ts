@@ -12,7 +12,7 @@ import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/p
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { mp4VideoInfoReader, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { showStyledToast, showToast } from '../../ui/feedback/toast';
-import { clearUploadPolicyForTests } from '../../ui/upload/upload-policy-store';
+import { clearUploadPolicyForTests } from '../../data/uploads/upload-policy-store';
 import { CoCreateController } from './co-create-controller';
 import {
   coCreateMaterialFromJson,

@@ -9,7 +9,7 @@ import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleImagePath } from '../../ui/upload/pick-assets';
-import { uploadImageForm } from '../../ui/upload/upload-image-form';
+import { uploadImageForm } from '../../data/uploads/upload-image-form';
 import { CustomizationType, customItemFiles, type ContentCustomItem } from './content-custom-item';
 import { addCustomization, fetchCustomizationTerms, updateCustomization } from '../../data/customisations/customization-requests';
 

@@ -15,7 +15,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { TabController } from '../../ui/kit/tab-controller';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { VoiceClipRecording } from '../recording/voice-clip-recording';
 import { loadAgentTagArgs, type AgentTagHost } from './load-agent-tag-args';
 import {

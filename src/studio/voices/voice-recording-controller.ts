@@ -13,7 +13,7 @@ import { showStyledToast, showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { VoiceClipRecording } from '../recording/voice-clip-recording';
 import { addSpeedVoice, retrainSpeedVoice } from '../../data/voices/voice-requests';
 

@@ -1,7 +1,7 @@
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { localFiles } from '../../platform/storage/local-files';
-import { showToast } from '../feedback/toast';
+import { showToast } from '../../ui/feedback/toast';
 import { currentUploadPolicy, ensureUploadPolicy } from './upload-policy-store';
 
 /** Large videos go straight to the bucket; they get far longer than the API's 30 s. */
