@@ -12,8 +12,8 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
-import { md5Hex } from '../../ui/helpers/md5-hex';
-import { accountDeletionKey } from './account-deletion-key';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { accountDeletionKey } from '../../data/users/account-deletion-key';
 import { DeleteAccountDialogState, onDeleteTap } from './delete-account';
 import { settingsLogout } from './settings-logout';
 

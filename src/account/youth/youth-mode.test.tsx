@@ -16,7 +16,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import { md5Hex } from '../../ui/helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { dismissToast } from '../../ui/feedback/toast';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';

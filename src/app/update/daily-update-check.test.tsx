@@ -8,7 +8,7 @@ import {
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore } from '../../platform/storage/key-value-store';
-import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis, formatMillis } from '../../base/helpers/time-format';
 import { dismissToast } from '../../ui/feedback/toast';
 import { checkAppUpdate } from './check-app-update';
 import { setCurrentUser } from '../../base/user/current-user';

@@ -1,4 +1,4 @@
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../helpers/time-format';
 
 /** 16 bytes: 6 of the time in milliseconds (most significant first), then 10 random bytes. */
 export function newUniqueIdBytes(now: number = currentTimeMillis()): Uint8Array {

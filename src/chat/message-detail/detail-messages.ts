@@ -1,5 +1,5 @@
 import { isSameDateAsNow, isSameYearAsNow } from '../../discover/messages/conversation-time-label';
-import { formatMillis } from '../../ui/helpers/time-format';
+import { formatMillis } from '../../base/helpers/time-format';
 import type { ChatHistoryItem } from '../../data/chat/chat-history-item';
 import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 import { maskedQuestionText } from '../../data/chat/history-question-mask';

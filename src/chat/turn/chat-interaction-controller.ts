@@ -10,7 +10,7 @@ import { defaultComeInIntervalSeconds } from '../../data/products/vip-settings';
 import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { closeTopRoute } from '../../ui/helpers/close-route';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import { generateUniqueId } from '../../base/api/unique-id';
 import { translate } from '../../base/translations/translate';

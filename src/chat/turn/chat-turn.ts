@@ -4,7 +4,7 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { isAutoPlayOn } from '../../base/user/stored-flags';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import { findSceneById } from '../../data/agents/agent-scene';

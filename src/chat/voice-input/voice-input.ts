@@ -5,7 +5,7 @@ import { microphone, type Microphone } from '../../platform/media/microphone';
 import { vibration, type Vibration } from '../../platform/device/vibration';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { fetchSpeechToken } from '../../data/chat/chat-reply-requests';
 import { sendChatMessage } from '../turn/chat-turn';

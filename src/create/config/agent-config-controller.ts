@@ -10,7 +10,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
 import type { AgentAvatar } from '../../data/voices/agent-avatar';
-import { isOpeningQuestion, reorderedList } from '../questions/question-rules';
+import { isOpeningQuestion, reorderedList } from '../../data/agents/question-rules';
 import type { QuestionsHost } from '../questions/questions-host';
 import {
   deleteAgentVideo,

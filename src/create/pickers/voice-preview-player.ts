@@ -1,4 +1,4 @@
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { Reactive } from '../../core/reactive';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import type { AgentVoice } from '../../data/voices/agent-voice';

@@ -19,7 +19,7 @@ import {
   questionReviewLabel,
   questionSynthesisLabel,
   type QuestionAction,
-} from './question-rules';
+} from '../../data/agents/question-rules';
 import { checkUploadVideo } from './question-video-upload';
 import type { QuestionsHost } from './questions-host';
 

@@ -13,7 +13,7 @@ import {
   questionPublishLabel,
   questionReviewLabel,
   questionSynthesisLabel,
-} from './question-rules';
+} from '../../data/agents/question-rules';
 import { questionVideoProblem } from './question-video-upload';
 import type { VideoInfo } from '../../platform/media/video-info';
 

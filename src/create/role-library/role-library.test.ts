@@ -4,7 +4,7 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { rolePromptFromJson, rolePromptToJson } from './role-prompt';
+import { rolePromptFromJson, rolePromptToJson } from '../../data/agents/role-prompt';
 import { RoleSettingLibraryController } from './role-setting-library-controller';
 
 const backend = await startInProcessBackend();

@@ -3,7 +3,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
-import type { RolePrompt } from './role-prompt';
+import type { RolePrompt } from '../../data/agents/role-prompt';
 import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from '../../data/agents/role-prompt-requests';
 
 export const roleEditorRoute = '/page/edit/role/setting';

@@ -10,7 +10,7 @@ import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
 import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
-import type { RolePrompt } from './role-prompt';
+import type { RolePrompt } from '../../data/agents/role-prompt';
 import { paginationBuilderId, RoleSettingLibraryController } from './role-setting-library-controller';
 import './role-library.css';
 

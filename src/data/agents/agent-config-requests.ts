@@ -2,7 +2,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { agentClipFromJson, type AgentClip } from './agent-clip';
-import { AgentClipKind } from '../../create/questions/question-rules';
+import { AgentClipKind } from './question-rules';
 
 /**
  * The configuration page's view of an agent's clips. The fixed "video_url" 0

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson } from '../../base/api/api-envelope';
 import { signedCall } from '../../base/api/signed-call';
-import { AgentClipKind } from '../../create/questions/question-rules';
+import { AgentClipKind } from './question-rules';
 
 /** A form POST to a clip endpoint; true when the reply's status is 1, false unsent when signed out. */
 async function postClipForm(path: string, form: Record<string, unknown>): Promise<boolean> {

@@ -2,7 +2,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readText } from '../../base/records/json-readers';
-import { parseRolePrompt, type RolePrompt } from '../../create/role-library/role-prompt';
+import { parseRolePrompt, type RolePrompt } from './role-prompt';
 
 /** Entries of one library page. */
 export const rolePromptPageSize = 20;

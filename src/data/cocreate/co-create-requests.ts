@@ -1,7 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataList, replyStatus } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { coCreateMaterialFromJson, type CoCreateMaterial } from '../../studio/cocreate/co-create-material';
+import { coCreateMaterialFromJson, type CoCreateMaterial } from './co-create-material';
 
 // one path for the list (GET), a new material (POST) and a deletion (POST with "id" and "is_del")
 const materialPath = (userId: number) => `/aigc_user_live_material_list/${userId}`;

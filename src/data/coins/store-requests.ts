@@ -4,7 +4,7 @@ import { clientIdentity } from '../../base/api/client-identity';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalText } from '../../base/records/json-readers';
-import { realText } from '../../pay/purchase/pay-info';
+import { realText } from './pay-info';
 
 /** Store products carry the channel after the catalogue id: "vip_month" is "vip_month.mainland". */
 export function storeProductIdFor(productId: string): string {

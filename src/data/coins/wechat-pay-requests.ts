@@ -4,7 +4,7 @@ import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { generateUniqueId } from '../../base/api/unique-id';
 import { readOptionalObject, readOptionalText } from '../../base/records/json-readers';
-import { realText } from '../../pay/purchase/pay-info';
+import { realText } from './pay-info';
 
 /**
  * Creates a WeChat order; its number, or null when signed out (nothing sent)

@@ -5,7 +5,7 @@ import { isReplySuccess, replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalList } from '../../base/records/json-readers';
 import { showToast } from '../../ui/feedback/toast';
-import { conversationFromJson, type Conversation } from '../../discover/messages/conversation';
+import { conversationFromJson, type Conversation } from './conversation';
 
 const listPath = '/speed_message_lives/';
 

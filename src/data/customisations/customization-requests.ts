@@ -2,8 +2,8 @@ import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { replyDataList, replyJson, replyStatus } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { contentCustomItemFromJson, customizationExchangeRecordFromJson } from '../../studio/customisation/content-custom-item';
-import type { ContentCustomItem, CustomizationExchangeRecord } from '../../studio/customisation/content-custom-item';
+import { contentCustomItemFromJson, customizationExchangeRecordFromJson } from './content-custom-item';
+import type { ContentCustomItem, CustomizationExchangeRecord } from './content-custom-item';
 
 const customizationPath = (userId: number) => `/aigc_user_customization/${userId}`;
 

@@ -4,7 +4,7 @@ import { authHeaders, currentUser } from '../../base/user/current-user';
 import { logLine } from '../../base/log/log-line';
 import { onSignInChange } from '../../base/session/login-utils';
 import { uploadPolicyFromJson, type UploadPolicy } from './upload-policy';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 
 /** A policy is fetched again this long before its "expire", so an upload never starts on a dying one. */
 const expiryMarginMillis = 60_000;

@@ -1,9 +1,9 @@
 import { ApiClient } from '../../base/api/api-client';
 import { asJsonObject } from '../../base/records/json-readers';
 import { authHeaders, currentUser, currentUserId } from '../../base/user/current-user';
-import { md5Hex } from '../../ui/helpers/md5-hex';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
-import { accountDeletionKey } from '../../account/settings/account-deletion-key';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { currentTimeMillis } from '../../base/helpers/time-format';
+import { accountDeletionKey } from './account-deletion-key';
 
 /** The request's token: MD5 of the session id, the app's deletion key and the time, joined by "-". */
 export function deletionToken(sessionId: string, timestamp: number): string {

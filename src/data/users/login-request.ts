@@ -4,7 +4,7 @@ import { logLine } from '../../base/log/log-line';
 import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
 import { translate } from '../../base/translations/translate';
 import { showToast } from '../../ui/feedback/toast';
-import { readPushIdentity } from '../../account/sign-in/push-identity';
+import { readPushIdentity } from '../../base/user/push-identity';
 
 export type LoginType = 'email_login' | 'phone_login';
 

@@ -5,7 +5,7 @@ import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { unreadBadgeLabel } from '../main/unread-badge-label';
-import { conversationLastText, type Conversation } from './conversation';
+import { conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { conversationTimeLabel } from './conversation-time-label';
 
 /** Share of the row's width that the delete action takes. */

@@ -7,7 +7,7 @@ import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUnreadCount, unreadCount } from '../main/unread-count';
-import type { Conversation } from './conversation';
+import type { Conversation } from '../../data/conversations/conversation';
 import {
   deleteConversation,
   fetchConversations,

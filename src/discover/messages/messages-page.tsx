@@ -14,7 +14,7 @@ import { SearchField } from '../../ui/inputs/search-field';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
-import type { Conversation } from './conversation';
+import type { Conversation } from '../../data/conversations/conversation';
 import { ConversationRow } from './conversation-row';
 import { MessagesController, messagesBuilderIds } from './messages-controller';
 import './messages-page.css';

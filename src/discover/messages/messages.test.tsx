@@ -9,7 +9,7 @@ import { registry } from '../../core/registry';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUnreadCount, unreadCount } from '../main/unread-count';
-import { conversationFromJson, conversationLastText, type Conversation } from './conversation';
+import { conversationFromJson, conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { ConversationRow } from './conversation-row';
 import { conversationTimeLabel } from './conversation-time-label';
 import { MessagesController } from './messages-controller';

@@ -1,6 +1,6 @@
 import { logLine } from '../../base/log/log-line';
 import { AppConfig } from '../../base/config/app-config';
-import { realText } from './pay-info';
+import { realText } from '../../data/coins/pay-info';
 import { StorePurchaseSession } from './store-purchase-session';
 import { WechatPaySession, type PaySessionExtras } from './wechat-pay-session';
 

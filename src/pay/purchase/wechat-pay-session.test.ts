@@ -6,7 +6,7 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
-import { buildPayInfo, productIdsOf, realText } from './pay-info';
+import { buildPayInfo, productIdsOf, realText } from '../../data/coins/pay-info';
 import { createPaySession, payPriceText, startProductPayment } from './pay-session';
 import { StorePurchaseSession } from './store-purchase-session';
 import type { WechatPaySession } from './wechat-pay-session';

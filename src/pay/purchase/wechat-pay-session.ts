@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
-import type { PayInfo, PayInfoEntry } from './pay-info';
+import type { PayInfo, PayInfoEntry } from '../../data/coins/pay-info';
 import { createWechatOrder, requestWechatH5Pay } from '../../data/coins/wechat-pay-requests';
 
 export interface PaySessionExtras {

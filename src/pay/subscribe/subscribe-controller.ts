@@ -11,7 +11,7 @@ import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import type { VipSubscriptionProduct } from '../../data/products/product-catalogue';
-import { buildPayInfo, productIdsOf } from '../purchase/pay-info';
+import { buildPayInfo, productIdsOf } from '../../data/coins/pay-info';
 import {
   closePaySession,
   createPaySession,

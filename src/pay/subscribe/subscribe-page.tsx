@@ -4,7 +4,7 @@ import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillis } from '../../ui/helpers/time-format';
+import { formatMillis } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';

@@ -3,7 +3,7 @@ import { useTranslationLocale } from '../../base/translations/use-translation-lo
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillisAsDateTime } from '../../ui/helpers/time-format';
+import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';

@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
-import type { CoCreateMaterial } from './co-create-material';
+import type { CoCreateMaterial } from '../../data/cocreate/co-create-material';
 import { deleteCoCreateMaterial, fetchCoCreateMaterials } from '../../data/cocreate/co-create-requests';
 
 export const coCreateUploadRouteName = '/page/agent/co/create/upload';

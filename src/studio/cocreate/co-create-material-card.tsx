@@ -11,7 +11,7 @@ import {
   materialReviewStatusText,
   rejectionRemark,
   type CoCreateMaterial,
-} from './co-create-material';
+} from '../../data/cocreate/co-create-material';
 import type { CoCreateController } from './co-create-controller';
 
 function previewMaterial(material: CoCreateMaterial): void {

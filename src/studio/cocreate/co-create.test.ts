@@ -19,7 +19,7 @@ import {
   coCreateMaterialToJson,
   materialReviewStatusText,
   rejectionRemark,
-} from './co-create-material';
+} from '../../data/cocreate/co-create-material';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import { coCreateVideoProblem } from './co-create-video-check';
 

@@ -16,7 +16,7 @@ import {
   isFinishedPicture,
   type ContentCustomItem,
   type CustomizationExchangeRecord,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import {
   deleteCustomization,
   fetchCustomizationEquity,

@@ -10,7 +10,7 @@ import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleImagePath } from '../../ui/upload/pick-assets';
 import { uploadImageForm } from '../../data/uploads/upload-image-form';
-import { CustomizationType, customItemFiles, type ContentCustomItem } from './content-custom-item';
+import { CustomizationType, customItemFiles, type ContentCustomItem } from '../../data/customisations/content-custom-item';
 import { addCustomization, fetchCustomizationTerms, updateCustomization } from '../../data/customisations/customization-requests';
 
 /** The route name the editor's rules are asked for with (the list page's). */

@@ -10,7 +10,7 @@ import {
   customizationStatusText,
   isFinishedPicture,
   type ContentCustomItem,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import type { ContentCustomController } from './content-custom-controller';
 
 /** One request: title, state chip, description or rejection remark, its actions and the result. */

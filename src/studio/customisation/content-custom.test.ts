@@ -15,7 +15,7 @@ import {
   contentCustomItemToJson,
   customItemActions,
   customizationStatusText,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import { customizationProductLabel } from './customization-exchange-dialog';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), dismissToast: vi.fn() }));

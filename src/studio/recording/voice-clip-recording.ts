@@ -10,7 +10,7 @@ import {
   type SoundRecorder,
 } from '../../platform/media/sound-recorder';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 
 export const recordTickMs = 500;
 

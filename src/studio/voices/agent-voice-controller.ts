@@ -10,7 +10,7 @@ import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { showToast } from '../../ui/feedback/toast';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import { fetchSpeedVoices } from '../../data/voices/speed-voice-requests';
 import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from '../../data/voices/voice-requests';

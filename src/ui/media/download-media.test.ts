@@ -12,7 +12,7 @@ import {
 import { downloadFileName, safeFileSegment } from './download-file-name';
 import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';
-import { md5Hex } from '../helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { playReplyAudio } from './play-reply-audio';
 import { dismissToast } from '../feedback/toast';
 

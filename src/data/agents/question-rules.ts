@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../base/translations/translation-keys';
-import type { AgentClip } from '../../data/agents/agent-clip';
+import type { AgentClip } from './agent-clip';
 
 /** Main clips (type 0, among them the opening question) and recommended questions (type 1). */
 export const AgentClipKind = { main: 0, question: 1 } as const;
