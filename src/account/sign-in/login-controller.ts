@@ -11,6 +11,7 @@ import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
 import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { passesFormChecks } from './passes-form-checks';
 import { sendSmsCode } from '../../data/users/verification-code-requests';
 
@@ -86,10 +87,12 @@ export class LoginController extends Controller {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('email_login', {
-        email: this.email.text,
-        password: this.password.text,
-      });
+      const user = userOrToast(
+        await loginRequest('email_login', {
+          email: this.email.text,
+          password: this.password.text,
+        }),
+      );
       if (!user) {
         hideLoading(loading);
         showToast(translate('loginFail'));
@@ -117,7 +120,7 @@ export class LoginController extends Controller {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
+      const user = userOrToast(await loginRequest('phone_login', { country: this.callingCode, phone, code }));
       hideLoading(loading);
       if (user && user.userId !== null) {
         saveLoginInfo(user);

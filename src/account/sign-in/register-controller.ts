@@ -11,6 +11,7 @@ import { CodeSender } from './code-sender';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
 import { registerRequest } from '../../data/users/register-request';
@@ -80,7 +81,7 @@ export class RegisterController extends Controller {
         return;
       }
       // the account exists from here on; a refused sign-in has toasted and leaves the page
-      const user = await loginRequest('email_login', { email, password });
+      const user = userOrToast(await loginRequest('email_login', { email, password }));
       if (user) saveLoginInfo(user);
       hideLoading(loading);
       if (user) goHomeClearingStack();

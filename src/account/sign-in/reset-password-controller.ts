@@ -13,6 +13,7 @@ import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
 import { resetPasswordRequest } from '../../data/users/reset-password-request';
+import { userOrToast } from './user-or-toast';
 import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
@@ -53,7 +54,9 @@ export class ResetPasswordController extends Controller {
     if (!passesFormChecks([[this.email.text.trim() !== '', 'pleaseEnterEmail']])) return;
     const loading = showLoading();
     try {
-      const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
+      const user = userOrToast(
+        await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text),
+      );
       if (!user) {
         hideLoading(loading);
         return;

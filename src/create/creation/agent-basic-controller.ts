@@ -2,6 +2,7 @@ import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { isJsonObject } from '../../base/records/json-readers';
 import { translate } from '../../base/translations/translate';
+import { checkEnvelopeOrToast } from './check-envelope-or-toast';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
@@ -21,7 +22,6 @@ import { agentVoiceToJson, type AgentVoice } from '../../data/voices/agent-voice
 import { confirmUserCommitment } from '../commitment/user-commitment';
 import { setAgentVisibility } from '../../data/agents/creator-agent-requests';
 import {
-  checkEnvelopeOrToast,
   createAgentFromSource,
   saveAgentConfig,
   updateAgentBasic,

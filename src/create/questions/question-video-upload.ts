@@ -62,7 +62,10 @@ export async function uploadQuestionVideo(
   localPath: string,
 ): Promise<void> {
   const address = await uploadToObjectStorage(localPath, generateUniqueId());
-  if (address === null) return; // the upload told the user itself
+  if (address === null) {
+    showToast(translate('uploadFailed'));
+    return;
+  }
   if (await setAgentVideoUrl(questionId, address)) {
     void host.loadVideos();
     showToast(translate('uploadSuccessfully'));

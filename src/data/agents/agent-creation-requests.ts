@@ -2,8 +2,6 @@ import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { translate } from '../../base/translations/translate';
-import { showToast } from '../../ui/feedback/toast';
 
 async function postEnvelope(
   path: string,
@@ -70,18 +68,4 @@ export function updateAgentBasic(
   biography: string,
 ): Promise<ApiEnvelope<unknown> | null> {
   return postEnvelope('/aigc_live_update/', { id: agentId, name: title, sub_title: biography, file: null });
-}
-
-/**
- * The one judgement of creation replies: none is a general failure, status 1
- * passes, and any other status shows the server's own message.
- */
-export function checkEnvelopeOrToast(envelope: ApiEnvelope<unknown> | null): boolean {
-  if (!envelope) {
-    showToast(translate('someThingError'));
-    return false;
-  }
-  if (envelope.status === 1) return true;
-  showToast(envelope.message);
-  return false;
 }

@@ -6,7 +6,6 @@ import {
   readText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import type { PreviewMedia } from '../../ui/media/preview-media';
 
 /** One element of an answer's or an emotion result's "ext": media or a locked resource. */
 export interface ChatAnswerAttachment {
@@ -38,9 +37,4 @@ export function chatAnswerAttachmentFromJson(value: unknown): ChatAnswerAttachme
     token: readInt(json, 'token', { default: 0 }),
     isBuy: readInt(json, 'is_buy', { default: 0 }),
   };
-}
-
-/** The attachment as the full-screen preview shows it: its cover picture, its media and its kind. */
-export function attachmentPreviewMedia(attachment: ChatAnswerAttachment): PreviewMedia {
-  return { coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type };
 }

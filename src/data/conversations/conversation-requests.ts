@@ -1,10 +1,8 @@
 import { ApiClient, type ApiResponse } from '../../base/api/api-client';
-import { translate } from '../../base/translations/translate';
 import { deleteMessagesAfter } from '../chat/chat-history-requests';
 import { isReplySuccess, replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalList } from '../../base/records/json-readers';
-import { showToast } from '../../ui/feedback/toast';
 import { conversationFromJson, type Conversation } from './conversation';
 
 const listPath = '/speed_message_lives/';
@@ -50,7 +48,5 @@ export async function markConversationRead(liveId: number): Promise<boolean> {
 
 /** Erases every message of the conversation on the server. */
 export async function deleteConversation(liveId: number): Promise<boolean> {
-  const deleted = await deleteMessagesAfter(liveId);
-  if (deleted) showToast(translate('deleteSuccessfully'));
-  return deleted;
+  return deleteMessagesAfter(liveId);
 }

@@ -1,7 +1,5 @@
 import { logLine } from '../../base/log/log-line';
-import { translate } from '../../base/translations/translate';
 import { localFiles } from '../../platform/storage/local-files';
-import { showToast } from '../../ui/feedback/toast';
 import { currentUploadPolicy, ensureUploadPolicy } from './upload-policy-store';
 
 /** Large videos go straight to the bucket; they get far longer than the API's 30 s. */
@@ -26,16 +24,13 @@ function describe(error: unknown): string {
 /**
  * Sends a local file to the object-storage bucket with the signed policy,
  * under dir + name + the file's extension. Gives the object's public URL,
- * or null after telling the user. A failed policy request or an unreadable
+ * or null when the bucket refused it or did not answer (the caller tells the user). A failed policy request or an unreadable
  * file fails to the caller (whose loading runner reports it).
  */
 export async function uploadToObjectStorage(localPath: string, name: string): Promise<string | null> {
   await ensureUploadPolicy();
   const policy = currentUploadPolicy();
-  if (!policy) {
-    showToast(translate('uploadFailed'));
-    return null;
-  }
+  if (!policy) return null;
   const key = `${policy.dir ?? ''}${name}${extensionOf(localPath)}`;
   const file = await localFiles.get().readFile(localPath);
   // the storage service reads the fields in this order and wants the file last
@@ -59,11 +54,9 @@ export async function uploadToObjectStorage(localPath: string, name: string): Pr
     });
     if (response.status === 200 || response.status === 204) return `${policy.cdnDomain ?? ''}/${key}`;
     logLine(`上传失败:${response.status} ${response.statusText}`);
-    showToast(translate('uploadFailed'));
     return null;
   } catch (error) {
     logLine(`上传失败:${abort.signal.aborted ? 'upload time-out' : describe(error)}`);
-    showToast(translate('uploadFailed'));
     return null;
   } finally {
     clearTimeout(timer);

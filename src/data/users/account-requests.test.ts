@@ -10,9 +10,9 @@ import {
   lastForm,
   sentCode,
   setUpAccountTests,
-  toasts,
 } from '../../../test/account-test-support';
-import { loginRequest } from './login-request';
+import type { LoginUser } from '../../base/user/login-user';
+import { loginRequest, type SignInRefusal } from './login-request';
 import { updateProfileRequest, uploadUserImage } from './profile-requests';
 import { registerRequest } from './register-request';
 import { resetPasswordRequest } from './reset-password-request';
@@ -21,6 +21,11 @@ import { sendEmailCode, sendSmsCode } from './verification-code-requests';
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
+
+function signedIn(outcome: LoginUser | SignInRefusal): LoginUser {
+  if ('refusal' in outcome) throw new Error(outcome.refusal);
+  return outcome;
+}
 
 describe('form keys and values go in their order', () => {
   it.each([
@@ -107,7 +112,7 @@ describe('form keys and values go in their order', () => {
   });
 
   it('signs the profile requests with the user id and token', async () => {
-    const signIn = await loginRequest('email_login', seededEmailAccount);
+    const signIn = signedIn(await loginRequest('email_login', seededEmailAccount));
     setCurrentUser(signIn);
     const saved = await updateProfileRequest({
       firstName: 'Mia ',
@@ -126,8 +131,8 @@ describe('form keys and values go in their order', () => {
     ]);
     expect(upload.files.map((file) => file.field)).toEqual(['file']);
     expect([update.headers['auth-token'], upload.headers['auth-token']]).toEqual([
-      signIn?.token,
-      signIn?.token,
+      signIn.token,
+      signIn.token,
     ]);
     expect(saved.data).toMatchObject({ firstName: 'Mia ', country: 'TW' });
     expect(uploaded.status).toBe(1);
@@ -135,19 +140,20 @@ describe('form keys and values go in their order', () => {
 });
 
 describe('replies', () => {
-  it('a refused sign-in toasts the server message unchanged; a broken reply toasts "Login Fail"', async () => {
-    expect(await loginRequest('email_login', { email: 'demo@quillo.test', password: 'wrong' })).toBeNull();
+  it('a refused sign-in gives the server message unchanged; a broken reply gives "Login Fail"', async () => {
+    expect(await loginRequest('email_login', { email: 'demo@quillo.test', password: 'wrong' })).toEqual({
+      refusal: 'Email or password is incorrect',
+    });
     ApiClient.instance.fetchImpl = async () => new Response('', { status: 200 });
-    expect(
-      await loginRequest('email_login', { email: 'demo@quillo.test', password: 'secret123' }),
-    ).toBeNull();
-    expect(toasts()).toEqual(['Email or password is incorrect', 'Login Fail']);
+    expect(await loginRequest('email_login', { email: 'demo@quillo.test', password: 'secret123' })).toEqual({
+      refusal: 'Login Fail',
+    });
   });
 
   it('a sign-in gives the user without storing it', async () => {
-    const user = await loginRequest('email_login', seededEmailAccount);
+    const user = signedIn(await loginRequest('email_login', seededEmailAccount));
     expect(user).toMatchObject({ userId: seededEmailAccount.userId, country: 'CN' });
-    expect(user?.token).toMatch(/^tok-/);
+    expect(user.token).toMatch(/^tok-/);
   });
 
   it.each([
@@ -170,13 +176,14 @@ describe('replies', () => {
     expect(await sendEmailCode('demo@quillo.test')).toBe(false);
   });
 
-  it('a refused reset toasts the server message; a failed one reaches the caller', async () => {
+  it('a refused reset gives the server message; a failed one reaches the caller', async () => {
     await sendEmailCode(seededEmailAccount.email);
     const code = sentCode(backend, 'emailCodes', seededEmailAccount.email);
-    expect(await resetPasswordRequest(seededEmailAccount.email, 'newpass1', `x${code}`)).toBeNull();
-    expect(toasts()).toEqual(['Verification code is incorrect']);
+    expect(await resetPasswordRequest(seededEmailAccount.email, 'newpass1', `x${code}`)).toEqual({
+      refusal: 'Verification code is incorrect',
+    });
     const user = await resetPasswordRequest(seededEmailAccount.email, 'newpass1', code);
-    expect(user?.userId).toBe(seededEmailAccount.userId);
+    expect(signedIn(user).userId).toBe(seededEmailAccount.userId);
     ApiClient.instance.fetchImpl = async () => new Response('oops', { status: 502 });
     await expect(resetPasswordRequest(seededEmailAccount.email, 'newpass1', code)).rejects.toThrow();
   });

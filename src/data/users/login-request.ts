@@ -3,10 +3,14 @@ import { asJsonObject, readText } from '../../base/records/json-readers';
 import { logLine } from '../../base/log/log-line';
 import { loginUserFromJson, type LoginUser } from '../../base/user/login-user';
 import { translate } from '../../base/translations/translate';
-import { showToast } from '../../ui/feedback/toast';
 import { readPushIdentity } from '../../base/user/push-identity';
 
 export type LoginType = 'email_login' | 'phone_login';
+
+/** Why a sign-in gave no user, in the words to show the user. */
+export interface SignInRefusal {
+  refusal: string;
+}
 
 /** The optional parts of a sign-in; each one left out goes as a key without a value. */
 export interface LoginFields {
@@ -19,13 +23,13 @@ export interface LoginFields {
 
 /**
  * Signs in by e-mail and password or by phone and SMS code. Returns the user
- * without storing it. Null means a toast has already told the user why: the
- * server's own message on a refusal, "loginFail" on any other failure.
+ * without storing it. Without a user it gives the text that tells the user why:
+ * the server's own message on a refusal, "loginFail" on any other failure.
  */
 export async function loginRequest(
   loginType: LoginType,
   fields: LoginFields = {},
-): Promise<LoginUser | null> {
+): Promise<LoginUser | SignInRefusal> {
   const body: Record<string, unknown> = {
     country: fields.country ?? null,
     phone: fields.phone ?? null,
@@ -40,11 +44,9 @@ export async function loginRequest(
     const reply = await ApiClient.instance.postForm(body, '/aigc_login');
     const json = asJsonObject(reply.data, 'sign-in reply');
     if (json.status === 1) return loginUserFromJson(json.data);
-    showToast(readText(json, 'message'));
-    return null;
+    return { refusal: readText(json, 'message') };
   } catch (error) {
     logLine(`登录失败:${String(error)}`);
-    showToast(translate('loginFail'));
-    return null;
+    return { refusal: translate('loginFail') };
   }
 }

@@ -208,9 +208,11 @@ export class MessagesController extends Controller {
 
   private eraseOnServer(conversation: Conversation): void {
     void this.markReadIfUnread(conversation);
-    deleteConversation(conversation.liveId).catch((error: unknown) =>
-      logLine(`deleteConversation error => ${String(error)}`),
-    );
+    deleteConversation(conversation.liveId)
+      .then((deleted) => {
+        if (deleted) showToast(translate('deleteSuccessfully'));
+      })
+      .catch((error: unknown) => logLine(`deleteConversation error => ${String(error)}`));
   }
 
   private startOver(): void {

@@ -43,6 +43,7 @@ export class AgentImageUploadController extends Controller {
       return;
     }
     this.videoUrl = await this.upload(path, generateUniqueId());
+    if (this.videoUrl === null) showToast(translate('uploadFailed'));
     this.update();
   }
 

@@ -61,6 +61,7 @@ export class CoCreateUploadController extends Controller {
     if (!asset.mimeType.startsWith('video/')) {
       // pictures go up as they are
       this.imageUrl = await uploadToObjectStorage(path, generateUniqueId());
+      if (this.imageUrl === null) showToast(translate('uploadFailed'));
       this.update();
       return;
     }
@@ -72,6 +73,7 @@ export class CoCreateUploadController extends Controller {
       return;
     }
     this.videoUrl = await uploadToObjectStorage(path, generateUniqueId());
+    if (this.videoUrl === null) showToast(translate('uploadFailed'));
     this.update();
   }
 

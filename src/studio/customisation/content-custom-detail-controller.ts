@@ -10,8 +10,16 @@ import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleImagePath } from '../../ui/upload/pick-assets';
 import { uploadImageForm } from '../../data/uploads/upload-image-form';
-import { CustomizationType, customItemFiles, type ContentCustomItem } from '../../data/customisations/content-custom-item';
-import { addCustomization, fetchCustomizationTerms, updateCustomization } from '../../data/customisations/customization-requests';
+import {
+  CustomizationType,
+  customItemFiles,
+  type ContentCustomItem,
+} from '../../data/customisations/content-custom-item';
+import {
+  addCustomization,
+  fetchCustomizationTerms,
+  updateCustomization,
+} from '../../data/customisations/customization-requests';
 
 /** The route name the editor's rules are asked for with (the list page's). */
 const termsFrom = '/page/agent/content/custom';

@@ -9,7 +9,11 @@ import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-playe
 import { appStore } from '../../platform/storage/key-value-store';
 import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
 import { dismissToast } from '../../ui/feedback/toast';
-import { createSpeedJobFromText, createSpeedJobFromVideo, fetchSpeedAssets } from '../../data/voices/speed-job-requests';
+import {
+  createSpeedJobFromText,
+  createSpeedJobFromVideo,
+  fetchSpeedAssets,
+} from '../../data/voices/speed-job-requests';
 import { SynthesisTab, VoiceCreateController } from './voice-create-controller';
 
 const backend = await startInProcessBackend();

@@ -129,7 +129,10 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
   async submitVoiceDriveVideo(): Promise<void> {
     const { video, voice } = this.requireDefaults();
     const audioUrl = await this.upload(this.recording.recordedPath.value, generateUniqueId());
-    if (audioUrl === null) return;
+    if (audioUrl === null) {
+      showToast(translate('uploadFailed'));
+      return;
+    }
     const accepted = await createSpeedJobFromVideo(
       video.url,
       this.agentTagId,
