@@ -3,7 +3,7 @@ import { agentListItemFromJson } from '../src/data/agents/agent-list-item';
 import type { AgentScene } from '../src/data/agents/agent-scene';
 import { ChatInteractionController } from '../src/chat/turn/chat-interaction-controller';
 import type { ChatLayerState } from '../src/chat/layer/chat-layer-state';
-import { intimacyStatisticFromJson } from '../src/data/chat/intimacy-statistic';
+import { intimacyStatisticFromJson } from '../src/data/users/intimacy-statistic';
 
 export interface LayerFixture {
   layer: ChatLayerState;

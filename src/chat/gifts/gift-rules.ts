@@ -3,7 +3,7 @@ import { translate } from '../../base/translations/translate';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';
-import type { GiftItem } from '../../data/chat/gift-item';
+import type { GiftItem } from '../../data/agents/gift-item';
 
 /**
  * Why no gift can be sent now: "" while the agent or its owner is still

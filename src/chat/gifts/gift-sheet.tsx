@@ -4,7 +4,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
-import type { GiftItem } from '../../data/chat/gift-item';
+import type { GiftItem } from '../../data/agents/gift-item';
 import './gift-sheet.css';
 
 export interface GiftSheetProps {

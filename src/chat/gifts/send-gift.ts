@@ -5,7 +5,7 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { sendChatMessage } from '../turn/chat-turn';
-import type { GiftItem } from '../../data/chat/gift-item';
+import type { GiftItem } from '../../data/agents/gift-item';
 import { applyResourcePurchase, buyWithCoins, unlockKind } from '../unlock/resource-purchase';
 import { popGift } from './gift-pop';
 import { giftBlockReason, giftMessageExtra, giftMessageText } from './gift-rules';

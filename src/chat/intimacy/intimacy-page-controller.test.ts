@@ -4,7 +4,7 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { signIn, until } from '../../../test/chat-page-harness';
 import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
-import { intimacyStatisticFromJson, type IntimacyStatistic } from '../../data/chat/intimacy-statistic';
+import { intimacyStatisticFromJson, type IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { IntimacyPageController } from './intimacy-page-controller';
 
 const backend = await startInProcessBackend();

@@ -5,7 +5,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { TabController } from '../../ui/kit/tab-controller';
 import { intimacyLevel, levelProgress } from '../../data/chat/intimacy-level';
-import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../../data/chat/intimacy-statistic';
+import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../../data/users/intimacy-statistic';
 import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import { sideEntryRoutes } from '../side-entries/side-entry-routes';
 

@@ -7,7 +7,7 @@ import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useTabIndex } from '../../ui/kit/tab-controller';
 import { boldTextStyle, heavyTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import type { IntimacyEquity } from '../../data/chat/intimacy-statistic';
+import type { IntimacyEquity } from '../../data/users/intimacy-statistic';
 import {
   intimacyRuleKeys,
   intimacyTabs,

@@ -4,7 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { ShrinkToFitText } from '../../ui/text/shrink-to-fit-text';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
-import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 
 /** The intimacy capsule of the top bar; its level and bar blink with the page's change display. */

@@ -32,8 +32,8 @@ import {
 } from '../../data/agents/agent-page-requests';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';
-import type { GiftItem } from '../../data/chat/gift-item';
-import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
+import type { GiftItem } from '../../data/agents/gift-item';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import type { OtherUserProfile } from '../../data/users/other-user-profile';
 
 /** Builder ids of the chat page. */

@@ -5,7 +5,7 @@ import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { insertUserMessage } from '../turn/chat-turn';
 import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
-import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
 
 /**

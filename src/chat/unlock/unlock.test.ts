@@ -11,7 +11,7 @@ import { chatAnswerAttachmentFromJson } from '../../data/chat/chat-answer-attach
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
 import { createChatMessage } from '../../data/chat/chat-message';
-import type { IntimacyStatistic } from '../../data/chat/intimacy-statistic';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { buyResource } from '../../data/coins/purchase-requests';
 import { clipProgress, intimacyLevelFor, onResourceClipUnlocked, openResourceChip } from './resource-chips';
 import { applyResourcePurchase, clipFromResource } from './resource-purchase';

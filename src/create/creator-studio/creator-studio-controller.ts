@@ -7,7 +7,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
-import { fetchAgentLiveStatistics } from '../../data/users/statistics-requests';
+import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';

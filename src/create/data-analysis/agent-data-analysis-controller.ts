@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentLiveStatistics, StatisticsUser } from '../../data/agents/agent-live-statistics';
-import { fetchAgentLiveStatistics } from '../../data/users/statistics-requests';
+import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 
 /** A listed user can be opened only with an id of 1 or more. */

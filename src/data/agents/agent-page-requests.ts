@@ -4,7 +4,7 @@ import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 import { agentClipFromJson, type AgentClip } from './agent-clip';
 import { agentDialogueCountFromJson, type AgentDialogueCount } from './agent-dialogue-count';
 import { agentSceneFromJson, type AgentScene } from './agent-scene';
-import { giftItemFromJson, type GiftItem } from '../chat/gift-item';
+import { giftItemFromJson, type GiftItem } from './gift-item';
 import { replyDataList, replyDataObject } from '../../base/api/reply-data';
 import { signedCall, tokenIfSignedIn } from '../../base/api/signed-call';
 

@@ -9,7 +9,7 @@ import { chatEmotionResponseFromJson } from './chat-emotion-response';
 import { chatHistoryItemFromJson } from './chat-history-item';
 import { isMaskedHistoryEntry } from './history-question-mask';
 import { intimacyDegreeFromJson } from './intimacy-degree';
-import { intimacyStatisticFromJson } from './intimacy-statistic';
+import { intimacyStatisticFromJson } from '../users/intimacy-statistic';
 import { subscriptionItemFromJson, subscriptionItemToJson } from '../users/subscription-item';
 
 const attachment = { id: 1, url: 'https://m/1.mp4', ext: '', source: 1 };

@@ -7,7 +7,7 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { fetchAgentById, fetchAgentLiveConfig } from '../agents/agent-requests';
 import { fetchVipSettings } from '../products/fetch-vip-settings';
 import { fetchOtherUserInfo, followUser } from '../users/social-requests';
-import { fetchAgentLiveStatistics, fetchFollowStats } from '../users/statistics-requests';
+import { fetchAgentLiveStatistics, fetchFollowStats } from '../agents/statistics-requests';
 import { canSubscribeAgent, fetchMySubscription } from '../users/subscription-requests';
 import { fetchVipExtInfo } from '../products/fetch-vip-ext-info';
 import { favouriteAgent, fetchIntimacyStatistic, setAgentSourceUser } from '../users/agent-relation-requests';

@@ -1,6 +1,6 @@
 import { appStore } from '../../platform/storage/key-value-store';
 import { maxIntimacyKey } from './max-intimacy';
-import type { IntimacyStatistic } from './intimacy-statistic';
+import type { IntimacyStatistic } from '../users/intimacy-statistic';
 
 /** The maximum when nothing usable is known: a server or setting of 0 would make every level undefined. */
 export const defaultMaxIntimacy = 100;

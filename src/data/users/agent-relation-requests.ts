@@ -1,5 +1,5 @@
 import { ApiClient } from '../../base/api/api-client';
-import { intimacyStatisticFromJson, type IntimacyStatistic } from '../chat/intimacy-statistic';
+import { intimacyStatisticFromJson, type IntimacyStatistic } from './intimacy-statistic';
 import { isReplySuccess, replyDataObject } from '../../base/api/reply-data';
 import { anyoneCall, signedCall } from '../../base/api/signed-call';
 

@@ -10,7 +10,7 @@ import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { FollowStats } from '../../data/users/follow-stats';
-import { fetchFollowStats } from '../../data/users/statistics-requests';
+import { fetchFollowStats } from '../../data/agents/statistics-requests';
 import { fetchFavouriteAgents, fetchProfileAgents } from '../../data/agents/profile-agent-requests';
 
 /** The works tabs in their fixed order; each key is also the builder id of its tab view. */

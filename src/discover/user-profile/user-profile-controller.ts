@@ -14,7 +14,7 @@ import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { delayFor } from '../feed/delay-for';
 import type { FollowStats } from '../../data/users/follow-stats';
 import { fetchOtherUserInfo, followUser, unfollowUser } from '../../data/users/social-requests';
-import { fetchFollowStats } from '../../data/users/statistics-requests';
+import { fetchFollowStats } from '../../data/agents/statistics-requests';
 import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { fetchUserAgents } from '../../data/agents/user-agents-request';
 

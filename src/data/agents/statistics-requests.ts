@@ -1,8 +1,8 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyDataObject } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
-import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from '../agents/agent-live-statistics';
-import { followStatsFromJson, type FollowStats } from './follow-stats';
+import { agentLiveStatisticsFromJson, type AgentLiveStatistics } from './agent-live-statistics';
+import { followStatsFromJson, type FollowStats } from '../users/follow-stats';
 
 /** Public follow counts of any user: no token, no user id in the path. */
 export async function fetchFollowStats(userId: number): Promise<FollowStats> {
