@@ -16,7 +16,7 @@ function sourceFiles(root: string): string[] {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) files.push(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\./.test(entry.name)) files.push(path);
     }
   })(root);
   return files;

@@ -15,7 +15,7 @@ async function open(stored: Record<string, string> = {}): Promise<SettingControl
   keyValueBackend.set(kv);
   appStore.resetForTests();
   await appStore.ready;
-  const controller = new SettingController();
+  const controller = new SettingController(() => {});
   controller.onInit();
   return controller;
 }

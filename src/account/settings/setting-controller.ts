@@ -1,5 +1,4 @@
 import { logLine } from '../../base/log/log-line';
-import { checkAppUpdate } from '../../app/update/check-app-update';
 import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { Controller } from '../../core/controller';
 import { appStore } from '../../platform/storage/key-value-store';
@@ -19,6 +18,11 @@ export function isNotificationOn(): boolean {
  * once and reach the disk unawaited; every toggle rebuilds the whole page.
  */
 export class SettingController extends Controller {
+  /** The update check belongs to the shell, which hands it in with the page. */
+  constructor(private readonly checkForUpdate: () => void) {
+    super();
+  }
+
   notificationOn = false;
   autoPlayOn = false;
 
@@ -57,6 +61,6 @@ export class SettingController extends Controller {
   }
 
   checkUpdate(): void {
-    void checkAppUpdate({ manual: true });
+    this.checkForUpdate();
   }
 }

@@ -1,5 +1,4 @@
 import { logLine } from '../../base/log/log-line';
-import { openLink } from '../../app/routing/open-link';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
@@ -27,6 +26,11 @@ const endTolerance = 1;
  * the number of the next request and moves on only when a page brings agents.
  */
 export class PlazaController extends Controller {
+  /** Banners link anywhere the app can go, so the shell hands in its link opener. */
+  constructor(private readonly openLink: (text: string) => void) {
+    super();
+  }
+
   loadingMore = false;
   page = 1;
   loading = false;
@@ -111,7 +115,7 @@ export class PlazaController extends Controller {
   }
 
   openBanner(banner: BannerItem): void {
-    openLink(banner.url);
+    this.openLink(banner.url);
   }
 
   openAgent(agent: AgentListItem): void {

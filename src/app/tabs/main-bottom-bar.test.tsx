@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { MainBottomBar } from './main-bottom-bar';
-import { unreadCount } from '../main/unread-count';
+import { unreadCount } from '../../discover/main/unread-count';
 
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });

@@ -1,8 +1,8 @@
 import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
-import { unreadBadgeLabel } from '../main/unread-badge-label';
-import { unreadCount } from '../main/unread-count';
+import { unreadBadgeLabel } from '../../discover/main/unread-badge-label';
+import { unreadCount } from '../../discover/main/unread-count';
 import './unread-badge.css';
 
 /** The app-wide unread count on the chats item; hidden while there is nothing unread. */

@@ -4,24 +4,28 @@ import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
 import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { TabController } from '../../ui/kit/tab-controller';
-import { HomePage } from '../feed/home-page';
+import { HomePage } from '../../discover/feed/home-page';
 import { MainBottomBar } from './main-bottom-bar';
-import { MainTabsController } from '../main/main-tabs-controller';
-import { LazyRoute } from '../../app/routing/route-module';
+import { MainTabsController } from '../../discover/main/main-tabs-controller';
+import { LazyRoute } from '../routing/route-module';
+import { openLink } from '../routing/open-link';
+import { preloadRouteWhenIdle } from '../routing/preload-when-idle';
+import { scheduleDailyUpdateCheck } from '../update/daily-update-check';
 import './main-tabs-page.css';
 
 const mainTabCount = 4;
 
 // the tabs behind the home tab arrive when first shown, so the first load carries only the home feed
 const messagesTab = new LazyRoute(async () => ({
-  Page: (await import('../messages/messages-page')).MessagesPage,
+  Page: (await import('../../discover/messages/messages-page')).MessagesPage,
 }));
 
-const plazaTab = new LazyRoute(async () => ({
-  Page: (await import('../plaza/plaza-page')).PlazaPage,
-}));
+const plazaTab = new LazyRoute(async () => {
+  const { PlazaPage } = await import('../../discover/plaza/plaza-page');
+  return { Page: () => <PlazaPage openLink={openLink} /> };
+});
 const profileTab = new LazyRoute(async () => ({
-  Page: (await import('../user-centre/mine-page')).MinePage,
+  Page: (await import('../../discover/user-centre/mine-page')).MinePage,
 }));
 
 const tabPages = [
@@ -49,6 +53,10 @@ export function MainTabsPage() {
     return { controller, currentTabIndex: reactive(controller.tabController.index) };
   });
   const { controller, currentTabIndex } = state;
+
+  useEffect(() => scheduleDailyUpdateCheck(), []);
+  // the first tap on a feed card should open the chat page as fast as if it were part of the first load
+  useEffect(() => preloadRouteWhenIdle('/page/agent/detail'), []);
 
   useEffect(() => {
     const tabs = controller.tabController;

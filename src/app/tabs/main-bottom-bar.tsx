@@ -4,7 +4,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { semiboldTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { mainTabIndex, mainTabItems } from '../main/main-tab-items';
+import { mainTabIndex, mainTabItems } from '../../discover/main/main-tab-items';
 import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
 
