@@ -7,5 +7,9 @@ import { layers, lazyPagesFolder } from './layers';
  */
 const problems = findImportProblems('src', layers, lazyPagesFolder);
 for (const problem of problems) console.log(problem);
-console.log(problems.length ? `${problems.length} import problems` : 'imports run one way: no circles, no upward imports');
+console.log(
+  problems.length
+    ? `${problems.length} import problems`
+    : 'imports run one way: no circles, no upward imports',
+);
 process.exit(problems.length ? 1 : 0);

@@ -30,7 +30,7 @@ import {
   fetchMessageStatistic,
   fetchVisibleAgent,
 } from '../../data/agents/agent-page-requests';
-import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
+import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from '../../data/chat/chat-stream';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import type { GiftItem } from '../../data/agents/gift-item';
 import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';

@@ -16,7 +16,7 @@ import { isChatCountExhausted } from './chat-count-rule';
 import { maybeRequestChatEmotion } from './chat-emotion';
 import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../../data/chat/chat-message';
 import { chatPackOfferPresenter } from './chat-pack-offer-hooks';
-import type { ChatStreamCallbacks } from './chat-stream';
+import type { ChatStreamCallbacks } from '../../data/chat/chat-stream';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import { FrameCoalescer } from './answer-frame-scheduler';
 

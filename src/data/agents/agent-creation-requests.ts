@@ -2,6 +2,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
+import { forgetProductReads } from '../products/product-reads';
 
 async function postEnvelope(
   path: string,
@@ -27,6 +28,8 @@ export async function createAgentFromSource(
     sub_title: biography,
     from_live_id: sourceId,
   });
+  // a creation costs coins: the balance on the VIP record is stale now
+  forgetProductReads();
   if (!envelope) return null;
   const id = envelope.data;
   if (id !== null && !(typeof id === 'number' && Number.isSafeInteger(id)))

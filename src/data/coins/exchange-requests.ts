@@ -1,6 +1,7 @@
 import { ApiClient } from '../../base/api/api-client';
 import { replyStatus } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
+import { forgetProductReads } from '../products/product-reads';
 
 /** Status of a purchase or exchange when the coins do not suffice. */
 export const coinsShortStatus = 100;
@@ -15,5 +16,7 @@ export async function exchangeWithCoins(
   const form: Record<string, unknown> = { type };
   if (associationId !== undefined && associationId !== null) form.association_id = associationId;
   const reply = await ApiClient.instance.postForm(form, `/aigc_exchange/${call.userId}`, call.headers);
+  // the balance and the free allowances have changed (or may have)
+  forgetProductReads();
   return replyStatus(reply);
 }

@@ -4,6 +4,7 @@ import { readOptionalObject } from '../../base/records/json-readers';
 import { intimacyDegreeFromJson, type IntimacyDegree } from '../chat/intimacy-degree';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
+import { forgetProductReads } from '../products/product-reads';
 
 export { coinsShortStatus, exchangeWithCoins } from './exchange-requests';
 
@@ -25,6 +26,7 @@ export async function buyResource(
     `/aigc_buy_resource/${call.userId}`,
     call.headers,
   );
+  forgetProductReads();
   const json = replyJson(reply);
   const envelope = apiEnvelopeFromJson<IntimacyDegree>(json);
   if (envelope.status !== 1) return envelope;

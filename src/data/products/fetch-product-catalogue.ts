@@ -1,12 +1,17 @@
 import { ApiClient } from '../../base/api/api-client';
 import { asJsonObject, readInt } from '../../base/records/json-readers';
 import { productCatalogueFromJson, type ChatPackProduct, type ProductCatalogue } from './product-catalogue';
+import { catalogueReads } from './product-reads';
 
 /**
- * The server's product catalogue, asked afresh by every screen that sells.
- * Public: no user id, no token. Null for any status but 1.
+ * The server's product catalogue, shared by the screens that sell for a minute after it was read.
+ * Public: no user id, no token. Null for any status but 1 (and a null is not kept).
  */
-export async function fetchProductCatalogue(): Promise<ProductCatalogue | null> {
+export function fetchProductCatalogue(): Promise<ProductCatalogue | null> {
+  return catalogueReads.get('catalogue', readProductCatalogue, (catalogue) => catalogue !== null);
+}
+
+async function readProductCatalogue(): Promise<ProductCatalogue | null> {
   const reply = await ApiClient.instance.get('product_list');
   const json = asJsonObject(reply.data, 'reply');
   if (readInt(json, 'status') !== 1) return null;

@@ -8,7 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '../../base/records/json-readers';
-import { bannerItemFromJson, type BannerItem } from '../agents/banner-item';
+import { bannerItemFromJson, type BannerItem } from './banner-item';
 
 /** The back end's general settings from "/vip_settings". */
 export interface VipSettings {

@@ -4,7 +4,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
-import type { BannerItem } from '../../data/agents/banner-item';
+import type { BannerItem } from '../../data/products/banner-item';
 import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
 import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
 import type { VipSettings } from '../../data/products/vip-settings';

@@ -9,6 +9,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import { forgetProductReads } from '../../data/products/product-reads';
 import type { ChatPackProduct, CoinRechargeProduct } from '../../data/products/product-catalogue';
 import { buildPayInfo, productIdsOf } from '../../data/coins/pay-info';
 import {
@@ -115,6 +116,7 @@ export class CoinCenterController extends Controller {
 
   /** The balance again, after a payment outside the app or an exchange. */
   async refreshVipExtInfo(): Promise<void> {
+    forgetProductReads();
     try {
       this.vipExtInfo = await fetchVipExtInfo();
     } catch (error) {

@@ -8,7 +8,7 @@ import {
 } from '../../base/records/json-readers';
 import { logLine } from '../../base/log/log-line';
 import { mapText } from '../../base/api/map-text';
-import { chatAnswerContentFromJson, type ChatAnswerContent } from '../../data/chat/chat-answer-content';
+import { chatAnswerContentFromJson, type ChatAnswerContent } from './chat-answer-content';
 
 /** What the reader tells its turn while the answer streams in. */
 export interface ChatStreamEvents {

@@ -4,8 +4,9 @@ import { formatDoubleForForm } from '../../base/records/json-readers';
 import { logLine } from '../../base/log/log-line';
 import { readChatStream, type ChatStreamEvents } from './chat-stream-reader';
 import { ChatStreamError } from './chat-stream-error';
-import { withExtraFields, type ChatExtra } from '../../data/chat/extra-form-fields';
+import { withExtraFields, type ChatExtra } from './extra-form-fields';
 import { signedCall } from '../../base/api/signed-call';
+import { forgetProductReads } from '../products/product-reads';
 
 /** One turn as the stream endpoint receives it. */
 export interface ChatStreamRequest {
@@ -103,6 +104,8 @@ export async function sendChatStream(
   } catch (error) {
     return { finished: Promise.resolve(fail(error)), cancel: () => {} };
   }
+  // a turn spends one of the day's chats, which the VIP record counts
+  forgetProductReads();
   const opened = response;
   const cancel = () => {
     cancelled = true;
