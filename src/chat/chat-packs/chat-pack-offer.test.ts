@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import {
   chatPosts,
@@ -18,7 +18,7 @@ import { sendChatMessage } from '../turn/chat-turn';
 import { exchangeChatPack, installChatPackOffer } from './chat-pack-offer';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../ui/dialogs/show-chat-pack-offer-dialog', () => ({
+vi.mock('../../pay/exchange/show-chat-pack-offer-dialog', () => ({
   showChatPackOfferDialog: vi.fn(() => ({ id: -1, result: new Promise(() => {}) })),
 }));
 

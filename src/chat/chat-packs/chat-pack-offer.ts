@@ -5,7 +5,7 @@ import { loadChatPackProducts } from '../../data/products/fetch-product-catalogu
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf } from '../../data/products/vip-ext-info';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';

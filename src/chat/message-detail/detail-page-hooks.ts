@@ -2,8 +2,8 @@ import {
   registerMessageDetailAgent,
   registerResourcePurchase,
   type ResourceUnlockRequest,
-} from '../../ui/dialogs/chat-dialog-hooks';
-import { messageDetailRoute } from '../../ui/dialogs/dialog-actions';
+} from '../unlock/chat-dialog-hooks';
+import { messageDetailRoute } from '../unlock/intimacy-dialog-actions';
 import { messageDetailUnlockPurchase, type MessageDetailCoinHost } from '../unlock/unlock-actions';
 
 /** What the shared dialogs need of an open message detail page. */

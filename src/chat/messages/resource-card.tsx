@@ -4,7 +4,7 @@ import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
+import { showIntimacyNeededDialog } from '../unlock/show-intimacy-needed-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
 import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';

@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
-import { showRoleReplaceConfirmDialog } from '../../ui/dialogs/show-role-replace-confirm-dialog';
+import { showRoleReplaceConfirmDialog } from './show-role-replace-confirm-dialog';
 import type { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { requestAiGenerate } from '../../data/agents/live-ext-requests';

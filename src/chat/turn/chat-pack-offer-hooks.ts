@@ -1,4 +1,4 @@
-import type { ChatPackOffer } from '../../ui/dialogs/chat-pack-button';
+import type { ChatPackOffer } from '../../pay/exchange/chat-pack-button';
 import type { AgentChatPageState } from './agent-chat-page-state';
 import type { ChatMessage } from '../../data/chat/chat-message';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';

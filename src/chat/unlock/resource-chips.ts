@@ -1,5 +1,5 @@
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
+import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
+import { agentDetailRoute } from './intimacy-dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';

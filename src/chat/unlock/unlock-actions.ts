@@ -7,8 +7,8 @@ import {
   registerResourcePurchase,
   type ResourcePurchase,
   type ResourceUnlockRequest,
-} from '../../ui/dialogs/chat-dialog-hooks';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
+} from './chat-dialog-hooks';
+import { agentDetailRoute } from './intimacy-dialog-actions';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';

@@ -4,7 +4,7 @@ import { startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
+import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
 import { chatAnswerAttachmentFromJson } from '../../data/chat/chat-answer-attachment';
@@ -22,7 +22,7 @@ import {
 } from './unlock-actions';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../ui/dialogs/show-intimacy-needed-dialog', () => ({ showIntimacyNeededDialog: vi.fn() }));
+vi.mock('./show-intimacy-needed-dialog', () => ({ showIntimacyNeededDialog: vi.fn() }));
 
 const backend = await startInProcessBackend();
 const statistic = (total: number): IntimacyStatistic =>

@@ -1,4 +1,5 @@
 import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { forgetProductReads } from '../../data/products/product-reads';
 import { logLine } from '../../base/log/log-line';
 import { isJsonObject } from '../../base/records/json-readers';
 import { translate } from '../../base/translations/translate';
@@ -225,6 +226,7 @@ export class AgentBasicController extends Controller {
   /** Reads the balance again when the coin centre closes, whatever it returns. */
   async openCoinCenter(): Promise<void> {
     await navigation.push(coinCenterRoute, { from: createAgentFrom });
+    forgetProductReads();
     await this.loadVipExtension().catch((error: unknown) => logLine(`获取会员信息失败:${errorText(error)}`));
   }
 

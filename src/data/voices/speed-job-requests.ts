@@ -1,4 +1,5 @@
 import { ApiClient } from '../../base/api/api-client';
+import { forgetProductReads } from '../products/product-reads';
 import { isReplySuccess, replyDataList, replyDataObject } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalInt } from '../../base/records/json-readers';
@@ -38,6 +39,8 @@ export async function createSpeedJobFromText(voice: SpeedJobVoice, text: string)
     `/speed_create/${call.userId}`,
     call.headers,
   );
+  // a job costs coins, which the VIP record counts
+  forgetProductReads();
   return readOptionalInt(replyDataObject(reply), 'job_id');
 }
 
@@ -63,6 +66,8 @@ export async function createSpeedJobFromVideo(
     `/speed_create/${call.userId}`,
     call.headers,
   );
+  // a job costs coins, which the VIP record counts
+  forgetProductReads();
   return isReplySuccess(reply);
 }
 

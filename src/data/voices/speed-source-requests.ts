@@ -1,4 +1,5 @@
 import { ApiClient } from '../../base/api/api-client';
+import { forgetProductReads } from '../products/product-reads';
 import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { isJsonObject } from '../../base/records/json-readers';
@@ -43,8 +44,11 @@ async function postSourceChange(path: string, form: Record<string, unknown>): Pr
 }
 
 /** Adds an uploaded material video as an avatar source; texts go as given, untrimmed. */
-export function addSpeedSource(title: string, url: string, description: string): Promise<boolean> {
-  return postSourceChange('/speed_source_add/', { type: 0, title, description, url });
+export async function addSpeedSource(title: string, url: string, description: string): Promise<boolean> {
+  const added = await postSourceChange('/speed_source_add/', { type: 0, title, description, url });
+  // a new avatar may have used up a free creation
+  forgetProductReads();
+  return added;
 }
 
 export function renameSpeedSource(id: number, title: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../base/api/api-client';
+import { forgetProductReads } from '../products/product-reads';
 import { signedCall } from '../../base/api/signed-call';
 import { isJsonObject } from '../../base/records/json-readers';
 
@@ -27,8 +28,15 @@ export function deleteSpeedVoice(id: number): Promise<boolean> {
 }
 
 /** Asks for a new voice trained from the uploaded clip. */
-export function addSpeedVoice(title: string, audioUrl: string): Promise<boolean> {
-  return postVoiceChange('/speed_voice_add/', { title, audio_url: audioUrl, voice_type: clonedVoiceType });
+export async function addSpeedVoice(title: string, audioUrl: string): Promise<boolean> {
+  const added = await postVoiceChange('/speed_voice_add/', {
+    title,
+    audio_url: audioUrl,
+    voice_type: clonedVoiceType,
+  });
+  // a new voice may have used up a free creation
+  forgetProductReads();
+  return added;
 }
 
 export function retrainSpeedVoice(id: number, title: string, audioUrl: string): Promise<boolean> {

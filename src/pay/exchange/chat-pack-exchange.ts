@@ -2,7 +2,7 @@ import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/exchange-r
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';

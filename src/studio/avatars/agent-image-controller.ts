@@ -1,4 +1,5 @@
 import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { forgetProductReads } from '../../data/products/product-reads';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -105,6 +106,8 @@ export class AgentImageController extends Controller {
       return;
     }
     await navigation.push(avatarUploadRoute);
+    // the upload page may have spent a free creation
+    forgetProductReads();
     void this.loadAvatars();
     void this.loadVipExtInfo();
   }

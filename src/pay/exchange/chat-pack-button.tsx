@@ -1,5 +1,5 @@
 import { fillPlaceholder, translate } from '../../base/translations/translate';
-import { PillButton } from './pill-button';
+import { PillButton } from '../../ui/dialogs/pill-button';
 
 /** The fields of a chat-pack product that the offer shows. */
 export interface ChatPackOffer {

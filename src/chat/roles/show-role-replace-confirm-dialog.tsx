@@ -1,8 +1,8 @@
 import { translate } from '../../base/translations/translate';
-import { darkCardDialogOptions } from './dark-card';
-import { runIfConfirmed } from './run-if-confirmed';
-import { showAppDialog } from './show-app-dialog';
-import { TitledActionDialog } from './titled-action-dialog';
+import { darkCardDialogOptions } from '../../ui/dialogs/dark-card';
+import { runIfConfirmed } from '../../ui/dialogs/run-if-confirmed';
+import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
+import { TitledActionDialog } from '../../ui/dialogs/titled-action-dialog';
 
 /** Asks before `text` replaces the current role setting; `onConfirm` runs only on confirm. */
 export function showRoleReplaceConfirmDialog(text: string, onConfirm: () => void): void {

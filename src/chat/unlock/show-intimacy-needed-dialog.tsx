@@ -1,12 +1,12 @@
 import { translate, translateWith } from '../../base/translations/translate';
-import { assetPath } from '../helpers/asset-path';
-import { Gap } from './dark-card';
-import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
-import { OfferCard, offerCardDialogOptions } from './offer-card';
-import { PillButton } from './pill-button';
-import { useScale } from '../helpers/scale';
-import { showAppDialog } from './show-app-dialog';
-import { regularTextStyle } from '../text/text-styles';
+import { assetPath } from '../../ui/helpers/asset-path';
+import { Gap } from '../../ui/dialogs/dark-card';
+import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './intimacy-dialog-actions';
+import { OfferCard, offerCardDialogOptions } from '../../ui/dialogs/offer-card';
+import { PillButton } from '../../ui/dialogs/pill-button';
+import { useScale } from '../../ui/helpers/scale';
+import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
+import { regularTextStyle } from '../../ui/text/text-styles';
 
 export interface IntimacyNeededRequest<R> {
   /** The route of the page that opens the dialog. */

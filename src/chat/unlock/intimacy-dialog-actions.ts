@@ -1,16 +1,10 @@
 import { navigation } from '../../core/navigation';
 import { logLine } from '../../base/log/log-line';
 import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
-import { closeDialog } from '../helpers/close-route';
+import { closeDialog } from '../../ui/helpers/close-route';
 
 export const agentDetailRoute = '/page/agent/detail';
 export const messageDetailRoute = '/page/message/detail';
-
-/** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
-export function inviteForChatPacksAction(): void {
-  closeDialog();
-  void navigation.push('/page/share');
-}
 
 /** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
 export function keepChattingAction(routeName: string): void {

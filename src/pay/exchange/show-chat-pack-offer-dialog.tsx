@@ -1,14 +1,14 @@
 import { translate } from '../../base/translations/translate';
-import { assetPath } from '../helpers/asset-path';
-import type { OverlayHandle } from '../../core/navigation';
+import { navigation, type OverlayHandle } from '../../core/navigation';
+import { closeDialog } from '../../ui/helpers/close-route';
+import { assetPath } from '../../ui/helpers/asset-path';
 import { ChatPackButton, type ChatPackOffer } from './chat-pack-button';
-import { Gap } from './dark-card';
-import { inviteForChatPacksAction } from './dialog-actions';
-import { OfferCard, offerCardDialogOptions } from './offer-card';
-import { PillButton } from './pill-button';
-import { useScale } from '../helpers/scale';
-import { showAppDialog } from './show-app-dialog';
-import { regularTextStyle } from '../text/text-styles';
+import { Gap } from '../../ui/dialogs/dark-card';
+import { OfferCard, offerCardDialogOptions } from '../../ui/dialogs/offer-card';
+import { PillButton } from '../../ui/dialogs/pill-button';
+import { useScale } from '../../ui/helpers/scale';
+import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
+import { regularTextStyle } from '../../ui/text/text-styles';
 
 function ChatPackOfferDialog<P extends ChatPackOffer>({
   message,
@@ -41,6 +41,12 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
       <Gap units={30} />
     </OfferCard>
   );
+}
+
+/** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
+function inviteForChatPacksAction(): void {
+  closeDialog();
+  void navigation.push('/page/share');
 }
 
 /**

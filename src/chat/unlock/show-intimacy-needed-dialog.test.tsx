@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../core/navigation';
+import { NavigatorView } from '../../core/navigator-view';
+import { setTranslationLocale } from '../../base/translations/translate';
+import { registerMessageDetailAgent, registerResourcePurchase } from './chat-dialog-hooks';
+import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
+
+const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
+const dialog = () => within(screen.getByRole('dialog'));
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  navigation.setRoutes(
+    ['/page/home', '/page/share', '/page/agent/detail', '/page/message/detail'].map((name) => ({
+      name,
+      page: () => null,
+    })),
+  );
+  void navigation.push('/page/home');
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+});
+
+describe('intimacy-needed dialog', () => {
+  const buttons = () =>
+    dialog()
+      .getAllByRole('button')
+      .map((button) => button.textContent);
+
+  it('offers no unlock for a price of 0', () => {
+    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 0, () => {}, '101'));
+    expect(dialog().getByText(/You need to reach Lv3 to unlock/)).toBeInTheDocument();
+    expect(buttons()).toEqual(['Keep Chatting']);
+  });
+
+  it('unlocks from the chat page: the record closes it and reaches onUnlocked', async () => {
+    const purchase = vi.fn().mockResolvedValue({ degree: 5 });
+    const stop = registerResourcePurchase('/page/agent/detail', purchase);
+    const onUnlocked = vi.fn();
+    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 40, onUnlocked, '101'));
+    fireEvent.click(dialog().getByRole('button', { name: 'Unlock And View(40 Coins)' }));
+    await flush();
+    stop();
+    expect(purchase).toHaveBeenCalledWith({ resourceType: 2, resourceId: 9, price: 40, chatTag: '101' });
+    expect(overlays()).toHaveLength(0);
+    expect(onUnlocked).toHaveBeenCalledWith({ degree: 5 });
+  });
+
+  it('stays open when the purchase brings no record', async () => {
+    const stop = registerResourcePurchase('/page/agent/detail', async () => null);
+    const onUnlocked = vi.fn();
+    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 40, onUnlocked, '101'));
+    fireEvent.click(dialog().getByRole('button', { name: 'Unlock And View(40 Coins)' }));
+    await flush();
+    stop();
+    expect(overlays()).toHaveLength(1);
+    expect(onUnlocked).not.toHaveBeenCalled();
+  });
+
+  it('from another page: "Unlock Now" does nothing and keep-chatting only closes', async () => {
+    const purchase = vi.fn();
+    const stop = registerResourcePurchase('/page/agent/detail', purchase);
+    act(() => showIntimacyNeededDialog('/page/intimacy', 2, 1, 4, 20, () => {}, '101'));
+    fireEvent.click(dialog().getByRole('button', { name: 'Unlock Now(20 Coins)' }));
+    await flush();
+    stop();
+    expect(purchase).not.toHaveBeenCalled();
+    expect(overlays()).toHaveLength(1);
+    fireEvent.click(dialog().getByRole('button', { name: 'Keep Chatting' }));
+    expect(overlays()).toHaveLength(0);
+    expect(navigation.currentRouteName).toBe('/page/home');
+  });
+
+  it('keep-chatting from the message detail page opens that agent', () => {
+    act(() => void navigation.push('/page/message/detail'));
+    const stop = registerMessageDetailAgent(() => ({
+      agentId: 101,
+      defaultImg: 'https://cdn.example.com/a.jpg',
+    }));
+    act(() => showIntimacyNeededDialog('/page/message/detail', 2, 1, 4, 20, () => {}, ''));
+    fireEvent.click(dialog().getByRole('button', { name: 'Keep Chatting' }));
+    stop();
+    expect(navigation.currentRouteName).toBe('/page/agent/detail');
+    expect(navigation.currentArguments).toEqual({
+      agentId: 101,
+      defaultImg: 'https://cdn.example.com/a.jpg',
+    });
+  });
+});
