@@ -21,7 +21,7 @@ import {
 } from '../purchase/pay-session';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
-import { refreshUserData } from './refresh-user-data';
+import { refreshUserData } from '../../data/users/refresh-user-data';
 
 export const coinTradeRouteName = '/page/coin/trade';
 

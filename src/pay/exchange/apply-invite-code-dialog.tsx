@@ -11,7 +11,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { useScale } from '../../ui/helpers/scale';
 import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import { applyInviteCode } from './invite-codes';
+import { applyInviteCode } from '../../data/users/apply-invite-code';
 import './apply-invite-code-dialog.css';
 
 /**

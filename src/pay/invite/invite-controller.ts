@@ -2,7 +2,7 @@ import { logLine } from '../../base/log/log-line';
 import { fillPlaceholder, translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
-import { refreshUserData } from '../coin-center/refresh-user-data';
+import { refreshUserData } from '../../data/users/refresh-user-data';
 import { copyTextWithToast } from '../exchange/invite-codes';
 
 /** The invitation text with the user's own code in place of its "@". */
