@@ -25,14 +25,17 @@ afterEach(() => {
 
 // a tree that keeps every rule: imports run down, features share without a circle, the route table loads pages lazily
 const sound = {
-  'core/reactive.ts': 'export const reactive = 1;',
-  'base/log.ts': "import { reactive } from '../core/reactive';\nexport const log = reactive;",
-  'data/agents/agent.ts': "import type { log } from '../../base/log';\nexport type Agent = typeof log;",
-  'ui/card.tsx': "import type { Agent } from '../data/agents/agent';\nexport type Card = Agent;",
-  'pay/coins/offer.ts': "import '../../ui/card';\nexport const offer = 1;",
-  'chat/page/page.tsx': "import { offer } from '../../pay/coins/offer';\nexport const page = offer;",
-  'chat/page/page.test.ts': "import '../../app/routing/table';",
-  'app/routing/table.ts': "export const load = () => import('../../chat/page/page');",
+  'core/planted-reactive.ts': 'export const reactive = 1;',
+  'base/planted-log.ts': "import { reactive } from '../core/planted-reactive';\nexport const log = reactive;",
+  'data/agents/planted-agent.ts':
+    "import type { log } from '../../base/planted-log';\nexport type Agent = typeof log;",
+  'ui/planted-card.tsx':
+    "import type { Agent } from '../data/agents/planted-agent';\nexport type Card = Agent;",
+  'pay/coins/planted-offer.ts': "import '../../ui/planted-card';\nexport const offer = 1;",
+  'chat/page/planted-page.tsx':
+    "import { offer } from '../../pay/coins/planted-offer';\nexport const page = offer;",
+  'chat/page/page.test.ts': "import '../../app/routing/planted-table';",
+  'app/routing/planted-table.ts': "export const load = () => import('../../chat/page/planted-page');",
 };
 
 describe('the import check', () => {
@@ -43,28 +46,37 @@ describe('the import check', () => {
   it.each([
     [
       'a circle between top-level folders, through folders that form none',
-      { 'pay/coins/offer.ts': "import { page } from '../../chat/other/more';", 'chat/other/more.ts': '' },
+      {
+        'pay/coins/planted-offer.ts': "import { page } from '../../chat/other/planted-more';",
+        'chat/other/planted-more.ts': '',
+      },
       'import circle between top-level folders: chat, pay',
     ],
     [
       'an upward import, a type-only one too',
-      { 'base/log.ts': "import type { Card } from '../ui/card';" },
-      'base/log.ts -> ../ui/card: base may not import ui, a layer above it',
+      { 'base/planted-log.ts': "import type { Card } from '../ui/planted-card';" },
+      'base/planted-log.ts -> ../ui/planted-card: base may not import ui, a layer above it',
     ],
     [
       'a lazy import up the layers outside the route table',
-      { 'pay/coins/offer.ts': "export const shell = () => import('../../app/routing/table');" },
-      'pay/coins/offer.ts -> ../../app/routing/table: pay may not import app, a layer above it',
+      {
+        'pay/coins/planted-offer.ts': "export const shell = () => import('../../app/routing/planted-table');",
+      },
+      'pay/coins/planted-offer.ts -> ../../app/routing/planted-table: pay may not import app, a layer above it',
     ],
     [
       'a circle between folders of one area',
-      { 'chat/a/x.ts': "import '../b/y';", 'chat/b/y.ts': "export { z } from '../a/z';", 'chat/a/z.ts': '' },
+      {
+        'chat/a/planted-x.ts': "import '../b/planted-y';",
+        'chat/b/planted-y.ts': "export { z } from '../a/planted-z';",
+        'chat/a/planted-z.ts': '',
+      },
       'import circle between folders: chat/a, chat/b',
     ],
     [
       'a top-level folder that no layer names',
-      { 'extra/thing.ts': '' },
-      'extra/thing.ts: extra belongs to no layer',
+      { 'extra/planted-thing.ts': '' },
+      'extra/planted-thing.ts: extra belongs to no layer',
     ],
   ])('fails %s', (_, planted, problem) => {
     const problems = check({ ...sound, ...planted });
