@@ -3,6 +3,7 @@ import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelo
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { readOptionalInt, readOptionalObject } from '../../base/records/json-readers';
+import { forgetProductReads } from '../products/product-reads';
 
 /**
  * Applies a friend's invite code; on status 1 the data is the reward. Signed
@@ -16,6 +17,8 @@ export async function applyInviteCode(code: string): Promise<ApiEnvelope<number>
     `/update_fromid/${call.userId}`,
     call.headers,
   );
+  // an applied code rewards chats, which the VIP record counts
+  forgetProductReads();
   const json = replyJson(reply);
   const envelope = apiEnvelopeFromJson<number>(json);
   if (envelope.status !== 1) return envelope;
