@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from '../e2e/find-chromium';
-import { e2eBuildDir, e2eOrigin } from '../e2e/e2e-settings';
+import { e2eBuildDir, e2eBuildOrigin } from '../e2e/e2e-settings';
 
 /**
  * `npm test`: type check, lint, unit tests, build, browser tests. Ends with
@@ -41,12 +41,16 @@ run('unit tests', 'npx', [
   '--outputFile.json=test-results/unit.json',
 ]);
 countResults('test-results/unit.json');
-run('build', 'npx', ['vite', 'build']);
+// the chunk listings of the builds print only when the size budget fails (scripts/check-size.ts)
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('start-up size', 'node', ['--import', 'tsx', 'scripts/check-size.ts', 'dist']);
-const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
-  VITE_SETTINGS_HOST: e2eOrigin,
-  VITE_SPEECH_GATEWAY_URL: `${e2eOrigin}/stream/v1/asr`,
-});
+// one build for every worker: each serves a copy naming its own origin (e2e/worker-builds.ts)
+const built = run(
+  'browser-test build',
+  'npx',
+  ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { VITE_SETTINGS_HOST: e2eBuildOrigin, VITE_SPEECH_GATEWAY_URL: `${e2eBuildOrigin}/stream/v1/asr` },
+);
 
 const chromium = findChromium();
 if (!chromium) {
