@@ -135,9 +135,13 @@ export const agentGridBench: Bench = {
         run.figure('most cards in the document while scrolling', ours.peakCards, { atMost: 60 });
         run.figure('last card reached (1: yes)', ours.reachedLast ? 1 : 0, { atLeast: 1 });
         run.figure('longest task while scrolling', ours.longestTaskMs, { below: 50 }, 'ms');
-        run.figure('search tap to the shown grid, ratio to every row built', ratio(ours.showMs, baseline.showMs), {
-          atMost: 0.8,
-        });
+        run.figure(
+          'search tap to the shown grid, ratio to every row built',
+          ratio(ours.showMs, baseline.showMs),
+          {
+            atMost: 0.8,
+          },
+        );
         run.figure(
           're-layout after a width change, ratio to every row built',
           ratio(ours.relayoutMs, baseline.relayoutMs),

@@ -105,7 +105,8 @@ export async function runBenches(benches: Bench[], options: RunOptions = {}): Pr
         }
         // a figure an earlier round reported and this one did not was not measured this time
         for (const [key, figure] of byKey) {
-          if (figure.cpuRate === cpuRate && !seen.has(key)) byKey.set(key, { ...figure, value: NaN, ok: false });
+          if (figure.cpuRate === cpuRate && !seen.has(key))
+            byKey.set(key, { ...figure, value: NaN, ok: false });
         }
       }
     }

@@ -145,7 +145,9 @@ export const chatStreamBench: Bench = {
       const { events, sent } = recordedStream(2000, 20250610, framing);
       const bare = framing === 'line' ? bareLineParse : bareSseParse;
       const framed = framing === 'line' ? 'one line per event' : 'blank line after each event';
-      run.note(`${framed}: ${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`);
+      run.note(
+        `${framed}: ${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`,
+      );
       for (const [label, chunks] of chunkings(events)) {
         if (bare(chunks) !== events.length) throw new Error(`the bare parser lost events with ${label}`);
         if (readAll(chunks) !== sent) throw new Error(`the reader assembled another text with ${label}`);
@@ -160,8 +162,12 @@ export const chatStreamBench: Bench = {
     const small = chunkings(recordedStream(2000, 11).events)[1][1];
     const large = chunkings(recordedStream(8000, 11).events)[1][1];
     const times = timePerCall({ small: () => readAll(small), large: () => readAll(large) }, 5);
-    run.figure('per-event cost at 8,000 events, ratio to 2,000 (1 is linear)', times.large / 4 / times.small, {
-      atMost: 1.5,
-    });
+    run.figure(
+      'per-event cost at 8,000 events, ratio to 2,000 (1 is linear)',
+      times.large / 4 / times.small,
+      {
+        atMost: 1.5,
+      },
+    );
   },
 };
