@@ -92,7 +92,8 @@ describe('the route table in the browser', () => {
     );
     problems.sort();
     expect(problems).toEqual([]);
-  });
+    // forty app starts: on a busy machine this takes longer than one page's test
+  }, 180_000);
 
   it('shows a plain route page with its title, a back button and the empty view', async () => {
     // no row of the app's table is a plain page any more: the page on a table of its own, served by Vite
