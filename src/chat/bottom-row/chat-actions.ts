@@ -2,6 +2,7 @@ import { translate } from '../../app/translations/translate';
 import type { TranslationKey } from '../../app/translations/translation-keys';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
+import { agentVisibility } from '../../discover/records/agent-list-item';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
@@ -10,8 +11,12 @@ import { openContentCustomGuarded as openContentCustomForAgent } from '../side-e
 /** The scene picker closes with the panel before the clips switch. */
 export const sceneSwitchDelayMs = 500;
 
-/** Public (0), subscribers only (2) and draft (5) agents may be shared; private ones (4) not. */
-const shareablePrivacy = new Set([0, 2, 5]);
+/** Public, subscriber-only and draft agents may be shared; private ones not. */
+const shareablePrivacy: ReadonlySet<number> = new Set([
+  agentVisibility.public,
+  agentVisibility.subscribersOnly,
+  agentVisibility.draft,
+]);
 
 export function canShareAgent(controller: ChatInteractionController): boolean {
   const agent = controller.agent;

@@ -1,11 +1,8 @@
 import { reactive } from '../../core/reactive';
 import { generateUniqueId } from '../../app/api/unique-id';
 import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import { chatTurnFlag, type ChatTurnFlag } from '../records/chat-history-item';
 import { fetchLatestChatId } from '../requests/chat-history-requests';
-
-/** The "is_new" flag a turn is sent with: whether it opens its conversation. */
-export const chatTurnFlag = { continued: 0, opensChat: 1 } as const;
-export type ChatTurnFlag = (typeof chatTurnFlag)[keyof typeof chatTurnFlag];
 
 /** The conversation id and flag one turn goes out with. */
 export interface ChatTurnSession {

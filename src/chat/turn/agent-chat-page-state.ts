@@ -23,8 +23,6 @@ export interface AgentChatPageParts {
   clips: ChatClips;
   economy: ChatEconomy;
   playback: VoicePlaybackManager;
-  /** The tag the page's controllers are registered under. */
-  viewTag?: string;
   fromProfile?: boolean;
   /** Offers chat packs for a used-up turn; without it the turn ends with a toast. */
   offerChatPacks?: ChatPackOfferPresenter | null;
@@ -44,7 +42,6 @@ export class AgentChatPageState implements ChatTurnPage {
   readonly clips: ChatClips;
   readonly economy: ChatEconomy;
   readonly playback: VoicePlaybackManager;
-  readonly viewTag: string;
   readonly fromProfile: boolean;
   readonly offerChatPacks: ChatPackOfferPresenter | null;
   readonly answerFrames: FrameScheduler;
@@ -64,7 +61,6 @@ export class AgentChatPageState implements ChatTurnPage {
     this.clips = parts.clips;
     this.economy = parts.economy;
     this.playback = parts.playback;
-    this.viewTag = parts.viewTag ?? '';
     this.fromProfile = parts.fromProfile ?? false;
     this.offerChatPacks = parts.offerChatPacks ?? null;
     this.answerFrames = parts.answerFrames ?? browserFrames;

@@ -37,8 +37,6 @@ export interface ChatTurnPage {
   readonly clips: ChatClips;
   readonly economy: ChatEconomy;
   readonly playback: VoicePlaybackManager;
-  /** The tag the page's controllers are registered under. */
-  readonly viewTag: string;
   /** False once the page has been disposed; late callbacks then change nothing. */
   readonly shown: boolean;
   /** The message list is built once the agent and its resource clips are in. */
