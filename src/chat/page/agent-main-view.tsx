@@ -9,6 +9,7 @@ import { AgentVideoView } from './agent-video-view';
 import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 import { AgentLoadFailedView } from './agent-load-failed-view';
+import { offerChatPacks } from '../chat-packs/chat-pack-offer';
 
 export interface AgentMainViewProps {
   agentId: number;
@@ -24,11 +25,7 @@ export interface AgentMainViewProps {
 export function AgentMainView({ agentId, defaultImg, fromProfile, isPrivate }: AgentMainViewProps) {
   const entry = useRouteEntry();
   const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
-  const [chat] = useState(() => {
-    const state = new AgentChatPageState(page.controller, page.playback, page.viewTag);
-    state.fromProfile = fromProfile;
-    return state;
-  });
+  const [chat] = useState(() => new AgentChatPageState({ ...page, fromProfile, offerChatPacks }));
   const { controller } = page;
 
   useEffect(() => {
