@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { viteCacheDir } from './scripts/vite-cache-dir.ts';
 
 export default defineConfig({
+  cacheDir: viteCacheDir('browser-tests'),
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

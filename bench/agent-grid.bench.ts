@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { startFakeBackend } from '../server/fake-backend';
 import { formatMs, type Bench } from './bench-kit';
+import { viteCacheDir, viteCacheDirVariable } from '../scripts/vite-cache-dir';
 
 /** Its own build, so that this benchmark also runs alone. */
 const buildDir = 'test-results/bench-grid-app';
@@ -37,7 +38,14 @@ function build(): void {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'bench', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_SETTINGS_HOST: origin } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_SETTINGS_HOST: origin,
+        [viteCacheDirVariable]: viteCacheDir('bench-build'),
+      },
+    },
   );
   if (result.status !== 0) throw new Error('the bench build failed');
 }

@@ -5,6 +5,7 @@ import { waitForFinishedAnswer } from '../e2e/wait-for-finished-answer';
 import { startFakeBackend } from '../server/fake-backend';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import type { Bench } from './bench-kit';
+import { viteCacheDir, viteCacheDirVariable } from '../scripts/vite-cache-dir';
 
 /** Kept under node_modules/ so that neither the dev server's watcher nor lint nor git sees it. */
 const buildDir = 'node_modules/.cache/quillo/bench-app';
@@ -37,7 +38,14 @@ function build(): void {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'bench', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_SETTINGS_HOST: origin } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_SETTINGS_HOST: origin,
+        [viteCacheDirVariable]: viteCacheDir('bench-build'),
+      },
+    },
   );
   if (result.status !== 0) throw new Error('the bench build failed');
 }

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from '../e2e/find-chromium';
 import { e2eBuildDir, e2eOrigin } from '../e2e/e2e-settings';
+import { viteCacheDir, viteCacheDirVariable } from './vite-cache-dir';
 
 /**
  * `npm test`: type check, lint, unit tests, build, browser tests. Ends with
@@ -41,9 +42,10 @@ run('unit tests', 'npx', [
   '--outputFile.json=test-results/unit.json',
 ]);
 countResults('test-results/unit.json');
-run('build', 'npx', ['vite', 'build']);
+run('build', 'npx', ['vite', 'build'], { [viteCacheDirVariable]: viteCacheDir('build') });
 run('start-up size', 'node', ['--import', 'tsx', 'scripts/check-size.ts', 'dist']);
 const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir'], {
+  [viteCacheDirVariable]: viteCacheDir('browser-test-build'),
   VITE_SETTINGS_HOST: e2eOrigin,
   VITE_SPEECH_GATEWAY_URL: `${e2eOrigin}/stream/v1/asr`,
 });

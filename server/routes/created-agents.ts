@@ -10,7 +10,7 @@ export interface CreatedAgent extends StudioAgent {
 /** The agents created during one run of the fake back end; the studio lists them with the seeded ones. */
 export class CreatedAgents {
   agents: CreatedAgent[] = [];
-  private nextId = 20_001;
+  nextId = 20_001;
 
   add(agent: Omit<CreatedAgent, 'id'>): CreatedAgent {
     const created = { ...agent, id: this.nextId++ };
@@ -39,6 +39,10 @@ export function createdAgentsOf(context: FakeContext): CreatedAgents {
   if (!store) {
     const fresh = new CreatedAgents();
     context.onReset(() => fresh.reset());
+    context.keep('createdAgents', {
+      save: () => ({ agents: fresh.agents, nextId: fresh.nextId }),
+      load: (value) => Object.assign(fresh, value),
+    });
     stores.set(context, fresh);
     store = fresh;
   }

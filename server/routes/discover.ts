@@ -67,7 +67,8 @@ export const discoverRoutes: RouteModule = (context) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
     const anchor = Number(queryValue(request, 'anchor_id'));
-    const can = anchor !== uid && !world.user(uid).subscriptions.has(anchor);
+    // a subscriber may renew: only one's own agents cannot be subscribed to
+    const can = anchor !== uid;
     return { json: envelope(can ? 1 : 0, null) };
   });
 
@@ -84,7 +85,7 @@ export const discoverRoutes: RouteModule = (context) => {
         user_id: uid,
         anchor_id: anchor,
         subscribe_type: 1,
-        end_time: now + 30 * 24 * 3600,
+        end_time: world.user(uid).subscriptionEnds.get(anchor) ?? now + 30 * 24 * 3600,
         status: 1,
         is_del: 0,
         add_time: now,

@@ -60,6 +60,17 @@ export const studioRoutes: RouteModule = (context) => {
     sources = seedSources.map((source) => ({ ...source }));
     nextSourceId = 500;
   });
+  context.keep('studio', {
+    save: () => ({ deleted, visibility, sources, nextSourceId }),
+    load: (value) => {
+      ({ deleted, visibility, sources, nextSourceId } = value as {
+        deleted: Set<number>;
+        visibility: Map<number, number>;
+        sources: SeedSource[];
+        nextSourceId: number;
+      });
+    },
+  });
 
   const ownAgents = (uid: number): StudioAgent[] =>
     [
@@ -158,6 +169,8 @@ export const studioRoutes: RouteModule = (context) => {
       title: formValue(request, 'title') ?? '',
       description: formValue(request, 'description') ?? '',
       isPublic: 0,
+      url: formValue(request, 'url') || undefined,
+      addTime: Math.floor(Date.now() / 1000),
     });
     return { json: envelope(1, null, 'ok') };
   });
