@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 /**
  * Vite's dependency cache of one kind of run. `npm start` keeps Vite's own
  * (node_modules/.vite); every server and build that tests and benchmarks start
@@ -5,7 +7,8 @@
  * folder makes the running app's pages fail with "Outdated Optimize Dep".
  */
 export function viteCacheDir(purpose: string): string {
-  return `node_modules/.cache/quillo/vite-${purpose}`;
+  // absolute: Vite reads a relative folder from the server's root, which differs between servers
+  return fileURLToPath(new URL(`../node_modules/.cache/quillo/vite-${purpose}`, import.meta.url));
 }
 
 /** The variable through which a `vite build` started as a separate command learns its cache folder. */
