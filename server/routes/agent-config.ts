@@ -94,6 +94,23 @@ export const agentConfigRoutes: RouteModule = (context) => {
     let list = clips.get(agentId);
     if (!list) {
       list = seedConfigClips(agentId);
+      const made = created.find(agentId);
+      // an agent made in the app starts with its idle clip: the avatar video its configuration chose
+      if (made)
+        list.push({
+          id: agentId * 100 + 1,
+          agentId,
+          type: 0,
+          category: 0,
+          title: 'Idle',
+          name: 'Idle',
+          videoFile: mediaNames.idleClip,
+          videoUrl: created.defaultVideoUrl(agentId),
+          status: 0,
+          censorshipPass: 0,
+          jobId: 0,
+          synthesis: null,
+        });
       clips.set(agentId, list);
     }
     return list;

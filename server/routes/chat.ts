@@ -2,12 +2,12 @@ import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http-types';
 import { seedAgent } from '../seed/agents';
-import { clipJson, seedClips } from '../seed/clips';
+import { clipJson, seedClips, type SeedClip } from '../seed/clips';
 import { giftJson, seedGifts } from '../seed/gifts';
 import { intimacyStatisticJson } from '../seed/intimacy';
 import { attachmentJson, attachmentTrigger, seedAttachments } from '../seed/pay';
 import type { StoredTurn } from '../seed/history';
-import { mediaUrl, portraitOf } from '../seed/media-names';
+import { mediaNames, mediaUrl, portraitOf } from '../seed/media-names';
 import { chooseReply, languageOf } from '../seed/replies';
 import { scenesJson } from '../seed/scenes';
 import { speechLikeWav } from '../seed/speech-like-voice';
@@ -379,6 +379,23 @@ export const chatRoutes: RouteModule = (context) => {
   }
 
   function clipsReply(agentId: number, type: 0 | 1, uid: number | null) {
+    const made = created.find(agentId);
+    if (made) {
+      // an agent made in the app plays the avatar video its configuration chose
+      const clip: SeedClip = {
+        id: agentId * 100 + 1,
+        agentId,
+        type: 0,
+        category: 0,
+        title: 'Idle',
+        file: mediaNames.idleClip,
+        intimacyNeed: 0,
+        token: 0,
+      };
+      const json = clipJson(clip, origin(), made.ownerId, true);
+      const url = created.defaultVideoUrl(agentId);
+      return envelope(1, type === 0 ? [url ? { ...json, video_url: url } : json] : []);
+    }
     const owner = seedAgent(agentId)?.ownerId ?? 0;
     const bought = uid === null ? new Set<string>() : world.user(uid).bought;
     return envelope(

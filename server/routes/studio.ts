@@ -117,6 +117,10 @@ export const studioRoutes: RouteModule = (context) => {
     if (formValue(request, 'is_del') === '1') deleted.add(id);
     const isPrivate = formValue(request, 'is_private');
     if (isPrivate !== undefined) visibility.set(id, Number(isPrivate));
+    // an agent made in the app shows in the plaza, search and chat by its own visibility
+    const made = created.find(id);
+    if (made && isPrivate !== undefined) made.isPrivate = Number(isPrivate);
+    if (made && formValue(request, 'is_del') === '1') made.deleted = true;
     return { json: envelope(1, null, 'ok') };
   });
 

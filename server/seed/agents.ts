@@ -17,6 +17,8 @@ export interface SeedAgent {
   copyable?: boolean;
   /** When it was made (seconds); the seeded agents share one day. */
   addTime?: number;
+  /** The picture its creator uploaded (agents made in the app). */
+  file?: string;
 }
 
 export const seedAgents: SeedAgent[] = [
@@ -93,6 +95,7 @@ export function agentJson(
   liveSourceId = agent.liveSourceId,
 ) {
   const creator = seedCreator(agent.ownerId);
+  const picture = agent.file || mediaUrl(origin, portraitOf(agent.id));
   return {
     sub_title: agent.subTitle,
     user_info: {
@@ -103,18 +106,18 @@ export function agentJson(
       biography: creator?.biography ?? '',
       avatar: mediaUrl(origin, mediaNames.cover),
     },
-    file: mediaUrl(origin, portraitOf(agent.id)),
+    file: picture,
     user_id: agent.ownerId,
     name: agent.name,
     id: agent.id,
     default_video_url: mediaUrl(origin, mediaNames.idleClip),
-    default_video_img: mediaUrl(origin, portraitOf(agent.id)),
+    default_video_img: picture,
     is_favourite: isFavourite ? 1 : 0,
     is_private: agent.isPrivate,
     add_time: agent.addTime ?? addTime,
     censorship_pass: 1,
     welcome_video_url: mediaUrl(origin, mediaNames.helloClip),
-    welcome_video_img: mediaUrl(origin, portraitOf(agent.id)),
+    welcome_video_img: picture,
     live_source_id: liveSourceId,
     live_dialogue_count: agent.dialogueCount,
     live_material_count: 2,

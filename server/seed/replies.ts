@@ -570,7 +570,9 @@ export function chooseReply(
     const line = bank.actions[action as keyof ActionReplies] ?? bank.actions.other;
     return { text: line[language], emotion: null, prompt: null, attach: null };
   }
-  const matched = bank.replies.find((reply) => reply.keys?.test(content));
+  // what the user asks about wins over a greeting at the start of the same message
+  const keyed = bank.replies.filter((reply) => reply.keys?.test(content));
+  const matched = keyed.find((reply) => reply.keys !== greeting) ?? keyed[0];
   const open = bank.replies.filter((reply) => !reply.keys);
   const reply = matched ?? open[hashOf(content.trim().toLowerCase()) % open.length];
   return {
