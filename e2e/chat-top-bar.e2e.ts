@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, screenshot, settledScreenshot } from './harness';
 import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
@@ -92,8 +92,7 @@ describe('the chat top bar and biography', () => {
       '(eyes light up) You followed me? Then I will save you a star every night.',
       { timeout: 15_000 },
     );
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'chat-top-bar-followed');
+    await settledScreenshot(page, 'chat-top-bar-followed');
 
     // unfollowing sends its request and no turn
     await follow.click();

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createServer } from 'vite';
 import { startDevApp } from '../scripts/dev-app';
 import { viteCacheDir, viteCacheDirVariable } from '../scripts/vite-cache-dir';
-import { e2ePort } from './e2e-settings';
+import { e2eBasePort } from './e2e-settings';
 import { closeBrowser, launchBrowser, screenshot } from './harness';
 
 /** The dependency cache of a running `npm start`: the tests' servers and builds keep out of it. */
@@ -23,8 +23,9 @@ describe('a running dev app beside the tests', () => {
   it('still loads a page it had not loaded yet after the tests start their own Vite server and build', async () => {
     const before = startCacheState();
     const app = await startDevApp({
-      appPort: e2ePort + 40,
-      backendPort: e2ePort + 41,
+      // the top of the browser tests' port range, above the workers' fake back ends
+      appPort: e2eBasePort + 48,
+      backendPort: e2eBasePort + 49,
       dataDir: join(folder, 'data'),
       cacheDir: viteCacheDir('dev-app-beside-tests'),
       quiet: true,
