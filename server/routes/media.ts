@@ -30,7 +30,7 @@ const defaults: MediaState = {
 };
 
 /** The object store's answer to a file over the size limit. */
-export function tooLargeReply(limit: number): FakeReply {
+function tooLargeReply(limit: number): FakeReply {
   return {
     status: 413,
     text: `EntityTooLarge: the file is larger than the ${Math.floor(limit / (1024 * 1024))} MB this bucket takes`,
@@ -38,7 +38,7 @@ export function tooLargeReply(limit: number): FakeReply {
 }
 
 /** An object's reply: its bytes with their type and byte ranges, or a cover frame of a video. */
-export function objectReply(
+function objectReply(
   request: FakeRequest,
   key: string,
   found: { data: Buffer; contentType: string } | null,
