@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
 import { TouchInput } from './touch-input';
 
@@ -8,26 +9,66 @@ const signedIn = {
   countryCode: 'US',
 };
 
-describe('by touch', () => {
+/** Waits until the element stops moving (a tab switch or a sheet sliding in). */
+async function settledBox(element: Locator) {
+  let last = '';
+  for (;;) {
+    const box = (await element.boundingBox())!;
+    const now = JSON.stringify(box);
+    if (now === last) return box;
+    last = now;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+const listRequests = async () =>
+  (await backend.requests()).filter((request) => request.path === '/api/speed_message_lives/7');
+
+describe('by touch on a phone', () => {
   beforeEach(() => backend.reset());
   afterAll(() => closeBrowser());
 
-  it('a leftward swipe over a row of the chats list uncovers its delete action', async () => {
-    const { page, context } = await openApp('/', { storage: signedIn, touch: true });
+  it('a leftward swipe over a chats row uncovers its delete action, even while the list reloads', async () => {
+    // the unread count answers only when the test lets it: its change then reloads the list mid-swipe
+    let releaseUnread = () => {};
+    const unreadHeld = new Promise<void>((done) => (releaseUnread = done));
+    const { page, context } = await openApp('/', {
+      storage: signedIn,
+      touch: true,
+      beforeLoad: (browserContext) =>
+        browserContext.route(/\/api\/aigc_unread_count\//, async (route) => {
+          await unreadHeld;
+          await route.continue();
+        }),
+    });
     await page.locator('[data-tab="chats"]').click();
-    const row = page.locator('[data-testid="conversation-row"]').first();
+    const row = page.locator('[data-testid="conversation-row"][data-live-id="301"]');
     await row.waitFor({ timeout: 15_000 });
-    console.log((await backend.requests()).filter((r) => /message_lives|unread|follow/.test(r.path)).map((r) => `${r.time} ${r.path}`).join('\n'));
-    const box = (await row.boundingBox())!;
+    const box = await settledBox(row);
+    expect(await listRequests()).toHaveLength(1);
+
     const touch = await TouchInput.of(page);
     const y = box.y + box.height / 2;
-    await touch.swipe({ x: box.x + box.width - 20, y }, { x: box.x + box.width - 220, y: y + 6 });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'probe-swipe');
-    console.log((await backend.requests()).filter((r) => /message_lives|unread|follow/.test(r.path)).map((r) => `${r.time} ${r.path}`).join('\n'), Date.now());
-    const shift = await row.locator('.conversation-row-body').evaluate((e) => getComputedStyle(e).transform);
-    console.log('transform', shift, await page.locator('[data-tab-index]').evaluateAll((n) => n.map((e) => e.getAttribute('aria-hidden'))));
-    expect(1).toBe(1);
+    await touch.down([{ x: box.x + box.width - 20, y }]);
+    await touch.moveTo([{ x: box.x + box.width - 100, y: y + 4 }]);
+    releaseUnread();
+    await expect.poll(async () => (await listRequests()).length).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await touch.moveTo([{ x: box.x + box.width - 220, y: y + 8 }]);
+    await touch.up();
+
+    // the delete action lies under the row: it shows only where the row moved away
+    const removeBox = (await row.getByRole('button', { name: 'Delete' }).boundingBox())!;
+    const centre = { x: removeBox.x + removeBox.width / 2, y: removeBox.y + removeBox.height / 2 };
+    expect(removeBox.x + removeBox.width).toBeLessThanOrEqual(390);
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, centre))
+      .toBe('Delete');
+    await screenshot(page, 'chats-row-swiped-by-touch');
+    await touch.tap(centre);
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    expect((await backend.waitFor('POST', /^\/api\/live_message_del\/7$/)).form).toEqual([['live_id', '301']]);
+    await expect.poll(() => row.count()).toBe(0);
     await context.close();
   });
 });

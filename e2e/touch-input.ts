@@ -5,12 +5,16 @@ export interface TouchPoint {
   y: number;
 }
 
+const frame = () => new Promise((done) => setTimeout(done, 16));
+
 /**
- * Touch gestures sent through the browser's input layer, as a finger would
- * make them: the page sees touch events and pointer events of type "touch",
- * and the browser's own panning and zooming take part.
+ * Fingers on the page through the browser's input layer, as on a phone: the
+ * page sees touch events and pointer events of type "touch", and the
+ * browser's own scrolling takes part. Several points make a pinch.
  */
 export class TouchInput {
+  private at: TouchPoint[] = [];
+
   private constructor(private readonly send: (type: string, points: TouchPoint[]) => Promise<void>) {}
 
   static async of(page: Page): Promise<TouchInput> {
@@ -23,24 +27,39 @@ export class TouchInput {
     });
   }
 
-  /** Fingers go down at `from`, move in `steps` even steps to `to` and lift; `holdMs` waits before moving. */
-  async gesture(from: TouchPoint[], to: TouchPoint[], options: { steps?: number; holdMs?: number } = {}) {
-    const steps = options.steps ?? 10;
-    await this.send('touchStart', from);
-    if (options.holdMs) await new Promise((done) => setTimeout(done, options.holdMs));
+  async down(points: TouchPoint[]): Promise<void> {
+    this.at = points;
+    await this.send('touchStart', points);
+  }
+
+  /** Moves every finger to its new point in even steps, one a frame. */
+  async moveTo(points: TouchPoint[], steps = 8): Promise<void> {
+    const from = this.at;
     for (let step = 1; step <= steps; step += 1) {
-      const at = from.map((point, i) => ({
-        x: point.x + ((to[i].x - point.x) * step) / steps,
-        y: point.y + ((to[i].y - point.y) * step) / steps,
+      const between = from.map((point, i) => ({
+        x: point.x + ((points[i].x - point.x) * step) / steps,
+        y: point.y + ((points[i].y - point.y) * step) / steps,
       }));
-      await this.send('touchMove', at);
-      await new Promise((done) => setTimeout(done, 16));
+      await this.send('touchMove', between);
+      await frame();
     }
+    this.at = points;
+  }
+
+  async up(): Promise<void> {
+    this.at = [];
     await this.send('touchEnd', []);
   }
 
-  /** One finger from `from` to `to`. */
-  swipe(from: TouchPoint, to: TouchPoint, options: { steps?: number; holdMs?: number } = {}) {
-    return this.gesture([from], [to], options);
+  /** One finger from `from` to `to`, lifted at the end. */
+  async swipe(from: TouchPoint, to: TouchPoint, steps = 10): Promise<void> {
+    await this.down([from]);
+    await this.moveTo([to], steps);
+    await this.up();
+  }
+
+  async tap(point: TouchPoint): Promise<void> {
+    await this.down([point]);
+    await this.up();
   }
 }
