@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+type TouchEventType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 export interface TouchPoint {
   x: number;
   y: number;
@@ -15,7 +17,7 @@ const frame = () => new Promise((done) => setTimeout(done, 16));
 export class TouchInput {
   private at: TouchPoint[] = [];
 
-  private constructor(private readonly send: (type: string, points: TouchPoint[]) => Promise<void>) {}
+  private constructor(private readonly send: (type: TouchEventType, points: TouchPoint[]) => Promise<void>) {}
 
   static async of(page: Page): Promise<TouchInput> {
     const session = await page.context().newCDPSession(page);

@@ -122,13 +122,14 @@ function ChatPanel({
       className="chat-panel"
       data-testid="chat-panel"
       data-keyboard-open={layout.keyboardOpen}
-      style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
+      style={{ bottom: layout.panelBottom, minHeight: layout.panelHeight }}
     >
       <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
         <ChatMessageList
           controller={layer.controller}
           host={host}
           viewerIntimacy={chatPageViewerIntimacy(layer.controller)}
+          maxGrowHeight={layout.messageListMaxHeight}
         />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
         <ResourceStrip

@@ -15,6 +15,8 @@ const maxRows = 48;
 const fallbackRowHeight = 64;
 /** How long a newly inserted message grows into place. */
 const insertAnimationMs = 300;
+/** The share of the list's height that its top fade covers (the mask in chat-message-list.css). */
+const topFadeShare = 0.2;
 
 interface RowHeights {
   byKey: Map<number, number>;
@@ -82,10 +84,13 @@ export const ChatMessageList = memo(function ChatMessageList({
   controller,
   host,
   viewerIntimacy,
+  maxGrowHeight,
 }: {
   controller: ChatInteractionController;
   host: ChatMessageItemHost;
   viewerIntimacy: number;
+  /** The list grows up to this height (logical pixels) to show its newest message whole. */
+  maxGrowHeight: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
   const { W, H } = useScale();
@@ -200,13 +205,22 @@ export const ChatMessageList = memo(function ChatMessageList({
     );
   }
 
+  // an answer with cards is taller than the panel's list: the list grows until the whole
+  // newest message sits below the top fade, instead of leaving its text under the fade
+  const paddingTop = H(4);
+  const paddingBottom = H(10);
+  const newestHeight = messages.length > 0 ? store.byKey.get(keyOf(messages[0])) : undefined;
+  const minHeight =
+    newestHeight === undefined
+      ? 0
+      : Math.min(maxGrowHeight, (newestHeight + paddingTop + paddingBottom) / (1 - topFadeShare));
   return (
     <div
       ref={attachScroller}
       className="chat-message-list"
       data-testid="chat-message-list"
       onScroll={onScroll}
-      style={{ paddingTop: H(4), paddingBottom: H(10) }}
+      style={{ paddingTop, paddingBottom, minHeight }}
     >
       <div className="chat-message-spacer" style={{ height: slice.below }} />
       {rows}
