@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { useRowWindow, type RowWindowOptions } from './use-row-window';
+
+/**
+ * The rows of a long list, only those near the screen built: the others
+ * stand as one spacer before and one after. The rows sit straight in the
+ * caller's flex column or block; with `gap` the column's own CSS gap must be
+ * the same, and the spacers take it back with a negative margin.
+ * `renderRow` gets the row's index and, for measured rows, the ref and
+ * `data-index` to put on the row's outer element.
+ */
+export function WindowedRows({
+  renderRow,
+  ...options
+}: RowWindowOptions & {
+  renderRow: (index: number, measure: { ref?: (element: HTMLElement | null) => void; 'data-index': number }) => ReactNode;
+}) {
+  const { rows, before, after, anchor, measureRow } = useRowWindow(options);
+  const gap = options.gap ?? 0;
+  return (
+    <>
+      <div
+        ref={anchor}
+        aria-hidden
+        data-testid="windowed-rows-before"
+        style={{ height: before, marginBottom: -gap, flex: 'none' }}
+      />
+      {rows.map((row) =>
+        renderRow(row.index, {
+          ref: options.measured ? measureRow : undefined,
+          'data-index': row.index,
+        }),
+      )}
+      <div aria-hidden style={{ height: after, marginTop: -gap, flex: 'none' }} />
+    </>
+  );
+}
