@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useRowWindow, type RowWindowOptions } from './use-row-window';
 
+/** What a measured row puts on its outer element. */
+export interface RowMeasure {
+  ref?: (element: HTMLElement | null) => void;
+  'data-index': number;
+}
+
 /**
  * The rows of a long list, only those near the screen built: the others
  * stand as one spacer before and one after. The rows sit straight in the
@@ -11,27 +17,25 @@ import { useRowWindow, type RowWindowOptions } from './use-row-window';
  */
 export function WindowedRows({
   renderRow,
+  spacer: Spacer = 'div',
   ...options
 }: RowWindowOptions & {
-  renderRow: (index: number, measure: { ref?: (element: HTMLElement | null) => void; 'data-index': number }) => ReactNode;
+  renderRow: (index: number, measure: RowMeasure) => ReactNode;
+  /** The spacers' element: `li` inside a list. */
+  spacer?: 'div' | 'li';
 }) {
   const { rows, before, after, anchor, measureRow } = useRowWindow(options);
   const gap = options.gap ?? 0;
   return (
     <>
-      <div
-        ref={anchor}
-        aria-hidden
-        data-testid="windowed-rows-before"
-        style={{ height: before, marginBottom: -gap, flex: 'none' }}
-      />
+      <Spacer ref={anchor} aria-hidden style={{ height: before, marginBottom: -gap, flex: 'none' }} />
       {rows.map((row) =>
         renderRow(row.index, {
           ref: options.measured ? measureRow : undefined,
           'data-index': row.index,
         }),
       )}
-      <div aria-hidden style={{ height: after, marginTop: -gap, flex: 'none' }} />
+      <Spacer aria-hidden style={{ height: after, marginTop: -gap, flex: 'none' }} />
     </>
   );
 }
