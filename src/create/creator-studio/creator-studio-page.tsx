@@ -100,7 +100,9 @@ function AgentPanelBody({
           );
         }}
       />
-      <div style={{ height: H(4) }}>{controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}</div>
+      <div style={{ height: H(4) }}>
+        {controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}
+      </div>
     </div>
   );
 }

@@ -145,7 +145,12 @@ export function ConnectionsPage() {
       <ConnectionsHeader controller={controller} />
       <ConnectionsTabBar tabs={tabs} />
       <div className="connections-tab-view" role="tabpanel" data-tab={connectionTabs[index]} ref={scroller}>
-        <ConnectionListView key={index} controller={controller} tab={connectionTabs[index]} scroller={scroller} />
+        <ConnectionListView
+          key={index}
+          controller={controller}
+          tab={connectionTabs[index]}
+          scroller={scroller}
+        />
       </div>
     </PageScaffold>
   );

@@ -68,7 +68,13 @@ async function renderWindow(
     const scroller = useRef<HTMLDivElement>(null);
     const [rows, setRows] = useState(keys);
     setKeys = setRows;
-    const { rows: built, before, after, anchor, measureRow } = useRowWindow({
+    const {
+      rows: built,
+      before,
+      after,
+      anchor,
+      measureRow,
+    } = useRowWindow({
       ...options,
       scroller,
       count: rows.length,
