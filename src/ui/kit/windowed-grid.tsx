@@ -54,6 +54,7 @@ export function WindowedGrid({
       className={className}
       data-testid={testId}
       data-rows={rowCount}
+      data-last-row={rows.at(-1)?.index ?? -1}
       style={{
         ...style,
         display: 'grid',

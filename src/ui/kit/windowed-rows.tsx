@@ -28,14 +28,25 @@ export function WindowedRows({
   const gap = options.gap ?? 0;
   return (
     <>
-      <Spacer ref={anchor} aria-hidden style={{ height: before, marginBottom: -gap, flex: 'none' }} />
+      <Spacer
+        ref={anchor}
+        aria-hidden
+        data-testid="windowed-rows-before"
+        data-rows={options.count}
+        style={{ height: before, marginBottom: -gap, flex: 'none' }}
+      />
       {rows.map((row) =>
         renderRow(row.index, {
           ref: options.measured ? measureRow : undefined,
           'data-index': row.index,
         }),
       )}
-      <Spacer aria-hidden style={{ height: after, marginTop: -gap, flex: 'none' }} />
+      <Spacer
+        aria-hidden
+        data-testid="windowed-rows-after"
+        data-last-row={rows.at(-1)?.index ?? -1}
+        style={{ height: after, marginTop: -gap, flex: 'none' }}
+      />
     </>
   );
 }
