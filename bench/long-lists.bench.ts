@@ -1,20 +1,20 @@
-import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
-import { startFakeBackend } from '../server/fake-backend';
 import type { LongList } from '../server/routes/many-rows';
-import { formatMs, type Bench } from './bench-kit';
+import {
+  longestTaskSince,
+  openBenchPage,
+  pageNow,
+  startBenchBackend,
+  type Bench,
+  type BenchRun,
+} from './bench-kit';
 
-/** Its own build, so that this benchmark also runs alone. */
-const buildDir = 'node_modules/.cache/quillo/bench-lists-app';
-const port = Number(process.env.BENCH_PORT ?? 4798);
-const origin = `http://127.0.0.1:${port}`;
 const rowCount = 500;
 /** Every row of every list built, as before the lists were windowed: the bench must fail on it. */
 const everyRow = process.env.BENCH_EVERY_ROW === '1';
 
 const goals = { domNodes: 1000, longTaskMs: 50 };
-const cpuRates = [1, 4];
 
 const storage = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Bench', country: 'CN' }),
@@ -108,8 +108,6 @@ const cases: ListCase[] = [
   },
 ];
 
-type BenchWindow = Window & { __longTasks: { start: number; duration: number }[] };
-
 interface ListNumbers {
   /** Most elements inside the scroller at once while scrolling end to end. */
   peakNodes: number;
@@ -119,45 +117,20 @@ interface ListNumbers {
   rowsSeen: number;
 }
 
-function build(): void {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'bench', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_SETTINGS_HOST: origin } },
-  );
-  if (result.status !== 0) throw new Error('the bench build failed');
-}
-
-async function openList(browser: Browser, list: ListCase, cpuRate: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
-  await page.addInitScript({
-    content: `globalThis.__name = (target) => target; globalThis.__renderEveryGridRow = ${everyRow};`,
+async function openList(browser: Browser, run: BenchRun, list: ListCase): Promise<Page> {
+  const { page } = await openBenchPage(browser, run, {
+    storage,
+    initScript: `globalThis.__renderEveryGridRow = ${everyRow};`,
   });
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }
-    const target = window as unknown as BenchWindow;
-    target.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        target.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, storage);
-  await page.goto(`${origin}/share?redirectTo=${encodeURIComponent(list.route)}`);
+  await page.goto(`${run.origin}/share?redirectTo=${encodeURIComponent(list.route)}`);
   await list.open?.(page);
-  await page.locator(`${list.scroller} ${list.row}`).first().waitFor({ timeout: 20_000 });
+  await page.locator(`${list.scroller} ${list.row}`).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return page;
 }
 
 async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
-  const scrollStarted = await page.evaluate(() => performance.now());
+  const scrollStarted = await pageNow(page);
   const peakNodes = await page.evaluate(async (scrollerSelector) => {
     const scroller = document.querySelector<HTMLElement>(scrollerSelector)!;
     const frame = () => new Promise<number>((done) => requestAnimationFrame((time) => done(time)));
@@ -180,16 +153,7 @@ async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
     }
     return peak;
   }, list.scroller);
-  const longestTaskMs = await page.evaluate(
-    (from) =>
-      Math.max(
-        0,
-        ...(window as unknown as BenchWindow).__longTasks
-          .filter((task) => task.start >= from)
-          .map((task) => task.duration),
-      ),
-    scrollStarted,
-  );
+  const longestTaskMs = await longestTaskSince(page, scrollStarted);
   const { lastRowShown, rowsSeen } = await page.evaluate(
     ([scrollerSelector, rowSelector, columns]) => {
       const scroller = document.querySelector<HTMLElement>(scrollerSelector)!;
@@ -224,55 +188,41 @@ async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
 }
 
 export const longListsBench: Bench = {
-  name: `long lists of ${rowCount} rows at 1x and 4x CPU in headless Chromium${everyRow ? ' (every row built)' : ''}`,
-  async run() {
-    build();
-    const backend = await startFakeBackend({
-      port,
-      appDir: buildDir,
-      staticDirs: { '/media': 'e2e/fixtures' },
-      quiet: true,
-    });
-    let missed = 0;
+  name: `long lists of ${rowCount} rows${everyRow ? ' (every row built)' : ''}`,
+  async run(run) {
+    const backend = await startBenchBackend();
     try {
       const browser = await launchBrowser();
       // BENCH_LISTS=voices,materials measures only those
       const only = process.env.BENCH_LISTS?.split(',');
       for (const list of cases.filter((entry) => !only || only.includes(entry.list))) {
         const expected = list.rows ?? rowCount;
-        const worst: ListNumbers = { peakNodes: 0, longestTaskMs: 0, lastRowShown: true, rowsSeen: expected };
-        for (const cpuRate of cpuRates) {
-          backend.control('reset');
-          backend.control('manyRows', { [list.list]: rowCount });
-          const page = await openList(browser, list, cpuRate);
-          const numbers = await measure(page, list);
-          await page.context().close();
-          worst.peakNodes = Math.max(worst.peakNodes, numbers.peakNodes);
-          worst.longestTaskMs = Math.max(worst.longestTaskMs, numbers.longestTaskMs);
-          worst.lastRowShown &&= numbers.lastRowShown && numbers.rowsSeen >= expected;
-          worst.rowsSeen = Math.min(worst.rowsSeen, numbers.rowsSeen);
-          console.log(
-            `  ${list.name} at ${cpuRate}x: ${numbers.peakNodes} elements, longest task ${formatMs(numbers.longestTaskMs)} ms, last of ${numbers.rowsSeen} rows ${numbers.lastRowShown ? 'reached' : 'NOT reached'}`,
-          );
-        }
-        const fails = [
-          worst.peakNodes > goals.domNodes && `more than ${goals.domNodes} elements`,
-          worst.longestTaskMs >= goals.longTaskMs && `a task of ${goals.longTaskMs} ms or more`,
-          !worst.lastRowShown && `the last of ${expected} rows not reached`,
-        ].filter((fail): fail is string => typeof fail === 'string');
-        if (fails.length > 0) missed += 1;
-        console.log(`  ${list.name}: ${fails.length === 0 ? 'ok' : `OVER the goal (${fails.join(', ')})`}`);
+        backend.control('reset');
+        backend.control('manyRows', { [list.list]: rowCount });
+        const page = await openList(browser, run, list);
+        const numbers = await measure(page, list);
+        await page.context().close();
+        run.note(
+          `${list.name}: last row built ${numbers.lastRowShown ? 'and on screen' : 'NOT on screen'}, ${numbers.rowsSeen} rows listed`,
+        );
+        run.figure(`${list.name}: most elements in the list while scrolling`, numbers.peakNodes, {
+          atMost: goals.domNodes,
+        });
+        run.figure(
+          `${list.name}: longest task while scrolling`,
+          numbers.longestTaskMs,
+          { below: goals.longTaskMs },
+          'ms',
+        );
+        run.figure(
+          `${list.name}: last of ${expected} rows reached (1: yes)`,
+          numbers.lastRowShown && numbers.rowsSeen >= expected ? 1 : 0,
+          { atLeast: 1 },
+        );
       }
     } finally {
       await closeBrowser();
       await backend.close();
-    }
-    console.log(
-      `  goals: at most ${goals.domNodes} elements in the list, no task of ${goals.longTaskMs} ms while scrolling, the last row reached`,
-    );
-    if (missed > 0) {
-      console.log(`  ${missed} of ${cases.length} lists missed a goal`);
-      process.exitCode = 1;
     }
   },
 };

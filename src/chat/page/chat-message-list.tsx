@@ -80,11 +80,11 @@ export const ChatMessageList = memo(function ChatMessageList({
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
   const { W, H } = useScale();
-  const messages = controller.messages;
+  const messages = controller.conversation.messages;
   const [arrivals] = useState(() => new ArrivalTimes());
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const keyOf = (message: ChatMessage) => controller.messageKey(message);
+  const keyOf = (message: ChatMessage) => controller.conversation.messageKey(message);
   const now = performance.now();
   arrivals.note(messages, keyOf, now);
 

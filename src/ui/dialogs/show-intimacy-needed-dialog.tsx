@@ -1,6 +1,7 @@
 import { translate, translateWith } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { Gap } from './dark-card';
+import type { IntimacyUnlockHost } from './chat-dialog-hooks';
 import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
 import { OfferCard, offerCardDialogOptions } from './offer-card';
 import { PillButton } from './pill-button';
@@ -17,7 +18,7 @@ export interface IntimacyNeededRequest<R> {
   /** Coins; below 1 nothing can be bought. */
   price: number;
   onUnlocked: (record: R) => void;
-  chatTag: string;
+  host: IntimacyUnlockHost;
 }
 
 export function unlockLabel(routeName: string, price: number): string {
@@ -27,7 +28,7 @@ export function unlockLabel(routeName: string, price: number): string {
 
 function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R> }) {
   const { R: r, F } = useScale();
-  const { routeName, level, resourceType, resourceId, price, onUnlocked, chatTag } = request;
+  const { routeName, level, resourceType, resourceId, price, onUnlocked, host } = request;
   return (
     <OfferCard>
       <img
@@ -45,7 +46,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
           tone="gold"
           spacingBelow={20}
           onTap={() =>
-            void intimacyUnlockAction(routeName, resourceType, resourceId, price, onUnlocked, chatTag)
+            void intimacyUnlockAction(routeName, resourceType, resourceId, price, onUnlocked, host.purchase)
           }
         />
       ) : null}
@@ -53,7 +54,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
         label={translate('keepChatting')}
         tone="grey"
         spacingBelow={0}
-        onTap={() => keepChattingAction(routeName)}
+        onTap={() => keepChattingAction(routeName, host.keepChattingAgent)}
       />
       <Gap units={46} />
     </OfferCard>
@@ -68,7 +69,7 @@ export function showIntimacyNeededDialog<R = unknown>(
   resourceId: number,
   price: number,
   onUnlocked: (record: R) => void,
-  chatTag: string,
+  host: IntimacyUnlockHost,
 ): void {
   const request: IntimacyNeededRequest<R> = {
     routeName,
@@ -77,7 +78,7 @@ export function showIntimacyNeededDialog<R = unknown>(
     resourceId,
     price,
     onUnlocked,
-    chatTag,
+    host,
   };
   showAppDialog(() => <IntimacyNeededDialog request={request} />, offerCardDialogOptions);
 }
