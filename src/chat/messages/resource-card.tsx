@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
-import type { IntimacyUnlockHost } from '../../ui/dialogs/chat-dialog-hooks';
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
+import type { IntimacyUnlockHost } from '../unlock/chat-dialog-hooks';
+import { showIntimacyNeededDialog } from '../unlock/show-intimacy-needed-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import type { IntimacyDegree } from '../records/intimacy-degree';
-import { readMaxIntimacy } from '../records/intimacy-level';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
+import { readMaxIntimacy } from '../../data/chat/intimacy-level';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { attachmentType } from '../records/chat-answer-attachment';
+import { attachmentType } from '../../data/chat/chat-answer-attachment';
 import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
 

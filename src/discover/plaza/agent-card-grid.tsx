@@ -1,7 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { useScale } from '../../ui/helpers/scale';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { WindowedGrid } from '../../ui/kit/windowed-grid';
-import type { AgentListItem } from '../records/agent-list-item';
 import { AgentGridCard, agentGridCardHeight, agentGridCardValues } from './agent-grid-card';
 
 const columns = 2;
