@@ -1,5 +1,6 @@
+import type { IntimacyUnlockHost } from '../unlock/chat-dialog-hooks';
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -7,9 +8,9 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { TriangleArrow } from '../../ui/painters/triangle-arrow';
 import { TypingDots } from '../../ui/animated/typing-dots';
 import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { typingPlaceholderText, type ChatMessage } from '../records/chat-message';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { typingPlaceholderText, type ChatMessage } from '../../data/chat/chat-message';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { isAttachmentLocked, messageAttachments, showsPlayButton } from './message-attachments';
@@ -30,7 +31,8 @@ export interface MessageSelection {
 /** What the hosting page gives every message item; one object for the whole list. */
 export interface ChatMessageItemHost {
   fromRoute: string;
-  viewTag: string;
+  /** What the intimacy-needed dialog of a locked card buys through and leads back to. */
+  unlockHost: IntimacyUnlockHost;
   agentId: number;
   /** The page's player; null where the page has none. */
   playback: VoicePlaybackManager | null;
@@ -139,7 +141,7 @@ function AttachmentRow({
             attachment={attachment}
             onOpen={host.onOpenResource}
             onUnlocked={(purchase) => onBought(attachment, purchase)}
-            viewTag={host.viewTag}
+            unlockHost={host.unlockHost}
             playback={host.playback}
             locked={isAttachmentLocked(attachment, viewerIntimacy)}
           />

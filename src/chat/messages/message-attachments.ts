@@ -1,9 +1,6 @@
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import type { ChatMessage } from '../records/chat-message';
-import { intimacyLevel } from '../records/intimacy-level';
-
-/** Kinds of attachment a message card can draw. */
-export const attachmentType = { document: 0, audio: 1, image: 2, video: 3, customContent: 100 } as const;
+import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import { intimacyLevel } from '../../data/chat/intimacy-level';
 
 const documentIcons: Record<string, string> = {
   pdf: 'asset/icon/doc_pdf.png',

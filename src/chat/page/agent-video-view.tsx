@@ -8,7 +8,7 @@ import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { AgentChatPage } from './agent-chat-page';
 import type { AgentMainPage } from './agent-main-page';
-import type { AgentClip } from '../records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import {
   AgentVideoController,
   coverScale,
@@ -123,7 +123,7 @@ export function AgentVideoView({
   chat: AgentChatPageState;
   defaultImg: string | null;
 }) {
-  const [video] = useState(() => new AgentVideoController(page.controller, page.playback));
+  const [video] = useState(() => new AgentVideoController(page.clips, page.playback, page.controller));
   const root = useRef<HTMLDivElement | null>(null);
   const firstFrameShown = useReactive(video.firstFrameShown);
   const { screen, W, H } = useScale();

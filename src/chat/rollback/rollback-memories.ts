@@ -1,14 +1,14 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import type { Reactive } from '../../core/reactive';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import { deleteMessagesAfter, fetchChatHistory } from '../requests/chat-history-requests';
-import { historyToMessages } from '../requests/chat-history-messages';
+import { deleteMessagesAfter, fetchChatHistory } from '../../data/chat/chat-history-requests';
+import { historyToMessages } from '../../data/chat/chat-history-messages';
 import { showRollbackSheet, type RollbackOption } from './rollback-sheet';
 
 /** What a rollback changes on the chat page. */
@@ -46,9 +46,9 @@ export function onRollbackOption(target: RollbackTarget, option: RollbackOption)
 
 /** Empties the shown conversation at once, and drops a spoken reply still on its way. */
 export function clearChatList({ chat }: RollbackTarget): void {
-  if (chat.controller.messages.length === 0 || !chat.shown) return;
-  chat.pendingAudioText = '';
-  chat.controller.clearMessages();
+  if (chat.controller.conversation.messages.length === 0 || !chat.shown) return;
+  chat.conversation.pendingAudioText = '';
+  chat.controller.conversation.clearMessages();
 }
 
 function agentIdOf({ chat }: RollbackTarget): number {
@@ -108,9 +108,9 @@ async function rollBack(target: RollbackTarget, afterId: number | null): Promise
     await restoreNewestTurns(target);
     return;
   }
-  controller.clearChatSession();
+  controller.conversation.clearChatSession();
   try {
-    await controller.refreshChatSession();
+    await controller.conversation.refreshChatSession();
   } catch (error) {
     // the next turn looks the conversation up again
     logLine(`refreshChatSession error => ${String(error)}`);
@@ -123,8 +123,8 @@ async function restoreNewestTurns(target: RollbackTarget): Promise<void> {
   try {
     const turns = await fetchChatHistory(agentIdOf(target), 1, restoredTurns, currentUser()?.userId ?? 0);
     // a turn sent meanwhile has started a new list: it stays as it is
-    if (controller.isClosed || !target.chat.shown || controller.messages.length > 0) return;
-    controller.insertMessages(historyToMessages(turns));
+    if (controller.isClosed || !target.chat.shown || controller.conversation.messages.length > 0) return;
+    controller.conversation.insertMessages(historyToMessages(turns));
   } catch (error) {
     logLine(`restore after rollback error => ${String(error)}`);
   }

@@ -1,4 +1,4 @@
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { showScenePicker } from './scene-picker';
 
@@ -30,7 +30,7 @@ export function openScenePicker(layer: ChatLayerState): void {
   const { controller } = layer;
   showScenePicker(
     controller.agent?.liveSourceId ?? 0,
-    controller.scenes,
+    controller.clips.scenes,
     (scene) => onSceneChosen(layer, scene),
     controller.intimacy?.total ?? 0,
   );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatLayerFixture } from '../../../test/chat-layer-fixture';
-import { setCurrentUser } from '../../app/user/current-user';
+import { setCurrentUser } from '../../base/user/current-user';
 import { handleDeepLink } from '../../app/routing/deep-link-service';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import {
@@ -86,7 +86,7 @@ describe('co-create entry', () => {
     async (count, answer, stored, pages) => {
       await storeWith({ coCreateTipCount: String(count) });
       const { controller } = chatLayerFixture();
-      controller.hasSubscription = true;
+      controller.economy.hasSubscription = true;
       openCoCreate(controller);
       expect(pageNames()).toEqual(['/page/agent/detail', 'overlay']);
       navigation.pop(answer === 'confirm' ? true : null);
@@ -99,7 +99,7 @@ describe('co-create entry', () => {
   it('after three confirmed readings the co-create page opens at once', async () => {
     await storeWith({ coCreateTipCount: '3' });
     const { controller } = chatLayerFixture();
-    controller.hasSubscription = true;
+    controller.economy.hasSubscription = true;
     openCoCreate(controller);
     expect([navigation.top()?.name, navigation.top()?.arguments]).toEqual([
       '/page/agent/co/create',

@@ -1,5 +1,5 @@
 import type { ChatInteractionController } from './chat-interaction-controller';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 
 /** What the chat page reports to the benchmark build; absent from every other build. */
 export interface ChatBenchProbe {
@@ -39,12 +39,13 @@ function createProbe(): ChatBenchProbe {
     renders: () => Object.fromEntries(renders),
     renderTimes: (messageKey) => [...(times.get(messageKey) ?? [])],
     newestKey() {
-      const newest = watched?.messages[0];
-      return watched && newest ? watched.messageKey(newest) : null;
+      const newest = watched?.conversation.messages[0];
+      return watched && newest ? watched.conversation.messageKey(newest) : null;
     },
-    messageCount: () => watched?.messages.length ?? 0,
+    messageCount: () => watched?.conversation.messages.length ?? 0,
     describeMessage(messageKey) {
-      const message = watched?.messages.find((entry) => watched!.messageKey(entry) === messageKey);
+      const conversation = watched?.conversation;
+      const message = conversation?.messages.find((entry) => conversation.messageKey(entry) === messageKey);
       if (!message) return 'gone';
       const cards = (message.attachments?.length ?? 0) > 0 || Boolean(message.customizeKeyword);
       return `${message.role} "${message.content.slice(0, 30)}"${cards ? ' with cards' : ''}`;
@@ -52,9 +53,9 @@ function createProbe(): ChatBenchProbe {
     insertHistory(count) {
       if (!watched) throw new Error('no chat page is open');
       const older = historyMessages(count);
-      const current = [...watched.messages];
-      watched.clearMessages();
-      watched.insertMessages([...current, ...older]);
+      const current = [...watched.conversation.messages];
+      watched.conversation.clearMessages();
+      watched.conversation.insertMessages([...current, ...older]);
     },
   };
   (window as unknown as { __chatBench: ChatBenchWindowApi }).__chatBench = api;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { isChatCountExhausted } from './chat-count-rule';
 import { ChatInteractionController } from './chat-interaction-controller';
 
@@ -30,8 +30,8 @@ describe('isChatCountExhausted', () => {
       setCurrentUser(signedIn ? loginUserFromJson({ user_id: 7, token: 't' }) : null);
       const controller = new ChatInteractionController(102);
       controller.agent = { id: 102, userId: owner, isPrivate } as AgentListItem;
-      controller.turnCount = turns;
-      controller.hasSubscription = subscribed;
+      controller.economy.turnCount = turns;
+      controller.economy.hasSubscription = subscribed;
       expect(isChatCountExhausted(controller)).toBe(exhausted);
     },
   );

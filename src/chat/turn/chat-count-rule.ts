@@ -1,5 +1,5 @@
-import { currentUserId } from '../../app/user/current-user';
-import { agentVisibility } from '../../discover/records/agent-list-item';
+import { currentUserId } from '../../base/user/current-user';
+import { agentVisibility } from '../../data/agents/agent-list-item';
 import type { ChatInteractionController } from './chat-interaction-controller';
 
 /** Turns a day with another creator's subscriber-only agent without a subscription. */
@@ -11,7 +11,8 @@ export const dailyTurnsWithoutSubscription = 5;
  * still end any turn as used up.
  */
 export function isChatCountExhausted(controller: ChatInteractionController): boolean {
-  if (controller.turnCount < dailyTurnsWithoutSubscription || controller.hasSubscription) return false;
+  if (controller.economy.turnCount < dailyTurnsWithoutSubscription || controller.economy.hasSubscription)
+    return false;
   const agent = controller.agent;
   if (!agent || agent.userId === currentUserId()) return false;
   return agent.isPrivate === agentVisibility.subscribersOnly;
