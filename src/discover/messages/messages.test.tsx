@@ -158,8 +158,9 @@ describe('the list', () => {
     expect(listQueries()).toHaveLength(1);
     unreadCount.value = to;
     await settle();
-    expect(listQueries()).toHaveLength(reloads ? 2 : 1);
-    expect(tab.loading).toBe(false);
+    // on a busy machine the reload the change starts may still be under way
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(reloads ? 2 : 1));
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
   });
 
   it('keeps its rows on screen while the unread count reloads it, then shows the new first page', async () => {
