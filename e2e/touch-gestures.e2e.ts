@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, screenshot, shareLink } from './harness';
 import { TouchInput } from './touch-input';
 
 const signedIn = {
@@ -69,6 +69,34 @@ describe('by touch on a phone', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     expect((await backend.waitFor('POST', /^\/api\/live_message_del\/7$/)).form).toEqual([['live_id', '301']]);
     await expect.poll(() => row.count()).toBe(0);
+    await context.close();
+  });
+
+  it('two fingers zoom a picture in the media viewer, one finger then moves it', async () => {
+    const picture = `${backend.origin}/media/portrait-101.jpg`;
+    const route = `/page/preview/media?url=${encodeURIComponent(picture)}&type=2`;
+    const { page, context } = await openApp(shareLink(route), { storage: signedIn, touch: true });
+    const zoom = page.locator('[data-route="/page/preview/media"] .pinch-zoom');
+    await zoom.waitFor({ timeout: 15_000 });
+    const box = await settledBox(zoom);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await TouchInput.of(page);
+    await touch.down([
+      { x: centre.x - 30, y: centre.y },
+      { x: centre.x + 30, y: centre.y },
+    ]);
+    await touch.moveTo([
+      { x: centre.x - 120, y: centre.y },
+      { x: centre.x + 120, y: centre.y },
+    ]);
+    await touch.up();
+    const scale = Number(await zoom.getAttribute('data-scale'));
+    expect(scale).toBeGreaterThan(3);
+    const content = zoom.locator('> div');
+    const before = await content.evaluate((element) => getComputedStyle(element).transform);
+    await touch.swipe(centre, { x: centre.x + 60, y: centre.y + 40 });
+    expect(await content.evaluate((element) => getComputedStyle(element).transform)).not.toBe(before);
+    await screenshot(page, 'media-viewer-pinched');
     await context.close();
   });
 });
