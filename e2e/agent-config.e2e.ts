@@ -177,6 +177,18 @@ describe('agent configuration page', () => {
     expect(await cardIds(page)).toEqual([7002, 7003, 7004, 7001]);
   });
 
+  it('the keyboard moves a question: Space picks it up, an arrow moves it, Space puts it down', async () => {
+    const { page } = await openApp(configLink(), { storage: creator });
+    await openQuestions(page);
+    await card(page, 7001).locator('xpath=..').focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
+    expect(own((await lastUpdate())!)[0]).toEqual(['sorts', '[7002,7001,7003,7004]']);
+    expect(await cardIds(page)).toEqual([7002, 7001, 7003, 7004]);
+  });
+
   it('uploads an answer video after the commitment, and refuses a landscape one', async () => {
     const { page } = await openApp(configLink(), { storage: creator });
     await openQuestions(page);

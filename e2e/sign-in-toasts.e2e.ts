@@ -7,8 +7,22 @@ const loginLink = `/share?redirectTo=${encodeURIComponent('/page/login')}`;
 const camelCaseKey = /^[a-z]+(?:[A-Z][a-z0-9]*)+$/;
 
 const labels = {
-  en: { login: 'Login', emailLogin: 'Email Login', register: 'Register', create: 'Create an account', reset: 'Forget Password', submit: 'Submit' },
-  zh: { login: '登录', emailLogin: '邮箱登录', register: '注册', create: '创建账号', reset: '忘记密码', submit: '提交' },
+  en: {
+    login: 'Login',
+    emailLogin: 'Email Login',
+    register: 'Register',
+    create: 'Create an account',
+    reset: 'Forget Password',
+    submit: 'Submit',
+  },
+  zh: {
+    login: '登录',
+    emailLogin: '邮箱登录',
+    register: '注册',
+    create: '创建账号',
+    reset: '忘记密码',
+    submit: '提交',
+  },
 };
 
 /** Every toast the page shows from now on, in order. */

@@ -67,7 +67,9 @@ describe('by touch on a phone', () => {
     await screenshot(page, 'chats-row-swiped-by-touch');
     await touch.tap(centre);
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-    expect((await backend.waitFor('POST', /^\/api\/live_message_del\/7$/)).form).toEqual([['live_id', '301']]);
+    expect((await backend.waitFor('POST', /^\/api\/live_message_del\/7$/)).form).toEqual([
+      ['live_id', '301'],
+    ]);
     await expect.poll(() => row.count()).toBe(0);
     await context.close();
   });

@@ -24,7 +24,14 @@ export class TouchInput {
     return new TouchInput(async (type, points) => {
       await session.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id, radiusX: 4, radiusY: 4, force: 1 })),
+        touchPoints: points.map((point, id) => ({
+          x: point.x,
+          y: point.y,
+          id,
+          radiusX: 4,
+          radiusY: 4,
+          force: 1,
+        })),
       });
     });
   }
