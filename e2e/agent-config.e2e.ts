@@ -180,9 +180,13 @@ describe('agent configuration page', () => {
   it('the keyboard moves a question: Space picks it up, an arrow moves it, Space puts it down', async () => {
     const { page } = await openApp(configLink(), { storage: creator });
     await openQuestions(page);
-    await card(page, 7001).locator('xpath=..').focus();
+    const item = card(page, 7001).locator('xpath=..');
+    await item.focus();
     await page.keyboard.press('Space');
+    await page.locator(`${configPage} [data-dragging="true"]`).waitFor();
     await page.keyboard.press('ArrowDown');
+    // the card has moved down by one place before it is put down
+    await expect.poll(() => item.evaluate((element) => element.style.transform)).toMatch(/translate3d\(0px, [1-9]/);
     await page.keyboard.press('Space');
     await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
     expect(own((await lastUpdate())!)[0]).toEqual(['sorts', '[7002,7001,7003,7004]']);
