@@ -23,3 +23,13 @@ export function appVersionInfoFromJson(json: JsonObject): AppVersionInfo {
     appStoreUrl: readOptionalText(json, 'appstore_url'),
   };
 }
+
+export function appVersionInfoToJson(info: AppVersionInfo): JsonObject {
+  return {
+    latest_version: info.latestVersion,
+    update_log: info.updateLog,
+    is_force: info.isForce,
+    download_url: info.downloadUrl,
+    appstore_url: info.appStoreUrl,
+  };
+}

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from '../records/json-readers';
+import { asJsonObject, readInt, readText, type JsonObject } from '../records/json-readers';
 
 /** Every reply body of the back end: {status, message, data}; status 1 is success. */
 export interface ApiEnvelope<T> {
@@ -14,5 +14,16 @@ export function apiEnvelopeFromJson<T>(json: unknown, data: T | null = null): Ap
     status: readInt(object, 'status'),
     message: readText(object, 'message', { default: '' }),
     data,
+  };
+}
+
+export function apiEnvelopeToJson<T>(
+  envelope: ApiEnvelope<T>,
+  dataToJson: (data: T) => unknown = (d) => d,
+): JsonObject {
+  return {
+    status: envelope.status,
+    message: envelope.message,
+    data: envelope.data === null ? null : dataToJson(envelope.data),
   };
 }

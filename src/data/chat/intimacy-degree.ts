@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalDouble } from '../../base/records/json-readers';
+import { asJsonObject, readOptionalDouble, type JsonObject } from '../../base/records/json-readers';
 
 /** Payload of a resource-purchase reply: the intimacy gained and the new total. */
 export interface IntimacyDegree {
@@ -16,4 +16,8 @@ export function intimacyDegreeFromJson(value: unknown): IntimacyDegree {
     degree: readOptionalDouble(json, 'degree'),
     totalDegree: readOptionalDouble(json, 'total_degree'),
   };
+}
+
+export function intimacyDegreeToJson(degree: IntimacyDegree): JsonObject {
+  return { degree: degree.degree, total_degree: degree.totalDegree };
 }

@@ -61,6 +61,26 @@ export function conversationFromJson(value: unknown): Conversation {
   };
 }
 
+export function conversationToJson(conversation: Conversation): Record<string, unknown> {
+  const agent = conversation.liveInfo;
+  return {
+    id: conversation.id,
+    live_type: conversation.liveType,
+    live_id: conversation.liveId,
+    add_time: conversation.addTime,
+    question: conversation.question,
+    answer: conversation.answer,
+    live_info: {
+      sub_title: agent.subTitle,
+      name: agent.name,
+      id: agent.id,
+      file: agent.file,
+      is_private: agent.isPrivate,
+    },
+    unread_count: conversation.unreadCount,
+  };
+}
+
 /** The text under the agent's name: the reply, else the question (a present but empty reply stays empty). */
 export function conversationLastText(conversation: Conversation): string {
   return conversation.answer ?? conversation.question ?? '';

@@ -108,6 +108,20 @@ export function customizationExchangeRecordFromJson(value: unknown): Customizati
   };
 }
 
+export function customizationExchangeRecordToJson(record: CustomizationExchangeRecord): JsonObject {
+  return {
+    id: record.id,
+    user_id: record.userId,
+    type: record.type,
+    association_id: record.associationId,
+    count: record.count,
+    status: record.status,
+    is_del: record.isDel,
+    add_time: record.addTime,
+    update_time: record.updateTime,
+  };
+}
+
 export function customizationStatusText(status: number | null): string | null {
   switch (status) {
     case CustomizationStatus.waiting:

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from '../../base/records/json-readers';
+import { asJsonObject, readInt, readText, type JsonObject } from '../../base/records/json-readers';
 
 /** One banner of the plaza carousel. */
 export interface BannerItem {
@@ -11,4 +11,8 @@ export interface BannerItem {
 export function bannerItemFromJson(value: unknown): BannerItem {
   const json = asJsonObject(value, 'banner');
   return { img: readText(json, 'img'), id: readInt(json, 'id'), url: readText(json, 'url') };
+}
+
+export function bannerItemToJson(banner: BannerItem): JsonObject {
+  return { img: banner.img, id: banner.id, url: banner.url };
 }
