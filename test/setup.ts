@@ -2,6 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadTranslationTable } from '../src/app/translations/app-translations';
+import { routes } from '../src/base/routes/routes';
+import { navigation } from '../src/core/navigation';
+
+// clear-to-home opens the home route, as after the root view's start
+navigation.homeRoute = routes.home;
 
 afterEach(() => {
   cleanup();

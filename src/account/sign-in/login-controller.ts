@@ -13,6 +13,7 @@ import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign
 import { loginRequest } from './login-request';
 import { passesFormChecks } from './passes-form-checks';
 import { sendSmsCode } from './verification-code-requests';
+import { routes } from '../../base/routes/routes';
 
 /** Phone sign-in is for mainland numbers only. */
 const mainlandPhoneLength = 11;
@@ -52,12 +53,12 @@ export class LoginController extends Controller {
   }
 
   openRegister(): void {
-    void navigation.push('/page/email/register');
+    void navigation.push(routes.emailRegister);
   }
 
   /** The reset page starts from the address typed so far. */
   openResetPassword(): void {
-    void navigation.push('/page/reset/password', { email: this.email.text });
+    void navigation.push(routes.resetPassword, { email: this.email.text });
   }
 
   toggleConsent(): void {

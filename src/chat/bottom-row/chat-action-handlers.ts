@@ -2,6 +2,7 @@ import { logLine } from '../../app/log/log-line';
 import { navigation } from '../../core/navigation';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatLayerState } from '../layer/chat-layer-state';
+import { routes } from '../../base/routes/routes';
 
 /** What the scene picker is opened with; `onChosen` applies the user's choice. */
 export interface ScenePickerRequest {
@@ -49,8 +50,11 @@ export const defaultChatActionHandlers: ChatActionHandlers = {
   shareAgent: () => notYetThere('share'),
   openRollback: () => notYetThere('rollback of memories'),
   openRelationshipSetting: (layer) =>
-    void navigation.push('/page/role/set', { agentId: agentArguments(layer).agentId }),
-  openCoCreate: (layer) => void navigation.push('/page/agent/co/create', agentArguments(layer)),
+    void navigation.push(routes.roleSet, {
+      agentId: agentArguments(layer).agentId,
+      targetUserId: agentArguments(layer).authorId,
+    }),
+  openCoCreate: (layer) => void navigation.push(routes.coCreate, { agentId: agentArguments(layer).agentId }),
   showScenePicker: () => notYetThere('scene picker'),
   showIntimacyPanelSheet: () => notYetThere('intimacy panel'),
 };

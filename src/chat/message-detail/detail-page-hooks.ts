@@ -3,8 +3,8 @@ import {
   registerResourcePurchase,
   type ResourceUnlockRequest,
 } from '../../ui/dialogs/chat-dialog-hooks';
-import { messageDetailRoute } from '../../ui/dialogs/dialog-actions';
 import { messageDetailUnlockPurchase, type MessageDetailCoinHost } from '../unlock/unlock-actions';
+import { routes } from '../../base/routes/routes';
 
 /** What the shared dialogs need of an open message detail page. */
 export interface OpenDetailPage extends MessageDetailCoinHost {
@@ -42,7 +42,7 @@ function newestAgent() {
  */
 export function attachDetailPage(tag: string, page: OpenDetailPage): () => void {
   // registering the same two functions again changes nothing
-  registerResourcePurchase(messageDetailRoute, purchaseOnDetailPage);
+  registerResourcePurchase(routes.messageDetail.path, purchaseOnDetailPage);
   registerMessageDetailAgent(newestAgent);
   openPages.set(tag, page);
   return () => {

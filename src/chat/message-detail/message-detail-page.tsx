@@ -28,6 +28,7 @@ import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
 import './message-detail-page.css';
+import { routes } from '../../base/routes/routes';
 
 /** "/page/message/detail": one conversation's stored history, page by page. */
 export function MessageDetailPage() {
@@ -163,7 +164,7 @@ function detailMessageHost(controller: MessageDetailController): ChatMessageItem
   let host = detailHosts.get(controller);
   if (!host) {
     host = {
-      fromRoute: '/page/message/detail',
+      fromRoute: routes.messageDetail.path,
       viewTag: controller.ownTag,
       agentId: controller.agentId,
       // the player is built when an audio card first asks for it

@@ -8,15 +8,14 @@ import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-int
 import { readMaxIntimacy, usableMaxIntimacy } from '../records/intimacy-level';
 import { attachmentType, viewerIntimacyOf } from './message-attachments';
 import type { ChatMessageItemHost } from './chat-message-item';
+import { routes } from '../../base/routes/routes';
 
-export const agentDetailRoute = '/page/agent/detail';
-export const contentCustomRoute = '/page/agent/content/custom';
 
 /** A message card's open action on the chat page. */
 export function openMessageResource(page: AgentChatPageState, attachment: ChatAnswerAttachment): void {
   const { controller } = page;
   if (attachment.type === attachmentType.customContent) {
-    void navigation.push(contentCustomRoute, {
+    void navigation.push(routes.contentCustom, {
       agentId: controller.agent?.id ?? controller.agentId,
       authorId: controller.agent?.userId ?? 0,
     });
@@ -39,7 +38,7 @@ export function chatPageViewerIntimacy(controller: ChatInteractionController): n
 export function chatPageMessageHost(page: AgentChatPageState): ChatMessageItemHost {
   const { controller } = page;
   return {
-    fromRoute: agentDetailRoute,
+    fromRoute: routes.agentDetail.path,
     viewTag: page.viewTag,
     agentId: controller.agentId,
     playback: page.playback,

@@ -14,17 +14,8 @@ import {
   until,
   type OpenedChat,
 } from '../../../test/chat-page-harness';
-import {
-  copyAgent,
-  copyAgentRoute,
-  openIntimacyRelationship,
-  openOwnerProfile,
-  ownerProfileRoute,
-  subscribeRoute,
-  toggleFavouriteGuarded,
-  toggleFollowOwnerGuarded,
-  toggleMute,
-} from './top-bar-actions';
+import { copyAgent, openIntimacyRelationship, openOwnerProfile, toggleFavouriteGuarded, toggleFollowOwnerGuarded, toggleMute } from './top-bar-actions';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 let chat: OpenedChat;
@@ -51,7 +42,7 @@ beforeEach(async () => {
   navigation.reset();
   const route = (name: string) => ({ name, page: () => null });
   navigation.setRoutes(
-    ['/page/home', '/page/login', ownerProfileRoute, subscribeRoute, copyAgentRoute].map(route),
+    ['/page/home', '/page/login', routes.userProfile, routes.subscribe, routes.copyAgentBasic].map(route),
   );
   stopObserving = navigation.addObserver({
     didPush: (entry) => void (entry.name && routesOpened.push(entry.name)),
@@ -195,14 +186,14 @@ describe('copy and mute', () => {
     expect(toastText()).toBe('Please subscribe to the creator first.');
     expect(routesOpened).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(routesOpened).toEqual([subscribeRoute]);
+    expect(routesOpened).toEqual([routes.subscribe]);
     expect(navigation.currentArguments).toEqual({ targetUserId: 9001, from: 'agent_detail', agentId: 101 });
 
     navigation.pop();
     chat.controller.hasSubscription = true;
     copyAgent(chat.page);
     expect(chat.page.audioSuppressed).toBe(true);
-    expect(navigation.currentRouteName).toBe(copyAgentRoute);
+    expect(navigation.currentRouteName).toBe(routes.copyAgentBasic);
     expect(navigation.currentArguments).toEqual({ data: chat.controller.agent?.publicData });
   });
 

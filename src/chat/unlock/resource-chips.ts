@@ -1,5 +1,4 @@
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../records/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
@@ -7,6 +6,7 @@ import { insertUserMessage } from '../turn/chat-turn';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
+import { routes } from '../../base/routes/routes';
 
 /**
  * How far the user's intimacy has come towards a clip: 1 once bought or
@@ -45,7 +45,7 @@ export function openResourceChip(
     return;
   }
   showIntimacyNeededDialog<IntimacyDegree>(
-    agentDetailRoute,
+    routes.agentDetail.path,
     intimacyLevelFor(clip.intimacyNeed, controller.intimacy),
     unlockKind.clip,
     clip.id ?? 0,

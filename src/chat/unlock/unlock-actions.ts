@@ -8,10 +8,10 @@ import {
   type ResourcePurchase,
   type ResourceUnlockRequest,
 } from '../../ui/dialogs/chat-dialog-hooks';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';
+import { routes } from '../../base/routes/routes';
 
 /** What the message detail page holds for an unlock: its route's agent, the loaded agent and its own balance. */
 export interface MessageDetailCoinHost {
@@ -87,5 +87,5 @@ let chatPageUnlockInstalled = false;
 export function installChatPageUnlock(): void {
   if (chatPageUnlockInstalled) return;
   chatPageUnlockInstalled = true;
-  registerResourcePurchase(agentDetailRoute, chatPageUnlockPurchase);
+  registerResourcePurchase(routes.agentDetail.path, chatPageUnlockPurchase);
 }

@@ -27,6 +27,7 @@ import {
   updateSceneIntimacy,
   updateSceneTitle,
 } from './scene-requests';
+import { routes } from '../../base/routes/routes';
 
 export const agentConfigTabCount = 3;
 
@@ -210,7 +211,7 @@ export class AgentConfigController extends Controller implements QuestionsHost {
 
   /** The avatar page; a source made there can be attached at once after it closes. */
   async openAvatarCreation(): Promise<void> {
-    await navigation.push('/page/create/agent/image');
+    await navigation.push(routes.avatars);
     await this.loadAvatars();
   }
 }

@@ -1,6 +1,6 @@
 import { navigation } from '../../core/navigation';
+import { routes } from '../../base/routes/routes';
 
-export const studioRoute = '/page/create/agent';
 
 /**
  * Opens the creation studio and drops every page between it and the home
@@ -17,6 +17,6 @@ export function openStudioKeepingHome(): void {
     }
   }
   const dropped = entries.slice(home + 1).map((entry) => entry.id);
-  void navigation.push(studioRoute);
+  void navigation.push(routes.createAgent);
   for (const id of dropped) navigation.remove(id);
 }

@@ -12,6 +12,7 @@ import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';
 import { deleteAgent, fetchMyAgents, setAgentVisibility } from './creator-agent-requests';
+import { routes } from '../../base/routes/routes';
 
 /** Feedback type of a request for official recommendation. */
 const recommendationFeedbackType = 2;
@@ -91,20 +92,20 @@ export class CreatorStudioController extends Controller {
   }
 
   async createAgent(): Promise<void> {
-    await navigation.push('/page/create/agent/basic');
+    await navigation.push(routes.createAgentBasic);
     await this.refreshAgents();
   }
 
   openAvatarPage(): void {
-    void navigation.push('/page/create/agent/image');
+    void navigation.push(routes.avatars);
   }
 
   openVoicePage(): void {
-    void navigation.push('/page/create/agent/voice');
+    void navigation.push(routes.voices);
   }
 
   openAgent(agent: AgentListItem): void {
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.file,
       private: agent.isPrivate,
@@ -116,12 +117,12 @@ export class CreatorStudioController extends Controller {
       showToast(translate('underReviewCantEdit'));
       return;
     }
-    await navigation.push('/page/create/agent/config', { agentId: agent.id });
+    await navigation.push(routes.agentConfig, { agentId: agent.id });
     await this.refreshAgents();
   }
 
   openDataAnalysis(agent: AgentListItem): void {
-    void navigation.push('/page/create/agent/data/analysis', { agentId: agent.id });
+    void navigation.push(routes.dataAnalysis, { agentId: agent.id });
   }
 
   /** Leaves who can see the agent unchanged. */

@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import type { AgentLiveStatistics, StatisticsUser } from '../../discover/records/agent-live-statistics';
 import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
+import { routes } from '../../base/routes/routes';
 
 /** A listed user can be opened only with an id of 1 or more. */
 export function isOpenableUser(user: StatisticsUser): boolean {
@@ -40,13 +41,13 @@ export class AgentDataAnalysisController extends Controller {
 
   openUserProfile(user: StatisticsUser): void {
     if (!isOpenableUser(user)) return;
-    void navigation.push('/page/preview/user/profile', { userId: user.id });
+    void navigation.push(routes.userProfile, { userId: user.id });
   }
 
   /** The user's conversation with this agent, as its creator sees it. */
   openUserChat(user: StatisticsUser): void {
     if (!isOpenableUser(user)) return;
-    void navigation.push('/page/message/detail', {
+    void navigation.push(routes.messageDetail, {
       messageUserId: user.id,
       agentId: this.agentId,
       defaultVideoImg: user.avatar ?? '',

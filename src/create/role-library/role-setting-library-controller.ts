@@ -5,8 +5,8 @@ import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import type { RolePrompt } from './role-prompt';
 import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from './role-prompt-requests';
+import { routes } from '../../base/routes/routes';
 
-export const roleEditorRoute = '/page/edit/role/setting';
 export const paginationBuilderId = 'pagination';
 
 function errorText(error: unknown): string {
@@ -124,7 +124,7 @@ export class RoleSettingLibraryController extends Controller {
 
   /** Opens the entry in the editor; a confirmed text closes the library with it. */
   async openPrompt(prompt: RolePrompt): Promise<void> {
-    const result = await navigation.push(roleEditorRoute, { roleSetting: prompt.content ?? '' });
+    const result = await navigation.push(routes.editRoleSetting, { roleSetting: prompt.content ?? '' });
     if (typeof result === 'string') closeRouteEntry(this.routeId, result);
   }
 }

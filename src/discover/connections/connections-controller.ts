@@ -14,6 +14,7 @@ import {
   fetchMySubscriptions,
   fetchSubscribers,
 } from './connection-requests';
+import { routes } from '../../base/routes/routes';
 
 export type ConnectionTabKey = 'followed' | 'mySubscribe' | 'followers' | 'subscribeMe';
 
@@ -155,5 +156,5 @@ export class ConnectionsController extends Controller {
 /** A row's tap: the signed-in user's own row opens nothing. */
 export function openConnectionProfile(userId: number | null): void {
   if (userId === currentUserId()) return;
-  void navigation.push('/page/preview/user/profile', { userId });
+  void navigation.push(routes.userProfile, { userId });
 }

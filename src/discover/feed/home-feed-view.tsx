@@ -12,6 +12,7 @@ import { AgentFeedCard } from './agent-feed-card';
 import { delayFor } from './delay-for';
 import { HomeFeedController } from './home-feed-controller';
 import './home-feed-view.css';
+import { routes } from '../../base/routes/routes';
 
 /** The pause before a pull on a filled feed reloads it, so the pull's indicator is seen. */
 const refreshDelayMillis = 400;
@@ -49,7 +50,7 @@ function FeedBody({ controller }: { controller: HomeFeedController }) {
 function FeedPager({ controller }: { controller: HomeFeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
   // the first tap on a card should open the chat page as fast as if it were part of the first load
-  useEffect(() => preloadRouteWhenIdle('/page/agent/detail'), []);
+  useEffect(() => preloadRouteWhenIdle(routes.agentDetail), []);
   const reported = useRef(controller.shownIndex);
   const onScroll = () => {
     const element = scroller.current;

@@ -3,7 +3,6 @@ import { logLine } from '../../app/log/log-line';
 import { translate } from '../../app/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { loginRouteName } from '../../ui/helpers/require-login';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import type { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
@@ -11,6 +10,7 @@ import { fetchVipSettings } from '../records/fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
 import { saveMaxIntimacy } from '../records/max-intimacy';
 import { refreshUnreadCount } from './unread-count';
+import { routes } from '../../base/routes/routes';
 
 /**
  * The main page's tab switch, registered without a tag so that any page can
@@ -50,7 +50,7 @@ export class MainTabsController extends Controller {
     }
     const needsUser = index === mainTabIndex.chats || index === mainTabIndex.profile;
     if (needsUser && currentUser() === null) {
-      void navigation.push(loginRouteName);
+      void navigation.push(routes.login);
       return;
     }
     this.switchTo(index);

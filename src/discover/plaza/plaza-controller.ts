@@ -9,8 +9,8 @@ import type { BannerItem } from '../records/banner-item';
 import { fetchVipSettings } from '../records/fetch-vip-settings';
 import { fetchRecommendedAgents } from '../feed/home-feed-requests';
 import type { VipSettings } from '../records/vip-settings';
+import { routes } from '../../base/routes/routes';
 
-export const searchRouteName = '/page/search';
 
 /** Where the plaza's scrolling content stands, in logical pixels. */
 export interface ScrollPosition {
@@ -107,7 +107,7 @@ export class PlazaController extends Controller {
   }
 
   openSearch(): void {
-    void navigation.push(searchRouteName);
+    void navigation.push(routes.search);
   }
 
   openBanner(banner: BannerItem): void {
@@ -116,7 +116,7 @@ export class PlazaController extends Controller {
 
   openAgent(agent: AgentListItem): void {
     if (agent.id === null) return;
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.defaultVideoImg ?? agent.file ?? '',
     });

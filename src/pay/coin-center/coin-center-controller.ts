@@ -21,8 +21,8 @@ import {
 import type { VipExtInfo } from '../vip/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
 import { refreshUserData } from './refresh-user-data';
+import { routes } from '../../base/routes/routes';
 
-export const coinTradeRouteName = '/page/coin/trade';
 
 /**
  * "/page/coin/center": the coin balance, coin recharges paid through the pay
@@ -168,6 +168,6 @@ export class CoinCenterController extends Controller {
   }
 
   openCoinTrade(): void {
-    void navigation.push(coinTradeRouteName);
+    void navigation.push(routes.coinTrade);
   }
 }

@@ -16,8 +16,8 @@ import {
   updateSpeedSourceDescription,
 } from '../speed-assets/speed-source-requests';
 import type { AvatarAction } from './avatar-actions-menu';
+import { routes } from '../../base/routes/routes';
 
-export const avatarUploadRoute = '/page/create/agent/image/upload';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -104,7 +104,7 @@ export class AgentImageController extends Controller {
       onCoinsShort({ from: 'create_agent_avatar' }, () => this.loadVipExtInfo());
       return;
     }
-    await navigation.push(avatarUploadRoute);
+    await navigation.push(routes.avatarUpload);
     void this.loadAvatars();
     void this.loadVipExtInfo();
   }

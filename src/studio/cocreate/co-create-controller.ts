@@ -4,8 +4,8 @@ import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import type { CoCreateMaterial } from './co-create-material';
 import { deleteCoCreateMaterial, fetchCoCreateMaterials } from './co-create-requests';
+import { routes } from '../../base/routes/routes';
 
-export const coCreateUploadRouteName = '/page/agent/co/create/upload';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -58,7 +58,7 @@ export class CoCreateController extends Controller {
 
   /** Whatever the upload page returns, the list is asked for again. */
   async openUpload(): Promise<void> {
-    await navigation.push(coCreateUploadRouteName, { agentId: this.agentId });
+    await navigation.push(routes.coCreateUpload, { agentId: this.agentId });
     await this.loadMaterials();
   }
 }

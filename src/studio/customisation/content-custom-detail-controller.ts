@@ -12,9 +12,8 @@ import { pickSingleImagePath } from '../../ui/upload/pick-assets';
 import { uploadImageForm } from '../../ui/upload/upload-image-form';
 import { CustomizationType, customItemFiles, type ContentCustomItem } from './content-custom-item';
 import { addCustomization, fetchCustomizationTerms, updateCustomization } from './customization-requests';
+import { routes } from '../../base/routes/routes';
 
-/** The route name the editor's rules are asked for with (the list page's). */
-const termsFrom = '/page/agent/content/custom';
 
 function isContentCustomItem(value: unknown): value is ContentCustomItem {
   return (
@@ -62,7 +61,7 @@ export class ContentCustomDetailController extends Controller {
   /** Without the terms the rules dialog shows an empty text and still submits. */
   async loadTerms(): Promise<void> {
     try {
-      this.terms = await fetchCustomizationTerms(this.agentId, termsFrom);
+      this.terms = await fetchCustomizationTerms(this.agentId, routes.contentCustom.path);
     } catch (error) {
       logLine(`获取定制规则失败:${error instanceof Error ? error.message : String(error)}`);
     }

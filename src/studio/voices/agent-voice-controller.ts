@@ -14,8 +14,8 @@ import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import { fetchSpeedVoices } from '../speed-assets/speed-voice-requests';
 import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from './voice-requests';
+import { routes } from '../../base/routes/routes';
 
-export const voiceUploadRoute = '/page/create/agent/voice/upload';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -121,7 +121,7 @@ export class AgentVoiceController extends Controller {
       onCoinsShort({ from: 'create_agent_voice' }, () => this.loadVipExtInfo());
       return;
     }
-    await navigation.push(voiceUploadRoute);
+    await navigation.push(routes.voiceUpload);
     void this.loadVoices();
     void this.loadVipExtInfo();
   }
@@ -136,7 +136,7 @@ export class AgentVoiceController extends Controller {
   }
 
   async retrainVoice(voice: AgentVoice): Promise<void> {
-    await navigation.push(voiceUploadRoute, { voiceId: voice.id, voiceName: voice.title });
+    await navigation.push(routes.voiceUpload, { voiceId: voice.id, voiceName: voice.title });
     void this.loadVoices();
   }
 

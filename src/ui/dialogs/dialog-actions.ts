@@ -2,23 +2,22 @@ import { navigation } from '../../core/navigation';
 import { logLine } from '../../app/log/log-line';
 import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
 import { closeDialog } from '../helpers/close-route';
+import { routes } from '../../base/routes/routes';
 
-export const agentDetailRoute = '/page/agent/detail';
-export const messageDetailRoute = '/page/message/detail';
 
 /** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
 export function inviteForChatPacksAction(): void {
   closeDialog();
-  void navigation.push('/page/share');
+  void navigation.push(routes.invite);
 }
 
 /** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
 export function keepChattingAction(routeName: string): void {
   closeDialog();
-  if (routeName !== messageDetailRoute) return;
+  if (routeName !== routes.messageDetail.path) return;
   const agent = messageDetailAgent();
   if (!agent) return;
-  void navigation.push(agentDetailRoute, { agentId: agent.agentId, defaultImg: agent.defaultImg });
+  void navigation.push(routes.agentDetail, { agentId: agent.agentId, defaultImg: agent.defaultImg });
 }
 
 /**
@@ -34,7 +33,7 @@ export async function intimacyUnlockAction<R>(
   onUnlocked: (record: R) => void,
   chatTag: string,
 ): Promise<void> {
-  if (routeName !== agentDetailRoute && routeName !== messageDetailRoute) return;
+  if (routeName !== routes.agentDetail.path && routeName !== routes.messageDetail.path) return;
   const purchase = resourcePurchaseFor(routeName);
   if (!purchase) return;
   let record: unknown;

@@ -1,12 +1,13 @@
 import { translate, translateWith } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { Gap } from './dark-card';
-import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
+import { intimacyUnlockAction, keepChattingAction } from './dialog-actions';
 import { OfferCard, offerCardDialogOptions } from './offer-card';
 import { PillButton } from './pill-button';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';
+import { routes } from '../../base/routes/routes';
 
 export interface IntimacyNeededRequest<R> {
   /** The route of the page that opens the dialog. */
@@ -21,7 +22,7 @@ export interface IntimacyNeededRequest<R> {
 }
 
 export function unlockLabel(routeName: string, price: number): string {
-  const verb = translate(routeName === agentDetailRoute ? 'unlockAndView' : 'unlockNow');
+  const verb = translate(routeName === routes.agentDetail.path ? 'unlockAndView' : 'unlockNow');
   return `${verb}(${price} ${translate('coin')})`;
 }
 

@@ -1,7 +1,7 @@
 import { currentUser } from '../../app/user/current-user';
 import { navigation } from '../../core/navigation';
+import { routes } from '../../base/routes/routes';
 
-export const loginRouteName = '/page/login';
 
 /**
  * Runs the action when a user is signed in; otherwise opens the login page
@@ -15,7 +15,7 @@ export function requireLogin(action: () => void, options: { afterLogin?: () => v
   }
   const { afterLogin } = options;
   // a refused push (the login page already on top) resolves at once while still signed out
-  void navigation.push(loginRouteName).then(() => {
+  void navigation.push(routes.login).then(() => {
     if (afterLogin && currentUser() !== null) afterLogin();
   });
 }
