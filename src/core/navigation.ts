@@ -16,7 +16,11 @@ export interface RouteRef<A = unknown, R = unknown> {
 }
 
 /** The arguments parameter of a push: left out where the route needs none. */
-export type PushArguments<A> = [keyof A] extends [never] ? [args?: null] : object extends A ? [args?: A | null] : [args: A];
+export type PushArguments<A> = [keyof A] extends [never]
+  ? [args?: null]
+  : Partial<A> extends A
+    ? [args?: A | null]
+    : [args: A];
 
 export interface RouteDefinition {
   name: string;

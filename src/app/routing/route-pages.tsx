@@ -74,7 +74,9 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     ]);
     return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
   },
-  [routes.aboutUs.path]: async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
+  [routes.aboutUs.path]: async () => ({
+    Page: (await import('../../account/about/about-us-page')).AboutUsPage,
+  }),
   [routes.youthSet.path]: async () => ({
     Page: (await import('../../account/youth/youth-mode-page')).YouthModePage,
   }),

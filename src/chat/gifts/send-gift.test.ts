@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
@@ -84,7 +85,7 @@ describe('who may send a gift', () => {
     expect(push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(push.mock.calls).toEqual([
-      ['/page/coin/center', { from: 'agent_detail_send_gift', agentId: 101 }],
+      [routes.coinCenter, { from: 'agent_detail_send_gift', agentId: 101 }],
     ]);
 
     backend.control('pay', { userId: 7, coins: 42 });
@@ -149,7 +150,7 @@ describe('sending a gift', () => {
     ]);
     vi.advanceTimersByTime(1000);
     expect(push.mock.calls).toEqual([
-      ['/page/coin/center', { from: 'agent_detail_unlock_resource', agentId: 101 }],
+      [routes.coinCenter, { from: 'agent_detail_unlock_resource', agentId: 101 }],
     ]);
     await until(() => chat.controller.vipExtInfo?.hvToken === serverCoins, 'the balance read on return');
     expect(chatPosts(backend)).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
@@ -198,7 +199,7 @@ describe('input bar', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     const { layer } = openLayer();
     layer.toggleVoiceMode();
-    expect(push).toHaveBeenCalledWith('/page/login');
+    expect(push).toHaveBeenCalledWith(routes.login);
     expect(layer.voiceMode.value).toBe(false);
   });
 

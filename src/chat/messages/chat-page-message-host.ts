@@ -10,7 +10,6 @@ import { attachmentType, viewerIntimacyOf } from './message-attachments';
 import type { ChatMessageItemHost } from './chat-message-item';
 import { routes } from '../../base/routes/routes';
 
-
 /** A message card's open action on the chat page. */
 export function openMessageResource(page: AgentChatPageState, attachment: ChatAnswerAttachment): void {
   const { controller } = page;

@@ -9,7 +9,6 @@ import { showToast } from '../../ui/feedback/toast';
 import './chat-message-item.css';
 import { routes } from '../../base/routes/routes';
 
-
 const menuRows = ['copy', 'complaintAndReport'] as const;
 
 /**

@@ -14,7 +14,14 @@ import {
   until,
   type OpenedChat,
 } from '../../../test/chat-page-harness';
-import { copyAgent, openIntimacyRelationship, openOwnerProfile, toggleFavouriteGuarded, toggleFollowOwnerGuarded, toggleMute } from './top-bar-actions';
+import {
+  copyAgent,
+  openIntimacyRelationship,
+  openOwnerProfile,
+  toggleFavouriteGuarded,
+  toggleFollowOwnerGuarded,
+  toggleMute,
+} from './top-bar-actions';
 import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
@@ -42,7 +49,13 @@ beforeEach(async () => {
   navigation.reset();
   const route = (name: string) => ({ name, page: () => null });
   navigation.setRoutes(
-    ['/page/home', '/page/login', routes.userProfile, routes.subscribe, routes.copyAgentBasic].map(route),
+    [
+      '/page/home',
+      '/page/login',
+      routes.userProfile.path,
+      routes.subscribe.path,
+      routes.copyAgentBasic.path,
+    ].map(route),
   );
   stopObserving = navigation.addObserver({
     didPush: (entry) => void (entry.name && routesOpened.push(entry.name)),
@@ -186,14 +199,14 @@ describe('copy and mute', () => {
     expect(toastText()).toBe('Please subscribe to the creator first.');
     expect(routesOpened).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(routesOpened).toEqual([routes.subscribe]);
+    expect(routesOpened).toEqual([routes.subscribe.path]);
     expect(navigation.currentArguments).toEqual({ targetUserId: 9001, from: 'agent_detail', agentId: 101 });
 
     navigation.pop();
     chat.controller.hasSubscription = true;
     copyAgent(chat.page);
     expect(chat.page.audioSuppressed).toBe(true);
-    expect(navigation.currentRouteName).toBe(routes.copyAgentBasic);
+    expect(navigation.currentRouteName).toBe(routes.copyAgentBasic.path);
     expect(navigation.currentArguments).toEqual({ data: chat.controller.agent?.publicData });
   });
 

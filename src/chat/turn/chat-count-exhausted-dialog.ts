@@ -5,7 +5,6 @@ import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { routes } from '../../base/routes/routes';
 
-
 /** Opens the subscription to the agent's creator; the counters are read again when it closes. */
 export function openSubscribeAfterExhausted(controller: ChatInteractionController): void {
   if (navigation.currentRouteName === routes.subscribe.path) return;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../app/api/api-client';
 import { navigation } from '../../core/navigation';
@@ -176,7 +177,7 @@ describe('a turn', () => {
     await sendChatMessage(chat.page, 'Hi');
     await sendChatMessage(chat.page, '', { action: 'come_in' });
 
-    expect(push.mock.calls).toEqual([['/page/login']]);
+    expect(push.mock.calls).toEqual([[routes.login]]);
     expect({ turns: chat.controller.turnCount, messages: chat.controller.messages }).toEqual(before);
     expect([chat.controller.chatId, chatPosts(backend)]).toEqual([null, []]);
   });
@@ -219,7 +220,7 @@ describe('the daily count of subscriber-only agents', () => {
     vi.mocked(showConfirmDialog).mock.calls[0][1]();
 
     expect(push.mock.calls).toEqual([
-      ['/page/to/subscribe', { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
+      [routes.subscribe, { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
     ]);
     close(null);
     await until(() => chat.controller.turnCount === 0, 'the reloaded count');

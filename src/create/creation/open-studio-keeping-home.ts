@@ -1,7 +1,6 @@
 import { navigation } from '../../core/navigation';
 import { routes } from '../../base/routes/routes';
 
-
 /**
  * Opens the creation studio and drops every page between it and the home
  * page (all of them when home is not in the stack), so back from the studio
@@ -11,7 +10,7 @@ export function openStudioKeepingHome(): void {
   const entries = navigation.entries();
   let home = -1;
   for (let i = entries.length - 1; i >= 0; i -= 1) {
-    if (entries[i].kind === 'page' && entries[i].name === navigation.homeRoute) {
+    if (entries[i].kind === 'page' && entries[i].name === routes.home.path) {
       home = i;
       break;
     }

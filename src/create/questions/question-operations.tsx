@@ -15,7 +15,6 @@ import { QuestionOperationId, questionOperations, type QuestionOperation } from 
 import type { QuestionsHost } from './questions-host';
 import { routes } from '../../base/routes/routes';
 
-
 /** Plays the question's video over the page; its cover, or a frame of it, shows while it loads. */
 export function previewQuestionVideo(question: AgentClip): void {
   const url = question.videoUrl;

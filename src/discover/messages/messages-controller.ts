@@ -25,9 +25,10 @@ export const messagesBuilderIds = {
   pagination: 'pagination',
 } as const;
 
-
 /** The route arguments of one conversation's history. */
-export function messageDetailArguments(conversation: Conversation): ArgumentsFor<typeof routes.messageDetail> {
+export function messageDetailArguments(
+  conversation: Conversation,
+): ArgumentsFor<typeof routes.messageDetail> {
   const agent = conversation.liveInfo;
   return {
     messageUserId: currentUser()?.userId ?? 0,

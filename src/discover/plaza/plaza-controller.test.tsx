@@ -11,6 +11,7 @@ import { dismissToast } from '../../ui/feedback/toast';
 import { agentListItemFromJson } from '../records/agent-list-item';
 import { AgentCardGrid } from './agent-card-grid';
 import { PlazaController } from './plaza-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   registry.reset();

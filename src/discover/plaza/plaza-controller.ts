@@ -11,7 +11,6 @@ import { fetchRecommendedAgents } from '../feed/home-feed-requests';
 import type { VipSettings } from '../records/vip-settings';
 import { routes } from '../../base/routes/routes';
 
-
 /** Where the plaza's scrolling content stands, in logical pixels. */
 export interface ScrollPosition {
   offset: number;

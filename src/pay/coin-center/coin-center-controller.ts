@@ -23,7 +23,6 @@ import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coi
 import { refreshUserData } from './refresh-user-data';
 import { routes } from '../../base/routes/routes';
 
-
 /**
  * "/page/coin/center": the coin balance, coin recharges paid through the pay
  * session, the uses of coins, and the invite codes. A payment happens outside

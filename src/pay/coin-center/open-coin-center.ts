@@ -5,7 +5,6 @@ import { showToast } from '../../ui/feedback/toast';
 import { routes } from '../../base/routes/routes';
 import type { ArgumentsFor } from '../../base/routes/route';
 
-
 /** After a shortfall or a recharge tap the coin centre opens this much later, so the toast is read first. */
 export const coinCenterDelayMs = 1000;
 

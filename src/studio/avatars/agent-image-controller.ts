@@ -18,7 +18,6 @@ import {
 import type { AvatarAction } from './avatar-actions-menu';
 import { routes } from '../../base/routes/routes';
 
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

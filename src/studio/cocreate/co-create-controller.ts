@@ -6,7 +6,6 @@ import type { CoCreateMaterial } from './co-create-material';
 import { deleteCoCreateMaterial, fetchCoCreateMaterials } from './co-create-requests';
 import { routes } from '../../base/routes/routes';
 
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

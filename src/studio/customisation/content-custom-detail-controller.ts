@@ -14,7 +14,6 @@ import { CustomizationType, customItemFiles, type ContentCustomItem } from './co
 import { addCustomization, fetchCustomizationTerms, updateCustomization } from './customization-requests';
 import { routes } from '../../base/routes/routes';
 
-
 function isContentCustomItem(value: unknown): value is ContentCustomItem {
   return (
     typeof value === 'object' && value !== null && 'id' in value && 'files' in value && 'status' in value

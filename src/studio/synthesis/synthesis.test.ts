@@ -11,6 +11,7 @@ import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-r
 import { dismissToast } from '../../ui/feedback/toast';
 import { createSpeedJobFromText, createSpeedJobFromVideo, fetchSpeedAssets } from './speed-job-requests';
 import { SynthesisTab, VoiceCreateController } from './voice-create-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 const route = '/page/create/agent/tag/video/synthesize';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   navigation.setRoutes(
     ['/page/home', route, '/page/coin/center'].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   appStore.setBool('UGCUserPromised:9001', true);
   players = fakeAudioPlayers();
@@ -50,7 +51,7 @@ const sent = (path: string) =>
 
 async function openPage(agentId = 101, coins = 5): Promise<VoiceCreateController> {
   await backend.control('pay', { userId: 9001, coins });
-  void navigation.push(route, { agentId, agentTagId: 55, agentTagTitle: 'How are you?' });
+  void navigation.push(routes.tagVideoSynthesis, { agentId, agentTagId: 55, agentTagTitle: 'How are you?' });
   registry.lazyPut(
     VoiceCreateController,
     () =>

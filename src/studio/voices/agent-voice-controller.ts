@@ -16,7 +16,6 @@ import { fetchSpeedVoices } from '../speed-assets/speed-voice-requests';
 import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from './voice-requests';
 import { routes } from '../../base/routes/routes';
 
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -4,7 +4,6 @@ import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
 import { closeDialog } from '../helpers/close-route';
 import { routes } from '../../base/routes/routes';
 
-
 /** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
 export function inviteForChatPacksAction(): void {
   closeDialog();

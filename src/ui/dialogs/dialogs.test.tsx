@@ -11,6 +11,8 @@ import { showMediaPreviewOverlay } from '../viewers/show-media-preview-overlay';
 import { showRoleReplaceConfirmDialog } from './show-role-replace-confirm-dialog';
 import { showTitledActionDialog } from './show-titled-action-dialog';
 import { showTitledDialog } from './show-titled-dialog';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
 const dialog = () => within(screen.getByRole('dialog'));
@@ -24,7 +26,7 @@ beforeEach(() => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 
@@ -175,7 +177,7 @@ describe('intimacy-needed dialog', () => {
   });
 
   it('keep-chatting from the message detail page opens that agent', () => {
-    act(() => void navigation.push('/page/message/detail'));
+    act(() => void navigation.push(untypedRoute(routes.messageDetail)));
     const stop = registerMessageDetailAgent(() => ({
       agentId: 101,
       defaultImg: 'https://cdn.example.com/a.jpg',

@@ -2,7 +2,6 @@ import { currentUser } from '../../app/user/current-user';
 import { navigation } from '../../core/navigation';
 import { routes } from '../../base/routes/routes';
 
-
 /**
  * Runs the action when a user is signed in; otherwise opens the login page
  * and, once it closes with a user signed in, runs `afterLogin` (never the

@@ -17,12 +17,14 @@ import {
 import { MediaGalleryController } from './media-gallery-controller';
 import { MediaGalleryPage } from './media-gallery-page';
 import { MediaViewerPage } from './media-viewer-page';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 let files: ReturnType<typeof memoryLocalFiles>;
 let players: FakeMediaPlayers;
 
 async function open(name: string, args: RouteArguments) {
-  void navigation.push(name, args);
+  void navigation.push(untypedRoute({ path: name }), args);
   return render(<NavigatorView />);
 }
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
     { name: '/page/preview/media', page: () => <MediaViewerPage /> },
     { name: '/page/preview/file', page: () => <FilePreviewPage /> },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 
 afterEach(() => {
