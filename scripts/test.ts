@@ -4,7 +4,7 @@ import { findChromium } from '../e2e/find-chromium';
 import { e2eBuildDir, e2eOrigin } from '../e2e/e2e-settings';
 
 /**
- * `npm test`: type check, lint, unit tests, build, browser tests. Ends with
+ * `npm test`: type check, lint, import and route-literal checks, unit tests, build, browser tests. Ends with
  * one line "N passed, N failed".
  */
 let passed = 0;
@@ -33,6 +33,7 @@ mkdirSync('test-results', { recursive: true });
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('import circles', 'node', ['--import', 'tsx', 'scripts/check-import-cycles.ts']);
+run('route literals', 'node', ['--import', 'tsx', 'scripts/check-route-literals.ts']);
 run('unit tests', 'npx', [
   'vitest',
   'run',

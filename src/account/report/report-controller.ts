@@ -12,7 +12,7 @@ import { uploadImageForm } from '../../ui/upload/upload-image-form';
 import { postFeedback, reportFeedbackType, type FeedbackOutcome } from './feedback-requests';
 
 /**
- * "/page/report": a report about an agent's message, or a complaint, with a
+ * `routes.report`: a report about an agent's message, or a complaint, with a
  * description and up to three pictures uploaded as they are picked. Opened
  * from a message with its text ("report") and the agent ("agentId").
  */

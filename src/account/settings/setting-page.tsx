@@ -51,7 +51,7 @@ const linkRows: readonly LinkRow[] = [
 ];
 
 /**
- * "/page/setting". The youth-mode value is read when the page is built: a
+ * `routes.setting`. The youth-mode value is read when the page is built: a
  * change of the mode rebuilds the app from home, so it never goes stale.
  */
 export function SettingPage() {

@@ -19,7 +19,7 @@ import { routes } from '../../base/routes/routes';
 const mainlandPhoneLength = 11;
 const smsCountdownSeconds = 60;
 
-/** "/page/login": sign-in by phone and SMS code, or by e-mail and password. */
+/** `routes.login`: sign-in by phone and SMS code, or by e-mail and password. */
 export class LoginController extends Controller {
   readonly email = new TextController();
   readonly phone = new TextController();

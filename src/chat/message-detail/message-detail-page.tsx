@@ -30,7 +30,7 @@ import '../page/chat-message-list.css';
 import './message-detail-page.css';
 import { routes } from '../../base/routes/routes';
 
-/** "/page/message/detail": one conversation's stored history, page by page. */
+/** `routes.messageDetail`: one conversation's stored history, page by page. */
 export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
   const { H } = useScale();

@@ -36,7 +36,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent/config": one of the creator's agents with its settings,
+ * `routes.agentConfig`: one of the creator's agents with its settings,
  * its avatars (scenes) and its recommended questions. The settings tab keeps
  * a controller of its own; this one holds what the other two tabs show.
  */

@@ -22,7 +22,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent", the creation studio: the creator's overall figures,
+ * `routes.createAgent`, the creation studio: the creator's overall figures,
  * the entries to the avatar and voice pages and the list of their own agents
  * with what each row can do.
  */

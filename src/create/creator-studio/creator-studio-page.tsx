@@ -76,7 +76,7 @@ function AgentPanelBody({ controller }: { controller: CreatorStudioController })
   );
 }
 
-/** "/page/create/agent": the creator's home. */
+/** `routes.createAgent`: the creator's home. */
 export function CreatorStudioPage() {
   const controller = useController(CreatorStudioController);
   useBuilder(controller);

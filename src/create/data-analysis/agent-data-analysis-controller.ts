@@ -12,7 +12,7 @@ export function isOpenableUser(user: StatisticsUser): boolean {
 }
 
 /**
- * "/page/create/agent/data/analysis": the figures of one of the creator's
+ * `routes.dataAnalysis`: the figures of one of the creator's
  * agents and the users who chatted with it, all from one request.
  */
 export class AgentDataAnalysisController extends Controller {

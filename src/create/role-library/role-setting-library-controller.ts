@@ -14,7 +14,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent/role/setting/select": the library of ready-made role
+ * `routes.roleSettingLibrary`: the library of ready-made role
  * settings, paged, filtered by one tag or searched. Replies of a filter or a
  * search that has been replaced meanwhile are dropped, so an older answer
  * never overwrites a newer one.

@@ -57,7 +57,7 @@ export function subscriptionRowData(item: SubscriptionItem): ConnectionRowData {
 }
 
 /**
- * "/page/connection/list": the signed-in user's follows, subscriptions,
+ * `routes.connectionList`: the signed-in user's follows, subscriptions,
  * followers and subscribers. The route's "userId" and "avatar" change nothing
  * here; the lists are always the signed-in user's.
  */

@@ -32,7 +32,7 @@ const tabPages = [
 ];
 
 /**
- * The root page ("/page/home"): the four main tabs under the app's own
+ * The root page (`routes.home`): the four main tabs under the app's own
  * bottom bar. The bar shows the settled tab, copied from the tab controller
  * only when no switch is in progress.
  */

@@ -24,7 +24,7 @@ export const agentsLoadDelayMs = 300;
 /** Tab notifications closer together than this give one reload. */
 export const tabReloadDelayMs = 400;
 
-/** "/page/preview/user/profile": another user's header, counts and agents. */
+/** `routes.userProfile`: another user's header, counts and agents. */
 export class UserProfileController extends Controller {
   userId = 0;
   agentId: number | null = null;

@@ -24,7 +24,7 @@ import { refreshUserData } from './refresh-user-data';
 import { routes } from '../../base/routes/routes';
 
 /**
- * "/page/coin/center": the coin balance, coin recharges paid through the pay
+ * `routes.coinCenter`: the coin balance, coin recharges paid through the pay
  * session, the uses of coins, and the invite codes. A payment happens outside
  * the app, so the balance is read again whenever the app comes back.
  */

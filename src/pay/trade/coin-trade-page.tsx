@@ -38,7 +38,7 @@ function TradeRow({ record }: { record: CoinTradeRecord }) {
   );
 }
 
-/** "/page/coin/trade". */
+/** `routes.coinTrade`. */
 export function CoinTradePage() {
   useTranslationLocale();
   const controller = useController(CoinTradeController);

@@ -39,7 +39,7 @@ export const avatarTextActions = {
 } as const;
 
 /**
- * "/page/create/agent/image", the avatar page: the creator's own avatar
+ * `routes.avatars`, the avatar page: the creator's own avatar
  * sources, what one more creation costs, and renaming or re-describing one.
  */
 export class AgentImageController extends Controller {

@@ -11,7 +11,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/agent/co/create": the signed-in user's co-created materials of one
+ * `routes.coCreate`: the signed-in user's co-created materials of one
  * agent with their review state; deletes them and leads to the upload page.
  */
 export class CoCreateController extends Controller {

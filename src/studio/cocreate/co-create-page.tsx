@@ -36,7 +36,7 @@ function MaterialList({ controller }: { controller: CoCreateController }) {
   );
 }
 
-/** "/page/agent/co/create": the user's co-created materials of one agent. */
+/** `routes.coCreate`: the user's co-created materials of one agent. */
 export function CoCreatePage() {
   useTranslationLocale();
   const controller = useController(CoCreateController);

@@ -36,7 +36,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/agent/content/custom": the user's customisation requests of one
+ * `routes.contentCustom`: the user's customisation requests of one
  * agent, the customisations left with its creator and the ways to buy more.
  */
 export class ContentCustomController extends Controller {

@@ -21,7 +21,7 @@ function isContentCustomItem(value: unknown): value is ContentCustomItem {
 }
 
 /**
- * "/page/agent/content/custom/detail": writes a new customisation request,
+ * `routes.contentCustomDetail`: writes a new customisation request,
  * or edits the waiting one handed in as "item".
  */
 export class ContentCustomDetailController extends Controller {

@@ -66,7 +66,7 @@ function Body({ controller }: { controller: ContentCustomController }) {
   );
 }
 
-/** "/page/agent/content/custom": the user's customisation requests of one agent and the count left. */
+/** `routes.contentCustom`: the user's customisation requests of one agent and the count left. */
 export function ContentCustomPage() {
   useTranslationLocale();
   const controller = useController(ContentCustomController);

@@ -30,7 +30,7 @@ async function attempt(request: Promise<boolean>): Promise<boolean> {
   }
 }
 
-/** "/page/create/agent/voice", the voice list page: the user's cloned voices and their training states. */
+/** `routes.voices`, the voice list page: the user's cloned voices and their training states. */
 export class AgentVoiceController extends Controller {
   voices: AgentVoice[] = [];
   /** Coins one voice creation costs when no free one is left. */

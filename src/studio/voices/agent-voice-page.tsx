@@ -216,7 +216,7 @@ function VoiceListRow({ controller, voice }: { controller: AgentVoiceController;
   );
 }
 
-/** "/page/create/agent/voice": the creator's cloned voices. */
+/** `routes.voices`: the creator's cloned voices. */
 export function AgentVoicePage() {
   const controller = useController(AgentVoiceController);
   useBuilder(controller);

@@ -5,7 +5,7 @@ import { PhotoPage } from './photo-page';
 import type { PreviewMedia } from '../media/preview-media';
 import { readIntRouteArgument, readStringRouteArgument } from '../helpers/route-arguments';
 
-/** "/page/preview/media": one picture or video from "previewImg", "url" and "type". */
+/** `routes.media`: one picture or video from "previewImg", "url" and "type". */
 export function MediaViewerPage() {
   const entry = useRouteEntry();
   const args = entry?.arguments ?? navigation.currentArguments;
