@@ -92,6 +92,17 @@ describe('media gallery and viewer', () => {
     expect(players.videos).toHaveLength(0);
   });
 
+  it.each([['1'], [0], ['4']])(
+    'shows the empty view and a way back for kind %o, which it cannot show',
+    async (type) => {
+      await open('/page/preview/media', { url: 'https://cdn.example/1.png', type });
+      expect(document.querySelector('.empty-view')).toBeInTheDocument();
+      expect(screen.queryByTestId('photo-page')).toBeNull();
+      expect(document.querySelector('[data-role="back"]')).toBeInTheDocument();
+      expect(players.videos).toHaveLength(0);
+    },
+  );
+
   it('starts the video of a kind-3 item and releases it when the page closes', async () => {
     await open('/page/preview/media', { url: 'https://cdn.example/2.mp4', type: 3 });
     await waitFor(() => expect(players.videos[0]?.calls).toEqual(['initialize', 'play']));
