@@ -214,6 +214,24 @@ async function openAndCheck(
   }
 }
 
+/** Runs one check per route, each in a fresh context of its own, four at a time; gives the problems found. */
+async function everyCase(
+  open: (path: string, routeCase: RouteCase) => Promise<string | null>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  const queue = Object.entries(cases);
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const path = routes[next[0] as RouteName].path;
+        const problem = await open(path, next[1]);
+        if (problem) problems.push(`${path}: ${problem}`);
+      }
+    }),
+  );
+  return problems.sort();
+}
+
 describe('the route table in the browser', () => {
   beforeEach(() => backend.reset());
   afterAll(() => closeBrowser());
@@ -226,25 +244,18 @@ describe('the route table in the browser', () => {
     );
   });
 
+  // forty app starts each: on a busy machine this takes longer than one page's test
   it('opens every route from a link with its arguments, showing what they name', async () => {
-    const problems: string[] = [];
-    for (const [name, { args, shows, check }] of Object.entries(cases)) {
-      const path = routes[name as RouteName].path;
-      const problem = await openAndCheck(path, args, shows, check);
-      if (problem) problems.push(`${path}: ${problem}`);
-    }
+    const problems = await everyCase((path, { args, shows, check }) =>
+      openAndCheck(path, args, shows, check),
+    );
     expect(problems).toEqual([]);
-  });
+  }, 180_000);
 
   it('opens every route from a link without arguments: needed ones close the page, others take their defaults', async () => {
-    const problems: string[] = [];
-    for (const [name, { bare, bareCheck }] of Object.entries(cases)) {
-      const path = routes[name as RouteName].path;
-      const problem = await openAndCheck(path, {}, bare, bareCheck);
-      if (problem) problems.push(`${path}: ${problem}`);
-    }
+    const problems = await everyCase((path, { bare, bareCheck }) => openAndCheck(path, {}, bare, bareCheck));
     expect(problems).toEqual([]);
-  });
+  }, 180_000);
 
   it('the media preview shows a video of kind 3, and the empty view with a way back for a kind it cannot show', async () => {
     const video = `${backend.origin}/media/sample-video.mp4`;
