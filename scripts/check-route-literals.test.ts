@@ -51,5 +51,6 @@ describe('the route literal check', () => {
     expect(planted.status).toBe(1);
     expect(planted.stdout).toContain("'/page/to/subscribe");
     expect(run('src').status).toBe(0);
-  });
+    // two node starts with the TypeScript loader: slow on a busy machine
+  }, 60_000);
 });
