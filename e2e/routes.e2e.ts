@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from 'vite';
 import type { Locator, Page } from 'playwright-core';
+import { viteCacheDir } from '../scripts/vite-cache-dir';
 import { routes, type RouteName } from '../src/base/routes/routes';
 import { backend, closeBrowser, launchBrowser, openApp, screenshot, shareLink } from './harness';
 
@@ -303,6 +304,7 @@ describe('the route table in the browser', () => {
       root: 'e2e/plain-route-page',
       publicDir: resolve('public'),
       server: { port: 0, host: '127.0.0.1' },
+      cacheDir: viteCacheDir('plain-route-page'),
       logLevel: 'error',
     });
     await server.listen();

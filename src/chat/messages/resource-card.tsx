@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
+import type { IntimacyUnlockHost } from '../../ui/dialogs/chat-dialog-hooks';
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
@@ -11,7 +12,8 @@ import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { readMaxIntimacy } from '../records/intimacy-level';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { attachmentType, documentIconFor, lockLevel } from './message-attachments';
+import { attachmentType } from '../records/chat-answer-attachment';
+import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
 import { routes } from '../../base/routes/routes';
 
@@ -26,7 +28,7 @@ export interface ResourceCardProps {
   attachment: ChatAnswerAttachment;
   onOpen: (attachment: ChatAnswerAttachment) => void;
   onUnlocked: (purchase: IntimacyDegree) => void;
-  viewTag: string;
+  unlockHost: IntimacyUnlockHost;
   playback: VoicePlaybackManager | null;
   locked: boolean;
 }
@@ -128,7 +130,7 @@ function CardFace({
  * the viewer's intimacy does not reach it.
  */
 export function ResourceCard(props: ResourceCardProps) {
-  const { fromRoute, attachment, onOpen, onUnlocked, viewTag, playback, locked } = props;
+  const { fromRoute, attachment, onOpen, onUnlocked, unlockHost, playback, locked } = props;
   const { R, F } = useScale();
   // the level is read when the lock is drawn: the settings may bring a new maximum meanwhile
   const [maxIntimacy] = useState(readMaxIntimacy);
@@ -158,7 +160,7 @@ export function ResourceCard(props: ResourceCardProps) {
       attachment.id,
       attachment.token,
       onUnlocked,
-      viewTag,
+      unlockHost,
     );
 
   const size = R(cardUnits);

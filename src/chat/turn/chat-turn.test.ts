@@ -7,9 +7,9 @@ import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';
+import type { manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
-import { setChatPackOfferPresenter, type UsedUpChatTurn } from './chat-pack-offer-hooks';
+import type { UsedUpChatTurn } from './chat-turn-page';
 import { agentSceneFromJson } from '../records/agent-scene';
 import { sendChatMessage } from './chat-turn';
 
@@ -27,8 +27,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setChatPackOfferPresenter(null);
-  setAnswerFrameScheduler(null);
 });
 
 /** The emotion checks of this test's turn; a page of an earlier test may still send its own late. */
@@ -39,14 +37,14 @@ const emotionsOfTurn = (turn: number) =>
       field(request, 'accessid') === field(chatPosts(backend)[turn], 'accessid'),
   );
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
-const newest = (chat: { controller: { messages: readonly { content: string }[] } }) =>
-  chat.controller.messages[0];
+const newest = (chat: { page: { conversation: { messages: readonly { content: string }[] } } }) =>
+  chat.page.conversation.messages[0];
 
 describe('the conversation of a page', () => {
   it('starts a new conversation, then keeps it: is_new 1 once, then 0', async () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'first answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'first answer');
     await sendChatMessage(chat.page, 'Again');
     await until(() => chatPosts(backend).length === 2, 'second turn');
 
@@ -79,7 +77,7 @@ describe('a turn', () => {
     backend.control('chat', { pieces: ['Hel', 'lo ', 'the', 're'], delayMs: 30 });
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
-    expect(chat.controller.messages.map((m) => [m.role, m.content])).toEqual([
+    expect(chat.controller.conversation.messages.map((m) => [m.role, m.content])).toEqual([
       ['assistant', '...'],
       ['user', 'Hi'],
     ]);
@@ -89,18 +87,20 @@ describe('a turn', () => {
     frames.flush();
     expect(newest(chat).content).toMatch(/^Hel/);
 
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(newest(chat).content).toBe('Hello there');
     expect(frames.pending()).toBe(0);
   });
 
   it('keeps finished messages as they were while a new answer streams', async () => {
     const chat = await openChat(103);
-    const stored = [...chat.controller.messages];
+    const stored = [...chat.controller.conversation.messages];
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    expect(chat.controller.messages.slice(2)).toEqual(stored);
-    stored.forEach((message, index) => expect(chat.controller.messages[index + 2]).toBe(message));
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    expect(chat.controller.conversation.messages.slice(2)).toEqual(stored);
+    stored.forEach((message, index) =>
+      expect(chat.controller.conversation.messages[index + 2]).toBe(message),
+    );
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('a turn', () => {
     await until(() => toasts().length > 0, 'the failure');
 
     expect(toasts()).toEqual(['Some thing went wrong !']);
-    const shown = chat.controller.messages.map((m) => [m.role, m.content, m.finished]);
+    const shown = chat.controller.conversation.messages.map((m) => [m.role, m.content, m.finished]);
     expect(shown).toEqual(
       kept === null
         ? [['user', 'Hi', false]]
@@ -134,7 +134,7 @@ describe('a turn', () => {
     const chat = await openChat(101);
     ApiClient.instance.fetchImpl = () => Promise.reject(new TypeError('fetch failed'));
     await sendChatMessage(chat.page, 'Hi');
-    expect(chat.controller.messages.map((m) => m.content)).toEqual(['Hi']);
+    expect(chat.controller.conversation.messages.map((m) => m.content)).toEqual(['Hi']);
     expect(toasts()).toEqual(['Some thing went wrong !']);
   });
 
@@ -146,15 +146,14 @@ describe('a turn', () => {
     expect(toasts()).toEqual([
       'Your chat packs for today have been used up. You can buy new chat packs with coins',
     ]);
-    expect(chat.controller.messages.map((m) => m.content)).toEqual(['Hi']);
+    expect(chat.controller.conversation.messages.map((m) => m.content)).toEqual(['Hi']);
   });
 
   it('hands a used-up turn to the chat-pack offer when offers are loaded', async () => {
     const offered: UsedUpChatTurn[] = [];
-    setChatPackOfferPresenter((turn) => offered.push(turn));
     backend.control('chat', { mode: 'usedUp' });
-    const chat = await openChat(101);
-    chat.controller.chatPackOffers = [{ chat: 5, token: 100 }];
+    const chat = await openChat(101, { offerChatPacks: (turn) => void offered.push(turn) });
+    chat.controller.economy.chatPackOffers = [{ chat: 5, token: 100 }];
     await sendChatMessage(chat.page, 'Hi', { action: 'send_gift', gift_id: 3 });
     await until(() => offered.length > 0, 'the offer');
 
@@ -172,21 +171,27 @@ describe('a turn', () => {
     const chat = await openChat(101);
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     signIn(null);
-    const before = { turns: chat.controller.turnCount, messages: chat.controller.messages };
+    const before = {
+      turns: chat.controller.economy.turnCount,
+      messages: chat.controller.conversation.messages,
+    };
 
     await sendChatMessage(chat.page, 'Hi');
     await sendChatMessage(chat.page, '', { action: 'come_in' });
 
     expect(push.mock.calls).toEqual([[routes.login]]);
-    expect({ turns: chat.controller.turnCount, messages: chat.controller.messages }).toEqual(before);
-    expect([chat.controller.chatId, chatPosts(backend)]).toEqual([null, []]);
+    expect({
+      turns: chat.controller.economy.turnCount,
+      messages: chat.controller.conversation.messages,
+    }).toEqual(before);
+    expect([chat.controller.conversation.chatId, chatPosts(backend)]).toEqual([null, []]);
   });
 
   it('shows no user message for the client\u2019s own turns', async () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Tell me more', { action: 'append' });
     await sendChatMessage(chat.page, '');
-    expect(chat.controller.messages.map((m) => m.role)).toEqual(['assistant', 'assistant']);
+    expect(chat.controller.conversation.messages.map((m) => m.role)).toEqual(['assistant', 'assistant']);
     expect(chatPosts(backend).map((post) => [field(post, 'content'), field(post, 'extra[action]')])).toEqual([
       ['Tell me more', 'append'],
       ['', undefined],
@@ -200,7 +205,7 @@ describe('the daily count of subscriber-only agents', () => {
     [5, false],
   ])('with %i turns today sends the turn: %s', async (turns, sent) => {
     const chat = await openChat(102);
-    chat.controller.turnCount = turns;
+    chat.controller.economy.turnCount = turns;
     await sendChatMessage(chat.page, 'Hi');
     expect(chatPosts(backend).length).toBe(sent ? 1 : 0);
     expect(vi.mocked(showConfirmDialog).mock.calls.map((call) => call[2])).toEqual(
@@ -208,12 +213,12 @@ describe('the daily count of subscriber-only agents', () => {
         ? []
         : ['Your chat quota with this Agent has been exhausted today. Become a member to continue chatting.'],
     );
-    if (!sent) expect(chat.controller.messages).toEqual([]);
+    if (!sent) expect(chat.controller.conversation.messages).toEqual([]);
   });
 
   it('opens the subscription from the dialog and reads the counters again when it closes', async () => {
     const chat = await openChat(102);
-    chat.controller.turnCount = 5;
+    chat.controller.economy.turnCount = 5;
     let close: (value: null) => void = () => {};
     const push = vi.spyOn(navigation, 'push').mockReturnValue(new Promise((resolve) => (close = resolve)));
     await sendChatMessage(chat.page, 'Hi');
@@ -223,7 +228,7 @@ describe('the daily count of subscriber-only agents', () => {
       [routes.subscribe, { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
     ]);
     close(null);
-    await until(() => chat.controller.turnCount === 0, 'the reloaded count');
+    await until(() => chat.controller.economy.turnCount === 0, 'the reloaded count');
   });
 });
 
@@ -235,7 +240,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
 
     vi.advanceTimersByTime(1999);
     expect(chatPosts(backend)).toHaveLength(1);
@@ -246,7 +251,7 @@ describe('after the answer', () => {
       'Ask me about the stars',
       'append',
     ]);
-    expect(chat.controller.messages[2].content).not.toBe('Ask me about the stars');
+    expect(chat.controller.conversation.messages[2].content).not.toBe('Ask me about the stars');
   });
 
   it('after the page closed sends no follow-up, but still the emotion check, and changes nothing on the page', async () => {
@@ -258,8 +263,8 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    const shown = chat.controller.messages.length;
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    const shown = chat.controller.conversation.messages.length;
     chat.page.dispose();
     chat.controller.onClose();
     chat.controller.markClosed();
@@ -270,7 +275,7 @@ describe('after the answer', () => {
     // give a follow-up that should not exist the time to reach the back end
     await new Promise((done) => setTimeout(done, 300));
     expect(chatPosts(backend)).toHaveLength(1);
-    expect(chat.controller.messages).toHaveLength(shown);
+    expect(chat.controller.conversation.messages).toHaveLength(shown);
     expect(chat.page.intimacyDisplay.changeMarker.value).toBe('');
   });
 
@@ -280,7 +285,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
     await until(() => chat.player.played.length === 1, 'the spoken reply');
-    expect(chat.controller.messages[0].audio).toMatch(/^[A-Za-z0-9+/=]+$/);
+    expect(chat.controller.conversation.messages[0].audio).toMatch(/^[A-Za-z0-9+/=]+$/);
 
     chat.player.emit('completed');
     await until(() => chatPosts(backend).length === 2, 'the follow-up');
@@ -300,7 +305,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     await until(() => chat.player.played.length === played.length, 'the player');
 
     vi.advanceTimersByTime(2000);
@@ -317,8 +322,8 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, '', { action: 'come_in' });
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    expect(chat.controller.messages[0].content).toBe(greeting);
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    expect(chat.controller.conversation.messages[0].content).toBe(greeting);
 
     vi.advanceTimersByTime(2000);
     await until(() => chatPosts(backend).length === 2, 'the follow-up');
@@ -333,7 +338,7 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     const emotions = () => emotionsOfTurn(0);
     expect(emotions()).toHaveLength(0);
 
@@ -358,13 +363,13 @@ describe('what the answer record does to the page', () => {
   ])('switches to %s only when it names one', async (_, liveSourceId, switched, agentScene) => {
     backend.control('chat', { answer: { live_source_id: liveSourceId }, turns: 1 });
     const chat = await openChat(101);
-    chat.controller.scenes = [agentSceneFromJson({ id: 12, title: 'Beach' })];
+    chat.controller.clips.scenes = [agentSceneFromJson({ id: 12, title: 'Beach' })];
     chat.controller.agent = { ...chat.controller.agent!, liveSourceId: 5 };
     const scenes: (number | null)[] = [];
     chat.page.onSceneChanged = (scene) => scenes.push(scene.id);
 
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(scenes).toEqual(switched === null ? [] : [switched]);
     expect(chat.controller.agent?.liveSourceId).toBe(agentScene);
   });
@@ -387,21 +392,23 @@ describe('what the answer record does to the page', () => {
     chat.page.onPreviewAttachment = (attachment) => shown.push(attachment.id);
 
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(shown).toEqual(previewed);
-    expect(chat.controller.messages[0].attachments?.map((a) => a.id)).toEqual(ext.map((a) => a.id));
+    expect(chat.controller.conversation.messages[0].attachments?.map((a) => a.id)).toEqual(
+      ext.map((a) => a.id),
+    );
   });
 
   it('does nothing at all while the message list is not shown', async () => {
     const chat = await openChat(101);
-    chat.controller.resourceClips = null;
-    const turns = chat.controller.turnCount;
+    chat.controller.clips.resourceClips = null;
+    const turns = chat.controller.economy.turnCount;
     await sendChatMessage(chat.page, 'Hi');
-    expect([chat.controller.messages, chat.controller.turnCount, chat.controller.chatId]).toEqual([
-      [],
-      turns,
-      null,
-    ]);
+    expect([
+      chat.controller.conversation.messages,
+      chat.controller.economy.turnCount,
+      chat.controller.conversation.chatId,
+    ]).toEqual([[], turns, null]);
     expect(chatPosts(backend)).toEqual([]);
   });
 });

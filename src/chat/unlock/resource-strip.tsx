@@ -62,7 +62,7 @@ export function ResourceStrip({
   const { controller } = page;
   useBuilder(controller, chatBuilderIds.interactivePanel);
   const { W, H } = useScale();
-  const clips = controller.resourceClips;
+  const clips = controller.clips.resourceClips;
   if (!clips || clips.length === 0 || keyboardOpen) return null;
   return (
     <div

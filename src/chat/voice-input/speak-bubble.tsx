@@ -1,16 +1,15 @@
 import { translate } from '../../app/translations/translate';
-import { useReactive } from '../../core/reactive';
+import { useReactive, type Reactive } from '../../core/reactive';
 import { AudioWaveBars } from '../../ui/animated/audio-wave-bars';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { TriangleArrow } from '../../ui/painters/triangle-arrow';
-import type { ChatLayerState } from '../layer/chat-layer-state';
 
 const bubbleColor = 'rgb(56, 56, 56)';
 
 /** "Please Speak" over the chat panel while the talk button is held. */
-export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
-  const pressed = useReactive(layer.talkPressed);
+export function SpeakBubble({ talkPressed }: { talkPressed: Reactive<boolean> }) {
+  const pressed = useReactive(talkPressed);
   const { W, H, R, F, screen } = useScale();
   if (!pressed) return null;
   const bottom = H(114) + (screen.bottomInset === 0 ? H(10) : 0);

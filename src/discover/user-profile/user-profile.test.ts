@@ -199,7 +199,8 @@ describe('follow and subscribe', () => {
 
   it.each([
     ['a creator one may join', 9001, { targetUserId: 9001, from: 'preview_profile', agentId: 101 }, null],
-    ['a creator already joined', 9002, null, "This user hasn't subscribed to the membership for now."],
+    // the back end offers a subscription for anyone but oneself (a subscriber may renew)
+    ['oneself, whom one cannot join', 1001, null, "This user hasn't subscribed to the membership for now."],
   ])('subscribe on %s', async (_, userId, args, tip) => {
     signInAs(1001);
     const controller = openProfile({ userId, agentId: 101 });
