@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
@@ -10,9 +10,10 @@ import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { passesFormChecks } from './passes-form-checks';
-import { sendSmsCode } from './verification-code-requests';
+import { sendSmsCode } from '../../data/users/verification-code-requests';
 import { routes } from '../../base/routes/routes';
 
 /** Phone sign-in is for mainland numbers only. */
@@ -87,10 +88,12 @@ export class LoginController extends Controller {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('email_login', {
-        email: this.email.text,
-        password: this.password.text,
-      });
+      const user = userOrToast(
+        await loginRequest('email_login', {
+          email: this.email.text,
+          password: this.password.text,
+        }),
+      );
       if (!user) {
         hideLoading(loading);
         showToast(translate('loginFail'));
@@ -118,7 +121,7 @@ export class LoginController extends Controller {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
+      const user = userOrToast(await loginRequest('phone_login', { country: this.callingCode, phone, code }));
       hideLoading(loading);
       if (user && user.userId !== null) {
         saveLoginInfo(user);

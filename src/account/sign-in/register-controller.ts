@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
@@ -10,11 +10,12 @@ import { CodeCountdown } from './code-countdown';
 import { CodeSender } from './code-sender';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
-import { registerRequest } from './register-request';
-import { sendEmailCode } from './verification-code-requests';
+import { registerRequest } from '../../data/users/register-request';
+import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 
@@ -80,7 +81,7 @@ export class RegisterController extends Controller {
         return;
       }
       // the account exists from here on; a refused sign-in has toasted and leaves the page
-      const user = await loginRequest('email_login', { email, password });
+      const user = userOrToast(await loginRequest('email_login', { email, password }));
       if (user) saveLoginInfo(user);
       hideLoading(loading);
       if (user) goHomeClearingStack();

@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
@@ -12,8 +12,9 @@ import { CodeSender } from './code-sender';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
-import { resetPasswordRequest } from './reset-password-request';
-import { sendEmailCode } from './verification-code-requests';
+import { resetPasswordRequest } from '../../data/users/reset-password-request';
+import { userOrToast } from './user-or-toast';
+import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 
@@ -53,7 +54,9 @@ export class ResetPasswordController extends Controller {
     if (!passesFormChecks([[this.email.text.trim() !== '', 'pleaseEnterEmail']])) return;
     const loading = showLoading();
     try {
-      const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
+      const user = userOrToast(
+        await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text),
+      );
       if (!user) {
         hideLoading(loading);
         return;

@@ -40,7 +40,7 @@ function requiredArguments(entry: RouteEntry): readonly RequiredArgument[] {
 const rows: readonly Row[] = [
   {
     route: routes.home,
-    load: async () => ({ Page: (await import('../../discover/tabs/main-tabs-page')).MainTabsPage }),
+    load: async () => ({ Page: (await import('../tabs/main-tabs-page')).MainTabsPage }),
   },
   {
     route: routes.login,

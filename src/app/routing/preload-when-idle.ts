@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../base/routes/route';
 import { preloadRoute } from './app-routes';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 
 const requested = new Set<string>();
 

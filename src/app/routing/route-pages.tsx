@@ -64,7 +64,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     ]);
     return {
       Page: page.SettingPage,
-      binding: binding(c.SettingController, () => new c.SettingController()),
+      binding: binding(c.SettingController, () => new c.SettingController(checkForUpdateNow)),
     };
   },
   [routes.report.path]: async () => {
@@ -329,3 +329,8 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     };
   },
 };
+
+/** The settings page's "check update" row: a manual check, loaded when tapped. */
+function checkForUpdateNow(): void {
+  void import('../update/check-app-update').then(({ checkAppUpdate }) => checkAppUpdate({ manual: true }));
+}

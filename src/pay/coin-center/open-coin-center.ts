@@ -1,7 +1,8 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
+import { forgetProductReads } from '../../data/products/product-reads';
 import { routes } from '../../base/routes/routes';
 import type { ArgumentsFor } from '../../base/routes/route';
 
@@ -26,7 +27,11 @@ export function openCoinCenter(args: CoinCenterArguments, onClosed: () => void |
   if (args.agentId !== undefined) pushed.agentId = args.agentId;
   void navigation
     .push(routes.coinCenter, pushed)
-    .then(() => onClosed())
+    .then(() => {
+      // whatever was bought in the coin centre, the balance read next is the server's
+      forgetProductReads();
+      return onClosed();
+    })
     .catch(reportUncaughtError);
 }
 

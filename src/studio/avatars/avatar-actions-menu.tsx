@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import type { AgentScene } from '../../chat/records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';

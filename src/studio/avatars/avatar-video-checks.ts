@@ -1,4 +1,4 @@
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import type { VideoInfo } from '../../platform/media/video-info';
 
 const maxBytes = 524_288_000;

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { VideoInfo } from '../../platform/media/video-info';
 
 /** Limits of a co-created video; every bound is accepted (a video of exactly 20 MiB passes). */
