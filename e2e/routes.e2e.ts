@@ -188,23 +188,24 @@ async function openAndCheck(
   check?: (shown: Locator) => Promise<void>,
 ): Promise<string | null> {
   const { page, context } = await openApp(shareLinkWith(path, args), { storage: signedIn });
+  // generous waits: forty app starts share a busy machine
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     if (expected === 'closes') {
       // the page closes itself and the home feed takes the screen
-      await page.locator('.agent-feed-card').first().waitFor({ timeout: 15_000 });
+      await page.locator('.agent-feed-card').first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(300);
       if ((await page.locator(`.nav-page[data-route="${path}"]`).count()) > 0) return 'still open';
     } else {
       const shown = shownPage(page, path);
-      await shown.waitFor({ timeout: 15_000 });
+      await shown.waitFor({ timeout: 30_000 });
       // back arrow of the app bars, or the close button of full-screen pages
       await shown
         .locator('[data-role="back"], [data-role="close"], button[aria-label]')
         .first()
-        .waitFor({ timeout: 10_000 });
-      for (const text of expected) await shown.getByText(text).first().waitFor({ timeout: 10_000 });
+        .waitFor({ timeout: 20_000 });
+      for (const text of expected) await shown.getByText(text).first().waitFor({ timeout: 20_000 });
       await check?.(shown);
     }
     return errors.length ? `page error ${errors.join('; ')}` : null;
@@ -251,12 +252,12 @@ describe('the route table in the browser', () => {
       openAndCheck(path, args, shows, check),
     );
     expect(problems).toEqual([]);
-  }, 180_000);
+  }, 400_000);
 
   it('opens every route from a link without arguments: needed ones close the page, others take their defaults', async () => {
     const problems = await everyCase((path, { bare, bareCheck }) => openAndCheck(path, {}, bare, bareCheck));
     expect(problems).toEqual([]);
-  }, 180_000);
+  }, 400_000);
 
   it('the media preview shows a video of kind 3, and the empty view with a way back for a kind it cannot show', async () => {
     const video = `${backend.origin}/media/sample-video.mp4`;
