@@ -7,9 +7,12 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeAppLifecycle } from '../../../test/platform/device/fake-app-lifecycle';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
+import { urlLauncher } from '../../platform/links/url-launcher';
+import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinCenterController } from './coin-center-controller';
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { fakeInAppBrowser, inAppBrowser } from '../../platform/links/in-app-browser';
+import { inAppBrowser } from '../../platform/links/in-app-browser';
+import { fakeInAppBrowser } from '../../../test/platform/links/fake-in-app-browser';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { WebPage } from './web-page';
 
