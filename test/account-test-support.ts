@@ -8,6 +8,7 @@ import { setCurrentUser } from '../src/base/user/current-user';
 import { clearRecentLog } from '../src/base/log/log-line';
 import { navigation, type RouteDefinition } from '../src/core/navigation';
 import { registry } from '../src/core/registry';
+import { routes } from '../src/base/routes/routes';
 import { methodChannels } from '../src/platform/device/method-channel';
 import { fakeChannels } from './platform/device/fake-channels';
 import { noSecureStore, secureStore } from '../src/platform/storage/secure-store';
@@ -76,7 +77,7 @@ export async function freshAccountWorld(
   navigation.reset();
   registry.reset();
   navigation.setRoutes(testRoutes);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   return { backend, store, channels };
 }
 

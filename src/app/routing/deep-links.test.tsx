@@ -16,6 +16,7 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import type { LoginUser } from '../../base/user/login-user';
 import { openLink } from './open-link';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { routes } from '../../base/routes/routes';
 
 const plain = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   name,
@@ -50,7 +51,7 @@ beforeEach(async () => {
   navigation.reset();
   registry.reset();
   navigation.setRoutes(table);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   await useStore({});
   clearRecentLog();
@@ -147,7 +148,7 @@ describe("the app's own table behind links", () => {
   beforeEach(() => {
     navigation.reset();
     navigation.setRoutes(AppRoutes());
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
+import { routes } from '../../base/routes/routes';
 import { navigation } from '../../core/navigation';
 import { audioPlayers } from '../../platform/media/audio-player';
 import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
@@ -222,7 +223,7 @@ describe('input bar', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     const { layer } = openLayer();
     layer.toggleVoiceMode();
-    expect(push).toHaveBeenCalledWith('/page/login');
+    expect(push).toHaveBeenCalledWith(routes.login);
     expect(layer.voiceMode.value).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../core/navigator-view';
 import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
 import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
 import { confirmUserCommitment, hasAgreedUserCommitment } from './user-commitment';
+import { routes } from '../../base/routes/routes';
 
 let store: ReturnType<typeof memoryKeyValueBackend>;
 
@@ -24,7 +25,7 @@ const dialog = () => within(screen.getByRole('dialog'));
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 afterEach(() => {

@@ -13,6 +13,7 @@ import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { genderIcon } from './mine-header';
 import { copyOwnUserHandle, openConnectionList, openEditProfile, openMyAgentDetail } from './mine-actions';
 import { ProfileController } from './profile-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson(demo));
 });
 afterEach(() => {

@@ -15,6 +15,7 @@ import { urlLauncher } from '../../platform/links/url-launcher';
 import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinCenterController } from './coin-center-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -48,7 +49,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(CoinCenterController, () => new CoinCenterController()),
     },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   appLifecycle.reset();
@@ -57,7 +58,7 @@ afterEach(() => {
 });
 
 async function openCoinCenter(args: Record<string, unknown> | null = null): Promise<CoinCenterController> {
-  void navigation.push('/page/coin/center', args);
+  void navigation.push(routes.coinCenter, args);
   const controller = registry.find(CoinCenterController);
   await vi.waitFor(() => expect(controller.paySession ?? controller.rechargeProducts).not.toBeNull());
   return controller;
