@@ -19,10 +19,10 @@ const contactLines = [
 /** "/page/about/us": the logo, the installed version and the service's contact lines. */
 export function AboutUsPage() {
   useTranslationLocale();
-  const { H, R, F, screen } = useScale();
+  const { heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const line = {
-    ...regularTextStyle('#FFFFFF', F(26)),
-    margin: `${H(10)}px 0`,
+    ...regularTextStyle('#FFFFFF', fontScaled(26)),
+    margin: `${heightScaled(10)}px 0`,
     textAlign: 'center' as const,
   };
   return (
@@ -43,11 +43,20 @@ export function AboutUsPage() {
         <img
           src={assetPath('asset/icon/app_logo.png')}
           alt=""
-          style={{ width: R(200), height: R(200), marginTop: H(120), flex: 'none' }}
+          style={{
+            width: sizeScaled(200),
+            height: sizeScaled(200),
+            marginTop: heightScaled(120),
+            flex: 'none',
+          }}
         />
         <p
           data-testid="about-version"
-          style={{ ...line, fontSize: F(30), margin: `${H(24)}px 0 ${H(60)}px` }}
+          style={{
+            ...line,
+            fontSize: fontScaled(30),
+            margin: `${heightScaled(24)}px 0 ${heightScaled(60)}px`,
+          }}
         >
           V{clientIdentity()?.version ?? ''}
         </p>
@@ -63,7 +72,7 @@ export function AboutUsPage() {
           style={{
             ...line,
             color: 'rgba(255, 255, 255, 0.667)',
-            marginBottom: Math.max(screen.bottomInset, H(40)),
+            marginBottom: Math.max(screen.bottomInset, heightScaled(40)),
           }}
         >
           {translate('aboutCompanyName')}

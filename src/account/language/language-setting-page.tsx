@@ -20,7 +20,7 @@ function LanguageOptionRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <div
       role="button"
@@ -30,14 +30,14 @@ function LanguageOptionRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: W(20),
-        padding: `${H(30)}px 0`,
+        gap: widthScaled(20),
+        padding: `${heightScaled(30)}px 0`,
         borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: F(40) }}>{countryFlag(option.countryCode)}</span>
-      <span style={{ ...regularTextStyle('#FFFFFF', F(30)), flex: 1 }}>{option.label}</span>
+      <span style={{ fontSize: fontScaled(40) }}>{countryFlag(option.countryCode)}</span>
+      <span style={{ ...regularTextStyle('#FFFFFF', fontScaled(30)), flex: 1 }}>{option.label}</span>
       <span style={{ pointerEvents: 'none' }}>
         <RadioOption selected={selected} />
       </span>
@@ -47,9 +47,9 @@ function LanguageOptionRow({
 
 function LanguageList({ controller }: { controller: LanguageSettingController }) {
   useBuilder(controller, 'language');
-  const { W } = useScale();
+  const { widthScaled } = useScale();
   return (
-    <div style={{ padding: `0 ${W(30)}px` }}>
+    <div style={{ padding: `0 ${widthScaled(30)}px` }}>
       {controller.options.map((option) => (
         <LanguageOptionRow
           key={option.label}

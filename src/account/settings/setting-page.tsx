@@ -57,12 +57,12 @@ export function SettingPage() {
   useTranslationLocale();
   const controller = useController(SettingController);
   useBuilder(controller);
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const youthMode = isYouthModeOn();
   return (
     <PageScaffold className="setting-page">
       <CommonAppBar title={translate('settings')} />
-      <div className="setting-list" style={{ padding: `${H(10)}px ${W(40)}px` }}>
+      <div className="setting-list" style={{ padding: `${heightScaled(10)}px ${widthScaled(40)}px` }}>
         <SettingsSwitchRow
           icon="asset/icon/notification.png"
           label={translate('notifyMe')}
@@ -92,8 +92,8 @@ export function SettingPage() {
           <p
             data-testid="youth-logout-tip"
             style={{
-              ...regularTextStyle('#9E9E9E', F(26)),
-              margin: `0 ${W(40)}px ${H(16)}px`,
+              ...regularTextStyle('#9E9E9E', fontScaled(26)),
+              margin: `0 ${widthScaled(40)}px ${heightScaled(16)}px`,
               textAlign: 'center',
             }}
           >

@@ -3,8 +3,14 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 
 function RowIcon({ asset }: { asset: string }) {
-  const { R } = useScale();
-  return <img src={assetPath(asset)} alt="" style={{ width: R(44), height: R(44), flex: 'none' }} />;
+  const { sizeScaled } = useScale();
+  return (
+    <img
+      src={assetPath(asset)}
+      alt=""
+      style={{ width: sizeScaled(44), height: sizeScaled(44), flex: 'none' }}
+    />
+  );
 }
 
 /** A link row: icon, label, an optional value and the arrow; the whole row is the tap target. */
@@ -19,21 +25,25 @@ export function SettingsRow({
   value?: string;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="settings-row"
       data-testid="settings-row"
       onClick={onTap}
-      style={{ gap: W(24), padding: `${H(30)}px 0` }}
+      style={{ gap: widthScaled(24), padding: `${heightScaled(30)}px 0` }}
     >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
         {label}
       </span>
-      {value !== undefined ? <span style={regularTextStyle('#9E9E9E', F(28))}>{value}</span> : null}
-      <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32), height: R(32) }} />
+      {value !== undefined ? <span style={regularTextStyle('#9E9E9E', fontScaled(28))}>{value}</span> : null}
+      <img
+        src={assetPath('asset/icon/arrow_right.png')}
+        alt=""
+        style={{ width: sizeScaled(32), height: sizeScaled(32) }}
+      />
     </button>
   );
 }
@@ -50,14 +60,17 @@ export function SettingsSwitchRow({
   on: boolean;
   onToggle: () => void;
 }) {
-  const { W, H, R, F } = useScale();
-  const width = R(92);
-  const height = R(52);
-  const knob = height - R(8);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const width = sizeScaled(92);
+  const height = sizeScaled(52);
+  const knob = height - sizeScaled(8);
   return (
-    <div className="settings-row" style={{ gap: W(24), padding: `${H(24)}px 0`, cursor: 'default' }}>
+    <div
+      className="settings-row"
+      style={{ gap: widthScaled(24), padding: `${heightScaled(24)}px 0`, cursor: 'default' }}
+    >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
         {label}
       </span>
       <button
@@ -71,7 +84,7 @@ export function SettingsSwitchRow({
       >
         <span
           className="settings-switch-knob"
-          style={{ width: knob, height: knob, left: on ? width - knob - R(4) : R(4) }}
+          style={{ width: knob, height: knob, left: on ? width - knob - sizeScaled(4) : sizeScaled(4) }}
         />
       </button>
     </div>

@@ -14,9 +14,13 @@ import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
  * build time stays right for the page's life.
  */
 export function YouthModePage() {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const on = isYouthModeOn();
-  const text = { ...regularTextStyle('#FFFFFF', F(28)), lineHeight: 1.5, margin: `0 ${W(40)}px ${H(24)}px` };
+  const text = {
+    ...regularTextStyle('#FFFFFF', fontScaled(28)),
+    lineHeight: 1.5,
+    margin: `0 ${widthScaled(40)}px ${heightScaled(24)}px`,
+  };
   return (
     <PageScaffold className="youth-mode-page">
       <CommonAppBar title={translate('youthMode')} />
@@ -24,7 +28,12 @@ export function YouthModePage() {
         <img
           src={assetPath('asset/icon/app_logo.png')}
           alt=""
-          style={{ display: 'block', width: R(200), height: R(200), margin: `${H(80)}px auto ${H(60)}px` }}
+          style={{
+            display: 'block',
+            width: sizeScaled(200),
+            height: sizeScaled(200),
+            margin: `${heightScaled(80)}px auto ${heightScaled(60)}px`,
+          }}
         />
         <p style={text}>{translate('youthModeContentDesc')}</p>
         <p style={text}>{translate('youthModeFeatureDesc')}</p>

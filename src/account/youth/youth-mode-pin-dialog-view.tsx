@@ -10,7 +10,7 @@ import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-di
 
 function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
   const confirming = useReactive(state.confirming);
-  const { H, R, F } = useScale();
+  const { heightScaled, sizeScaled, fontScaled } = useScale();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.querySelector('input')?.focus();
@@ -21,18 +21,18 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
       className="youth-pin-dialog"
       data-testid="youth-pin-dialog"
       style={{
-        width: R(500),
-        height: R(600),
-        borderRadius: R(160),
+        width: sizeScaled(500),
+        height: sizeScaled(600),
+        borderRadius: sizeScaled(160),
         background: '#1D1D1D',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: H(80),
+        gap: heightScaled(80),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(32))}>
+      <span style={boldTextStyle('#FFFFFF', fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
       {/* a new field for each step, so the confirmation starts from empty cells */}

@@ -21,7 +21,7 @@ export function progressText(progress: number): string {
 }
 
 function ProgressPart({ state }: { state: DownloadProgress }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const [, redraw] = useState(0);
   useEffect(() => {
     state.rebuild = () => redraw((count) => count + 1);
@@ -42,7 +42,7 @@ function ProgressPart({ state }: { state: DownloadProgress }) {
         <div style={{ width: `${share}%`, height: '100%', background: '#F2B901' }} />
       </div>
       <div style={{ height: 16 }} />
-      <span data-testid="download-progress-text" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span data-testid="download-progress-text" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
         {progressText(state.progress)}
       </span>
     </div>
@@ -50,12 +50,12 @@ function ProgressPart({ state }: { state: DownloadProgress }) {
 }
 
 function DownloadProgressDialog({ title, state }: { title: string; state: DownloadProgress }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={300}>
       <Gap units={18} />
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        <DialogMessageText text={title} style={boldTextStyle('#FFFFFF', F(40))} />
+        <DialogMessageText text={title} style={boldTextStyle('#FFFFFF', fontScaled(40))} />
       </div>
       <Gap units={36} />
       <ProgressPart state={state} />

@@ -10,7 +10,7 @@ import type { AppVersionInfo } from './app-version-info';
 import { translate } from '../translations/translate';
 
 function UpdateDialog({ info }: { info: AppVersionInfo }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={700}>
       <Gap units={18} />
@@ -18,9 +18,9 @@ function UpdateDialog({ info }: { info: AppVersionInfo }) {
       <Gap units={36} />
       <ScrollArea>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={regularTextStyle('#FFFFFF', F(24))}>{`${translate('updateContent')}:`}</span>
+          <span style={regularTextStyle('#FFFFFF', fontScaled(24))}>{`${translate('updateContent')}:`}</span>
           <div style={{ height: 8 }} />
-          <span style={{ ...regularTextStyle('#FFFFFF', F(20)), whiteSpace: 'pre-wrap' }}>
+          <span style={{ ...regularTextStyle('#FFFFFF', fontScaled(20)), whiteSpace: 'pre-wrap' }}>
             {info.updateLog}
           </span>
         </div>

@@ -33,7 +33,7 @@ function absorb(event: MouseEvent) {
  * button; the "+" opens the action panel.
  */
 export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; keyboardOpen: boolean }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const voiceMode = useReactive(layer.voiceMode);
   const inputText = useReactive(layer.inputText);
   const talkPressed = useReactive(layer.talkPressed);
@@ -48,13 +48,13 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
       data-testid="chat-input-bar"
       onClick={absorb}
       style={{
-        minHeight: H(88),
-        borderRadius: R(22),
+        minHeight: heightScaled(88),
+        borderRadius: sizeScaled(22),
         background: talkPressed ? barColorWhileTalking : barColor,
       }}
     >
       {keyboardOpen ? (
-        <span className="chat-input-gap" style={{ width: W(30) }} />
+        <span className="chat-input-gap" style={{ width: widthScaled(30) }} />
       ) : (
         <button
           type="button"
@@ -62,7 +62,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           data-testid="chat-mode-toggle"
           aria-label={translate(voiceMode ? 'keyboardInput' : 'voiceInput')}
           onClick={() => layer.toggleVoiceMode()}
-          style={{ marginLeft: W(20), width: R(55), height: R(55) }}
+          style={{ marginLeft: widthScaled(20), width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <img src={assetPath(voiceMode ? 'asset/icon/keyboard.png' : 'asset/icon/mic.png')} alt="" />
         </button>
@@ -76,18 +76,18 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
             text={inputText}
             hint={translateWith('saySthToSomebody', '@', agent?.name ?? '')}
             maxLines={keyboardOpen ? 3 : 1}
-            fontSize={F(24)}
+            fontSize={fontScaled(24)}
           />
         )}
       </div>
-      <span className="chat-input-gap" style={{ width: W(10) }} />
+      <span className="chat-input-gap" style={{ width: widthScaled(10) }} />
       {showSend ? (
         <button
           type="button"
           className="chat-input-icon"
           aria-label={translate('send')}
           onClick={() => layer.onSendTapped()}
-          style={{ width: R(55), height: R(55) }}
+          style={{ width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <img src={assetPath('asset/icon/send.png')} alt="" />
         </button>
@@ -98,14 +98,18 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           data-testid="chat-action-button"
           aria-label={translate('moreActions')}
           onClick={() => layer.toggleActionPanel()}
-          style={{ width: R(55), height: R(55) }}
+          style={{ width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <TurningIcon controller={layer.actionButtonTurn}>
-            <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(55), height: R(55) }} />
+            <img
+              src={assetPath('asset/icon/add.png')}
+              alt=""
+              style={{ width: sizeScaled(55), height: sizeScaled(55) }}
+            />
           </TurningIcon>
         </button>
       )}
-      <span className="chat-input-gap" style={{ width: W(20) }} />
+      <span className="chat-input-gap" style={{ width: widthScaled(20) }} />
     </div>
   );
 }

@@ -88,7 +88,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   viewerIntimacy: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const messages = controller.messages;
   const heights = useRef<RowHeights>({ byKey: new Map(), total: 0, count: 0 });
   const [arrivals] = useState(() => new ArrivalTimes());
@@ -186,7 +186,7 @@ export const ChatMessageList = memo(function ChatMessageList({
         ref={observeRow}
         data-message-key={key}
         className={`chat-message-row chat-message-row-${message.role}${arrivals.isArriving(key, now) ? ' chat-message-row-arriving' : ''}`}
-        style={{ paddingLeft: W(10), paddingBottom: H(16) }}
+        style={{ paddingLeft: widthScaled(10), paddingBottom: heightScaled(16) }}
       >
         <div className="chat-message-row-clip">
           <ChatMessageBubble
@@ -206,7 +206,7 @@ export const ChatMessageList = memo(function ChatMessageList({
       className="chat-message-list"
       data-testid="chat-message-list"
       onScroll={onScroll}
-      style={{ paddingTop: H(4), paddingBottom: H(10) }}
+      style={{ paddingTop: heightScaled(4), paddingBottom: heightScaled(10) }}
     >
       <div className="chat-message-spacer" style={{ height: slice.below }} />
       {rows}

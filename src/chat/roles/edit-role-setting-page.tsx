@@ -22,18 +22,18 @@ export function EditRoleSettingPage() {
   const [text, setText] = useState(
     () => readStringRouteArgument('roleSetting', entry?.arguments ?? null) ?? '',
   );
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const hint = {
     '--input-hint-color': 'rgb(142, 151, 159)',
-    '--input-hint-size': `${F(26)}px`,
+    '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
   return (
     <PageScaffold className="role-page">
       <CommonAppBar title={translate('roleSetting')} />
-      <div className="role-form-body" style={{ padding: R(30) }}>
+      <div className="role-form-body" style={{ padding: sizeScaled(30) }}>
         <div
           className="role-setting-editor"
-          style={{ borderRadius: R(36), padding: `${H(24)}px ${W(24)}px` }}
+          style={{ borderRadius: sizeScaled(36), padding: `${heightScaled(24)}px ${widthScaled(24)}px` }}
         >
           <textarea
             className="input-box-field"
@@ -42,7 +42,7 @@ export function EditRoleSettingPage() {
             placeholder={translate('createAgentRoleSettingHint')}
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{ ...regularTextStyle('#FFFFFF', F(28)), ...hint }}
+            style={{ ...regularTextStyle('#FFFFFF', fontScaled(28)), ...hint }}
           />
         </div>
       </div>

@@ -11,16 +11,16 @@ const bubbleColor = 'rgb(56, 56, 56)';
 /** "Please Speak" over the chat panel while the talk button is held. */
 export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
   const pressed = useReactive(layer.talkPressed);
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   if (!pressed) return null;
-  const bottom = H(114) + (screen.bottomInset === 0 ? H(10) : 0);
+  const bottom = heightScaled(114) + (screen.bottomInset === 0 ? heightScaled(10) : 0);
   return (
     <div
       className="speak-bubble"
       data-testid="speak-bubble"
       style={{
         position: 'absolute',
-        left: screen.width / 2 - W(100),
+        left: screen.width / 2 - widthScaled(100),
         bottom,
         display: 'flex',
         flexDirection: 'column',
@@ -30,23 +30,23 @@ export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
     >
       <div
         style={{
-          width: W(240),
-          height: H(150),
-          borderRadius: R(15),
+          width: widthScaled(240),
+          height: heightScaled(150),
+          borderRadius: sizeScaled(15),
           background: bubbleColor,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: H(12),
+          gap: heightScaled(12),
         }}
       >
-        <span style={mediumTextStyle('#FFFFFF', F(26))}>{translate('speak')}</span>
-        <div style={{ height: H(40) }}>
+        <span style={mediumTextStyle('#FFFFFF', fontScaled(26))}>{translate('speak')}</span>
+        <div style={{ height: heightScaled(40) }}>
           <AudioWaveBars count={7} />
         </div>
       </div>
-      <TriangleArrow color={bubbleColor} width={W(24)} height={H(14)} direction="down" />
+      <TriangleArrow color={bubbleColor} width={widthScaled(24)} height={heightScaled(14)} direction="down" />
     </div>
   );
 }

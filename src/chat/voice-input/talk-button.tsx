@@ -11,7 +11,7 @@ import { voiceInputOf } from './voice-input-of';
  * the recording is sent or dropped.
  */
 export function TalkButton({ layer, label }: { layer: ChatLayerState; label: string }) {
-  const { W, R, F } = useScale();
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
   const voice = voiceInputOf(layer);
 
   const attach = useCallback(
@@ -48,15 +48,15 @@ export function TalkButton({ layer, label }: { layer: ChatLayerState; label: str
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onContextMenu={(event) => event.preventDefault()}
-      style={{ gap: W(10) }}
+      style={{ gap: widthScaled(10) }}
     >
       <img
         src={assetPath('asset/icon/mic.png')}
         alt=""
         draggable={false}
-        style={{ width: R(50), height: R(50) }}
+        style={{ width: sizeScaled(50), height: sizeScaled(50) }}
       />
-      <span style={regularTextStyle('#FFFFFF', F(30))}>{label}</span>
+      <span style={regularTextStyle('#FFFFFF', fontScaled(30))}>{label}</span>
     </button>
   );
 }

@@ -33,16 +33,16 @@ const actionLabels: Record<AvatarAction, TranslationKey> = {
 };
 
 function ActionsSheet({ actions }: { actions: readonly AvatarAction[] }) {
-  const { H, F, screen } = useScale();
+  const { heightScaled, fontScaled, screen } = useScale();
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(450)}
+      height={heightScaled(450)}
       content={
         <div
           className="avatar-actions-rows"
           data-testid="avatar-actions-menu"
-          style={{ paddingBottom: screen.bottomInset + H(10) }}
+          style={{ paddingBottom: screen.bottomInset + heightScaled(10) }}
         >
           {actions.map((action) => (
             <button
@@ -50,7 +50,7 @@ function ActionsSheet({ actions }: { actions: readonly AvatarAction[] }) {
               type="button"
               className="avatar-actions-row"
               data-action={action}
-              style={{ ...mediumTextStyle('#F2B901', F(30)), height: H(80) }}
+              style={{ ...mediumTextStyle('#F2B901', fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(action)}
             >
               {translate(actionLabels[action])}

@@ -19,7 +19,7 @@ function SheetRows({
   rows: { key: string; label: TranslationKey }[];
   onTap: (key: string) => void;
 }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <div className="creator-sheet-rows">
       {rows.map((row) => (
@@ -28,7 +28,7 @@ function SheetRows({
           type="button"
           className="creator-sheet-row"
           data-option={row.key}
-          style={{ ...mediumTextStyle(accentYellow, F(30)), height: H(100) }}
+          style={{ ...mediumTextStyle(accentYellow, fontScaled(30)), height: heightScaled(100) }}
           onClick={() => onTap(row.key)}
         >
           {translate(row.label)}
@@ -39,12 +39,12 @@ function SheetRows({
 }
 
 function OperationSheet({ agent }: { agent: AgentListItem }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const rows = agentOperations(agent).map((key) => ({ key, label: key }));
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(500)}
+      height={heightScaled(500)}
       content={<SheetRows rows={rows} onTap={(key) => navigation.pop(key)} />}
     />
   );
@@ -85,7 +85,7 @@ function VisibilitySheet({
   agent: AgentListItem;
   onChanged: () => void;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const options = visibilityOptions(agent, controller.canSubscribe);
   const rows = options.map((option) => ({ key: String(option.value), label: option.label }));
   const choose = async (key: string) => {
@@ -95,7 +95,7 @@ function VisibilitySheet({
   return (
     <SheetPanel
       title={translate('publish')}
-      height={H(500)}
+      height={heightScaled(500)}
       content={<SheetRows rows={rows} onTap={(key) => void choose(key)} />}
     />
   );

@@ -56,11 +56,11 @@ export function confirmDeleteQuestion(host: QuestionsHost, question: AgentClip):
 }
 
 function OperationSheet({ entries }: { entries: readonly QuestionOperation[] }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(600)}
+      height={heightScaled(600)}
       content={
         <div className="question-sheet-rows" data-testid="question-operation-sheet">
           {entries.map((entry) => (
@@ -69,7 +69,7 @@ function OperationSheet({ entries }: { entries: readonly QuestionOperation[] }) 
               type="button"
               className="question-sheet-row"
               data-operation={entry.id}
-              style={{ ...boldTextStyle('#FFFFFF', F(30)), height: H(80) }}
+              style={{ ...boldTextStyle('#FFFFFF', fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(entry)}
             >
               {translate(entry.name)}

@@ -15,9 +15,13 @@ import { paginationBuilderId, RoleSettingLibraryController } from './role-settin
 import './role-library.css';
 
 function TagChips({ controller }: { controller: RoleSettingLibraryController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="role-library-tags" data-testid="role-tags" style={{ gap: W(20), marginTop: H(24) }}>
+    <div
+      className="role-library-tags"
+      data-testid="role-tags"
+      style={{ gap: widthScaled(20), marginTop: heightScaled(24) }}
+    >
       {controller.tags.map((tag) => {
         const selected = controller.selectedTags.includes(tag);
         return (
@@ -28,10 +32,10 @@ function TagChips({ controller }: { controller: RoleSettingLibraryController }) 
             data-selected={selected}
             onClick={() => void controller.selectTag(tag)}
             style={{
-              padding: `${H(10)}px ${W(24)}px`,
-              borderRadius: R(30),
+              padding: `${heightScaled(10)}px ${widthScaled(24)}px`,
+              borderRadius: sizeScaled(30),
               background: selected ? 'rgba(231, 195, 122, 0.4)' : 'rgba(0, 0, 0, 0.7)',
-              ...boldTextStyle('#FFFFFF', F(24)),
+              ...boldTextStyle('#FFFFFF', fontScaled(24)),
             }}
           >
             {tag}
@@ -43,17 +47,21 @@ function TagChips({ controller }: { controller: RoleSettingLibraryController }) 
 }
 
 function PromptCard({ prompt, onTap }: { prompt: RolePrompt; onTap: () => void }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="role-library-card"
       data-testid="role-prompt"
       onClick={onTap}
-      style={{ padding: `${H(24)}px ${W(24)}px`, borderRadius: R(24), gap: H(12) }}
+      style={{
+        padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(24),
+        gap: heightScaled(12),
+      }}
     >
-      <span style={semiboldTextStyle('#FFFFFF', F(28))}>{prompt.title ?? ''}</span>
-      <span className="role-library-content" style={regularTextStyle('#8E979F', F(24))}>
+      <span style={semiboldTextStyle('#FFFFFF', fontScaled(28))}>{prompt.title ?? ''}</span>
+      <span className="role-library-content" style={regularTextStyle('#8E979F', fontScaled(24))}>
         {prompt.content ?? ''}
       </span>
     </button>
@@ -61,12 +69,12 @@ function PromptCard({ prompt, onTap }: { prompt: RolePrompt; onTap: () => void }
 }
 
 function Entries({ controller }: { controller: RoleSettingLibraryController }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const source = controller.searching ? controller.searchResults : controller.prompts;
   if (controller.loading && source.length === 0) return <ListLoadingPlaceholder />;
   if (source.length === 0) return <EmptyView />;
   return (
-    <div className="role-library-cards" style={{ gap: H(20), marginTop: H(24) }}>
+    <div className="role-library-cards" style={{ gap: heightScaled(20), marginTop: heightScaled(24) }}>
       {source.map((prompt, index) => (
         <PromptCard
           key={`${prompt.id ?? 'p'}-${index}`}
@@ -80,10 +88,10 @@ function Entries({ controller }: { controller: RoleSettingLibraryController }) {
 
 function PagingBar({ controller }: { controller: RoleSettingLibraryController }) {
   useBuilder(controller, paginationBuilderId);
-  const { H, screen } = useScale();
+  const { heightScaled, screen } = useScale();
   return (
     <div className="role-library-paging" style={{ paddingBottom: screen.bottomInset }}>
-      {controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}
+      {controller.loadingMore ? <LinearProgressBar height={heightScaled(4)} /> : null}
     </div>
   );
 }
@@ -93,7 +101,7 @@ export function RoleSettingLibraryPage() {
   useTranslationLocale();
   const controller = useController(RoleSettingLibraryController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="role-library-page">
       <CommonAppBar title={translate('roleSettingLib')} />
@@ -104,7 +112,7 @@ export function RoleSettingLibraryPage() {
           const view = event.currentTarget;
           void controller.onScroll(view.scrollTop, view.scrollHeight - view.clientHeight);
         }}
-        style={{ padding: `${H(20)}px ${W(30)}px` }}
+        style={{ padding: `${heightScaled(20)}px ${widthScaled(30)}px` }}
       >
         <SearchField
           controller={controller.searchController}

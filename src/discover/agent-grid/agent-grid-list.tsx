@@ -32,10 +32,10 @@ export function AgentGridList({
   showSubscriberBadge?: boolean;
   bottomRoom?: number;
 }) {
-  const { W, H, screen } = useScale();
+  const { widthScaled, heightScaled, screen } = useScale();
   const grid = useRef<HTMLDivElement>(null);
-  const gap = W(12);
-  const cellWidth = (screen.width - W(26) * 2 - gap * (columns - 1)) / columns;
+  const gap = widthScaled(12);
+  const cellWidth = (screen.width - widthScaled(26) * 2 - gap * (columns - 1)) / columns;
   const cellHeight = cellWidth / 0.75;
   const rowCount = Math.ceil(agents.length / columns);
   const rows = useVisibleRows({
@@ -43,7 +43,7 @@ export function AgentGridList({
     grid,
     rowCount,
     rowStride: cellHeight + gap,
-    gridPaddingTop: H(18),
+    gridPaddingTop: heightScaled(18),
   });
   const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
   const firstIndex = rows.first * columns;
@@ -55,7 +55,7 @@ export function AgentGridList({
       style={{
         gridAutoRows: cellHeight,
         gap,
-        padding: `${H(18) + skipped(rows.first)}px ${W(26)}px ${H(18) + bottomRoom + skipped(rowCount - rows.last)}px`,
+        padding: `${heightScaled(18) + skipped(rows.first)}px ${widthScaled(26)}px ${heightScaled(18) + bottomRoom + skipped(rowCount - rows.last)}px`,
       }}
     >
       {agents.slice(firstIndex, rows.last * columns).map((agent, i) => (
@@ -82,30 +82,30 @@ export function AgentGridCell({
   showSubscriberBadge: boolean;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="agent-grid-list-cell"
       data-testid="agent-grid-cell"
       onClick={onTap}
-      style={{ borderRadius: R(12.5) }}
+      style={{ borderRadius: sizeScaled(12.5) }}
     >
       <img
         className="agent-grid-list-logo"
         src={assetPath('asset/icon/app_logo_loading.png')}
         alt=""
-        style={{ width: R(logoWidth) }}
+        style={{ width: sizeScaled(logoWidth) }}
       />
       <NetworkImageView url={agent.file} />
       {showSubscriberBadge && agent.isPrivate === agentVisibility.subscribersOnly && (
         <span
           className="agent-grid-list-badge"
           style={{
-            top: H(10),
-            right: W(10),
-            padding: `${H(2)}px ${W(10)}px`,
-            ...mediumTextStyle('#121212', F(18)),
+            top: heightScaled(10),
+            right: widthScaled(10),
+            padding: `${heightScaled(2)}px ${widthScaled(10)}px`,
+            ...mediumTextStyle('#121212', fontScaled(18)),
           }}
         >
           {translate('subOnly')}
@@ -113,7 +113,12 @@ export function AgentGridCell({
       )}
       <span
         className="agent-grid-list-name"
-        style={{ left: W(12), right: W(12), bottom: H(14), ...mediumTextStyle('#FFFFFF', F(24)) }}
+        style={{
+          left: widthScaled(12),
+          right: widthScaled(12),
+          bottom: heightScaled(14),
+          ...mediumTextStyle('#FFFFFF', fontScaled(24)),
+        }}
       >
         {agent.name ?? ''}
       </span>

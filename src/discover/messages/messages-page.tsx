@@ -44,14 +44,14 @@ export function MessagesPage() {
 }
 
 function MessagesHeader() {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const height = statusBarAndTopBarHeight();
   return (
     <div className="messages-header" style={{ height }}>
       <img className="messages-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
       <span
         className="messages-header-title"
-        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', F(36)) }}
+        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', fontScaled(36)) }}
       >
         {translate('chats')}
       </span>
@@ -61,10 +61,13 @@ function MessagesHeader() {
 
 function SearchArea({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.search);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <>
-      <div className="messages-search" style={{ padding: `${H(10)}px ${W(30)}px ${H(20)}px` }}>
+      <div
+        className="messages-search"
+        style={{ padding: `${heightScaled(10)}px ${widthScaled(30)}px ${heightScaled(20)}px` }}
+      >
         <SearchField
           controller={controller.searchText}
           onChange={(text) => {
@@ -89,7 +92,7 @@ function SearchArea({ controller }: { controller: MessagesController }) {
 
 function ConversationList({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.messageAgent);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   const open = useCallback(
     (conversation: Conversation) => controller.openConversation(conversation),
@@ -130,7 +133,7 @@ function ConversationList({ controller }: { controller: MessagesController }) {
             onDelete={remove}
           />
         ))}
-        <div style={{ height: H(20), flex: 'none' }} />
+        <div style={{ height: heightScaled(20), flex: 'none' }} />
       </div>
     </PullToRefresh>
   );
@@ -168,10 +171,12 @@ function SearchResults({ controller }: { controller: MessagesController }) {
 
 function PagingBar({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.pagination);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <div className="messages-paging">
-      <div style={{ height: H(4) }}>{controller.paging ? <LinearProgressBar height={H(4)} /> : null}</div>
+      <div style={{ height: heightScaled(4) }}>
+        {controller.paging ? <LinearProgressBar height={heightScaled(4)} /> : null}
+      </div>
       <div style={{ height: UiMetrics.bottomBarHeight }} />
     </div>
   );

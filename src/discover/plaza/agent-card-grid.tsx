@@ -26,18 +26,18 @@ export function AgentCardGrid({
   paddingTop: number;
   paddingBottom: number;
 }) {
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const grid = useRef<HTMLDivElement>(null);
   const shown = useMemo(() => agents.filter((agent) => agent.id !== null), [agents]);
-  const cellHeight = W(agentGridCardHeight);
-  const gap = W(22);
+  const cellHeight = widthScaled(agentGridCardHeight);
+  const gap = widthScaled(22);
   const rowCount = Math.ceil(shown.length / columns);
   const rows = useVisibleRows({
     scroller,
     grid,
     rowCount,
     rowStride: cellHeight + gap,
-    gridPaddingTop: H(paddingTop),
+    gridPaddingTop: heightScaled(paddingTop),
   });
   const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
   return (
@@ -51,7 +51,7 @@ export function AgentCardGrid({
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gridAutoRows: cellHeight,
         gap,
-        padding: `${H(paddingTop) + skipped(rows.first)}px ${W(27)}px ${H(paddingBottom) + skipped(rowCount - rows.last)}px`,
+        padding: `${heightScaled(paddingTop) + skipped(rows.first)}px ${widthScaled(27)}px ${heightScaled(paddingBottom) + skipped(rowCount - rows.last)}px`,
       }}
     >
       {shown.slice(rows.first * columns, rows.last * columns).map((agent, i) => (

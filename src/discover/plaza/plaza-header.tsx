@@ -6,8 +6,8 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 
 /** The plaza's head: the title centred between an empty space and the search button. */
 export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
-  const { W, R, screen } = useScale();
-  const side = W(144);
+  const { widthScaled, sizeScaled, screen } = useScale();
+  const side = widthScaled(144);
   return (
     <header
       className="plaza-header"
@@ -27,9 +27,13 @@ export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
           className="plaza-search-button"
           aria-label={translate('search')}
           onClick={onSearch}
-          style={{ width: R(80), height: R(80) }}
+          style={{ width: sizeScaled(80), height: sizeScaled(80) }}
         >
-          <img src={assetPath('asset/icon/search.png')} alt="" style={{ width: R(48), height: R(48) }} />
+          <img
+            src={assetPath('asset/icon/search.png')}
+            alt=""
+            style={{ width: sizeScaled(48), height: sizeScaled(48) }}
+          />
         </button>
       </span>
     </header>

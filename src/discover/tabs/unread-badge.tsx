@@ -7,7 +7,7 @@ import './unread-badge.css';
 
 /** The app-wide unread count on the chats item; hidden while there is nothing unread. */
 export function UnreadBadge() {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const label = unreadBadgeLabel(useReactive(unreadCount));
   if (label === null) return null;
   return (
@@ -15,11 +15,11 @@ export function UnreadBadge() {
       className="unread-badge"
       data-testid="unread-badge"
       style={{
-        minWidth: R(30),
-        height: R(30),
-        padding: `0 ${R(8)}px`,
-        borderRadius: R(15),
-        ...mediumTextStyle('#FFFFFF', F(15)),
+        minWidth: sizeScaled(30),
+        height: sizeScaled(30),
+        padding: `0 ${sizeScaled(8)}px`,
+        borderRadius: sizeScaled(15),
+        ...mediumTextStyle('#FFFFFF', fontScaled(15)),
       }}
     >
       {label}

@@ -13,24 +13,27 @@ import { tradeAmountText, type CoinTradeRecord } from './coin-trade-record';
 import './coin-trade-page.css';
 
 function TradeRow({ record }: { record: CoinTradeRecord }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const incoming = record.type === 1;
-  const secondLine = regularTextStyle('#9B9B9B', F(24));
+  const secondLine = regularTextStyle('#9B9B9B', fontScaled(24));
   return (
     <li
       className="coin-trade-item"
       data-testid="trade-row"
-      style={{ padding: `${H(26)}px ${W(30)}px`, gap: H(12) }}
+      style={{ padding: `${heightScaled(26)}px ${widthScaled(30)}px`, gap: heightScaled(12) }}
     >
-      <div className="coin-trade-line" style={{ gap: W(20) }}>
-        <span className="coin-trade-name" style={mediumTextStyle('#FFFFFF', F(28))}>
+      <div className="coin-trade-line" style={{ gap: widthScaled(20) }}>
+        <span className="coin-trade-name" style={mediumTextStyle('#FFFFFF', fontScaled(28))}>
           {record.orderTypeName ?? ''}
         </span>
-        <span data-testid="trade-amount" style={mediumTextStyle(incoming ? '#FD2F58' : '#9B9B9B', F(30))}>
+        <span
+          data-testid="trade-amount"
+          style={mediumTextStyle(incoming ? '#FD2F58' : '#9B9B9B', fontScaled(30))}
+        >
           {tradeAmountText(record)}
         </span>
       </div>
-      <div className="coin-trade-line" style={{ gap: W(20) }}>
+      <div className="coin-trade-line" style={{ gap: widthScaled(20) }}>
         <span style={secondLine}>{formatMillisAsDateTime((record.addTime ?? 0) * 1000)}</span>
         <span style={secondLine}>{`${translate('balance')}: ${record.balance ?? ''}`}</span>
       </div>
@@ -43,12 +46,12 @@ export function CoinTradePage() {
   useTranslationLocale();
   const controller = useController(CoinTradeController);
   useBuilder(controller);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <PageScaffold className="coin-trade-page">
       <CommonAppBar title={translate('coinTrade')} />
       {controller.records.length === 0 ? (
-        <div style={{ paddingTop: H(100) }}>
+        <div style={{ paddingTop: heightScaled(100) }}>
           <EmptyView />
         </div>
       ) : (

@@ -29,24 +29,27 @@ function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar
 }
 
 function AvatarCell({ controller, avatar }: { controller: AgentImageController; avatar: AgentAvatar }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="agent-image-cell" data-testid="avatar-cell" style={{ borderRadius: R(20) }}>
+    <div className="agent-image-cell" data-testid="avatar-cell" style={{ borderRadius: sizeScaled(20) }}>
       <img
         className="agent-image-cell-logo"
         src={assetPath('asset/icon/app_logo_loading.png')}
         alt=""
-        style={{ width: R(120) }}
+        style={{ width: sizeScaled(120) }}
       />
       <div className="agent-image-cell-picture">
         <NetworkImageView url={avatar.imageFile} />
       </div>
-      <div className="agent-image-cell-bar" style={{ padding: `${H(14)}px ${W(16)}px`, gap: W(8) }}>
-        <div className="agent-image-cell-texts" style={{ gap: H(4) }}>
-          <span className="agent-image-cell-title" style={mediumTextStyle('#FFFFFF', F(26))}>
+      <div
+        className="agent-image-cell-bar"
+        style={{ padding: `${heightScaled(14)}px ${widthScaled(16)}px`, gap: widthScaled(8) }}
+      >
+        <div className="agent-image-cell-texts" style={{ gap: heightScaled(4) }}>
+          <span className="agent-image-cell-title" style={mediumTextStyle('#FFFFFF', fontScaled(26))}>
             {avatar.title ?? ''}
           </span>
-          <span style={regularTextStyle('#A19DAB', F(20))}>
+          <span style={regularTextStyle('#A19DAB', fontScaled(20))}>
             {formatMillis((avatar.addTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}
           </span>
         </div>
@@ -55,7 +58,7 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
           className="agent-image-cell-dots"
           data-testid="avatar-actions"
           aria-label={translate('operation')}
-          style={mediumTextStyle('#FFFFFF', F(30))}
+          style={mediumTextStyle('#FFFFFF', fontScaled(30))}
           onClick={() => openAvatarActions(controller, avatar)}
         >
           ...
@@ -69,21 +72,21 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
 export function AgentImagePage() {
   const controller = useController(AgentImageController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const tip = controller.costTip;
   return (
     <PageScaffold className="agent-image-page">
       <CommonAppBar title={translate('createAvatar')} />
-      <div className="agent-image-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="agent-image-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.avatars.length > 0 ? (
-          <div className="agent-image-grid" style={{ gap: W(12), marginTop: H(24) }}>
+          <div className="agent-image-grid" style={{ gap: widthScaled(12), marginTop: heightScaled(24) }}>
             {controller.avatars.map((avatar, index) => (
               <AvatarCell key={avatar.id ?? `i${index}`} controller={controller} avatar={avatar} />
             ))}
           </div>
         ) : (
-          <div style={{ paddingTop: H(300) }}>
+          <div style={{ paddingTop: heightScaled(300) }}>
             <EmptyView />
           </div>
         )}

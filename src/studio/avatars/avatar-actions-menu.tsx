@@ -19,20 +19,20 @@ export function avatarActions(scene?: Pick<AgentScene, 'isDefault'> | null): Ava
 }
 
 function AvatarActionsSheet({ actions }: { actions: AvatarAction[] }) {
-  const { H, F, screen } = useScale();
+  const { heightScaled, fontScaled, screen } = useScale();
   return (
     <SheetPanel
-      height={H(450)}
+      height={heightScaled(450)}
       title={translate('operation')}
       content={
-        <div className="avatar-actions" style={{ paddingBottom: screen.bottomInset + H(10) }}>
+        <div className="avatar-actions" style={{ paddingBottom: screen.bottomInset + heightScaled(10) }}>
           {actions.map((action) => (
             <button
               key={action}
               type="button"
               className="avatar-action-row"
               data-action={action}
-              style={{ height: H(96), ...mediumTextStyle(avatarAccent, F(30)) }}
+              style={{ height: heightScaled(96), ...mediumTextStyle(avatarAccent, fontScaled(30)) }}
               onClick={() => navigation.pop(action)}
             >
               {translate(action)}

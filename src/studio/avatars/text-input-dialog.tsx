@@ -21,14 +21,18 @@ export function confirmTextInput(field: TextController, hint: string): void {
 }
 
 function TextInputDialog({ field, title, hint }: { field: TextController; title: string; hint: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="text-input-dialog"
       data-testid="text-input-dialog"
-      style={{ borderRadius: R(40), padding: `${H(40)}px ${W(40)}px`, margin: `0 ${W(40)}px` }}
+      style={{
+        borderRadius: sizeScaled(40),
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
+        margin: `0 ${widthScaled(40)}px`,
+      }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(34))}>{title}</span>
+      <span style={boldTextStyle('#FFFFFF', fontScaled(34))}>{title}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={hint} />
       <Gap units={40} />

@@ -13,18 +13,18 @@ import { CoCreateMaterialCard } from './co-create-material-card';
 import './co-create.css';
 
 function MaterialList({ controller }: { controller: CoCreateController }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   // a reload with rows on screen keeps them until the new list replaces them
   if (controller.loading && controller.materials.length === 0) return <MaterialListSkeleton />;
   if (controller.materials.length === 0) {
     return (
-      <div style={{ marginTop: H(400) }}>
+      <div style={{ marginTop: heightScaled(400) }}>
         <EmptyView />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: heightScaled(24) }}>
       {controller.materials.map((material, index) => (
         <CoCreateMaterialCard
           key={material.id ?? `row-${index}`}
@@ -41,11 +41,11 @@ export function CoCreatePage() {
   useTranslationLocale();
   const controller = useController(CoCreateController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="co-create-page">
       <CommonAppBar title={translate('coCreateUpload')} />
-      <div className="co-create-scroll" style={{ padding: `${H(40)}px ${W(40)}px` }}>
+      <div className="co-create-scroll" style={{ padding: `${heightScaled(40)}px ${widthScaled(40)}px` }}>
         <MaterialList controller={controller} />
       </div>
       <BottomActionButton label={translate('uploadMaterial')} onTap={() => void controller.openUpload()} />

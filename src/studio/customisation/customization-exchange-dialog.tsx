@@ -32,15 +32,15 @@ function CustomizationExchangeDialog({
   onProduct: (product: CustomizationProduct) => void;
   onMembership: () => void;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <OfferCard>
       <img
         src={assetPath('asset/icon/custom_exchange.png')}
         alt=""
-        style={{ width: R(480), height: 'auto', flex: 'none' }}
+        style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>{title}</div>
+      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>{title}</div>
       <Gap units={30} />
       {products.map((product, index) => (
         <PillButton

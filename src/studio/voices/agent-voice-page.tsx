@@ -48,20 +48,20 @@ function operationLabel(operation: VoiceOperation, voice: AgentVoice): string {
 }
 
 function VoiceOperationSheet({ voice }: { voice: AgentVoice }) {
-  const { H, F, screen } = useScale();
+  const { heightScaled, fontScaled, screen } = useScale();
   return (
     <SheetPanel
-      height={H(450)}
+      height={heightScaled(450)}
       title={translate('operation')}
       content={
-        <div className="voice-operations" style={{ paddingBottom: screen.bottomInset + H(10) }}>
+        <div className="voice-operations" style={{ paddingBottom: screen.bottomInset + heightScaled(10) }}>
           {voiceOperations(voice).map((operation) => (
             <button
               key={operation}
               type="button"
               className="voice-operation-row"
               data-operation={operation}
-              style={{ height: H(96), ...mediumTextStyle(accent, F(30)) }}
+              style={{ height: heightScaled(96), ...mediumTextStyle(accent, fontScaled(30)) }}
               onClick={() => navigation.pop(operation)}
             >
               {operationLabel(operation, voice)}
@@ -82,14 +82,18 @@ function RenameVoiceDialog({
   voice: AgentVoice;
   field: TextController;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="text-input-dialog"
       data-testid="rename-voice-dialog"
-      style={{ borderRadius: R(40), padding: `${H(40)}px ${W(40)}px`, margin: `0 ${W(40)}px` }}
+      style={{
+        borderRadius: sizeScaled(40),
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
+        margin: `0 ${widthScaled(40)}px`,
+      }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(34))}>{translate('voiceName')}</span>
+      <span style={boldTextStyle('#FFFFFF', fontScaled(34))}>{translate('voiceName')}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={translate('pleaseEnterKeywordTip')} />
       <Gap units={40} />
@@ -152,7 +156,7 @@ function showVoiceOperationSheet(controller: AgentVoiceController, voice: AgentV
 }
 
 function PlayButton({ controller, voice }: { controller: AgentVoiceController; voice: AgentVoice }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   useReactive(controller.playerTick);
   const playing = controller.isPlayingUrl(voice.demoUrl);
   return (
@@ -167,35 +171,40 @@ function PlayButton({ controller, voice }: { controller: AgentVoiceController; v
       <img
         src={assetPath(playing ? 'asset/icon/pause.png' : 'asset/icon/play.png')}
         alt=""
-        style={{ width: R(48) }}
+        style={{ width: sizeScaled(48) }}
       />
     </button>
   );
 }
 
 function VoiceListRow({ controller, voice }: { controller: AgentVoiceController; voice: AgentVoice }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="voice-row"
       data-testid="voice-row"
-      style={{ gap: W(16), padding: `${H(24)}px ${W(24)}px`, borderRadius: R(20), marginTop: H(20) }}
+      style={{
+        gap: widthScaled(16),
+        padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(20),
+        marginTop: heightScaled(20),
+      }}
     >
       <PlayButton controller={controller} voice={voice} />
-      <span className="voice-row-title" style={mediumTextStyle('#FFFFFF', F(28))}>
+      <span className="voice-row-title" style={mediumTextStyle('#FFFFFF', fontScaled(28))}>
         {voice.title ?? ''}
       </span>
-      <span className="voice-chips" style={{ gap: W(8) }}>
+      <span className="voice-chips" style={{ gap: widthScaled(8) }}>
         {voiceChips(voice).map((chip) => (
           <span
             key={chip.key}
             className="voice-chip"
             data-chip={chip.key}
             style={{
-              ...mediumTextStyle(chipColours[chip.tone].text, F(20)),
+              ...mediumTextStyle(chipColours[chip.tone].text, fontScaled(20)),
               background: chipColours[chip.tone].background,
-              padding: `${H(6)}px ${W(14)}px`,
-              borderRadius: R(20),
+              padding: `${heightScaled(6)}px ${widthScaled(14)}px`,
+              borderRadius: sizeScaled(20),
             }}
           >
             {translate(chip.key)}
@@ -207,7 +216,7 @@ function VoiceListRow({ controller, voice }: { controller: AgentVoiceController;
         className="voice-row-dots"
         data-testid="voice-operations"
         aria-label={translate('operation')}
-        style={mediumTextStyle('#FFFFFF', F(30))}
+        style={mediumTextStyle('#FFFFFF', fontScaled(30))}
         onClick={() => showVoiceOperationSheet(controller, voice)}
       >
         ...
@@ -220,15 +229,15 @@ function VoiceListRow({ controller, voice }: { controller: AgentVoiceController;
 export function AgentVoicePage() {
   const controller = useController(AgentVoiceController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const tip = controller.costTip;
   return (
     <PageScaffold className="agent-voice-page">
       <CommonAppBar title={translate('myVoice')} />
-      <div className="voice-page-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="voice-page-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.voices.length === 0 ? (
-          <div style={{ paddingTop: H(300) }}>
+          <div style={{ paddingTop: heightScaled(300) }}>
             <EmptyView />
           </div>
         ) : (

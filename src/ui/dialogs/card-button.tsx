@@ -20,7 +20,7 @@ export function CardButton({
   kind: CardButtonKind;
   onTap: () => void;
 }) {
-  const { H, R, F, screen } = useScale();
+  const { heightScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <button
       type="button"
@@ -29,10 +29,10 @@ export function CardButton({
       onClick={onTap}
       style={{
         width: screen.width * 0.6,
-        height: H(80),
-        borderRadius: R(80),
+        height: heightScaled(80),
+        borderRadius: sizeScaled(80),
         background: fills[kind],
-        ...boldTextStyle('#FFFFFF', F(28)),
+        ...boldTextStyle('#FFFFFF', fontScaled(28)),
       }}
     >
       {label}

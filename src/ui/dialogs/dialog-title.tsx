@@ -4,14 +4,14 @@ import { boldTextStyle } from '../text/text-styles';
 
 /** The bold white head line of a dark-card dialog: two lines at most, shrinking to half size before it is cut. */
 export function DialogTitle({ text }: { text: string }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <div style={{ alignSelf: 'stretch', flex: 'none' }}>
       <DialogMessageText
         text={text}
-        style={boldTextStyle('#FFFFFF', F(40))}
+        style={boldTextStyle('#FFFFFF', fontScaled(40))}
         maxLines={2}
-        minFontSize={F(20)}
+        minFontSize={fontScaled(20)}
       />
     </div>
   );

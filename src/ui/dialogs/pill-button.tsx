@@ -24,7 +24,7 @@ export function PillButton({
   /** Corner radius in r-scaled units. */
   radius?: number;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -32,11 +32,11 @@ export function PillButton({
       data-tone={tone}
       onClick={onTap}
       style={{
-        height: H(80),
-        margin: `0 ${W(20)}px ${H(spacingBelow)}px`,
-        borderRadius: R(radius),
+        height: heightScaled(80),
+        margin: `0 ${widthScaled(20)}px ${heightScaled(spacingBelow)}px`,
+        borderRadius: sizeScaled(radius),
         background: tones[tone].fill,
-        ...boldTextStyle(tones[tone].label, F(28)),
+        ...boldTextStyle(tones[tone].label, fontScaled(28)),
       }}
     >
       {label}

@@ -19,15 +19,15 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
   packs: readonly P[];
   onPackTapped: (pack: P) => void;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <OfferCard>
       <img
         src={assetPath('asset/icon/chat_pack.png')}
         alt=""
-        style={{ width: R(480), height: 'auto', flex: 'none' }}
+        style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>{message}</div>
+      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>{message}</div>
       <Gap units={30} />
       {packs.map((pack, index) => (
         <ChatPackButton key={index} pack={pack} onPackTapped={onPackTapped} />

@@ -26,7 +26,7 @@ export function unlockLabel(routeName: string, price: number): string {
 }
 
 function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R> }) {
-  const { R: r, F } = useScale();
+  const { sizeScaled: r, fontScaled } = useScale();
   const { routeName, level, resourceType, resourceId, price, onUnlocked, chatTag } = request;
   return (
     <OfferCard>
@@ -35,7 +35,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
         alt=""
         style={{ width: r(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>
+      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>
         {translateWith('intimacyNeed', '@@', `Lv${level}`)}
       </div>
       <Gap units={36} />

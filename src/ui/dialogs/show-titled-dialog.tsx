@@ -16,14 +16,16 @@ function TitledDialog({
   content: string;
   buttonLabel: string;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={700}>
       <Gap units={18} />
       <DialogTitle text={title} />
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...regularTextStyle('#FFFFFF', F(25)), whiteSpace: 'pre-wrap' }}>{content}</div>
+        <div style={{ ...regularTextStyle('#FFFFFF', fontScaled(25)), whiteSpace: 'pre-wrap' }}>
+          {content}
+        </div>
       </ScrollArea>
       <Gap units={36} />
       <CardButton label={buttonLabel} kind="neutral" onTap={closeWithTrue} />

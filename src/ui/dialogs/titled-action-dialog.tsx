@@ -15,14 +15,16 @@ export function TitledActionDialog({
   message: string;
   actionLabel: string;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={900}>
       <Gap units={18} />
-      <div style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}>{title}</div>
+      <div style={{ ...boldTextStyle('#FFFFFF', fontScaled(44)), flex: 'none', textAlign: 'center' }}>
+        {title}
+      </div>
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
+        <div style={{ ...boldTextStyle('#FFFFFF', fontScaled(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
       </ScrollArea>
       <Gap units={18} />
       <CardButton label={actionLabel} kind="action" onTap={closeDialogWithTrue} />

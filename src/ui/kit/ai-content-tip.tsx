@@ -18,25 +18,25 @@ export function aiTipItems(text: string): string[] {
 
 /** The "AI generated" mark laid over agent videos; fades over 1000 ms when `visible` changes. */
 export function AiContentTip({ visible }: { visible: boolean }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const text = translate('aiGenerateTip');
   const opacity = visible ? 1 : 0;
   if (isChineseLanguage()) {
-    const shadow = `${R(2)}px ${R(2)}px ${R(10)}px ${shadowColor}`;
+    const shadow = `${sizeScaled(2)}px ${sizeScaled(2)}px ${sizeScaled(10)}px ${shadowColor}`;
     return (
       <div className="ai-content-tip ai-content-tip-stacked" style={{ opacity }} aria-label={text}>
         {aiTipItems(text).map((item, index) => (
-          <span key={index} style={{ color: tipColor, fontSize: F(18), textShadow: shadow }}>
+          <span key={index} style={{ color: tipColor, fontSize: fontScaled(18), textShadow: shadow }}>
             {item}
           </span>
         ))}
       </div>
     );
   }
-  const shadow = `${R(2)}px ${-R(2)}px ${R(10)}px ${shadowColor}`;
+  const shadow = `${sizeScaled(2)}px ${-sizeScaled(2)}px ${sizeScaled(10)}px ${shadowColor}`;
   return (
     <div className="ai-content-tip ai-content-tip-turned" style={{ opacity }}>
-      <span style={{ color: tipColor, fontSize: F(22), textShadow: shadow }}>{text}</span>
+      <span style={{ color: tipColor, fontSize: fontScaled(22), textShadow: shadow }}>{text}</span>
     </div>
   );
 }

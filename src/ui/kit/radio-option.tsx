@@ -11,12 +11,12 @@ export function RadioOption({
   selected: boolean;
   label?: string;
   onTap?: () => void;
-  /** Ring diameter in logical pixels; 44 R by default. */
+  /** Ring diameter in logical pixels; sizeScaled(44) by default. */
   size?: number;
 }) {
-  const { W, H, R, F } = useScale();
-  const ring = size ?? R(44);
-  const inset = R(3);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const ring = size ?? sizeScaled(44);
+  const inset = sizeScaled(3);
   return (
     <button
       type="button"
@@ -27,7 +27,7 @@ export function RadioOption({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `${H(9)}px 0`,
+        padding: `${heightScaled(9)}px 0`,
         border: 0,
         background: 'transparent',
         cursor: 'pointer',
@@ -58,7 +58,9 @@ export function RadioOption({
         />
       </span>
       {label !== undefined && (
-        <span style={{ marginLeft: W(10), ...semiboldTextStyle('#FFFFFF', F(27)) }}>{label}</span>
+        <span style={{ marginLeft: widthScaled(10), ...semiboldTextStyle('#FFFFFF', fontScaled(27)) }}>
+          {label}
+        </span>
       )}
     </button>
   );

@@ -16,18 +16,23 @@ export function SheetPanel({
   height: number;
   title: string;
 }) {
-  const { W, H, R, F } = useScale();
-  const corner = R(72);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const corner = sizeScaled(72);
   return (
     <div
       className="sheet-panel"
       style={{ height, borderTopLeftRadius: corner, borderTopRightRadius: corner }}
     >
-      <div className="sheet-panel-header" style={{ height: H(117) }}>
+      <div className="sheet-panel-header" style={{ height: heightScaled(117) }}>
         <div style={{ flex: 1 }} />
-        <div className="sheet-panel-title" style={{ marginLeft: W(90) }}>
-          <span className="sheet-panel-handle" style={{ width: W(64), height: H(7), borderRadius: R(18) }} />
-          <span style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>{title}</span>
+        <div className="sheet-panel-title" style={{ marginLeft: widthScaled(90) }}>
+          <span
+            className="sheet-panel-handle"
+            style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
+          />
+          <span style={{ marginTop: heightScaled(18), ...boldTextStyle('#FFFFFF', fontScaled(30)) }}>
+            {title}
+          </span>
         </div>
         <div style={{ flex: 1 }} />
         <button
@@ -37,9 +42,9 @@ export function SheetPanel({
           aria-label={translate('close')}
           onClick={() => closeTopRoute()}
         >
-          <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(54) }} />
+          <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: sizeScaled(54) }} />
         </button>
-        <span style={{ width: W(36), flex: 'none' }} />
+        <span style={{ width: widthScaled(36), flex: 'none' }} />
       </div>
       <div className="sheet-panel-content">{content}</div>
     </div>

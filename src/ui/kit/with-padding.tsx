@@ -21,7 +21,7 @@ export function WithPadding({
   );
 }
 
-/** The same as a call: `withPadding(child, { top: H(20) })`. */
+/** The same as a call: `withPadding(child, { top: heightScaled(20) })`. */
 export function withPadding(
   child: ReactNode,
   insets: { left?: number; top?: number; right?: number; bottom?: number } = {},

@@ -4,13 +4,25 @@ import { Shimmer, ShimmerShape } from './shimmer';
 
 /** Placeholder of the user profile preview page. */
 export function ProfileSkeleton() {
-  const { W, H, R } = useScale();
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
   return (
     <Shimmer>
-      <div style={{ height: H(18) }} />
+      <div style={{ height: heightScaled(18) }} />
       <ProfileHeaderSkeleton />
-      <ShimmerShape style={{ height: H(72), borderRadius: R(22), margin: `0 ${W(27)}px ${H(18)}px` }} />
-      <ShimmerShape style={{ height: H(135), borderRadius: R(26), margin: `0 ${W(27)}px ${H(27)}px` }} />
+      <ShimmerShape
+        style={{
+          height: heightScaled(72),
+          borderRadius: sizeScaled(22),
+          margin: `0 ${widthScaled(27)}px ${heightScaled(18)}px`,
+        }}
+      />
+      <ShimmerShape
+        style={{
+          height: heightScaled(135),
+          borderRadius: sizeScaled(26),
+          margin: `0 ${widthScaled(27)}px ${heightScaled(27)}px`,
+        }}
+      />
     </Shimmer>
   );
 }
