@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 // the X and Telegram lines are kept off the page
 const contactLines = [
@@ -21,7 +22,7 @@ export function AboutUsPage() {
   useTranslationLocale();
   const { heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const line = {
-    ...regularTextStyle('#FFFFFF', fontScaled(26)),
+    ...regularTextStyle(colors.text, fontScaled(26)),
     margin: `${heightScaled(10)}px 0`,
     textAlign: 'center' as const,
   };
@@ -37,7 +38,7 @@ export function AboutUsPage() {
           flexDirection: 'column',
           alignItems: 'center',
           overflowY: 'auto',
-          background: 'var(--page-background)',
+          background: colors.background,
         }}
       >
         <img
@@ -71,7 +72,7 @@ export function AboutUsPage() {
         <p
           style={{
             ...line,
-            color: 'rgba(255, 255, 255, 0.667)',
+            color: colors.light67,
             marginBottom: Math.max(screen.bottomInset, heightScaled(40)),
           }}
         >

@@ -10,6 +10,7 @@ import { countryFlag } from './country-flag';
 import { CountryListHolder, loadCountryList, searchCountries, sheetCountries } from './country-list';
 import type { CountryRecord } from './country-record';
 import './country-picker-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * Opens the searchable country sheet over the current page. A tap on a row
@@ -71,10 +72,13 @@ function CountryPickerSheet({
             borderRadius: sizeScaled(16),
           }}
         >
-          <span className="country-sheet-search-label" style={regularTextStyle('#9E9E9E', fontScaled(22))}>
+          <span
+            className="country-sheet-search-label"
+            style={regularTextStyle(colors.textMuted, fontScaled(22))}
+          >
             {translate('search')}
           </span>
-          <TintedIcon icon="asset/icon/search.png" size={sizeScaled(40)} tint="#9E9E9E" />
+          <TintedIcon icon="asset/icon/search.png" size={sizeScaled(40)} tint={colors.textMuted} />
           <input
             className="country-sheet-search-input"
             type="search"
@@ -84,7 +88,7 @@ function CountryPickerSheet({
               search.text = event.target.value;
             }}
             style={{
-              ...regularTextStyle('#FFFFFF', fontScaled(28)),
+              ...regularTextStyle(colors.text, fontScaled(28)),
               height: heightScaled(90),
               marginLeft: widthScaled(16),
             }}
@@ -103,7 +107,7 @@ function CountryPickerSheet({
                 <span aria-hidden="true" style={{ fontSize: fontScaled(90), lineHeight: 1 }}>
                   {countryFlag(country.iso2Cc)}
                 </span>
-                <span style={regularTextStyle('#FFFFFF', fontScaled(30))}>{country.name}</span>
+                <span style={regularTextStyle(colors.text, fontScaled(30))}>{country.name}</span>
               </button>
             </li>
           ))}

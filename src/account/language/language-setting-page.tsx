@@ -10,6 +10,7 @@ import { RadioOption } from '../../ui/kit/radio-option';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import { LanguageSettingController } from './language-setting-controller';
+import { colors } from '../../ui/theme/colors';
 
 function LanguageOptionRow({
   option,
@@ -32,12 +33,12 @@ function LanguageOptionRow({
         alignItems: 'center',
         gap: widthScaled(20),
         padding: `${heightScaled(30)}px 0`,
-        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        borderBottom: `1px solid ${colors.light12}`,
         cursor: 'pointer',
       }}
     >
       <span style={{ fontSize: fontScaled(40) }}>{countryFlag(option.countryCode)}</span>
-      <span style={{ ...regularTextStyle('#FFFFFF', fontScaled(30)), flex: 1 }}>{option.label}</span>
+      <span style={{ ...regularTextStyle(colors.text, fontScaled(30)), flex: 1 }}>{option.label}</span>
       <span style={{ pointerEvents: 'none' }}>
         <RadioOption selected={selected} />
       </span>
@@ -69,7 +70,7 @@ export function LanguageSettingPage() {
   return (
     <PageScaffold className="language-setting-page">
       <CommonAppBar title={translate('languageSetting')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--page-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
         <LanguageList controller={controller} />
       </div>
     </PageScaffold>

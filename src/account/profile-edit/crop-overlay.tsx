@@ -8,6 +8,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { CropSettings } from './image-cropper';
 import './crop-overlay.css';
+import { colors } from '../../ui/theme/colors';
 
 interface Placement {
   /** Displayed pixels per image pixel. */
@@ -141,7 +142,7 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
     }
   };
 
-  const label = boldTextStyle('#FFFFFF', fontScaled(30));
+  const label = boldTextStyle(colors.text, fontScaled(30));
   return (
     <div className="crop-overlay" data-testid="crop-overlay">
       <div

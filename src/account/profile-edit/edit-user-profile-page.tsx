@@ -17,6 +17,7 @@ import { countryFlag } from '../countries/country-flag';
 import { LabeledTextField } from '../sign-in/labeled-text-field';
 import { EditProfileController, Gender } from './edit-profile-controller';
 import './edit-user-profile-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function PickedImage({ path }: { path: string }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -74,7 +75,7 @@ function CountrySelectRow({ controller }: { controller: EditProfileController })
   const country = controller.country;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={mediumTextStyle('#FFFFFF', fontScaled(30))}>{translate('country')}</span>
+      <span style={mediumTextStyle(colors.text, fontScaled(30))}>{translate('country')}</span>
       <button
         type="button"
         className="country-select-box"
@@ -89,7 +90,7 @@ function CountrySelectRow({ controller }: { controller: EditProfileController })
         }}
       >
         <span style={{ fontSize: fontScaled(42) }}>{country ? countryFlag(country.iso2Cc) : ''}</span>
-        <span style={{ ...semiboldTextStyle('#FFFFFF', fontScaled(27)), flex: 1 }}>
+        <span style={{ ...semiboldTextStyle(colors.text, fontScaled(27)), flex: 1 }}>
           {country?.name ?? ''}
         </span>
         <img
@@ -146,7 +147,7 @@ export function EditUserProfilePage() {
           boxHeight={heightScaled(180)}
           topPadding={heightScaled(20)}
         />
-        <span style={mediumTextStyle('#FFFFFF', fontScaled(30))}>{translate('gender')}</span>
+        <span style={mediumTextStyle(colors.text, fontScaled(30))}>{translate('gender')}</span>
         <GenderOptionRow controller={controller} />
       </div>
       <BottomActionButton label={translate('save')} onTap={() => void controller.save()} />

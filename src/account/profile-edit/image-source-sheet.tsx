@@ -4,6 +4,7 @@ import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 function SourceRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -20,7 +21,7 @@ function SourceRow({ icon, label, onTap }: { icon: string; label: string; onTap:
         border: 0,
         background: 'transparent',
         cursor: 'pointer',
-        ...boldTextStyle('#000000', fontScaled(30)),
+        ...boldTextStyle(colors.textOnAccent, fontScaled(30)),
       }}
     >
       <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(56), height: sizeScaled(56) }} />
@@ -66,7 +67,7 @@ function ImageSourceSheet({
         width: screen.width,
         height: heightScaled(360) + screen.bottomInset,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: colors.foreground,
         borderTopLeftRadius: sizeScaled(72),
         borderTopRightRadius: sizeScaled(72),
         paddingTop: heightScaled(20),
@@ -77,13 +78,13 @@ function ImageSourceSheet({
           width: widthScaled(80),
           height: heightScaled(8),
           borderRadius: 99,
-          background: '#CCCCCC',
+          background: colors.handleLight,
           margin: '0 auto',
         }}
       />
       <div
         style={{
-          ...boldTextStyle('#000000', fontScaled(32)),
+          ...boldTextStyle(colors.textOnAccent, fontScaled(32)),
           textAlign: 'center',
           marginTop: heightScaled(16),
         }}
@@ -102,7 +103,7 @@ function ImageSourceSheet({
           height: sizeScaled(56),
           borderRadius: '50%',
           border: 0,
-          background: '#EEEEEE',
+          background: colors.iconCircleLight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

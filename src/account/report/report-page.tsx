@@ -14,12 +14,13 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { ReportController } from './report-controller';
 import '../../ui/inputs/input-fields.css';
 import './report-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function DescriptionField({ controller }: { controller: ReportController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller.description);
   const hint = {
-    '--input-hint-color': '#8E979F',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
   return (
@@ -36,7 +37,7 @@ function DescriptionField({ controller }: { controller: ReportController }) {
         onChange={(event) => {
           controller.description.text = event.target.value;
         }}
-        style={{ ...regularTextStyle('#FFFFFF', fontScaled(28)), ...hint }}
+        style={{ ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
       />
     </div>
   );
@@ -74,8 +75,8 @@ function ImageRow({ controller }: { controller: ReportController }) {
           onClick={() => void controller.addImage()}
           style={{ width: tile, height: tile, borderRadius: sizeScaled(18) }}
         >
-          <span style={regularTextStyle('#FFFFFF', fontScaled(56))}>+</span>
-          <span style={regularTextStyle('#9E9E9E', fontScaled(24))}>
+          <span style={regularTextStyle(colors.text, fontScaled(56))}>+</span>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
             {controller.images.length + 1}/{controller.imageLimit}
           </span>
         </button>
@@ -90,7 +91,7 @@ export function ReportPage() {
   const controller = useController(ReportController);
   useBuilder(controller);
   const { widthScaled, heightScaled, fontScaled, screen } = useScale();
-  const section = mediumTextStyle('#FFFFFF', fontScaled(30));
+  const section = mediumTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="report-page">
       <CommonAppBar title={translate('complaintAndReport')} />
@@ -114,7 +115,7 @@ export function ReportPage() {
           <AppRoundButton
             height={heightScaled(96)}
             width={screen.width * 0.6}
-            background="#272727"
+            background={colors.surfaceRaised}
             label={translate('confirm')}
             fontSize={fontScaled(32)}
             onTap={() => void controller.confirm()}

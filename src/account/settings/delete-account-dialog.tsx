@@ -12,6 +12,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { PlainInputBox } from '../../ui/inputs/plain-input-box';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { DeleteAccountDialogState, onDeleteTap } from './delete-account';
+import { colors } from '../../ui/theme/colors';
 
 function DeleteAccountDialog({ state }: { state: DeleteAccountDialogState }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
@@ -26,7 +27,7 @@ function DeleteAccountDialog({ state }: { state: DeleteAccountDialogState }) {
         alignItems: 'center',
         padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
         borderRadius: sizeScaled(40),
-        background: '#1d1d1d',
+        background: colors.sheet,
         boxSizing: 'border-box',
       }}
     >
@@ -36,15 +37,21 @@ function DeleteAccountDialog({ state }: { state: DeleteAccountDialogState }) {
         style={{ width: sizeScaled(160), height: sizeScaled(160) }}
       />
       <Gap units={24} />
-      <div style={boldTextStyle('#FFFFFF', fontScaled(36))}>{translate('deleteAccount')}</div>
+      <div style={boldTextStyle(colors.text, fontScaled(36))}>{translate('deleteAccount')}</div>
       <Gap units={20} />
-      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(26)), textAlign: 'center', lineHeight: 1.4 }}>
+      <div
+        style={{
+          ...regularTextStyle(colors.textMuted, fontScaled(26)),
+          textAlign: 'center',
+          lineHeight: 1.4,
+        }}
+      >
         {translate('deleteAccountTip')}
       </div>
       {fieldShown ? (
         <div style={{ alignSelf: 'stretch' }}>
           <Gap units={30} />
-          <div style={{ ...regularTextStyle('#FFFFFF', fontScaled(26)), marginBottom: heightScaled(14) }}>
+          <div style={{ ...regularTextStyle(colors.text, fontScaled(26)), marginBottom: heightScaled(14) }}>
             {translate('confirmTypeDelete')}
           </div>
           <PlainInputBox controller={state.typedWord} />
@@ -69,5 +76,5 @@ function DeleteAccountDialogRoot() {
 
 /** The settings row "Delete Account": the dialog over a black barrier at 90 %; a barrier tap closes it. */
 export function showDeleteAccountDialog(): void {
-  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: 'rgba(0, 0, 0, 0.9)', dismissible: true });
+  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: colors.barrierDark, dismissible: true });
 }

@@ -15,6 +15,7 @@ import { SettingController } from './setting-controller';
 import { settingsLogout } from './settings-logout';
 import { SettingsRow, SettingsSwitchRow } from './settings-row';
 import './setting-page.css';
+import { colors } from '../../ui/theme/colors';
 
 interface LinkRow {
   icon: string;
@@ -92,7 +93,7 @@ export function SettingPage() {
           <p
             data-testid="youth-logout-tip"
             style={{
-              ...regularTextStyle('#9E9E9E', fontScaled(26)),
+              ...regularTextStyle(colors.textMuted, fontScaled(26)),
               margin: `0 ${widthScaled(40)}px ${heightScaled(16)}px`,
               textAlign: 'center',
             }}

@@ -1,6 +1,7 @@
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 function RowIcon({ asset }: { asset: string }) {
   const { sizeScaled } = useScale();
@@ -35,10 +36,12 @@ export function SettingsRow({
       style={{ gap: widthScaled(24), padding: `${heightScaled(30)}px 0` }}
     >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
+      <span className="settings-row-label" style={regularTextStyle(colors.text, fontScaled(30))}>
         {label}
       </span>
-      {value !== undefined ? <span style={regularTextStyle('#9E9E9E', fontScaled(28))}>{value}</span> : null}
+      {value !== undefined ? (
+        <span style={regularTextStyle(colors.textMuted, fontScaled(28))}>{value}</span>
+      ) : null}
       <img
         src={assetPath('asset/icon/arrow_right.png')}
         alt=""
@@ -70,7 +73,7 @@ export function SettingsSwitchRow({
       style={{ gap: widthScaled(24), padding: `${heightScaled(24)}px 0`, cursor: 'default' }}
     >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
+      <span className="settings-row-label" style={regularTextStyle(colors.text, fontScaled(30))}>
         {label}
       </span>
       <button
@@ -80,7 +83,7 @@ export function SettingsSwitchRow({
         aria-label={label}
         className="settings-switch"
         onClick={onToggle}
-        style={{ width, height, background: on ? '#F2B901' : '#3C3C3C' }}
+        style={{ width, height, background: on ? colors.accent : colors.control }}
       >
         <span
           className="settings-switch-knob"

@@ -4,6 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import type { TextController } from '../../ui/inputs/text-controller';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import '../../ui/inputs/input-fields.css';
+import { colors } from '../../ui/theme/colors';
 
 /** A label over a three-line text box; heights and spacing in logical pixels. */
 export function LabeledTextField({
@@ -22,18 +23,18 @@ export function LabeledTextField({
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   const hintStyle = {
-    '--input-hint-color': '#8E979F',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(27)}px`,
   } as CSSProperties;
   return (
     <div className="labeled-text-field" style={{ display: 'flex', flexDirection: 'column' }}>
-      <label style={mediumTextStyle('#FFFFFF', fontScaled(30))}>{label}</label>
+      <label style={mediumTextStyle(colors.text, fontScaled(30))}>{label}</label>
       <div
         style={{
           marginTop: heightScaled(27),
           height: boxHeight,
           borderRadius: sizeScaled(36),
-          background: 'rgba(40, 40, 40, 0.6)',
+          background: colors.field,
           padding: `${topPadding}px ${widthScaled(30)}px 0`,
           boxSizing: 'border-box',
         }}
@@ -48,7 +49,7 @@ export function LabeledTextField({
             controller.text = event.target.value;
           }}
           style={{
-            ...regularTextStyle('#FFFFFF', fontScaled(27)),
+            ...regularTextStyle(colors.text, fontScaled(27)),
             ...hintStyle,
             width: '100%',
             resize: 'none',

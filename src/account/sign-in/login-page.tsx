@@ -14,6 +14,7 @@ import { EmailPasswordFields } from './email-password-fields';
 import { LoginController } from './login-controller';
 import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** "/page/login". */
 export function LoginPage() {
@@ -46,7 +47,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className="account-link"
-                style={regularTextStyle('#9E9E9E', fontScaled(26))}
+                style={regularTextStyle(colors.textMuted, fontScaled(26))}
                 onClick={() => controller.openRegister()}
               >
                 {translate('register')}
@@ -54,7 +55,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className="account-link"
-                style={regularTextStyle('#9E9E9E', fontScaled(26))}
+                style={regularTextStyle(colors.textMuted, fontScaled(26))}
                 onClick={() => controller.openResetPassword()}
               >
                 {translate('resetPassword')}
@@ -80,13 +81,13 @@ export function LoginPage() {
           width={widthScaled(670)}
           label={translate('login')}
           fontSize={fontScaled(32)}
-          background="#F2B901"
-          textColor="#000000"
+          background={colors.accent}
+          textColor={colors.textOnAccent}
           onTap={() => void (emailMode ? controller.emailLogin() : controller.phoneLogin())}
         />
         <div
           className="account-separator"
-          style={{ gap: widthScaled(20), ...regularTextStyle('#9E9E9E', fontScaled(24)) }}
+          style={{ gap: widthScaled(20), ...regularTextStyle(colors.textMuted, fontScaled(24)) }}
         >
           <span className="account-separator-line" />
           <span>{translate('or')}</span>
@@ -98,7 +99,7 @@ export function LoginPage() {
             label={translate(emailMode ? 'phoneLogin' : 'emailLogin')}
             size={sizeScaled(96)}
             iconSize={sizeScaled(44)}
-            background="#272727"
+            background={colors.surfaceRaised}
             onTap={() => controller.switchMode()}
           />
         </div>

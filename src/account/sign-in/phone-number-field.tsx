@@ -5,6 +5,7 @@ import type { TextController } from '../../ui/inputs/text-controller';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import '../../ui/inputs/input-fields.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The login page's mobile number box; sign-in by phone is for mainland numbers, so "+86" is fixed. */
 export function PhoneNumberField({ controller }: { controller: TextController }) {
@@ -16,7 +17,7 @@ export function PhoneNumberField({ controller }: { controller: TextController })
       style={{
         height: heightScaled(100),
         borderRadius: sizeScaled(36),
-        background: 'rgba(40, 40, 40, 0.6)',
+        background: colors.field,
         paddingLeft: widthScaled(36),
       }}
     >
@@ -25,7 +26,7 @@ export function PhoneNumberField({ controller }: { controller: TextController })
       </span>
       <span
         style={{
-          ...regularTextStyle('#FFFFFF', fontScaled(27)),
+          ...regularTextStyle(colors.text, fontScaled(27)),
           flex: 'none',
           margin: `0 ${widthScaled(16)}px 0 ${widthScaled(12)}px`,
         }}
@@ -43,7 +44,7 @@ export function PhoneNumberField({ controller }: { controller: TextController })
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={regularTextStyle('#FFFFFF', fontScaled(27))}
+        style={regularTextStyle(colors.text, fontScaled(27))}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { isYouthModeOn } from '../../app/user/stored-flags';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * "/page/youth/set": what youth mode does, and the one button that turns it
@@ -17,14 +18,14 @@ export function YouthModePage() {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const on = isYouthModeOn();
   const text = {
-    ...regularTextStyle('#FFFFFF', fontScaled(28)),
+    ...regularTextStyle(colors.text, fontScaled(28)),
     lineHeight: 1.5,
     margin: `0 ${widthScaled(40)}px ${heightScaled(24)}px`,
   };
   return (
     <PageScaffold className="youth-mode-page">
       <CommonAppBar title={translate('youthMode')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--page-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
         <img
           src={assetPath('asset/icon/app_logo.png')}
           alt=""
@@ -38,7 +39,7 @@ export function YouthModePage() {
         <p style={text}>{translate('youthModeContentDesc')}</p>
         <p style={text}>{translate('youthModeFeatureDesc')}</p>
       </div>
-      <div style={{ background: 'var(--page-background)' }}>
+      <div style={{ background: colors.background }}>
         <BottomActionButton
           label={translate(on ? 'offYouthMode' : 'onYouthMode')}
           onTap={() => showYouthModePinDialog()}

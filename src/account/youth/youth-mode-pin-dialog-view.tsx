@@ -7,6 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
+import { colors } from '../../ui/theme/colors';
 
 function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
   const confirming = useReactive(state.confirming);
@@ -24,7 +25,7 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
         width: sizeScaled(500),
         height: sizeScaled(600),
         borderRadius: sizeScaled(160),
-        background: '#1D1D1D',
+        background: colors.sheet,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -32,7 +33,7 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
         gap: heightScaled(80),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', fontScaled(32))}>
+      <span style={boldTextStyle(colors.text, fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
       {/* a new field for each step, so the confirmation starts from empty cells */}
@@ -55,6 +56,6 @@ export function showYouthModePinDialog(): void {
     if (dialogId !== null) navigation.remove(dialogId, null);
   });
   dialogId = showAppDialog(() => <YouthModePinField state={state} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.902)',
+    barrierColor: colors.barrierDarkest,
   }).id;
 }

@@ -5,6 +5,7 @@ import { DialogMessageText } from '../../ui/dialogs/dialog-message-text';
 import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 /** The state of the progress dialog; the download sets `progress` and calls `rebuild`. */
 export interface DownloadProgress {
@@ -37,12 +38,12 @@ function ProgressPart({ state }: { state: DownloadProgress }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share)}
-        style={{ alignSelf: 'stretch', height: 4, background: '#9E9E9E' }}
+        style={{ alignSelf: 'stretch', height: 4, background: colors.textMuted }}
       >
-        <div style={{ width: `${share}%`, height: '100%', background: '#F2B901' }} />
+        <div style={{ width: `${share}%`, height: '100%', background: colors.accent }} />
       </div>
       <div style={{ height: 16 }} />
-      <span data-testid="download-progress-text" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
+      <span data-testid="download-progress-text" style={regularTextStyle(colors.text, fontScaled(30))}>
         {progressText(state.progress)}
       </span>
     </div>
@@ -55,7 +56,7 @@ function DownloadProgressDialog({ title, state }: { title: string; state: Downlo
     <DarkCard height={300}>
       <Gap units={18} />
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        <DialogMessageText text={title} style={boldTextStyle('#FFFFFF', fontScaled(40))} />
+        <DialogMessageText text={title} style={boldTextStyle(colors.text, fontScaled(40))} />
       </div>
       <Gap units={36} />
       <ProgressPart state={state} />

@@ -7,6 +7,7 @@ import type { ChatLayerState } from '../layer/chat-layer-state';
 import { chatActionHandlers } from './chat-action-handlers';
 import { chatActionEntries, shareAgentGuarded } from './chat-actions';
 import './chat-bottom-row.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The row under the messages: the gift button, the input bar and the share button. */
 export function ChatBottomRow({ layer, keyboardOpen }: { layer: ChatLayerState; keyboardOpen: boolean }) {
@@ -68,7 +69,7 @@ export function ChatActionPanel({ layer }: { layer: ChatLayerState }) {
               style={{ width: sizeScaled(60), height: sizeScaled(60) }}
             />
           </span>
-          <span style={regularTextStyle('#FFFFFF', fontScaled(22))}>{translate(entry.label)}</span>
+          <span style={regularTextStyle(colors.text, fontScaled(22))}>{translate(entry.label)}</span>
         </button>
       ))}
     </div>

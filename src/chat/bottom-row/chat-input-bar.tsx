@@ -16,10 +16,11 @@ import type { ChatLayerState } from '../layer/chat-layer-state';
 import { talkButtonLabel } from './talk-button-label';
 import { TalkButton } from '../voice-input/talk-button';
 import './chat-input-bar.css';
+import { colors } from '../../ui/theme/colors';
 
-const barColor = 'rgba(49, 48, 48, 0.702)';
-const barColorWhileTalking = 'rgba(49, 49, 49, 0.6)';
-const hintColor = 'rgba(255, 255, 255, 0.627)';
+const barColor = colors.chatSurface;
+const barColorWhileTalking = colors.chatSurfaceTalking;
+const hintColor = colors.light63;
 const lineHeightFactor = 1.35;
 
 function absorb(event: MouseEvent) {
@@ -172,7 +173,7 @@ function ChatTextField({
       onFocus={() => layer.onTextFocusChanged(true)}
       style={
         {
-          ...regularTextStyle('#FFFFFF', fontSize),
+          ...regularTextStyle(colors.text, fontSize),
           lineHeight: `${lineHeight}px`,
           '--chat-hint-color': hintColor,
         } as CSSProperties

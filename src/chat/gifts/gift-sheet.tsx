@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import type { GiftItem } from '../records/gift-item';
 import './gift-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 export interface GiftSheetProps {
   /** The balance when the sheet opened; the sheet does not follow it while open. */
@@ -36,7 +37,7 @@ function GiftCard({ gift, onTap }: { gift: GiftItem; onTap: () => void }) {
       <span
         className="gift-card-price"
         style={{
-          ...mediumTextStyle('#FFFFFF', fontScaled(22)),
+          ...mediumTextStyle(colors.text, fontScaled(22)),
           borderRadius: sizeScaled(20),
           padding: `${heightScaled(4)}px ${sizeScaled(14)}px`,
         }}
@@ -45,7 +46,7 @@ function GiftCard({ gift, onTap }: { gift: GiftItem; onTap: () => void }) {
       </span>
       <span
         className="gift-card-send"
-        style={{ ...boldTextStyle('#000000', fontScaled(26)), height: heightScaled(56) }}
+        style={{ ...boldTextStyle(colors.textOnAccent, fontScaled(26)), height: heightScaled(56) }}
       >
         {translate('giftSend')}
       </span>
@@ -75,7 +76,7 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
             className="gift-sheet-balance"
             data-testid="gift-sheet-balance"
             style={{
-              ...mediumTextStyle('#FFFFFF', fontScaled(26)),
+              ...mediumTextStyle(colors.text, fontScaled(26)),
               borderRadius: sizeScaled(30),
               padding: `${heightScaled(6)}px ${widthScaled(16)}px`,
             }}
@@ -92,7 +93,7 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
               className="gift-sheet-handle"
               style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
             />
-            <span style={{ marginTop: heightScaled(18), ...boldTextStyle('#FFFFFF', fontScaled(30)) }}>
+            <span style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}>
               {translate('sendGift')}
             </span>
           </span>
@@ -123,7 +124,7 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
           <span
             className="gift-sheet-recharge"
             style={{
-              ...boldTextStyle('#000000', fontScaled(26)),
+              ...boldTextStyle(colors.textOnAccent, fontScaled(26)),
               borderRadius: sizeScaled(40),
               padding: `${heightScaled(12)}px ${widthScaled(28)}px`,
             }}

@@ -16,9 +16,10 @@ import {
 } from './intimacy-page-controller';
 import { IntimacyProgressTrack } from './intimacy-views';
 import './intimacy-page.css';
+import { colors } from '../../ui/theme/colors';
 
-const yellow = '#F2B901';
-const grey = '#9E9E9E';
+const yellow = colors.accent;
+const grey = colors.textMuted;
 
 function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
@@ -37,7 +38,7 @@ function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) 
           className="intimacy-tab"
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle(i === index ? '#FFFFFF' : grey, fontScaled(28))}
+          style={boldTextStyle(i === index ? colors.text : grey, fontScaled(28))}
         >
           {translate(key)}
           <span
@@ -80,7 +81,7 @@ function IntimacyHeader({ controller }: { controller: IntimacyPageController }) 
             <img src={assetPath('asset/icon/intimacy_divider.png')} alt="" />
           </button>
           <span className="intimacy-header-space" />
-          <span data-testid="intimacy-header-level" style={heavyTextStyle('#D9D919', fontScaled(30))}>
+          <span data-testid="intimacy-header-level" style={heavyTextStyle(colors.level, fontScaled(30))}>
             {`Lv${controller.level}`}
           </span>
         </div>
@@ -107,7 +108,7 @@ function StateBadge({
     height: heightScaled(56),
     borderRadius: sizeScaled(16),
     background: on ? yellow : grey,
-    ...mediumTextStyle(on ? '#000000' : '#FFFFFF', fontScaled(24)),
+    ...mediumTextStyle(on ? colors.textOnAccent : colors.text, fontScaled(24)),
   };
   if (!onTap) {
     return (
@@ -135,7 +136,7 @@ export function IntimacyTaskRow({ entry }: { entry: IntimacyTaskEntry }) {
   return (
     <div className="intimacy-row" data-testid="intimacy-task-row" style={{ gap: widthScaled(20) }}>
       <div className="intimacy-row-texts" style={{ gap: heightScaled(6) }}>
-        <span className="intimacy-one-line" style={boldTextStyle('#FFFFFF', fontScaled(28))}>
+        <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {translate(entry.title)}
         </span>
         <span className="intimacy-one-line" style={regularTextStyle(grey, fontScaled(24))}>
@@ -166,7 +167,7 @@ export function IntimacyEquityRow({
       <span
         className="intimacy-equity-level"
         data-testid="intimacy-equity-level"
-        style={{ width: widthScaled(80), ...boldTextStyle('#FFFFFF', fontScaled(24)) }}
+        style={{ width: widthScaled(80), ...boldTextStyle(colors.text, fontScaled(24)) }}
       >
         {`Lv${level}`}
       </span>
@@ -174,7 +175,7 @@ export function IntimacyEquityRow({
         <NetworkImageView url={equity.iconImgUrl} />
       </span>
       <div className="intimacy-row-texts" style={{ gap: heightScaled(6) }}>
-        <span className="intimacy-one-line" style={boldTextStyle('#FFFFFF', fontScaled(28))}>
+        <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {equity.title}
         </span>
         <span className="intimacy-two-lines" style={regularTextStyle(grey, fontScaled(20))}>
@@ -220,7 +221,7 @@ function RuleTab() {
   return (
     <div className="intimacy-list" data-testid="intimacy-rules" style={{ gap: heightScaled(6) }}>
       {intimacyRuleKeys.map((key) => (
-        <p key={key} className="intimacy-rule" style={regularTextStyle('#FFFFFF', fontScaled(24))}>
+        <p key={key} className="intimacy-rule" style={regularTextStyle(colors.text, fontScaled(24))}>
           {translate(key)}
         </p>
       ))}

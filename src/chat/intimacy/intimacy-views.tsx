@@ -9,6 +9,7 @@ import type { IntimacyStatistic } from '../records/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 import { intimacyLevel, levelProgress } from '../records/intimacy-level';
 import './intimacy-views.css';
+import { colors } from '../../ui/theme/colors';
 
 function BlinkWhile({ flag, children }: { flag: Reactive<boolean>; children: ReactNode }) {
   const on = useReactive(flag);
@@ -32,7 +33,7 @@ export function LevelText({
       <span
         data-testid="level-text"
         data-blinking={blinking}
-        style={boldTextStyle('#FFEB3B', fontScaled(22))}
+        style={boldTextStyle(colors.highlight, fontScaled(22))}
       >
         {`Lv.${level}`}
       </span>
@@ -116,7 +117,7 @@ export function IntimacyBanner({ display, top }: { display: IntimacyChangeDispla
             text={text}
             maxLines={1}
             textAlign="center"
-            style={mediumTextStyle('#000000', fontScaled(24))}
+            style={mediumTextStyle(colors.textOnAccent, fontScaled(24))}
           />
         </div>
       </div>

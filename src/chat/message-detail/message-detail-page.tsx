@@ -28,6 +28,7 @@ import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
 import './message-detail-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** "/page/message/detail": one conversation's stored history, page by page. */
 export function MessageDetailPage() {
@@ -64,7 +65,7 @@ function MessageDetailHeader({ controller }: { controller: MessageDetailControll
           onTap={closeTopRoute}
           size={sizeScaled(72)}
           iconSize={sizeScaled(40)}
-          background="rgba(0, 0, 0, 0.3)"
+          background={colors.shade30}
         />
         <div
           className="message-detail-avatar"
@@ -74,8 +75,8 @@ function MessageDetailHeader({ controller }: { controller: MessageDetailControll
           <NetworkImageView url={controller.imageUrl} width={sizeScaled(80)} />
         </div>
         <div className="message-detail-titles" style={{ marginLeft: widthScaled(20) }}>
-          <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{controller.name}</span>
-          <span style={mediumTextStyle('#8F989F', fontScaled(22))}>{controller.brief}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{controller.name}</span>
+          <span style={mediumTextStyle(colors.textCaption, fontScaled(22))}>{controller.brief}</span>
         </div>
       </div>
     </div>
@@ -244,7 +245,7 @@ function RowHeader({ header }: { header: DetailRowHeader }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
   if (header.kind === 'none') return null;
   const time = (
-    <span className="message-detail-time" style={regularTextStyle('#FFFFFF', fontScaled(22))}>
+    <span className="message-detail-time" style={regularTextStyle(colors.text, fontScaled(22))}>
       {header.time}
     </span>
   );
@@ -263,7 +264,7 @@ function RowHeader({ header }: { header: DetailRowHeader }) {
     >
       <div className="message-detail-session">
         <span className="message-detail-session-line" />
-        <span style={{ margin: `0 ${widthScaled(27)}px`, ...semiboldTextStyle('#FFFFFF', fontScaled(26)) }}>
+        <span style={{ margin: `0 ${widthScaled(27)}px`, ...semiboldTextStyle(colors.text, fontScaled(26)) }}>
           {translate('newSession')}
         </span>
         <span className="message-detail-session-line" />

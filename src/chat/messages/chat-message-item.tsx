@@ -18,6 +18,7 @@ import { MessageTextView, messageTextParts } from './message-text-view';
 import { usePlaybackIndicator } from './playback-indicator';
 import { ResourceCard } from './resource-card';
 import './chat-message-item.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The restart-point choice of the message-detail page. */
 export interface MessageSelection {
@@ -44,8 +45,8 @@ export interface ChatMessageItemHost {
 
 const ownRgb = [26, 26, 26] as const;
 const otherRgb = [255, 255, 255] as const;
-const ownBubble = 'rgba(255, 255, 255, 0.8)';
-const otherBubble = 'rgba(49, 48, 48, 0.702)';
+const ownBubble = colors.ownBubble;
+const otherBubble = colors.chatSurface;
 const changeGifPlayMs = 3000;
 const changeGifClearMs = 3000;
 
@@ -152,7 +153,7 @@ function AttachmentRow({
             <span
               className="chat-message-unlock-badge"
               style={{
-                ...regularTextStyle('#FFFFFF', fontScaled(20)),
+                ...regularTextStyle(colors.text, fontScaled(20)),
                 top: sizeScaled(20),
                 right: sizeScaled(20),
                 borderRadius: sizeScaled(16),
@@ -212,7 +213,7 @@ export function ChatMessageItem({
 
   const hasCards = (message.attachments?.length ?? 0) > 0 || Boolean(message.customizeKeyword);
   const body: ReactNode = waiting ? (
-    <TypingDots width={widthScaled(40)} style={regularTextStyle('#FFFFFF', fontScaled(32))} />
+    <TypingDots width={widthScaled(40)} style={regularTextStyle(colors.text, fontScaled(32))} />
   ) : (
     <>
       <MessageTextView parts={parts} rgb={own ? ownRgb : otherRgb} onMenu={openMenu} />

@@ -7,6 +7,7 @@ import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';
 import './chat-message-item.css';
+import { colors } from '../../ui/theme/colors';
 
 export const reportRoute = '/page/report';
 
@@ -52,7 +53,7 @@ function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: str
                   type="button"
                   className="message-menu-row"
                   style={{
-                    ...regularTextStyle('rgb(242, 185, 1)', fontScaled(30)),
+                    ...regularTextStyle(colors.accent, fontScaled(30)),
                     height: heightScaled(90),
                   }}
                   onClick={() => void onMessageMenuAction(index, agentId, text, close)}

@@ -13,6 +13,7 @@ import { readMaxIntimacy } from '../records/intimacy-level';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { attachmentType, documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
+import { colors } from '../../ui/theme/colors';
 
 /** Unlock kind of a message attachment in the purchase. */
 export const messageAttachmentUnlockKind = 1;
@@ -50,7 +51,7 @@ function MediaBadge({ icon, label }: { icon: string; label: string }) {
       }}
     >
       <Icon name={icon} width={sizeScaled(50) * 0.6} />
-      <span style={boldTextStyle('#FFFFFF', fontScaled(20))}>{label}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(20))}>{label}</span>
     </div>
   );
 }
@@ -118,7 +119,7 @@ function CardFace({
       return (
         <div className="resource-card-centre resource-card-custom">
           <Icon name="asset/icon/content_custom.png" width={sizeScaled(200)} />
-          <span style={{ marginTop: sizeScaled(4), ...regularTextStyle('#FFFFFF', fontScaled(22)) }}>
+          <span style={{ marginTop: sizeScaled(4), ...regularTextStyle(colors.text, fontScaled(22)) }}>
             {translate('customNow')}
           </span>
         </div>
@@ -188,7 +189,7 @@ export function ResourceCard(props: ResourceCardProps) {
           onClick={onLockedTap}
         >
           <Icon name="asset/icon/lock.png" width={sizeScaled(120)} />
-          <span style={boldTextStyle('#FFFFFF', fontScaled(22))}>{`Lv.${level}`}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(22))}>{`Lv.${level}`}</span>
         </button>
       ) : null}
     </div>

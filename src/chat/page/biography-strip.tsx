@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { ChatLayerState } from '../layer/chat-layer-state';
+import { colors } from '../../ui/theme/colors';
 
 /** The biography shows at most this many lines; a longer one opens whole in a dialog. */
 export const biographyMaxLines = 6;
@@ -54,9 +55,9 @@ export function BiographyStrip({ agent, layer }: { agent: AgentListItem; layer: 
         <div
           ref={text}
           className="chat-biography-text"
-          style={{ ...regularTextStyle('#FFFFFF', size), WebkitLineClamp: biographyMaxLines }}
+          style={{ ...regularTextStyle(colors.text, size), WebkitLineClamp: biographyMaxLines }}
         >
-          <span style={{ color: '#AFAFAF' }}>{`${translate('biography')}: `}</span>
+          <span style={{ color: colors.textLabel }}>{`${translate('biography')}: `}</span>
           {subTitle ?? ''}
         </div>
         {cut ? (

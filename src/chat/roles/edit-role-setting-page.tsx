@@ -11,6 +11,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import '../../ui/inputs/input-fields.css';
 import './role-pages.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * "/page/edit/role/setting": a full-page editor for a role setting. Confirm
@@ -24,7 +25,7 @@ export function EditRoleSettingPage() {
   );
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const hint = {
-    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
   return (
@@ -42,7 +43,7 @@ export function EditRoleSettingPage() {
             placeholder={translate('createAgentRoleSettingHint')}
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{ ...regularTextStyle('#FFFFFF', fontScaled(28)), ...hint }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import type { RoleGender } from './role-set-controller';
 import '../../ui/inputs/input-fields.css';
 import './role-pages.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The texts that tell the two role pages apart. */
 export interface RoleFormTexts {
@@ -63,10 +64,10 @@ export function RoleForm({
     padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
   };
   const hint = {
-    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
-  const label = regularTextStyle('#FFFFFF', fontScaled(30));
+  const label = regularTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="role-page">
       <CommonAppBar title={texts.title} />
@@ -83,7 +84,7 @@ export function RoleForm({
             onChange={(event) => {
               name.text = event.target.value;
             }}
-            style={{ marginLeft: widthScaled(16), ...regularTextStyle('#FFFFFF', fontScaled(28)), ...hint }}
+            style={{ marginLeft: widthScaled(16), ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
         <div className="role-form-box" style={box}>
@@ -100,7 +101,7 @@ export function RoleForm({
             onChange={(event) => {
               characteristics.text = event.target.value;
             }}
-            style={{ marginTop: heightScaled(16), ...regularTextStyle('#FFFFFF', fontScaled(28)), ...hint }}
+            style={{ marginTop: heightScaled(16), ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
         <div className="role-form-genders" role="radiogroup">

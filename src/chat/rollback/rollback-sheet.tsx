@@ -4,6 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './rollback-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 /** 0 clears every memory, 1 restarts from a chosen reply. */
 export type RollbackAction = 0 | 1;
@@ -32,7 +33,7 @@ function RollbackOptionRow({ option, onTap }: { option: RollbackOption; onTap: (
       style={{
         height: heightScaled(100),
         padding: `0 ${widthScaled(40)}px`,
-        ...regularTextStyle('rgb(242, 185, 1)', fontScaled(30)),
+        ...regularTextStyle(colors.accent, fontScaled(30)),
       }}
     >
       {option.title}

@@ -11,6 +11,7 @@ import type { AgentScene } from '../records/agent-scene';
 import { onSceneCardTap, type ScenePickerInputs } from './scene-card-tap';
 import { levelLabel, sceneBadge } from './scene-rules';
 import './scene-picker.css';
+import { colors } from '../../ui/theme/colors';
 
 const cardRadius = 12.5;
 
@@ -24,7 +25,7 @@ function Chip({ text }: { text: string }) {
         left: sizeScaled(8),
         padding: `${heightScaled(4)}px ${widthScaled(14)}px`,
         borderRadius: sizeScaled(20),
-        ...regularTextStyle('#FFFFFF', fontScaled(20)),
+        ...regularTextStyle(colors.text, fontScaled(20)),
       }}
     >
       {text}
@@ -48,7 +49,7 @@ function SceneBadgeLayer({ scene, intimacyTotal }: { scene: AgentScene; intimacy
             alt=""
             style={{ width: sizeScaled(60), height: sizeScaled(60) }}
           />
-          <span style={{ marginTop: heightScaled(8), ...boldTextStyle('#FFFFFF', fontScaled(22)) }}>
+          <span style={{ marginTop: heightScaled(8), ...boldTextStyle(colors.text, fontScaled(22)) }}>
             {levelLabel(badge.level)}
           </span>
         </div>
@@ -94,7 +95,7 @@ export function SceneCard({
       <SceneBadgeLayer scene={scene} intimacyTotal={inputs.intimacyTotal} />
       <span
         className="scene-card-title"
-        style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle('#FFFFFF', fontScaled(20)) }}
+        style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle(colors.text, fontScaled(20)) }}
       >
         {scene.title ?? ''}
       </span>

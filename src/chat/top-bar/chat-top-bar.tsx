@@ -11,8 +11,9 @@ import { IntimacyBadge } from './intimacy-badge';
 import { OwnerCard } from './owner-card';
 import { copyAgent, openIntimacyRelationship, toggleFavouriteGuarded, toggleMute } from './top-bar-actions';
 import './chat-top-bar.css';
+import { colors } from '../../ui/theme/colors';
 
-const buttonShade = 'rgba(0, 0, 0, 0.5)';
+const buttonShade = colors.shade50;
 
 function MuteButton({ layer }: { layer: ChatLayerState }) {
   const muted = useReactive(layer.muted);
@@ -45,7 +46,7 @@ function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
         gap: widthScaled(6),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', fontScaled(24))}>{translate('copyAgent')}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(24))}>{translate('copyAgent')}</span>
       <img
         src={assetPath('asset/icon/arrow_right.png')}
         alt=""

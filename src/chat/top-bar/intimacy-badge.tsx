@@ -6,6 +6,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
+import { colors } from '../../ui/theme/colors';
 
 /** The intimacy capsule of the top bar; its level and bar blink with the page's change display. */
 export function IntimacyBadge({
@@ -35,7 +36,7 @@ export function IntimacyBadge({
           <div style={{ width: widthScaled(80), height: heightScaled(30) }}>
             <ShrinkToFitText
               text={translate('intimacy')}
-              style={regularTextStyle('#FFFFFF', fontScaled(20))}
+              style={regularTextStyle(colors.text, fontScaled(20))}
               minFontSize={fontScaled(12)}
               maxLines={1}
             />

@@ -5,6 +5,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { openOwnerProfile, toggleFollowOwnerGuarded } from './top-bar-actions';
+import { colors } from '../../ui/theme/colors';
 
 /** The agent owner's card: avatar, name, biography and the follow mark. */
 export function OwnerCard({ page }: { page: AgentChatPageState }) {
@@ -32,10 +33,10 @@ export function OwnerCard({ page }: { page: AgentChatPageState }) {
         )}
       </div>
       <div className="owner-card-texts" style={{ width: widthScaled(160), marginLeft: widthScaled(10) }}>
-        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', fontScaled(22))}>
+        <span className="owner-card-line" style={regularTextStyle(colors.text, fontScaled(22))}>
           {profile?.firstName ?? ''}
         </span>
-        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', fontScaled(16))}>
+        <span className="owner-card-line" style={regularTextStyle(colors.text, fontScaled(16))}>
           {profile?.biography ?? ''}
         </span>
       </div>

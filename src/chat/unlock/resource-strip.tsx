@@ -8,9 +8,10 @@ import type { AgentClip } from '../records/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { clipProgress, openResourceChip } from './resource-chips';
 import './resource-strip.css';
+import { colors } from '../../ui/theme/colors';
 
-const reachedGrey = 'rgba(102, 102, 102, 0.867)';
-const restGrey = 'rgba(49, 48, 48, 0.702)';
+const reachedGrey = colors.progressReached;
+const restGrey = colors.chatSurface;
 
 /** The chip's fill: grey up to the progress, darker after it, with a hard edge between. */
 export function chipBackground(progress: number): string {
@@ -43,7 +44,7 @@ function ResourceChip({
         padding: `0 ${widthScaled(12)}px`,
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', fontScaled(24))}>{clip.title ?? ''}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(24))}>{clip.title ?? ''}</span>
       <img
         src={assetPath(open ? 'asset/icon/unlock.png' : 'asset/icon/lock.png')}
         alt=""

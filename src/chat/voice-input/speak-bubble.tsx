@@ -5,8 +5,9 @@ import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { TriangleArrow } from '../../ui/painters/triangle-arrow';
 import type { ChatLayerState } from '../layer/chat-layer-state';
+import { colors } from '../../ui/theme/colors';
 
-const bubbleColor = 'rgb(56, 56, 56)';
+const bubbleColor = colors.speakBubble;
 
 /** "Please Speak" over the chat panel while the talk button is held. */
 export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
@@ -41,7 +42,7 @@ export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
           gap: heightScaled(12),
         }}
       >
-        <span style={mediumTextStyle('#FFFFFF', fontScaled(26))}>{translate('speak')}</span>
+        <span style={mediumTextStyle(colors.text, fontScaled(26))}>{translate('speak')}</span>
         <div style={{ height: heightScaled(40) }}>
           <AudioWaveBars count={7} />
         </div>

@@ -4,6 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { voiceInputOf } from './voice-input-of';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * The hold-to-talk button of the input bar's voice mode. The press follows
@@ -56,7 +57,7 @@ export function TalkButton({ layer, label }: { layer: ChatLayerState; label: str
         draggable={false}
         style={{ width: sizeScaled(50), height: sizeScaled(50) }}
       />
-      <span style={regularTextStyle('#FFFFFF', fontScaled(30))}>{label}</span>
+      <span style={regularTextStyle(colors.text, fontScaled(30))}>{label}</span>
     </button>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from './avatar-actions-menu';
 import { parseSceneLevel, sceneIntimacyLevel } from './scene-levels';
 import './agent-avatars-tab.css';
+import { colors } from '../../ui/theme/colors';
 
 /** "Default" for the agent's default scene, else the level that opens it ("Intimacy: 3 "). */
 export function sceneBadgeText(scene: AgentScene): string {
@@ -78,7 +79,7 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
         className="scene-cell-badge"
         data-testid="scene-badge"
         style={{
-          ...mediumTextStyle('#FFFFFF', fontScaled(20)),
+          ...mediumTextStyle(colors.text, fontScaled(20)),
           padding: `${heightScaled(4)}px ${widthScaled(12)}px`,
           borderRadius: sizeScaled(10),
           top: heightScaled(12),
@@ -91,7 +92,7 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
         className="scene-cell-strip"
         style={{ height: heightScaled(70), padding: `0 ${widthScaled(8)}px 0 ${widthScaled(16)}px` }}
       >
-        <span className="scene-cell-title" style={boldTextStyle('#FFFFFF', fontScaled(24))}>
+        <span className="scene-cell-title" style={boldTextStyle(colors.text, fontScaled(24))}>
           {scene.title ?? ''}
         </span>
         <button
@@ -100,7 +101,7 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
           data-testid="scene-more"
           aria-label={translate('operation')}
           style={{
-            ...boldTextStyle('#FFFFFF', fontScaled(30)),
+            ...boldTextStyle(colors.text, fontScaled(30)),
             width: sizeScaled(56),
             height: heightScaled(70),
           }}

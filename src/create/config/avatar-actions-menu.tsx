@@ -15,6 +15,7 @@ import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import { TextController } from '../../ui/inputs/text-controller';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 export type AvatarAction = 'rename' | 'editDesc' | 'intimacy' | 'delete';
 
@@ -50,7 +51,7 @@ function ActionsSheet({ actions }: { actions: readonly AvatarAction[] }) {
               type="button"
               className="avatar-actions-row"
               data-action={action}
-              style={{ ...mediumTextStyle('#F2B901', fontScaled(30)), height: heightScaled(80) }}
+              style={{ ...mediumTextStyle(colors.accent, fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(action)}
             >
               {translate(actionLabels[action])}

@@ -18,8 +18,9 @@ import { showVoicePickerSheet } from '../pickers/voice-picker-sheet';
 import type { AgentBasicController } from './agent-basic-controller';
 import '../../ui/inputs/input-fields.css';
 import './agent-creation.css';
+import { colors } from '../../ui/theme/colors';
 
-const inputColor = 'rgba(255, 255, 255, 0.667)';
+const inputColor = colors.light67;
 
 function Required() {
   const { fontScaled } = useScale();
@@ -33,7 +34,7 @@ function Required() {
 function Label({ textKey, required = true }: { textKey: string; required?: boolean }) {
   const { fontScaled } = useScale();
   return (
-    <span className="agent-form-label" style={regularTextStyle('#FFFFFF', fontScaled(30))}>
+    <span className="agent-form-label" style={regularTextStyle(colors.text, fontScaled(30))}>
       {translate(textKey)}
       {required ? <Required /> : null}
     </span>
@@ -51,8 +52,8 @@ function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?
       style={{
         padding: `${heightScaled(6)}px ${widthScaled(20)}px`,
         borderRadius: sizeScaled(30),
-        background: gold ? accentGold : '#3A3A3A',
-        ...regularTextStyle(gold ? '#000000' : '#FFFFFF', fontScaled(24)),
+        background: gold ? accentGold : colors.outline,
+        ...regularTextStyle(gold ? colors.textOnAccent : colors.text, fontScaled(24)),
       }}
     >
       {translate(textKey)}
@@ -81,7 +82,7 @@ function Band({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
 
 function hintStyle(fontScaled: (n: number) => number): CSSProperties {
   return {
-    '--input-hint-color': 'rgb(142, 151, 159)',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
     ...regularTextStyle(inputColor, fontScaled(28)),
   } as CSSProperties;
@@ -200,7 +201,7 @@ function AvatarBox({ controller }: { controller: AgentBasicController }) {
             alt=""
             style={{ width: sizeScaled(80), height: sizeScaled(80) }}
           />
-          <span style={regularTextStyle('#8E979F', fontScaled(24))}>
+          <span style={regularTextStyle(colors.textHint, fontScaled(24))}>
             {translate('createAgentAvatarTip')}
             <Required />
           </span>
@@ -227,14 +228,16 @@ function VoiceRow({ controller }: { controller: AgentBasicController }) {
       <span className="agent-form-fill" />
       {voice ? (
         <>
-          <span className="agent-form-value" style={regularTextStyle('#C8C8C8', fontScaled(26))}>
+          <span className="agent-form-value" style={regularTextStyle(colors.textValue, fontScaled(26))}>
             {voice.title ?? ''}
           </span>
           <Chip textKey="reset" gold />
         </>
       ) : (
         <>
-          <span style={regularTextStyle('#8E979F', fontScaled(26))}>{translate('selectYourVoice')}</span>
+          <span style={regularTextStyle(colors.textHint, fontScaled(26))}>
+            {translate('selectYourVoice')}
+          </span>
           <img
             src={assetPath('asset/icon/arrow_right.png')}
             alt=""
@@ -313,7 +316,7 @@ export function AgentBasicForm({ controller }: { controller: AgentBasicControlle
       <Band testId="user-role-row" onTap={() => void controller.openUserRole()}>
         <Label textKey="userRoleSetting" required={false} />
         <span className="agent-form-fill" />
-        <span className="agent-form-value" style={regularTextStyle('#8E979F', fontScaled(26))}>
+        <span className="agent-form-value" style={regularTextStyle(colors.textHint, fontScaled(26))}>
           {controller.userBrief?.nickname ?? ''}
         </span>
         <img

@@ -11,6 +11,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';
 import './agent-creation.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The cost of one creation, shown once both the price and the user's record are known. */
 export function costTipText(controller: AgentBasicController): string | null {
@@ -37,7 +38,7 @@ function CostTip({ text }: { text: string }) {
         alt=""
         style={{ width: sizeScaled(40), height: sizeScaled(40), flex: 'none' }}
       />
-      <span className="agent-cost-tip-text" style={regularTextStyle('#A19DAB', fontScaled(24))}>
+      <span className="agent-cost-tip-text" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
         {text}
       </span>
     </div>

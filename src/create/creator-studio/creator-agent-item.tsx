@@ -10,9 +10,10 @@ import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/
 import { AgentVisibility, reviewBadge, visibilityLabel } from './creator-agent-rules';
 import { showAgentOperationSheet, showAgentVisibilitySheet } from './creator-agent-sheets';
 import type { CreatorStudioController } from './creator-studio-controller';
+import { colors } from '../../ui/theme/colors';
 
-export const studioAccent = '#F2B901';
-const dimWhite = 'rgba(255, 255, 255, 0.6)';
+export const studioAccent = colors.accent;
+const dimWhite = colors.light60;
 
 /** An icon drawn in one colour through its shape. */
 function TintedIcon({ asset, color, size }: { asset: string; color: string; size: number }) {
@@ -31,7 +32,7 @@ function TintedIcon({ asset, color, size }: { asset: string; color: string; size
 function GreyPill({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const style: CSSProperties = {
-    ...regularTextStyle('#FFFFFF', fontScaled(22)),
+    ...regularTextStyle(colors.text, fontScaled(22)),
     height: heightScaled(44),
     padding: `0 ${widthScaled(18)}px`,
     borderRadius: sizeScaled(22),
@@ -82,7 +83,7 @@ export function CreatorAgentItem({
         <span
           className="creator-agent-chat-pill"
           style={{
-            ...mediumTextStyle('#FFFFFF', fontScaled(22)),
+            ...mediumTextStyle(colors.text, fontScaled(22)),
             padding: `${heightScaled(6)}px ${widthScaled(20)}px`,
             borderRadius: sizeScaled(24),
           }}
@@ -92,7 +93,7 @@ export function CreatorAgentItem({
       </button>
       <div className="creator-agent-column" style={{ gap: heightScaled(8) }}>
         <div className="creator-agent-name-row" style={{ gap: widthScaled(12) }}>
-          <span className="creator-agent-name" style={boldTextStyle('#FFFFFF', fontScaled(30))}>
+          <span className="creator-agent-name" style={boldTextStyle(colors.text, fontScaled(30))}>
             {agent.name ?? ''}
           </span>
           {badge && <GreyPill testId="creator-review-badge">{translate(badge)}</GreyPill>}
@@ -140,7 +141,7 @@ export function CreatorAgentItem({
             data-testid="creator-more"
             aria-label={translate('operation')}
             style={{
-              ...boldTextStyle('#FFFFFF', fontScaled(30)),
+              ...boldTextStyle(colors.text, fontScaled(30)),
               width: sizeScaled(44),
               height: sizeScaled(44),
             }}

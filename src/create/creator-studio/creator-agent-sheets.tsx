@@ -9,8 +9,9 @@ import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { agentOperations, visibilityOptions, type AgentOperation } from './creator-agent-rules';
 import type { CreatorStudioController } from './creator-studio-controller';
+import { colors } from '../../ui/theme/colors';
 
-const accentYellow = '#F2B901';
+const accentYellow = colors.accent;
 
 function SheetRows({
   rows,

@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../app/translations/translation-keys';
 import type { AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 /** A count as decimal text, "-" while there are no figures or the count is missing. */
 export function countText(value: number | null | undefined): string {
@@ -28,8 +29,10 @@ export function FigureRow({ statistics }: { statistics: AgentLiveStatistics | nu
           data-figure={column.label}
           style={{ gap: heightScaled(10) }}
         >
-          <span style={regularTextStyle('#A19DAB', fontScaled(24))}>{translate(column.label)}</span>
-          <span data-testid="figure-value" style={boldTextStyle('#FFFFFF', fontScaled(34))}>
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
+            {translate(column.label)}
+          </span>
+          <span data-testid="figure-value" style={boldTextStyle(colors.text, fontScaled(34))}>
             {countText(statistics ? column.value(statistics) : null)}
           </span>
         </div>

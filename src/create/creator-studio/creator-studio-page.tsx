@@ -14,6 +14,7 @@ import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/
 import { CreatorAgentItem, studioAccent } from './creator-agent-item';
 import { CreatorStudioController } from './creator-studio-controller';
 import './creator-studio-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function Panel({ children, testId }: { children: ReactNode; testId: string }) {
   const { widthScaled, heightScaled, sizeScaled } = useScale();
@@ -58,10 +59,8 @@ function EntryTile({
         style={{ width: sizeScaled(80), height: sizeScaled(80), flex: 'none' }}
       />
       <span className="creator-entry-texts" style={{ gap: heightScaled(6) }}>
-        <span style={boldTextStyle('#FFFFFF', fontScaled(28))}>{translate(title)}</span>
-        <span style={regularTextStyle('rgba(255, 255, 255, 0.6)', fontScaled(22))}>
-          {translate(subtitle)}
-        </span>
+        <span style={boldTextStyle(colors.text, fontScaled(28))}>{translate(title)}</span>
+        <span style={regularTextStyle(colors.light60, fontScaled(22))}>{translate(subtitle)}</span>
       </span>
     </button>
   );
@@ -100,7 +99,7 @@ export function CreatorStudioPage() {
       >
         <Panel testId="creator-summary">
           <div className="creator-panel-header">
-            <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{translate('dataAnalysis')}</span>
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('dataAnalysis')}</span>
             <img
               src={assetPath('asset/icon/growth.png')}
               alt=""
@@ -131,13 +130,13 @@ export function CreatorStudioPage() {
         </Panel>
         <Panel testId="creator-agents">
           <div className="creator-panel-header">
-            <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{translate('agentSetting')}</span>
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('agentSetting')}</span>
             <button
               type="button"
               className="creator-create-button"
               data-testid="creator-create-agent"
               style={{
-                ...mediumTextStyle('#1F1F1F', fontScaled(24)),
+                ...mediumTextStyle(colors.textOnPill, fontScaled(24)),
                 background: studioAccent,
                 height: heightScaled(56),
                 padding: `0 ${widthScaled(24)}px`,

@@ -12,6 +12,7 @@ import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { FigureRow } from '../creator-studio/creator-figures';
 import { AgentDataAnalysisController, isOpenableUser } from './agent-data-analysis-controller';
 import './agent-data-analysis-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function UserRow({ controller, user }: { controller: AgentDataAnalysisController; user: StatisticsUser }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -41,8 +42,10 @@ function UserRow({ controller, user }: { controller: AgentDataAnalysisController
         style={{ gap: heightScaled(6) }}
         onClick={openProfile}
       >
-        <span style={regularTextStyle('#FFFFFF', fontScaled(28))}>{user.nickname ?? ''}</span>
-        {openable && <span style={regularTextStyle('#A19DAB', fontScaled(22))}>{`ID:${user.id}`}</span>}
+        <span style={regularTextStyle(colors.text, fontScaled(28))}>{user.nickname ?? ''}</span>
+        {openable && (
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(22))}>{`ID:${user.id}`}</span>
+        )}
       </button>
       <span style={{ flex: 1 }} />
       {openable && (
@@ -75,11 +78,11 @@ export function AgentDataAnalysisPage() {
         style={{ padding: `${heightScaled(24)}px ${widthScaled(28)}px`, gap: heightScaled(24) }}
       >
         <section className="analysis-card" data-testid="analysis-summary" style={card}>
-          <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{translate('userData')}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('userData')}</span>
           <FigureRow statistics={controller.statistics} />
         </section>
         <section className="analysis-card analysis-records" data-testid="analysis-records" style={card}>
-          <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{translate('userChatRecord')}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('userChatRecord')}</span>
           {users.length === 0 ? (
             <div style={{ padding: `${heightScaled(120)}px 0` }}>
               <EmptyView />

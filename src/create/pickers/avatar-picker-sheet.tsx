@@ -10,6 +10,7 @@ import { mediumTextStyle } from '../../ui/text/text-styles';
 import type { AgentAvatar } from '../agent-avatar';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import './pickers.css';
+import { colors } from '../../ui/theme/colors';
 
 const cellRadius = 12.5;
 
@@ -45,7 +46,7 @@ function AvatarCell({
         ) : null}
         <span
           className="avatar-picker-title"
-          style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle('#FFFFFF', fontScaled(22)) }}
+          style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle(colors.text, fontScaled(22)) }}
         >
           {avatar.title ?? ''}
         </span>

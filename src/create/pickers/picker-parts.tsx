@@ -2,9 +2,10 @@ import { translate } from '../../app/translations/translate';
 import { AppRoundButton } from '../../ui/kit/app-round-button';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
-export const accentGold = '#E7C37A';
-export const disabledGrey = '#5C5C5C';
+export const accentGold = colors.gold;
+export const disabledGrey = colors.disabled;
 
 /** The "Select" chip of a picker entry; a disabled chip ignores taps. */
 export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; onTap: () => void }) {
@@ -20,7 +21,7 @@ export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; on
         padding: `${heightScaled(8)}px ${widthScaled(26)}px`,
         borderRadius: sizeScaled(30),
         background: disabled ? disabledGrey : accentGold,
-        ...mediumTextStyle('#000000', fontScaled(24)),
+        ...mediumTextStyle(colors.textOnAccent, fontScaled(24)),
       }}
     >
       {translate('select')}
@@ -40,7 +41,7 @@ export function PickerCreateButton({ labelKey, onTap }: { labelKey: string; onTa
         height={heightScaled(90)}
         width={screen.width - widthScaled(80)}
         background={accentGold}
-        textColor="#000000"
+        textColor={colors.textOnAccent}
         label={translate(labelKey)}
         fontSize={fontScaled(30)}
         onTap={onTap}

@@ -11,6 +11,7 @@ import type { AgentVoice } from '../agent-voice';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import { VoicePreviewPlayer } from './voice-preview-player';
 import './pickers.css';
+import { colors } from '../../ui/theme/colors';
 
 function VoiceRow({
   voice,
@@ -45,7 +46,7 @@ function VoiceRow({
           style={{ width: sizeScaled(56), height: sizeScaled(56) }}
         />
       </button>
-      <span className="voice-picker-title" style={boldTextStyle('#FFFFFF', fontScaled(28))}>
+      <span className="voice-picker-title" style={boldTextStyle(colors.text, fontScaled(28))}>
         {voice.title ?? ''}
       </span>
       <SelectChip onTap={onSelect} />

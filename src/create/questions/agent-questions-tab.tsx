@@ -8,9 +8,10 @@ import { showQuestionDialog } from './question-dialog';
 import type { QuestionsHost } from './questions-host';
 import { shiftOf, useDragReorder } from './use-drag-reorder';
 import './agent-questions-tab.css';
+import { colors } from '../../ui/theme/colors';
 
 /** What a dragged card is drawn on: the accent colour at alpha 85. */
-const dragBackdrop = 'rgba(242, 185, 1, 0.333)';
+const dragBackdrop = colors.accent33;
 
 function QuestionList({ host }: { host: QuestionsHost }) {
   const { heightScaled, sizeScaled } = useScale();

@@ -22,6 +22,7 @@ import {
 } from './question-rules';
 import { checkUploadVideo } from './question-video-upload';
 import type { QuestionsHost } from './questions-host';
+import { colors } from '../../ui/theme/colors';
 
 const actionIcons: Record<QuestionAction, string> = {
   synthesize: 'asset/icon/tag_video_combine.png',
@@ -62,8 +63,8 @@ function Chip({ text, tone }: { text: string; tone: 'gold' | 'grey' }) {
       className="question-chip"
       data-tone={tone}
       style={{
-        ...mediumTextStyle(tone === 'gold' ? '#000000' : '#FFFFFF', fontScaled(20)),
-        background: tone === 'gold' ? '#F2B901' : '#5A5A5A',
+        ...mediumTextStyle(tone === 'gold' ? colors.textOnAccent : colors.text, fontScaled(20)),
+        background: tone === 'gold' ? colors.accent : colors.buttonGrey,
         padding: `${heightScaled(4)}px ${widthScaled(14)}px`,
         borderRadius: sizeScaled(20),
       }}
@@ -103,7 +104,7 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
       </button>
       <div className="question-body">
         <div className="question-top" style={{ gap: heightScaled(8) }}>
-          <span className="question-title" style={boldTextStyle('#FFFFFF', fontScaled(28))}>
+          <span className="question-title" style={boldTextStyle(colors.text, fontScaled(28))}>
             {question.title ?? ''}
           </span>
           {(publish || review) && (
@@ -139,7 +140,7 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
                 style={{ width: sizeScaled(32), height: sizeScaled(32) }}
               />
               {action === 'synthesize' && (
-                <span style={regularTextStyle('#FFFFFF', fontScaled(20))}>
+                <span style={regularTextStyle(colors.text, fontScaled(20))}>
                   {translate(questionSynthesisLabel(question))}
                 </span>
               )}

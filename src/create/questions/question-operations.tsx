@@ -13,6 +13,7 @@ import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { QuestionOperationId, questionOperations, type QuestionOperation } from './question-rules';
 import type { QuestionsHost } from './questions-host';
+import { colors } from '../../ui/theme/colors';
 
 export const tagVideoSynthesisRoute = '/page/create/agent/tag/video/synthesize';
 
@@ -69,7 +70,7 @@ function OperationSheet({ entries }: { entries: readonly QuestionOperation[] }) 
               type="button"
               className="question-sheet-row"
               data-operation={entry.id}
-              style={{ ...boldTextStyle('#FFFFFF', fontScaled(30)), height: heightScaled(80) }}
+              style={{ ...boldTextStyle(colors.text, fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(entry)}
             >
               {translate(entry.name)}

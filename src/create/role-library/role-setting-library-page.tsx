@@ -13,6 +13,7 @@ import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/tex
 import type { RolePrompt } from './role-prompt';
 import { paginationBuilderId, RoleSettingLibraryController } from './role-setting-library-controller';
 import './role-library.css';
+import { colors } from '../../ui/theme/colors';
 
 function TagChips({ controller }: { controller: RoleSettingLibraryController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -34,8 +35,8 @@ function TagChips({ controller }: { controller: RoleSettingLibraryController }) 
             style={{
               padding: `${heightScaled(10)}px ${widthScaled(24)}px`,
               borderRadius: sizeScaled(30),
-              background: selected ? 'rgba(231, 195, 122, 0.4)' : 'rgba(0, 0, 0, 0.7)',
-              ...boldTextStyle('#FFFFFF', fontScaled(24)),
+              background: selected ? colors.gold40 : colors.shade70,
+              ...boldTextStyle(colors.text, fontScaled(24)),
             }}
           >
             {tag}
@@ -60,8 +61,8 @@ function PromptCard({ prompt, onTap }: { prompt: RolePrompt; onTap: () => void }
         gap: heightScaled(12),
       }}
     >
-      <span style={semiboldTextStyle('#FFFFFF', fontScaled(28))}>{prompt.title ?? ''}</span>
-      <span className="role-library-content" style={regularTextStyle('#8E979F', fontScaled(24))}>
+      <span style={semiboldTextStyle(colors.text, fontScaled(28))}>{prompt.title ?? ''}</span>
+      <span className="role-library-content" style={regularTextStyle(colors.textHint, fontScaled(24))}>
         {prompt.content ?? ''}
       </span>
     </button>

@@ -7,6 +7,7 @@ import { useVisibleRows } from '../../ui/kit/use-visible-rows';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { agentVisibility, type AgentListItem } from '../records/agent-list-item';
 import './agent-grid-list.css';
+import { colors } from '../../ui/theme/colors';
 
 const columns = 3;
 
@@ -105,7 +106,7 @@ export function AgentGridCell({
             top: heightScaled(10),
             right: widthScaled(10),
             padding: `${heightScaled(2)}px ${widthScaled(10)}px`,
-            ...mediumTextStyle('#121212', fontScaled(18)),
+            ...mediumTextStyle(colors.textInverse, fontScaled(18)),
           }}
         >
           {translate('subOnly')}
@@ -117,7 +118,7 @@ export function AgentGridCell({
           left: widthScaled(12),
           right: widthScaled(12),
           bottom: heightScaled(14),
-          ...mediumTextStyle('#FFFFFF', fontScaled(24)),
+          ...mediumTextStyle(colors.text, fontScaled(24)),
         }}
       >
         {agent.name ?? ''}

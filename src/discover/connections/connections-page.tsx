@@ -20,6 +20,7 @@ import {
   type ConnectionTabKey,
 } from './connections-controller';
 import './connections-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function ConnectionsHeader({ controller }: { controller: ConnectionsController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -38,8 +39,8 @@ function ConnectionsHeader({ controller }: { controller: ConnectionsController }
           style={{ width: sizeScaled(80), height: sizeScaled(80), borderRadius: '50%', flex: 'none' }}
         />
         <div className="connections-header-texts">
-          <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>{controller.name}</span>
-          <span style={regularTextStyle('#A19DAB', fontScaled(24))}>{controller.bio}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{controller.name}</span>
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{controller.bio}</span>
         </div>
       </div>
     </AppBarFrame>
@@ -59,7 +60,7 @@ function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
           className="connections-tab"
           aria-selected={i === index}
           onClick={() => tabs.animateTo(i)}
-          style={boldTextStyle('#FFFFFF', fontScaled(28))}
+          style={boldTextStyle(colors.text, fontScaled(28))}
         >
           {translate(key)}
         </button>
@@ -100,8 +101,8 @@ export function ConnectionRow({ row }: { row: ConnectionRowData }) {
         <NetworkImageView url={row.avatar} />
       </span>
       <span className="connection-row-texts">
-        <span style={boldTextStyle('#FFFFFF', fontScaled(28))}>{row.title}</span>
-        <span style={regularTextStyle('#A19DAB', fontScaled(24))}>{row.subtitle}</span>
+        <span style={boldTextStyle(colors.text, fontScaled(28))}>{row.title}</span>
+        <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{row.subtitle}</span>
       </span>
     </button>
   );

@@ -18,8 +18,9 @@ import { feedCoverScale } from './feed-cover-scale';
 import { HomeFeedController } from './home-feed-controller';
 import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
 import './agent-feed-card.css';
+import { colors } from '../../ui/theme/colors';
 
-const dimWhite = 'rgba(255, 255, 255, 0.784)';
+const dimWhite = colors.light78;
 
 /** One full-screen card of a feed: the agent at `index` in the feed registered under `tag`. */
 export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: string; index: number }) {
@@ -78,14 +79,14 @@ function CardSurface({ card }: { card: AgentFeedCardState }) {
       <div className="agent-feed-card-video" ref={videoBox} style={{ transform: `scale(${scale})` }} />
       <div
         className="agent-feed-card-shade"
-        style={{ top: 0, height: shadeHeight, background: 'linear-gradient(rgba(0,0,0,0.7), transparent)' }}
+        style={{ top: 0, height: shadeHeight, background: `linear-gradient(${colors.shade70}, transparent)` }}
       />
       <div
         className="agent-feed-card-shade"
         style={{
           bottom: 0,
           height: shadeHeight + UiMetrics.bottomBarHeight,
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
+          background: `linear-gradient(transparent, ${colors.shade70})`,
         }}
       />
     </div>
@@ -115,15 +116,15 @@ function CardInfo({ card }: { card: AgentFeedCardState }) {
             marginLeft: -widthScaled(446) / 2,
             bottom: heightScaled(300),
             gap: widthScaled(16),
-            border: `1px solid rgba(255, 255, 255, ${95 / 255})`,
+            border: `1px solid ${colors.light37}`,
           }}
         >
           <span style={{ height: heightScaled(40) }}>
             <AudioWaveBars count={3} />
           </span>
           <span className="agent-feed-card-chat-texts">
-            <span style={regularTextStyle('#FFFFFF', fontScaled(30))}>{translate('clickToChat')}</span>
-            <span style={regularTextStyle('#FFFFFF', fontScaled(20))}>{feedCountsText(agent)}</span>
+            <span style={regularTextStyle(colors.text, fontScaled(30))}>{translate('clickToChat')}</span>
+            <span style={regularTextStyle(colors.text, fontScaled(20))}>{feedCountsText(agent)}</span>
           </span>
         </button>
         <div
@@ -147,7 +148,7 @@ function CardInfo({ card }: { card: AgentFeedCardState }) {
               <NetworkImageView url={agent.userInfo?.avatar} width={avatar} />
             </span>
             <span className="agent-feed-card-names">
-              <span className="agent-feed-card-one-line" style={boldTextStyle('#FFFFFF', fontScaled(28))}>
+              <span className="agent-feed-card-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
                 {agent.userInfo?.nickname ?? ''}
               </span>
               <span className="agent-feed-card-one-line" style={regularTextStyle(dimWhite, fontScaled(26))}>

@@ -9,6 +9,7 @@ import {
 } from '../../ui/kit/tab-controller';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import './home-top-tabs.css';
+import { colors } from '../../ui/theme/colors';
 
 const labelKeys: readonly TranslationKey[] = ['foll', 'home', 'subs'];
 
@@ -33,7 +34,7 @@ export function HomeTopTabs({ tabs }: { tabs: TabController }) {
           className="home-top-tab"
           aria-selected={i === index}
           onClick={() => tabs.animateTo(i)}
-          style={boldTextStyle('#FFFFFF', fontScaled(30))}
+          style={boldTextStyle(colors.text, fontScaled(30))}
         >
           {translate(key)}
         </button>

@@ -7,6 +7,7 @@ import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/
 import { unreadBadgeLabel } from '../main/unread-badge-label';
 import { conversationLastText, type Conversation } from './conversation';
 import { conversationTimeLabel } from './conversation-time-label';
+import { colors } from '../../ui/theme/colors';
 
 /** Share of the row's width that the delete action takes. */
 const actionShare = 0.3;
@@ -88,7 +89,7 @@ export const ConversationRow = memo(function ConversationRow({
       <button
         type="button"
         className="conversation-row-delete"
-        style={{ width: actionWidth, ...mediumTextStyle('#FFFFFF', fontScaled(28)) }}
+        style={{ width: actionWidth, ...mediumTextStyle(colors.text, fontScaled(28)) }}
         tabIndex={offset === 0 ? -1 : 0}
         onClick={() => {
           setOffset(0);
@@ -117,17 +118,20 @@ export const ConversationRow = memo(function ConversationRow({
           <NetworkImageView url={conversation.liveInfo.file} width={sizeScaled(96)} />
         </div>
         <div className="conversation-row-texts" style={{ marginLeft: widthScaled(24) }}>
-          <span className="conversation-row-name" style={boldTextStyle('#FFFFFF', fontScaled(30))}>
+          <span className="conversation-row-name" style={boldTextStyle(colors.text, fontScaled(30))}>
             {name}
           </span>
           <span className="conversation-row-line" style={{ marginTop: heightScaled(8) }}>
-            <span className="conversation-row-last" style={regularTextStyle('#8F989F', fontScaled(24))}>
+            <span
+              className="conversation-row-last"
+              style={regularTextStyle(colors.textCaption, fontScaled(24))}
+            >
               {lastText}
             </span>
             <span
               className="conversation-row-time"
               data-testid="conversation-time"
-              style={{ marginLeft: widthScaled(16), ...regularTextStyle('#8F989F', fontScaled(20)) }}
+              style={{ marginLeft: widthScaled(16), ...regularTextStyle(colors.textCaption, fontScaled(20)) }}
             >
               {time}
             </span>
@@ -144,7 +148,7 @@ export const ConversationRow = memo(function ConversationRow({
               height: sizeScaled(32),
               padding: `0 ${sizeScaled(8)}px`,
               borderRadius: sizeScaled(16),
-              ...mediumTextStyle('#FFFFFF', fontScaled(18)),
+              ...mediumTextStyle(colors.text, fontScaled(18)),
             }}
           >
             {badge}

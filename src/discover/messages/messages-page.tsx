@@ -18,6 +18,7 @@ import type { Conversation } from './conversation';
 import { ConversationRow } from './conversation-row';
 import { MessagesController, messagesBuilderIds } from './messages-controller';
 import './messages-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Scrolled this close to the end (logical pixels) counts as at the end. */
 const endTolerance = 1;
@@ -51,7 +52,7 @@ function MessagesHeader() {
       <img className="messages-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
       <span
         className="messages-header-title"
-        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', fontScaled(36)) }}
+        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle(colors.text, fontScaled(36)) }}
       >
         {translate('chats')}
       </span>

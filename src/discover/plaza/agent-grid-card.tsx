@@ -5,6 +5,7 @@ import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { AgentListItem } from '../records/agent-list-item';
 import { countryFlagOrDefault } from '../user-centre/profile-formatting';
 import './agent-grid-card.css';
+import { colors } from '../../ui/theme/colors';
 
 /** What one cell of the two-column agent grids shows. */
 export interface AgentGridCardValues {
@@ -61,7 +62,7 @@ export function AgentGridCard({ values, onTap }: { values: AgentGridCardValues; 
             alt=""
             style={{ width: sizeScaled(28), height: sizeScaled(28) }}
           />
-          <span style={regularTextStyle('#FFFFFF', fontScaled(20))}>{values.dialogueCount}</span>
+          <span style={regularTextStyle(colors.text, fontScaled(20))}>{values.dialogueCount}</span>
         </div>
       </div>
       <div
@@ -73,10 +74,10 @@ export function AgentGridCard({ values, onTap }: { values: AgentGridCardValues; 
           <NetworkImageView url={values.avatar} />
         </div>
         <div className="agent-grid-card-texts" style={{ maxWidth: widthScaled(160) }}>
-          <span className="agent-grid-card-line" style={boldTextStyle('#FFFFFF', fontScaled(22))}>
+          <span className="agent-grid-card-line" style={boldTextStyle(colors.text, fontScaled(22))}>
             {values.name}
           </span>
-          <span className="agent-grid-card-line" style={regularTextStyle('#FFFFFF', fontScaled(18))}>
+          <span className="agent-grid-card-line" style={regularTextStyle(colors.text, fontScaled(18))}>
             {values.biography}
           </span>
         </div>

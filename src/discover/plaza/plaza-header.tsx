@@ -3,6 +3,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
+import { colors } from '../../ui/theme/colors';
 
 /** The plaza's head: the title centred between an empty space and the search button. */
 export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
@@ -18,7 +19,7 @@ export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
       }}
     >
       <span style={{ width: side, flex: 'none' }} />
-      <h1 className="plaza-header-title" style={boldTextStyle('#FFFFFF', 20)}>
+      <h1 className="plaza-header-title" style={boldTextStyle(colors.text, 20)}>
         {translate('find')}
       </h1>
       <span className="plaza-header-side" style={{ width: side }}>

@@ -14,6 +14,7 @@ import { AgentCardGrid } from '../plaza/agent-card-grid';
 import { SearchController } from './search-controller';
 import '../../ui/inputs/input-fields.css';
 import './search-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** "/page/search": a search bar over a grid of the agents found. */
 export function SearchPage() {
@@ -79,7 +80,7 @@ function SearchBar({ controller }: { controller: SearchController }) {
         gap: widthScaled(12),
       }}
     >
-      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(44)} tint="#FFFFFF" />
+      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(44)} tint={colors.text} />
       <input
         className="input-box-field"
         type="search"
@@ -100,7 +101,7 @@ function SearchBar({ controller }: { controller: SearchController }) {
         onClick={() => controller.clearSearch()}
         style={{ width: sizeScaled(54), height: sizeScaled(54) }}
       >
-        <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint="#8F989F" />
+        <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint={colors.textCaption} />
       </button>
     </form>
   );

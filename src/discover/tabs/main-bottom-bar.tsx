@@ -7,6 +7,7 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { mainTabIndex, mainTabItems } from '../main/main-tab-items';
 import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The main page's own bottom bar; it shows the settled tab and forwards taps. */
 export function MainBottomBar({
@@ -36,7 +37,7 @@ export function MainBottomBar({
             alt=""
             style={{ height: heightScaled(60) }}
           />
-          <span style={semiboldTextStyle('#FFFFFF', fontScaled(20))}>{translate(item.labelKey)}</span>
+          <span style={semiboldTextStyle(colors.text, fontScaled(20))}>{translate(item.labelKey)}</span>
           {index === mainTabIndex.chats && (
             <span className="main-bottom-bar-badge" style={{ left: widthScaled(60) }}>
               <UnreadBadge />

@@ -4,6 +4,7 @@ import { mediumTextStyle } from '../../ui/text/text-styles';
 import { unreadBadgeLabel } from '../main/unread-badge-label';
 import { unreadCount } from '../main/unread-count';
 import './unread-badge.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The app-wide unread count on the chats item; hidden while there is nothing unread. */
 export function UnreadBadge() {
@@ -19,7 +20,7 @@ export function UnreadBadge() {
         height: sizeScaled(30),
         padding: `0 ${sizeScaled(8)}px`,
         borderRadius: sizeScaled(15),
-        ...mediumTextStyle('#FFFFFF', fontScaled(15)),
+        ...mediumTextStyle(colors.text, fontScaled(15)),
       }}
     >
       {label}

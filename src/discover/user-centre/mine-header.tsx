@@ -16,6 +16,7 @@ import {
 } from './mine-actions';
 import { countryFlagOrDefault, formatCountShort, ownUserHandle } from './profile-formatting';
 import type { ProfileController } from './profile-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** The four counts in their order; the index is the connections page's list. */
 const countColumns: readonly { label: TranslationKey; count: (stats: FollowStats) => number }[] = [
@@ -57,7 +58,7 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
       <div
         className="mine-header-name"
         data-testid="mine-name"
-        style={{ marginTop: heightScaled(20), ...boldTextStyle('#FFFFFF', fontScaled(40)) }}
+        style={{ marginTop: heightScaled(20), ...boldTextStyle(colors.text, fontScaled(40)) }}
       >
         {user.firstName ?? ''}
       </div>
@@ -69,7 +70,7 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
         style={{
           marginTop: heightScaled(10),
           gap: widthScaled(8),
-          ...regularTextStyle('#A19DAB', fontScaled(26)),
+          ...regularTextStyle(colors.textSecondary, fontScaled(26)),
         }}
       >
         <span>{ownUserHandle(user.userId)}</span>
@@ -101,7 +102,7 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
       </div>
       <p
         className="mine-header-bio"
-        style={{ marginTop: heightScaled(16), ...regularTextStyle('#D6D4DC', fontScaled(26)) }}
+        style={{ marginTop: heightScaled(16), ...regularTextStyle(colors.textBio, fontScaled(26)) }}
       >
         {user.biography ?? ''}
       </p>
@@ -115,10 +116,12 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
               data-testid={`mine-count-${index}`}
               onClick={() => void openConnectionList(controller, index)}
             >
-              <span style={boldTextStyle('#FFFFFF', fontScaled(36))}>
+              <span style={boldTextStyle(colors.text, fontScaled(36))}>
                 {formatCountShort(stats ? column.count(stats) : 0)}
               </span>
-              <span style={regularTextStyle('#A19DAB', fontScaled(22))}>{translate(column.label)}</span>
+              <span style={regularTextStyle(colors.textSecondary, fontScaled(22))}>
+                {translate(column.label)}
+              </span>
             </button>
           </div>
         ))}
@@ -152,7 +155,7 @@ function EntryButton({ icon, label, onTap }: { icon: string; label: TranslationK
         height: heightScaled(108),
         borderRadius: sizeScaled(27),
         gap: widthScaled(12),
-        ...mediumTextStyle('#FFFFFF', fontScaled(28)),
+        ...mediumTextStyle(colors.text, fontScaled(28)),
       }}
     >
       <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(48), height: sizeScaled(48) }} />

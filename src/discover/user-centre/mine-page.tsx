@@ -17,6 +17,7 @@ import { openEditProfile, openMyAgentDetail, openSettings } from './mine-actions
 import { MineHeader } from './mine-header';
 import { ProfileController, worksTabLabels, type WorksTabKey } from './profile-controller';
 import './mine-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function useProfileController(): ProfileController {
   const entry = useRouteEntry();
@@ -69,7 +70,7 @@ function MineAppBar({ controller }: { controller: ProfileController }) {
           onTap={() => void openEditProfile(controller)}
           size={sizeScaled(72)}
           iconSize={sizeScaled(40)}
-          background="rgba(58, 58, 58, 0.6)"
+          background={colors.glass}
         />
         <CircleIconButton
           icon="asset/icon/setting.png"
@@ -77,7 +78,7 @@ function MineAppBar({ controller }: { controller: ProfileController }) {
           onTap={openSettings}
           size={sizeScaled(72)}
           iconSize={sizeScaled(40)}
-          background="rgba(58, 58, 58, 0.6)"
+          background={colors.glass}
         />
       </span>
     </header>
@@ -92,7 +93,7 @@ function MineAppBarTitle({ controller }: { controller: ProfileController }) {
     <span
       className="mine-app-bar-title"
       data-testid="mine-title"
-      style={boldTextStyle('#FFFFFF', fontScaled(32))}
+      style={boldTextStyle(colors.text, fontScaled(32))}
     >
       {visible ? (controller.headerUser?.firstName ?? '') : ''}
     </span>
@@ -122,7 +123,7 @@ function WorksTabBar({ controller }: { controller: ProfileController }) {
           aria-selected={i === index}
           className="mine-works-tab"
           onClick={() => tabs.animateTo(i)}
-          style={mediumTextStyle(i === index ? '#FFFFFF' : '#8E8A96', fontScaled(30))}
+          style={mediumTextStyle(i === index ? colors.text : colors.textTabInactive, fontScaled(30))}
         >
           {translate(worksTabLabels[key])}
         </button>

@@ -25,6 +25,7 @@ import {
   UserProfileController,
 } from './user-profile-controller';
 import './user-profile-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Gender 0 shows no icon, 1 the male icon, anything else (also none) the female icon. */
 export function genderIcon(gender: number | null): string | null {
@@ -48,7 +49,7 @@ function UserProfileAppBar() {
     >
       <div className="app-bar-row" style={{ gap: widthScaled(9), width: '100%' }}>
         <BackButton />
-        <h1 className="app-bar-title" style={boldTextStyle('#FFFFFF', fontScaled(32))}>
+        <h1 className="app-bar-title" style={boldTextStyle(colors.text, fontScaled(32))}>
           {translate('showProfile')}
         </h1>
       </div>
@@ -71,8 +72,8 @@ function FollowButton({ controller }: { controller: UserProfileController }) {
         padding: `0 ${widthScaled(28)}px`,
         gap: widthScaled(8),
         borderRadius: heightScaled(34),
-        background: followed ? '#2E2E33' : '#F5F5F5',
-        ...mediumTextStyle(followed ? '#E8E8E8' : '#121212', fontScaled(26)),
+        background: followed ? colors.buttonFollowed : colors.buttonLight,
+        ...mediumTextStyle(followed ? colors.textOnDarkButton : colors.textInverse, fontScaled(26)),
       }}
     >
       <img
@@ -89,8 +90,8 @@ function CountColumn({ count, label }: { count: number; label: string }) {
   const { fontScaled } = useScale();
   return (
     <div className="user-profile-count">
-      <span style={boldTextStyle('#FFFFFF', fontScaled(32))}>{formatCountShort(count)}</span>
-      <span style={regularTextStyle('#A19DAB', fontScaled(24))}>{label}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(32))}>{formatCountShort(count)}</span>
+      <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{label}</span>
     </div>
   );
 }
@@ -119,14 +120,14 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
           <NetworkImageView url={profile.avatar} />
         </span>
         <div className="user-profile-lines" style={{ gap: heightScaled(10) }}>
-          <span className="user-profile-name" style={boldTextStyle('#FFFFFF', fontScaled(36))}>
+          <span className="user-profile-name" style={boldTextStyle(colors.text, fontScaled(36))}>
             {profile.firstName ?? ''}
           </span>
           <button
             type="button"
             className="user-profile-handle"
             onClick={() => void copyUserHandle(controller)}
-            style={{ ...regularTextStyle('#A19DAB', fontScaled(24)), gap: widthScaled(8) }}
+            style={{ ...regularTextStyle(colors.textSecondary, fontScaled(24)), gap: widthScaled(8) }}
           >
             @HV{profile.userId}
             <img
@@ -154,7 +155,7 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
               </span>
             )}
           </div>
-          <span className="user-profile-bio" style={regularTextStyle('#A19DAB', fontScaled(24))}>
+          <span className="user-profile-bio" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
             {profile.biography ?? ''}
           </span>
         </div>
@@ -173,7 +174,7 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
           height: heightScaled(80),
           gap: widthScaled(10),
           borderRadius: heightScaled(40),
-          ...boldTextStyle('#121212', fontScaled(28)),
+          ...boldTextStyle(colors.textInverse, fontScaled(28)),
         }}
       >
         <img
@@ -235,7 +236,7 @@ export function UserProfilePage() {
               className="user-profile-tab"
               onClick={() => controller.tabController.jumpTo(0)}
               style={{
-                ...boldTextStyle('#FFFFFF', fontScaled(30)),
+                ...boldTextStyle(colors.text, fontScaled(30)),
                 height: heightScaled(105),
                 padding: `0 ${heightScaled(40)}px`,
               }}

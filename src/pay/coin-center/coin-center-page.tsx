@@ -12,6 +12,7 @@ import { openChatPackExchange } from '../exchange/chat-pack-exchange';
 import { copyOwnInviteCode } from '../exchange/invite-codes';
 import { CoinCenterController } from './coin-center-controller';
 import './coin-center-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function BalanceCard({ controller }: { controller: CoinCenterController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -27,18 +28,18 @@ function BalanceCard({ controller }: { controller: CoinCenterController }) {
         gap: heightScaled(12),
       }}
     >
-      <span style={mediumTextStyle('#3A2B00', fontScaled(28))}>{translate('myCoin')}</span>
-      <span data-testid="coin-balance" style={boldTextStyle('#1A1200', fontScaled(72))}>
+      <span style={mediumTextStyle(colors.textOnGoldSecondary, fontScaled(28))}>{translate('myCoin')}</span>
+      <span data-testid="coin-balance" style={boldTextStyle(colors.textOnGold, fontScaled(72))}>
         {controller.balance}
       </span>
-      <span style={regularTextStyle('#6B5415', fontScaled(24))}>{translate('myCoinTip')}</span>
+      <span style={regularTextStyle(colors.textOnGoldMuted, fontScaled(24))}>{translate('myCoinTip')}</span>
       <div className="coin-invite-row" style={{ marginTop: heightScaled(12), gap: widthScaled(16) }}>
         <button
           type="button"
           className="coin-invite-code"
           data-testid="own-invite-code"
           onClick={() => void copyOwnInviteCode(controller.ownInviteCode)}
-          style={{ gap: widthScaled(8), ...mediumTextStyle('#3A2B00', fontScaled(26)) }}
+          style={{ gap: widthScaled(8), ...mediumTextStyle(colors.textOnGoldSecondary, fontScaled(26)) }}
         >
           {`${translate('myInviteCode')} ${controller.ownInviteCode}`}
           <img src={assetPath('asset/icon/copy.png')} alt="" style={{ width: sizeScaled(32) }} />
@@ -53,7 +54,7 @@ function BalanceCard({ controller }: { controller: CoinCenterController }) {
           style={{
             borderRadius: sizeScaled(40),
             padding: `${heightScaled(10)}px ${widthScaled(22)}px`,
-            ...mediumTextStyle(applied ? 'rgba(255, 255, 255, 0.533)' : '#FFFFFF', fontScaled(24)),
+            ...mediumTextStyle(applied ? colors.light53 : colors.text, fontScaled(24)),
           }}
         >
           {translate(applied ? 'appliedInviteCode' : 'applyInviteCode')}
@@ -79,13 +80,13 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
             onClick={() => controller.selectRecharge(product)}
             style={{
               borderRadius: sizeScaled(20),
-              borderColor: selected ? '#AC997C' : 'transparent',
+              borderColor: selected ? colors.selectedOutline : 'transparent',
               gap: heightScaled(10),
             }}
           >
             <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: sizeScaled(56) }} />
-            <span style={boldTextStyle('#FFFFFF', fontScaled(34))}>{product.coin ?? 0}</span>
-            <span style={regularTextStyle('#9E9E9E', fontScaled(24))}>
+            <span style={boldTextStyle(colors.text, fontScaled(34))}>{product.coin ?? 0}</span>
+            <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
               {controller.coinPriceText(product.productId)}
             </span>
           </button>
@@ -103,8 +104,8 @@ function UsageGrid({ controller }: { controller: CoinCenterController }) {
         const content = (
           <>
             <img src={assetPath(item.image)} alt="" style={{ width: sizeScaled(64) }} />
-            <span style={mediumTextStyle('#FFFFFF', fontScaled(24))}>{item.title}</span>
-            <span style={regularTextStyle('#9E9E9E', fontScaled(22))}>{item.remain}</span>
+            <span style={mediumTextStyle(colors.text, fontScaled(24))}>{item.title}</span>
+            <span style={regularTextStyle(colors.textMuted, fontScaled(22))}>{item.remain}</span>
           </>
         );
         const style = {
@@ -144,8 +145,8 @@ function RuleEntry({ title, text }: { title: string; text: string }) {
         style={{ width: sizeScaled(30), flex: 'none' }}
       />
       <div className="coin-rule-text" style={{ gap: heightScaled(8) }}>
-        <span style={mediumTextStyle('#FFFFFF', fontScaled(26))}>{title}</span>
-        <span style={regularTextStyle('#9E9E9E', fontScaled(24))}>{text}</span>
+        <span style={mediumTextStyle(colors.text, fontScaled(26))}>{title}</span>
+        <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>{text}</span>
       </div>
     </div>
   );
@@ -157,7 +158,7 @@ export function CoinCenterPage() {
   const controller = useController(CoinCenterController);
   useBuilder(controller);
   const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
-  const heading = boldTextStyle('#FFFFFF', fontScaled(30));
+  const heading = boldTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="coin-center-page">
       <CommonAppBar title={translate('coinCenter')} />
@@ -174,7 +175,7 @@ export function CoinCenterPage() {
             type="button"
             className="coin-trade-row"
             onClick={() => controller.openCoinTrade()}
-            style={{ padding: `${heightScaled(10)}px 0`, ...mediumTextStyle('#FFFFFF', fontScaled(28)) }}
+            style={{ padding: `${heightScaled(10)}px 0`, ...mediumTextStyle(colors.text, fontScaled(28)) }}
           >
             {translate('coinTrade')}
             <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: sizeScaled(32) }} />
@@ -188,12 +189,12 @@ export function CoinCenterPage() {
             style={{
               height: heightScaled(96),
               borderRadius: sizeScaled(180),
-              ...boldTextStyle('#1A1200', fontScaled(32)),
+              ...boldTextStyle(colors.textOnGold, fontScaled(32)),
             }}
           >
             {`${controller.coinPriceText(controller.selectedRecharge?.productId ?? null)} ${translate('recharge')}`}
           </button>
-          <p className="coin-text" style={regularTextStyle('#9E9E9E', fontScaled(22))}>
+          <p className="coin-text" style={regularTextStyle(colors.textMuted, fontScaled(22))}>
             {translate('coinRechargeTip')}
           </p>
           <h2 className="coin-heading" style={heading}>

@@ -13,6 +13,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { applyInviteCode } from './invite-codes';
 import './apply-invite-code-dialog.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * The dialog's confirm: an empty field is refused unsent; an accepted code
@@ -71,7 +72,7 @@ function ApplyInviteCodeCard() {
         padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
       }}
     >
-      <h2 style={{ margin: 0, ...boldTextStyle('#FFFFFF', fontScaled(34)) }}>
+      <h2 style={{ margin: 0, ...boldTextStyle(colors.text, fontScaled(34)) }}>
         {translate('applyInviteCode')}
       </h2>
       <Gap units={36} />
@@ -88,7 +89,7 @@ function ApplyInviteCodeCard() {
           height: heightScaled(88),
           borderRadius: sizeScaled(18),
           padding: `0 ${widthScaled(24)}px`,
-          ...regularTextStyle('#FFFFFF', fontScaled(30)),
+          ...regularTextStyle(colors.text, fontScaled(30)),
         }}
       />
       <Gap units={40} />
@@ -108,7 +109,7 @@ function ApplyInviteCodeCard() {
 /** The apply-invite-code dialog; `onResult` gets the applied code, or nothing after a cancel. */
 export function showApplyInviteCodeDialog(onResult: (code: string | null) => void): void {
   const handle = showAppDialog<string>(() => <ApplyInviteCodeCard />, {
-    barrierColor: 'rgba(0, 0, 0, 0.9)',
+    barrierColor: colors.barrierDark,
   });
   void handle.result.then((code) => onResult(typeof code === 'string' ? code : null));
 }

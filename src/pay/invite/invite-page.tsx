@@ -9,6 +9,7 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { InviteController } from './invite-controller';
 import './invite-page.css';
+import { colors } from '../../ui/theme/colors';
 
 const steps = [1, 2, 3, 4] as const;
 
@@ -34,7 +35,7 @@ export function InvitePage() {
             gap: heightScaled(20),
           }}
         >
-          <h2 className="invite-text" style={boldTextStyle('#000000', fontScaled(36))}>
+          <h2 className="invite-text" style={boldTextStyle(colors.textOnAccent, fontScaled(36))}>
             {translate('inviteRewardTitle')}
           </h2>
           <p
@@ -42,7 +43,7 @@ export function InvitePage() {
             style={{
               borderRadius: sizeScaled(12),
               padding: `${heightScaled(10)}px ${widthScaled(16)}px`,
-              ...mediumTextStyle('#FFFFFF', fontScaled(24)),
+              ...mediumTextStyle(colors.text, fontScaled(24)),
             }}
           >
             {translate('inviteRewardDesc')}
@@ -56,9 +57,11 @@ export function InvitePage() {
               style={{ padding: `${heightScaled(24)}px 0`, gap: heightScaled(10) }}
             >
               <span
-                style={mediumTextStyle('#FFFFFF', fontScaled(28))}
+                style={mediumTextStyle(colors.text, fontScaled(28))}
               >{`${step}.${translate(`step${step}Title`)}`}</span>
-              <span style={regularTextStyle('#9E9E9E', fontScaled(24))}>{translate(`step${step}Desc`)}</span>
+              <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
+                {translate(`step${step}Desc`)}
+              </span>
             </li>
           ))}
         </ol>
@@ -75,7 +78,7 @@ export function InvitePage() {
           style={{
             height: heightScaled(96),
             borderRadius: sizeScaled(180),
-            ...boldTextStyle('#1A1200', fontScaled(30)),
+            ...boldTextStyle(colors.textOnGold, fontScaled(30)),
           }}
         >
           {translate('copyShareAndInviteCode')}

@@ -10,8 +10,9 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { SubscribeController } from './subscribe-controller';
 import './subscribe-page.css';
+import { colors } from '../../ui/theme/colors';
 
-const gold = '#F2B901';
+const gold = colors.accent;
 
 const privileges = [
   ['asset/icon/subscribe_equity_agent.png', 'memberPrivilegeAgentDescTitle', 'memberPrivilegeAgentDesc'],
@@ -47,14 +48,14 @@ function HeaderCard({ controller }: { controller: SubscribeController }) {
       }}
     >
       <div className="subscribe-header-text" style={{ gap: heightScaled(14) }}>
-        <p className="subscribe-lines subscribe-two-lines" style={boldTextStyle('#FFFFFF', fontScaled(36))}>
+        <p className="subscribe-lines subscribe-two-lines" style={boldTextStyle(colors.text, fontScaled(36))}>
           <span style={{ color: gold }}>{controller.creatorProfile?.firstName ?? ''}</span>
           {translate('exclusiveMember')}
         </p>
         <p
           className={`subscribe-lines ${member ? '' : 'subscribe-three-lines'}`}
           data-testid="membership-text"
-          style={regularTextStyle('#BDBDBD', fontScaled(26))}
+          style={regularTextStyle(colors.textSoft, fontScaled(26))}
         >
           {membershipText(controller.mySubscription?.endTime, member)}
         </p>
@@ -85,13 +86,13 @@ function Privileges() {
           <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(64) }} />
           <span
             className="subscribe-lines subscribe-two-lines"
-            style={mediumTextStyle('#FFFFFF', fontScaled(26))}
+            style={mediumTextStyle(colors.text, fontScaled(26))}
           >
             {translate(title)}
           </span>
           <span
             className="subscribe-lines subscribe-two-lines"
-            style={regularTextStyle('#9E9E9E', fontScaled(22))}
+            style={regularTextStyle(colors.textMuted, fontScaled(22))}
           >
             {fillPlaceholder(translate(desc), '@@', '3')}
           </span>
@@ -128,13 +129,13 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
             style={{
               aspectRatio: wide ? '1.5' : '1',
               borderRadius: sizeScaled(20),
-              borderColor: selected ? '#AC997C' : 'transparent',
+              borderColor: selected ? colors.selectedOutline : 'transparent',
               gap: heightScaled(8),
             }}
           >
             <span style={boldTextStyle(gold, fontScaled(30))}>{product.title ?? ''}</span>
             <span style={regularTextStyle(gold, fontScaled(22))}>{product.description ?? ''}</span>
-            <span style={boldTextStyle('#FFFFFF', fontScaled(30))}>
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>
               {controller.subscriptionPriceText(product.productId)}
             </span>
           </button>
@@ -185,7 +186,7 @@ export function SubscribePage() {
                 height: heightScaled(96),
                 borderRadius: sizeScaled(180),
                 gap: widthScaled(12),
-                ...boldTextStyle('#1A1200', fontScaled(30)),
+                ...boldTextStyle(colors.textOnGold, fontScaled(30)),
               }}
             >
               <img src={assetPath('asset/icon/subscribe.png')} alt="" style={{ width: sizeScaled(40) }} />

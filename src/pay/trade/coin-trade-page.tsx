@@ -11,11 +11,12 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
 import { tradeAmountText, type CoinTradeRecord } from './coin-trade-record';
 import './coin-trade-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function TradeRow({ record }: { record: CoinTradeRecord }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
   const incoming = record.type === 1;
-  const secondLine = regularTextStyle('#9B9B9B', fontScaled(24));
+  const secondLine = regularTextStyle(colors.textFaint, fontScaled(24));
   return (
     <li
       className="coin-trade-item"
@@ -23,12 +24,12 @@ function TradeRow({ record }: { record: CoinTradeRecord }) {
       style={{ padding: `${heightScaled(26)}px ${widthScaled(30)}px`, gap: heightScaled(12) }}
     >
       <div className="coin-trade-line" style={{ gap: widthScaled(20) }}>
-        <span className="coin-trade-name" style={mediumTextStyle('#FFFFFF', fontScaled(28))}>
+        <span className="coin-trade-name" style={mediumTextStyle(colors.text, fontScaled(28))}>
           {record.orderTypeName ?? ''}
         </span>
         <span
           data-testid="trade-amount"
-          style={mediumTextStyle(incoming ? '#FD2F58' : '#9B9B9B', fontScaled(30))}
+          style={mediumTextStyle(incoming ? colors.income : colors.textFaint, fontScaled(30))}
         >
           {tradeAmountText(record)}
         </span>

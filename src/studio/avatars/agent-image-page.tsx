@@ -16,6 +16,7 @@ import { showAvatarActionsMenu } from './avatar-actions-menu';
 import { AgentImageController, avatarTextActions } from './agent-image-controller';
 import { showTextInputDialog } from './text-input-dialog';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar): void {
   const avatarId = avatar.id ?? 0;
@@ -46,10 +47,10 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
         style={{ padding: `${heightScaled(14)}px ${widthScaled(16)}px`, gap: widthScaled(8) }}
       >
         <div className="agent-image-cell-texts" style={{ gap: heightScaled(4) }}>
-          <span className="agent-image-cell-title" style={mediumTextStyle('#FFFFFF', fontScaled(26))}>
+          <span className="agent-image-cell-title" style={mediumTextStyle(colors.text, fontScaled(26))}>
             {avatar.title ?? ''}
           </span>
-          <span style={regularTextStyle('#A19DAB', fontScaled(20))}>
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(20))}>
             {formatMillis((avatar.addTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}
           </span>
         </div>
@@ -58,7 +59,7 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
           className="agent-image-cell-dots"
           data-testid="avatar-actions"
           aria-label={translate('operation')}
-          style={mediumTextStyle('#FFFFFF', fontScaled(30))}
+          style={mediumTextStyle(colors.text, fontScaled(30))}
           onClick={() => openAvatarActions(controller, avatar)}
         >
           ...

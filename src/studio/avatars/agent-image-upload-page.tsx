@@ -16,6 +16,7 @@ import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-ove
 import { avatarAccent } from './avatar-actions-menu';
 import { AgentImageUploadController } from './agent-image-upload-controller';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The colour of each requirement piece, white (w) or accent (y), line by line. */
 const requirementColours = ['wyw', 'wy', 'wywy', 'wywy', 'ywy'];
@@ -25,7 +26,7 @@ function Label({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        ...mediumTextStyle('#FFFFFF', fontScaled(30)),
+        ...mediumTextStyle(colors.text, fontScaled(30)),
         margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
       }}
     >
@@ -48,11 +49,11 @@ function RequirementLine({ line, aside }: { line: number; aside?: ReactNode }) {
         alt=""
         style={{ width: sizeScaled(28), marginTop: heightScaled(6), flex: 'none' }}
       />
-      <p style={{ ...boldTextStyle('#FFFFFF', fontScaled(26)), margin: 0, flex: 1 }}>
+      <p style={{ ...boldTextStyle(colors.text, fontScaled(26)), margin: 0, flex: 1 }}>
         {pieces.map((piece, index) => (
           <span
             key={index}
-            style={{ color: requirementColours[line - 1][index] === 'y' ? avatarAccent : '#FFFFFF' }}
+            style={{ color: requirementColours[line - 1][index] === 'y' ? avatarAccent : colors.text }}
           >
             {piece}
           </span>
@@ -87,7 +88,7 @@ function SampleMaterial() {
           style={{ width: sizeScaled(40), position: 'relative' }}
         />
       </span>
-      <span style={mediumTextStyle('#A19DAB', fontScaled(22))}>{translate('sampleMaterial')}</span>
+      <span style={mediumTextStyle(colors.textSecondary, fontScaled(22))}>{translate('sampleMaterial')}</span>
     </button>
   );
 }
@@ -133,7 +134,7 @@ export function AgentImageUploadPage() {
             style={{ width: sizeScaled(64) }}
           />
         </button>
-        <div style={{ ...boldTextStyle('#FFFFFF', fontScaled(30)), marginTop: heightScaled(40) }}>
+        <div style={{ ...boldTextStyle(colors.text, fontScaled(30)), marginTop: heightScaled(40) }}>
           {translate('requirements')}
         </div>
         <RequirementLine line={1} aside={<SampleMaterial />} />

@@ -6,10 +6,11 @@ import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 export type AvatarAction = 'rename' | 'editDesc' | 'intimacy' | 'delete';
 
-export const avatarAccent = '#F2B901';
+export const avatarAccent = colors.accent;
 
 /** The actions an avatar offers: intimacy and deletion only for a scene that is not the agent's default. */
 export function avatarActions(scene?: Pick<AgentScene, 'isDefault'> | null): AvatarAction[] {

@@ -10,6 +10,7 @@ import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Confirm keeps the dialog open on an empty field (no trimming) and tells the hint. */
 export function confirmTextInput(field: TextController, hint: string): void {
@@ -32,7 +33,7 @@ function TextInputDialog({ field, title, hint }: { field: TextController; title:
         margin: `0 ${widthScaled(40)}px`,
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', fontScaled(34))}>{title}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(34))}>{title}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={hint} />
       <Gap units={40} />
@@ -52,7 +53,7 @@ export function showTextInputDialog(
 ): void {
   const field = new TextController(initialText);
   const dialog = showAppDialog<string>(() => <TextInputDialog field={field} title={title} hint={hint} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.9)',
+    barrierColor: colors.barrierDark,
   });
   void dialog.result.then((text) => onDone(text));
 }

@@ -13,6 +13,7 @@ import {
   type CoCreateMaterial,
 } from './co-create-material';
 import type { CoCreateController } from './co-create-controller';
+import { colors } from '../../ui/theme/colors';
 
 function previewMaterial(material: CoCreateMaterial): void {
   if (material.url === null || material.type === null) return;
@@ -78,7 +79,7 @@ export function CoCreateMaterialCard({
         <div className="co-create-card-row" style={{ gap: widthScaled(12) }}>
           <span
             className="co-create-clamped"
-            style={{ ...regularTextStyle('#FFFFFF', fontScaled(26)), WebkitLineClamp: 2 }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(26)), WebkitLineClamp: 2 }}
           >
             {material.description ?? ''}
           </span>
@@ -88,7 +89,7 @@ export function CoCreateMaterialCard({
           <span
             className="co-create-clamped"
             data-testid={remark !== null ? 'co-create-remark' : undefined}
-            style={{ ...regularTextStyle('#F2B901', fontScaled(22)), WebkitLineClamp: 4, flex: 1 }}
+            style={{ ...regularTextStyle(colors.accent, fontScaled(22)), WebkitLineClamp: 4, flex: 1 }}
           >
             {remark ?? ''}
           </span>

@@ -13,6 +13,7 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import './co-create.css';
+import { colors } from '../../ui/theme/colors';
 
 const requirementLines: readonly (readonly TranslationKey[])[] = [
   ['coCreateMediaRequirement_1_1', 'coCreateMediaRequirement_1_2'],
@@ -49,7 +50,7 @@ export function CoCreateUploadPage() {
   const controller = useController(CoCreateUploadController);
   useBuilder(controller);
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
-  const heading = mediumTextStyle('#FFFFFF', fontScaled(30));
+  const heading = mediumTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="co-create-page">
       <CommonAppBar title={translate('coCreateUpload')} />
@@ -69,7 +70,7 @@ export function CoCreateUploadPage() {
           {translate('uploadMaterial')}
         </h2>
         <PickBox controller={controller} />
-        <h2 className="co-create-heading" style={boldTextStyle('#FFFFFF', fontScaled(30))}>
+        <h2 className="co-create-heading" style={boldTextStyle(colors.text, fontScaled(30))}>
           {translate('requirements')}
         </h2>
         {requirementLines.map((keys) => (
@@ -79,7 +80,7 @@ export function CoCreateUploadPage() {
               alt=""
               style={{ width: sizeScaled(28), marginTop: heightScaled(4) }}
             />
-            <span style={regularTextStyle('#BDBDBD', fontScaled(24))}>
+            <span style={regularTextStyle(colors.textSoft, fontScaled(24))}>
               {keys.map((key) => translate(key)).join('')}
             </span>
           </div>

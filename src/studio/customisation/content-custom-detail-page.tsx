@@ -17,6 +17,7 @@ import { CustomizationType } from './content-custom-item';
 import { ContentCustomDetailController } from './content-custom-detail-controller';
 import '../../ui/inputs/input-fields.css';
 import './content-custom.css';
+import { colors } from '../../ui/theme/colors';
 
 const typeOptions = [
   { kind: CustomizationType.image, key: 'customImage' },
@@ -38,14 +39,14 @@ function LabelledField({
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   const hintStyle = {
-    '--input-hint-color': '#8E979F',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
-  const fieldStyle = { ...regularTextStyle('#FFFFFF', fontScaled(26)), ...hintStyle };
+  const fieldStyle = { ...regularTextStyle(colors.text, fontScaled(26)), ...hintStyle };
   const labelRow = (
-    <span style={{ ...mediumTextStyle('#FFFFFF', fontScaled(28)), flex: 'none' }}>
+    <span style={{ ...mediumTextStyle(colors.text, fontScaled(28)), flex: 'none' }}>
       {label}
-      <span style={{ color: '#FF4D4F' }}>*</span>
+      <span style={{ color: colors.required }}>*</span>
     </span>
   );
   return (
@@ -125,8 +126,8 @@ function ReferenceTiles({ controller }: { controller: ContentCustomDetailControl
           onClick={() => void controller.onAddTileTap()}
           style={tile}
         >
-          <span style={regularTextStyle('#FFFFFF', fontScaled(64))}>+</span>
-          <span style={regularTextStyle('#9E9E9E', fontScaled(24))}>
+          <span style={regularTextStyle(colors.text, fontScaled(64))}>+</span>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
             {controller.files.length + 1}/{controller.maxFiles}
           </span>
         </button>
@@ -170,7 +171,7 @@ export function ContentCustomDetailPage() {
           controller={controller.descriptionController}
           multiline
         />
-        <h2 style={{ margin: 0, ...boldTextStyle('#FFFFFF', fontScaled(30)) }}>
+        <h2 style={{ margin: 0, ...boldTextStyle(colors.text, fontScaled(30)) }}>
           {translate('reportImagesDesc')}
         </h2>
         <ReferenceTiles controller={controller} />

@@ -12,6 +12,7 @@ import {
   type ContentCustomItem,
 } from './content-custom-item';
 import type { ContentCustomController } from './content-custom-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** One request: title, state chip, description or rejection remark, its actions and the result. */
 export function ContentCustomItemCard({
@@ -41,7 +42,7 @@ export function ContentCustomItemCard({
         <div className="content-custom-row" style={{ gap: widthScaled(12), justifyContent: 'space-between' }}>
           <span
             className="content-custom-clamped"
-            style={{ ...regularTextStyle('#FFFFFF', fontScaled(26)), WebkitLineClamp: 2 }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(26)), WebkitLineClamp: 2 }}
           >
             {item.title ?? ''}
           </span>
@@ -52,7 +53,7 @@ export function ContentCustomItemCard({
             className="content-custom-clamped"
             data-testid={rejected ? 'content-custom-remark' : undefined}
             style={{
-              ...regularTextStyle(rejected ? '#F2B901' : '#9E9E9E', fontScaled(22)),
+              ...regularTextStyle(rejected ? colors.accent : colors.textMuted, fontScaled(22)),
               WebkitLineClamp: 4,
               flex: 1,
             }}

@@ -14,6 +14,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { ContentCustomController } from './content-custom-controller';
 import { ContentCustomItemCard } from './content-custom-item-card';
 import './content-custom.css';
+import { colors } from '../../ui/theme/colors';
 
 function CountBar({ controller }: { controller: ContentCustomController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -34,7 +35,7 @@ function CountBar({ controller }: { controller: ContentCustomController }) {
         alt=""
         style={{ width: sizeScaled(60), height: sizeScaled(60) }}
       />
-      <span style={regularTextStyle('#9E9E9E', fontScaled(28))}>
+      <span style={regularTextStyle(colors.textMuted, fontScaled(28))}>
         {translateWith('remainTimesTip', '@@', controller.remainingCount)}
       </span>
       <button
@@ -47,7 +48,7 @@ function CountBar({ controller }: { controller: ContentCustomController }) {
           icon="asset/icon/rule.png"
           size={sizeScaled(100)}
           height={sizeScaled(100)}
-          tint="#9E9E9E"
+          tint={colors.textMuted}
         />
       </button>
     </div>

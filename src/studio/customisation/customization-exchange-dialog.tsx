@@ -9,6 +9,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 /** Customisations an annual membership of the creator comes with. */
 export const annualMembershipCustomizations = 3;
@@ -40,7 +41,9 @@ function CustomizationExchangeDialog({
         alt=""
         style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>{title}</div>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
+        {title}
+      </div>
       <Gap units={30} />
       {products.map((product, index) => (
         <PillButton

@@ -6,8 +6,9 @@ import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { VoiceClipRecording } from './voice-clip-recording';
 import './voice-record-panel.css';
+import { colors } from '../../ui/theme/colors';
 
-const accent = '#F2B901';
+const accent = colors.accent;
 
 function RoundButton({
   icon,
@@ -33,7 +34,7 @@ function RoundButton({
       >
         <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(48) }} />
       </button>
-      <span style={regularTextStyle('#FFFFFF', fontScaled(24))}>{label}</span>
+      <span style={regularTextStyle(colors.text, fontScaled(24))}>{label}</span>
     </div>
   );
 }
@@ -84,9 +85,9 @@ export function VoiceRecordPanel({
         data-state="recording"
         style={{ gap: heightScaled(20), padding: `${heightScaled(30)}px 0` }}
       >
-        <span style={mediumTextStyle('#FFFFFF', fontScaled(28))}>{translate('recording')}</span>
+        <span style={mediumTextStyle(colors.text, fontScaled(28))}>{translate('recording')}</span>
         <img src={assetPath('asset/icon/recording.png')} alt="" style={{ width: widthScaled(240) }} />
-        <span data-testid="record-timer" style={mediumTextStyle('#FFFFFF', fontScaled(32))}>
+        <span data-testid="record-timer" style={mediumTextStyle(colors.text, fontScaled(32))}>
           {timerText}
         </span>
         <button
@@ -94,7 +95,7 @@ export function VoiceRecordPanel({
           className="record-end-button"
           data-testid="end-record"
           style={{
-            ...mediumTextStyle('#FFFFFF', fontScaled(26)),
+            ...mediumTextStyle(colors.text, fontScaled(26)),
             height: heightScaled(72),
             padding: `0 ${widthScaled(48)}px`,
             borderRadius: sizeScaled(36),
@@ -112,7 +113,9 @@ export function VoiceRecordPanel({
       data-state="idle"
       style={{ gap: heightScaled(30), padding: `${heightScaled(30)}px 0` }}
     >
-      {idleTip !== undefined && <span style={regularTextStyle('#8E8E93', fontScaled(24))}>{idleTip}</span>}
+      {idleTip !== undefined && (
+        <span style={regularTextStyle(colors.textTertiary, fontScaled(24))}>{idleTip}</span>
+      )}
       <button
         type="button"
         className="record-mic-button"

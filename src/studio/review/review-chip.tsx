@@ -1,6 +1,7 @@
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './review-chip.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The grey chip of a submission's review state ("Under review", "Rejected", …). */
 export function ReviewChip({ text, testId }: { text: string; testId: string }) {
@@ -13,7 +14,7 @@ export function ReviewChip({ text, testId }: { text: string; testId: string }) {
         height: heightScaled(36),
         borderRadius: sizeScaled(16),
         padding: `0 ${widthScaled(14)}px`,
-        ...regularTextStyle('#FFFFFF', fontScaled(20)),
+        ...regularTextStyle(colors.text, fontScaled(20)),
       }}
     >
       {text}

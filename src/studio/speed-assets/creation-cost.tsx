@@ -3,6 +3,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './creation-cost.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The free creations of the VIP plan first, then whether the coins cover one paid creation. */
 export function creationCostTip(remaining: number, balance: number, cost: number): string {
@@ -34,7 +35,7 @@ export function CreationCostCard({ text }: { text: string }) {
         alt=""
         style={{ width: sizeScaled(40), height: sizeScaled(40), flex: 'none' }}
       />
-      <span className="creation-cost-text" style={regularTextStyle('#A19DAB', fontScaled(24))}>
+      <span className="creation-cost-text" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
         {text}
       </span>
     </div>

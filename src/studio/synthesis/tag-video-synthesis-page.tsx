@@ -17,6 +17,7 @@ import { VoiceRecordPanel } from '../recording/voice-record-panel';
 import { TextDriveTab } from './text-drive-tab';
 import { VoiceCreateController } from './voice-create-controller';
 import './tag-video-synthesis.css';
+import { colors } from '../../ui/theme/colors';
 
 const tabLabels: readonly TranslationKey[] = ['voiceDrive', 'textDrive'];
 
@@ -37,7 +38,7 @@ function CoinCard({ controller }: { controller: VoiceCreateController }) {
       }}
     >
       <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: sizeScaled(40), flex: 'none' }} />
-      <span style={regularTextStyle('#F2B901', fontScaled(24))}>{translate(tip)}</span>
+      <span style={regularTextStyle(colors.accent, fontScaled(24))}>{translate(tip)}</span>
     </div>
   );
 }
@@ -98,12 +99,12 @@ function SynthesisTabBar({ controller }: { controller: VoiceCreateController }) 
           data-tab={key}
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle(i === index ? '#FFFFFF' : '#8E8E93', fontScaled(28))}
+          style={boldTextStyle(i === index ? colors.text : colors.textTertiary, fontScaled(28))}
         >
           {translate(key)}
           <span
             className="synthesis-tab-indicator"
-            style={{ height: heightScaled(4), background: i === index ? '#F2B901' : 'transparent' }}
+            style={{ height: heightScaled(4), background: i === index ? colors.accent : 'transparent' }}
           />
         </button>
       ))}

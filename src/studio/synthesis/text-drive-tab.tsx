@@ -3,6 +3,7 @@ import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { VoiceCreateController } from './voice-create-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** The text the default voice speaks, and the button that has it spoken. */
 export function TextDriveTab({ controller }: { controller: VoiceCreateController }) {
@@ -21,7 +22,7 @@ export function TextDriveTab({ controller }: { controller: VoiceCreateController
           controller.text.text = event.target.value;
         }}
         style={{
-          ...regularTextStyle('#FFFFFF', fontScaled(26)),
+          ...regularTextStyle(colors.text, fontScaled(26)),
           padding: `${heightScaled(20)}px ${widthScaled(24)}px`,
           borderRadius: sizeScaled(16),
         }}
@@ -31,7 +32,7 @@ export function TextDriveTab({ controller }: { controller: VoiceCreateController
         className="synthesis-voice-button"
         data-testid="synthesize-voice"
         style={{
-          ...mediumTextStyle('#0B0B0D', fontScaled(26)),
+          ...mediumTextStyle(colors.textOnAccentDeep, fontScaled(26)),
           height: heightScaled(68),
           padding: `0 ${widthScaled(36)}px`,
           borderRadius: sizeScaled(34),

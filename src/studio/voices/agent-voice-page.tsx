@@ -25,13 +25,14 @@ import { AgentVoiceController } from './agent-voice-controller';
 import { voiceChips, voiceOperations, type ChipTone, type VoiceOperation } from './voice-rules';
 import './voices.css';
 import '../avatars/avatars.css';
+import { colors } from '../../ui/theme/colors';
 
-const accent = '#F2B901';
+const accent = colors.accent;
 
 const chipColours: Record<ChipTone, { background: string; text: string }> = {
-  alert: { background: 'rgba(255, 59, 48, 0.84)', text: '#FFFFFF' },
-  info: { background: '#D6E8FF', text: '#0B4A99' },
-  done: { background: '#D8F5DF', text: '#17692F' },
+  alert: { background: colors.danger84, text: colors.text },
+  info: { background: colors.infoSurface, text: colors.infoText },
+  done: { background: colors.successSurface, text: colors.successText },
 };
 
 function operationLabel(operation: VoiceOperation, voice: AgentVoice): string {
@@ -93,7 +94,7 @@ function RenameVoiceDialog({
         margin: `0 ${widthScaled(40)}px`,
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', fontScaled(34))}>{translate('voiceName')}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(34))}>{translate('voiceName')}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={translate('pleaseEnterKeywordTip')} />
       <Gap units={40} />
@@ -117,7 +118,7 @@ function showRenameVoiceDialog(controller: AgentVoiceController, voice: AgentVoi
   const dialog = showAppDialog(
     () => <RenameVoiceDialog controller={controller} voice={voice} field={field} />,
     {
-      barrierColor: 'rgba(0, 0, 0, 0.9)',
+      barrierColor: colors.barrierDark,
     },
   );
   void dialog.result.then(() => controller.loadVoices());
@@ -191,7 +192,7 @@ function VoiceListRow({ controller, voice }: { controller: AgentVoiceController;
       }}
     >
       <PlayButton controller={controller} voice={voice} />
-      <span className="voice-row-title" style={mediumTextStyle('#FFFFFF', fontScaled(28))}>
+      <span className="voice-row-title" style={mediumTextStyle(colors.text, fontScaled(28))}>
         {voice.title ?? ''}
       </span>
       <span className="voice-chips" style={{ gap: widthScaled(8) }}>
@@ -216,7 +217,7 @@ function VoiceListRow({ controller, voice }: { controller: AgentVoiceController;
         className="voice-row-dots"
         data-testid="voice-operations"
         aria-label={translate('operation')}
-        style={mediumTextStyle('#FFFFFF', fontScaled(30))}
+        style={mediumTextStyle(colors.text, fontScaled(30))}
         onClick={() => showVoiceOperationSheet(controller, voice)}
       >
         ...

@@ -12,15 +12,16 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoiceRecordPanel } from '../recording/voice-record-panel';
 import { VoiceRecordingController } from './voice-recording-controller';
 import './voices.css';
+import { colors } from '../../ui/theme/colors';
 
-const accent = '#F2B901';
+const accent = colors.accent;
 
 function Label({ children }: { children: ReactNode }) {
   const { heightScaled, fontScaled } = useScale();
   return (
     <div
       style={{
-        ...mediumTextStyle('#FFFFFF', fontScaled(30)),
+        ...mediumTextStyle(colors.text, fontScaled(30)),
         margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
       }}
     >
@@ -61,7 +62,7 @@ function SourceCard({
         <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: sizeScaled(32) }} />
       </span>
       {lines.map((line) => (
-        <span key={line} style={regularTextStyle('#8E8E93', fontScaled(22))}>
+        <span key={line} style={regularTextStyle(colors.textTertiary, fontScaled(22))}>
           {line}
         </span>
       ))}
@@ -73,13 +74,13 @@ function RecordModePanel({ controller }: { controller: VoiceRecordingController 
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div data-testid="voice-record-mode">
-      <div style={mediumTextStyle('#FFFFFF', fontScaled(26))}>
+      <div style={mediumTextStyle(colors.text, fontScaled(26))}>
         {translate('readTip') + translate('recordTip')}
       </div>
       <div
         className="voice-read-content"
         style={{
-          ...regularTextStyle('#FFFFFF', fontScaled(26)),
+          ...regularTextStyle(colors.text, fontScaled(26)),
           padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
           borderRadius: sizeScaled(20),
           marginTop: heightScaled(20),
@@ -121,7 +122,7 @@ export function VoiceUploadPage() {
             />
             <SourceCard
               title={translate('trainingAudioUpload')}
-              titleColour="#FFFFFF"
+              titleColour={colors.text}
               lines={[
                 translate('trainingAudioUploadDurationTip'),
                 translate('trainingAudioUploadFileTypTip'),

@@ -1,13 +1,14 @@
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export type CardButtonKind = 'action' | 'cancel' | 'neutral';
 
 const fills: Record<CardButtonKind, string> = {
-  action: 'rgba(255, 0, 0, 0.302)',
-  cancel: '#272727',
-  neutral: '#3C3C3C',
+  action: colors.destructive30,
+  cancel: colors.surfaceRaised,
+  neutral: colors.control,
 };
 
 /** The buttons of the dark card: 0.6 of the screen wide, the label in bold white. */
@@ -32,7 +33,7 @@ export function CardButton({
         height: heightScaled(80),
         borderRadius: sizeScaled(80),
         background: fills[kind],
-        ...boldTextStyle('#FFFFFF', fontScaled(28)),
+        ...boldTextStyle(colors.text, fontScaled(28)),
       }}
     >
       {label}

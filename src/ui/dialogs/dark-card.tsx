@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { useScale } from '../helpers/scale';
 import type { DialogOptions } from './show-app-dialog';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 /** The barrier of the dark-card dialogs: black at opacity 0.9. */
-export const darkCardDialogOptions: DialogOptions = { barrierColor: 'rgba(0, 0, 0, 0.9)', dismissible: true };
+export const darkCardDialogOptions: DialogOptions = { barrierColor: colors.barrierDark, dismissible: true };
 
 /** The toolkit's usual dialog margins around the card. */
 const dialogMarginX = 40;

@@ -1,6 +1,7 @@
 import { DialogMessageText } from './dialog-message-text';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** The bold white head line of a dark-card dialog: two lines at most, shrinking to half size before it is cut. */
 export function DialogTitle({ text }: { text: string }) {
@@ -9,7 +10,7 @@ export function DialogTitle({ text }: { text: string }) {
     <div style={{ alignSelf: 'stretch', flex: 'none' }}>
       <DialogMessageText
         text={text}
-        style={boldTextStyle('#FFFFFF', fontScaled(40))}
+        style={boldTextStyle(colors.text, fontScaled(40))}
         maxLines={2}
         minFontSize={fontScaled(20)}
       />

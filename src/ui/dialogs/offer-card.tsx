@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useScale } from '../helpers/scale';
 import type { DialogOptions } from './show-app-dialog';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 /** The barrier of the offer dialogs: black at alpha 119. */
 export const offerCardDialogOptions: DialogOptions = {
-  barrierColor: 'rgba(0, 0, 0, 0.467)',
+  barrierColor: colors.barrierLight,
   dismissible: true,
 };
 

@@ -1,12 +1,13 @@
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export type PillTone = 'gold' | 'grey';
 
 const tones: Record<PillTone, { fill: string; label: string }> = {
-  gold: { fill: '#F2B901', label: '#000000' },
-  grey: { fill: '#3C3C3C', label: '#FFFFFF' },
+  gold: { fill: colors.accent, label: colors.textOnAccent },
+  grey: { fill: colors.control, label: colors.text },
 };
 
 /** A row of the offer card, as wide as the card allows; `spacingBelow` in height-scaled units. */

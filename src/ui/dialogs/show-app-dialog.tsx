@@ -4,6 +4,7 @@ import { useRouteEntry } from '../../core/route-context';
 import { dialogFadeCss } from '../animated/curves';
 import { useScale } from '../helpers/scale';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export interface DialogOptions {
   /** CSS colour behind the dialog; black at alpha 138 by default. */
@@ -15,7 +16,7 @@ export interface DialogOptions {
   easing?: string;
 }
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.541)';
+export const defaultBarrierColor = colors.barrier;
 
 function DialogLayer({ options, children }: { options: DialogOptions; children: ReactNode }) {
   const entry = useRouteEntry();

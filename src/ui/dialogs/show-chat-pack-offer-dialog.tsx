@@ -9,6 +9,7 @@ import { PillButton } from './pill-button';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 function ChatPackOfferDialog<P extends ChatPackOffer>({
   message,
@@ -27,7 +28,9 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
         alt=""
         style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>{message}</div>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
+        {message}
+      </div>
       <Gap units={30} />
       {packs.map((pack, index) => (
         <ChatPackButton key={index} pack={pack} onPackTapped={onPackTapped} />

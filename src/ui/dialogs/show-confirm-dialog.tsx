@@ -8,6 +8,7 @@ import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 function ConfirmDialog({
   iconAsset,
@@ -34,7 +35,7 @@ function ConfirmDialog({
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
         <DialogMessageText
           text={message}
-          style={boldTextStyle('#FFFFFF', fontScaled(40))}
+          style={boldTextStyle(colors.text, fontScaled(40))}
           maxLines={messageMaxLines}
           minFontSize={fontScaled(20)}
         />

@@ -7,6 +7,7 @@ import { PillButton } from './pill-button';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 export interface IntimacyNeededRequest<R> {
   /** The route of the page that opens the dialog. */
@@ -35,7 +36,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
         alt=""
         style={{ width: r(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', fontScaled(35)), textAlign: 'center' }}>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
         {translateWith('intimacyNeed', '@@', `Lv${level}`)}
       </div>
       <Gap units={36} />

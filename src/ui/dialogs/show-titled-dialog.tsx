@@ -6,6 +6,7 @@ import { DialogTitle } from './dialog-title';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 function TitledDialog({
   title,
@@ -23,7 +24,7 @@ function TitledDialog({
       <DialogTitle text={title} />
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...regularTextStyle('#FFFFFF', fontScaled(25)), whiteSpace: 'pre-wrap' }}>
+        <div style={{ ...regularTextStyle(colors.text, fontScaled(25)), whiteSpace: 'pre-wrap' }}>
           {content}
         </div>
       </ScrollArea>

@@ -2,6 +2,7 @@ import { translate } from '../../app/translations/translate';
 import { openPrivacyPolicy, openTermsOfUse } from './agreement-links';
 import { useScale } from '../helpers/scale';
 import './agreement-row.css';
+import { colors } from '../theme/colors';
 
 /** The consent line under the sign-in and registration forms. */
 export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
@@ -29,7 +30,7 @@ export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: 
             style={{
               width: sizeScaled(28),
               height: sizeScaled(28),
-              background: ticked ? '#FFFFFF' : 'transparent',
+              background: ticked ? colors.foreground : 'transparent',
             }}
           />
         </span>

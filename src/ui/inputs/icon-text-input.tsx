@@ -5,6 +5,7 @@ import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import { mediumTextStyle } from '../text/text-styles';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** The input row of the account pages: optional label above, optional icon inside the box. */
 export function IconTextInput({
@@ -30,13 +31,13 @@ export function IconTextInput({
   const text = useReactive(controller);
   const size = iconSize ?? { width: sizeScaled(48), height: sizeScaled(48) };
   const hintStyle = {
-    '--input-hint-color': '#8E979F',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(24)}px`,
   } as CSSProperties;
   return (
     <div className="icon-text-input" style={{ display: 'flex', flexDirection: 'column' }}>
       {label !== undefined && (
-        <label style={{ ...mediumTextStyle('#FFFFFF', fontScaled(30)), marginBottom: heightScaled(20) }}>
+        <label style={{ ...mediumTextStyle(colors.text, fontScaled(30)), marginBottom: heightScaled(20) }}>
           {label}
         </label>
       )}
@@ -45,13 +46,13 @@ export function IconTextInput({
         style={{
           height: heightScaled(100),
           borderRadius: sizeScaled(14),
-          background: 'rgba(40, 40, 40, 0.6)',
+          background: colors.field,
         }}
       >
         {icon !== undefined && (
           <>
             <span style={{ width: widthScaled(36), flex: 'none' }} />
-            <TintedIcon icon={icon} size={size.width} height={size.height} tint="#FFFFFF" />
+            <TintedIcon icon={icon} size={size.width} height={size.height} tint={colors.text} />
           </>
         )}
         <span style={{ width: widthScaled(16), flex: 'none' }} />

@@ -3,6 +3,7 @@ import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import { regularTextStyle } from '../text/text-styles';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** A bare one-line box, e.g. for typing a confirmation word. */
 export function PlainInputBox({ controller }: { controller: TextController }) {
@@ -14,7 +15,7 @@ export function PlainInputBox({ controller }: { controller: TextController }) {
       style={{
         height: heightScaled(80),
         borderRadius: sizeScaled(18),
-        background: 'rgba(229, 234, 255, 0.2)',
+        background: colors.frost20,
         paddingLeft: widthScaled(18),
       }}
     >
@@ -25,7 +26,7 @@ export function PlainInputBox({ controller }: { controller: TextController }) {
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={regularTextStyle('#FFFFFF', fontScaled(30))}
+        style={regularTextStyle(colors.text, fontScaled(30))}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import { TintedIcon } from '../kit/tinted-icon';
 import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** The rounded search box; every decision (search, clear) is the caller's, through the callbacks. */
 export function SearchField({
@@ -25,7 +26,7 @@ export function SearchField({
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   const hint = {
-    '--input-hint-color': '#FFFFFF',
+    '--input-hint-color': colors.text,
     '--input-hint-size': `${fontScaled(30)}px`,
   } as CSSProperties;
   return (
@@ -34,11 +35,11 @@ export function SearchField({
       style={{
         height: heightScaled(90),
         borderRadius: sizeScaled(54),
-        background: '#272727',
+        background: colors.surfaceRaised,
         padding: `0 ${widthScaled(20)}px`,
       }}
     >
-      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(48)} tint="#FFFFFF" />
+      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(48)} tint={colors.text} />
       <span style={{ width: widthScaled(9), flex: 'none' }} />
       <input
         className="input-box-field"
@@ -65,7 +66,7 @@ export function SearchField({
           onClick={onClear}
           style={{ width: sizeScaled(54), height: sizeScaled(54) }}
         >
-          <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint="#8F989F" />
+          <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint={colors.textCaption} />
         </button>
       )}
     </div>

@@ -7,6 +7,7 @@ import type { TextController } from './text-controller';
 import { regularTextStyle, semiboldTextStyle } from '../text/text-styles';
 import { verifyCodeLabel } from './verify-code-label';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /**
  * The verification-code box with its send-code button. The countdown and the
@@ -26,13 +27,13 @@ export function VerifyCodeField({
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   const hint = {
-    '--input-hint-color': '#8E979F',
+    '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
   return (
     <div
       className="input-box verify-code-field"
-      style={{ height: heightScaled(100), borderRadius: sizeScaled(18), background: 'rgba(40, 40, 40, 0.6)' }}
+      style={{ height: heightScaled(100), borderRadius: sizeScaled(18), background: colors.field }}
     >
       <span style={{ width: widthScaled(36), flex: 'none' }} />
       <img
@@ -53,7 +54,7 @@ export function VerifyCodeField({
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{ ...semiboldTextStyle('#FFFFFF', fontScaled(27)), ...hint }}
+        style={{ ...semiboldTextStyle(colors.text, fontScaled(27)), ...hint }}
       />
       <button
         type="button"
@@ -64,7 +65,7 @@ export function VerifyCodeField({
           if (enabled) onSendCode();
         }}
         style={{
-          ...regularTextStyle(enabled ? '#F2B901' : '#9E9E9E', fontScaled(27)),
+          ...regularTextStyle(enabled ? colors.accent : colors.textMuted, fontScaled(27)),
           paddingRight: widthScaled(20),
         }}
       >

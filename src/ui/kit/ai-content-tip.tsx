@@ -2,9 +2,10 @@ import { translate } from '../../app/translations/translate';
 import { isChineseLanguage } from '../helpers/is-chinese-language';
 import { useScale } from '../helpers/scale';
 import './ai-content-tip.css';
+import { colors } from '../theme/colors';
 
-const tipColor = 'rgba(255, 255, 255, 0.392)';
-const shadowColor = 'rgba(0, 0, 0, 0.392)';
+const tipColor = colors.light39;
+const shadowColor = colors.shade39;
 
 /**
  * The stacked items of the Chinese tip: "AI" stays one item when the text

@@ -1,6 +1,7 @@
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import './buttons.css';
+import { colors } from '../theme/colors';
 
 export interface AppRoundButtonProps {
   height: number;
@@ -24,7 +25,7 @@ export function AppRoundButton({
   label,
   fontSize,
   background,
-  textColor = '#FFFFFF',
+  textColor = colors.text,
   icon,
   iconSize,
   radius,

@@ -1,5 +1,6 @@
 import { AppRoundButton } from './app-round-button';
 import { useScale } from '../helpers/scale';
+import { colors } from '../theme/colors';
 
 /** The wide dark button of a page's bottom bar, kept clear of the home indicator. */
 export function BottomActionButton({ label, onTap }: { label: string; onTap?: () => void }) {
@@ -12,7 +13,7 @@ export function BottomActionButton({ label, onTap }: { label: string; onTap?: ()
       <AppRoundButton
         height={heightScaled(100)}
         width={screen.width - widthScaled(80)}
-        background="#272727"
+        background={colors.surfaceRaised}
         label={label}
         fontSize={fontScaled(36)}
         onTap={onTap}

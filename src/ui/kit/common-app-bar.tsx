@@ -3,6 +3,7 @@ import { BackButton } from './back-button';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import { UiMetrics } from '../helpers/ui-metrics';
+import { colors } from '../theme/colors';
 
 /** The standard page head: background image, back arrow and a bold title, below the status bar. */
 export function CommonAppBar({ title }: { title: string }) {
@@ -16,7 +17,7 @@ export function CommonAppBar({ title }: { title: string }) {
     >
       <div className="app-bar-row" style={{ gap: widthScaled(9), width: '100%' }}>
         <BackButton />
-        <h1 className="app-bar-title" style={boldTextStyle('#FFFFFF', fontScaled(32))}>
+        <h1 className="app-bar-title" style={boldTextStyle(colors.text, fontScaled(32))}>
           {title}
         </h1>
       </div>

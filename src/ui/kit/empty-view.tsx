@@ -2,6 +2,7 @@ import { translate } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import { mediumTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /**
  * What a list shows when it holds no items, or a page whose load failed
@@ -35,7 +36,10 @@ export function EmptyView({
         style={{ width: imageWidth ?? sizeScaled(250), height: 'auto' }}
       />
       <span
-        style={{ marginTop: heightScaled(27), ...mediumTextStyle('#A19DAB', fontSize ?? fontScaled(30)) }}
+        style={{
+          marginTop: heightScaled(27),
+          ...mediumTextStyle(colors.textSecondary, fontSize ?? fontScaled(30)),
+        }}
       >
         {text ?? translate('dataEmpty')}
       </span>

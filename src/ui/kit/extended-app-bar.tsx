@@ -2,6 +2,7 @@ import { AppBarFrame } from './app-bar-frame';
 import { BackButton } from './back-button';
 import { useScale } from '../helpers/scale';
 import { UiMetrics } from '../helpers/ui-metrics';
+import { colors } from '../theme/colors';
 
 /** The tall head of the e-mail account pages: back arrow, then a large title and subtitle at the bottom. */
 export function ExtendedAppBar({ title, subtitle }: { title: string; subtitle: string }) {
@@ -32,7 +33,7 @@ export function ExtendedAppBar({ title, subtitle }: { title: string; subtitle: s
         <p
           style={{
             margin: `${heightScaled(10)}px 0 0`,
-            color: '#9E9E9E',
+            color: colors.textMuted,
             fontSize: fontScaled(22),
             fontWeight: 700,
           }}

@@ -4,6 +4,7 @@ import { mediumTextStyle } from '../text/text-styles';
 import { CommonAppBar } from './common-app-bar';
 import { EmptyView } from './empty-view';
 import { PageScaffold } from './page-scaffold';
+import { colors } from '../theme/colors';
 
 /**
  * The page of a route whose screen has not arrived: the common head with the
@@ -18,7 +19,7 @@ export function PlainRoutePage({ titleKey, onRetry }: { titleKey?: string; onRet
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: heightScaled(600) }}>
         {onRetry ? (
           <div role="alert" className="plain-route-failed" style={{ margin: 'auto', textAlign: 'center' }}>
-            <p style={mediumTextStyle('#A19DAB', fontScaled(30))}>{translate('someThingError')}</p>
+            <p style={mediumTextStyle(colors.textSecondary, fontScaled(30))}>{translate('someThingError')}</p>
             <button type="button" className="startup-error-retry" onClick={onRetry}>
               {translate('restartHere')}
             </button>

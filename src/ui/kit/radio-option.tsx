@@ -1,5 +1,6 @@
 import { useScale } from '../helpers/scale';
 import { semiboldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** One choice of a small group: a gold ring mark and an optional label; the whole row is tappable. */
 export function RadioOption({
@@ -43,7 +44,7 @@ export function RadioOption({
           width: ring + 2 * inset,
           height: ring + 2 * inset,
           borderRadius: '50%',
-          background: selected ? '#F2B901' : 'transparent',
+          background: selected ? colors.accent : 'transparent',
           flex: 'none',
         }}
       >
@@ -53,12 +54,12 @@ export function RadioOption({
             width: ring,
             height: ring,
             borderRadius: '50%',
-            border: selected ? '1.5px solid #FFFFFF' : '2px solid #F2B901',
+            border: selected ? `1.5px solid ${colors.foreground}` : `2px solid ${colors.accent}`,
           }}
         />
       </span>
       {label !== undefined && (
-        <span style={{ marginLeft: widthScaled(10), ...semiboldTextStyle('#FFFFFF', fontScaled(27)) }}>
+        <span style={{ marginLeft: widthScaled(10), ...semiboldTextStyle(colors.text, fontScaled(27)) }}>
           {label}
         </span>
       )}

@@ -5,6 +5,7 @@ import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';
+import { colors } from '../theme/colors';
 
 /** The body of a bottom sheet: rounded top, drag handle, title and close button, then the content. Height in logical pixels. */
 export function SheetPanel({
@@ -30,7 +31,7 @@ export function SheetPanel({
             className="sheet-panel-handle"
             style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
           />
-          <span style={{ marginTop: heightScaled(18), ...boldTextStyle('#FFFFFF', fontScaled(30)) }}>
+          <span style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}>
             {title}
           </span>
         </div>

@@ -1,4 +1,5 @@
 import { useScale } from '../helpers/scale';
+import { colors } from '../theme/colors';
 
 /**
  * White L-shaped marks at the top-left and bottom-right corners, each arm half
@@ -29,7 +30,7 @@ export function CornerMarksPainter({ width, height }: { width: number; height: n
           y1={y1}
           x2={x2}
           y2={y2}
-          stroke="#FFFFFF"
+          stroke={colors.foreground}
           strokeWidth={sizeScaled(6)}
           strokeLinecap="butt"
         />

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './shimmer.css';
+import { colors } from '../theme/colors';
 
-/** #C1C7E4 at 50 %: the base of every skeleton's shimmer. */
-export const skeletonBaseColour = 'rgba(193, 199, 228, 0.5)';
+/** The base of every skeleton's shimmer. */
+export const skeletonBaseColour = colors.skeleton;
 
 /** The area whose shapes shimmer; it sweeps once every 1500 ms while shown. */
 export function Shimmer({ children, style }: { children: ReactNode; style?: CSSProperties }) {
