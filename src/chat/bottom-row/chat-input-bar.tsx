@@ -18,9 +18,6 @@ import { TalkButton } from '../voice-input/talk-button';
 import './chat-input-bar.css';
 import { colors } from '../../ui/theme/colors';
 
-const barColor = colors.chatSurface;
-const barColorWhileTalking = colors.chatSurfaceTalking;
-const hintColor = colors.light63;
 const lineHeightFactor = 1.35;
 
 function absorb(event: MouseEvent) {
@@ -51,7 +48,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
       style={{
         minHeight: heightScaled(88),
         borderRadius: sizeScaled(22),
-        background: talkPressed ? barColorWhileTalking : barColor,
+        background: talkPressed ? colors.chatSurfaceTalking : colors.chatSurface,
       }}
     >
       {keyboardOpen ? (
@@ -175,7 +172,7 @@ function ChatTextField({
         {
           ...regularTextStyle(colors.text, fontSize),
           lineHeight: `${lineHeight}px`,
-          '--chat-hint-color': hintColor,
+          '--chat-hint-color': colors.light63,
         } as CSSProperties
       }
     />

@@ -18,9 +18,6 @@ import { IntimacyProgressTrack } from './intimacy-views';
 import './intimacy-page.css';
 import { colors } from '../../ui/theme/colors';
 
-const yellow = colors.accent;
-const grey = colors.textMuted;
-
 function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
   const index = useTabIndex(controller.tabs);
@@ -38,7 +35,7 @@ function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) 
           className="intimacy-tab"
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle(i === index ? colors.text : grey, fontScaled(28))}
+          style={boldTextStyle(i === index ? colors.text : colors.textMuted, fontScaled(28))}
         >
           {translate(key)}
           <span
@@ -46,7 +43,7 @@ function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) 
             style={{
               height: heightScaled(6),
               borderRadius: heightScaled(3),
-              background: i === index ? yellow : 'transparent',
+              background: i === index ? colors.accent : 'transparent',
             }}
           />
         </button>
@@ -69,7 +66,9 @@ function IntimacyHeader({ controller }: { controller: IntimacyPageController }) 
           <IntimacyProgressTrack progress={controller.progress} height={heightScaled(14)} />
         </div>
         <div className="intimacy-header-row" style={{ marginTop: heightScaled(8), gap: widthScaled(8) }}>
-          <span style={regularTextStyle(grey, fontScaled(24))}>{translate('intimacyBonusRule')}</span>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
+            {translate('intimacyBonusRule')}
+          </span>
           <button
             type="button"
             className="intimacy-rules-button"
@@ -107,7 +106,7 @@ function StateBadge({
     width: widthScaled(165),
     height: heightScaled(56),
     borderRadius: sizeScaled(16),
-    background: on ? yellow : grey,
+    background: on ? colors.accent : colors.textMuted,
     ...mediumTextStyle(on ? colors.textOnAccent : colors.text, fontScaled(24)),
   };
   if (!onTap) {
@@ -139,7 +138,7 @@ export function IntimacyTaskRow({ entry }: { entry: IntimacyTaskEntry }) {
         <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {translate(entry.title)}
         </span>
-        <span className="intimacy-one-line" style={regularTextStyle(grey, fontScaled(24))}>
+        <span className="intimacy-one-line" style={regularTextStyle(colors.textMuted, fontScaled(24))}>
           {translate(entry.subtitle)}
         </span>
       </div>
@@ -178,7 +177,7 @@ export function IntimacyEquityRow({
         <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {equity.title}
         </span>
-        <span className="intimacy-two-lines" style={regularTextStyle(grey, fontScaled(20))}>
+        <span className="intimacy-two-lines" style={regularTextStyle(colors.textMuted, fontScaled(20))}>
           {equity.description}
         </span>
       </div>

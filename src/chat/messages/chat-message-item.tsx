@@ -45,8 +45,6 @@ export interface ChatMessageItemHost {
 
 const ownRgb = [26, 26, 26] as const;
 const otherRgb = [255, 255, 255] as const;
-const ownBubble = colors.ownBubble;
-const otherBubble = colors.chatSurface;
 const changeGifPlayMs = 3000;
 const changeGifClearMs = 3000;
 
@@ -94,7 +92,7 @@ function PlayButton({
       data-testid="chat-message-play"
       aria-label={translate('play')}
       style={{
-        background: otherBubble,
+        background: colors.chatSurface,
         borderRadius: sizeScaled(50),
         padding: `0 ${widthScaled(12)}px`,
         marginLeft: widthScaled(20),
@@ -230,7 +228,7 @@ export function ChatMessageItem({
       data-role={message.role}
       data-finished={message.finished}
       style={{
-        background: own ? ownBubble : otherBubble,
+        background: own ? colors.ownBubble : colors.chatSurface,
         padding: sizeScaled(30),
         borderRadius: sizeScaled(40),
         maxWidth: widthScaled(own ? 600 : 580),
@@ -242,7 +240,7 @@ export function ChatMessageItem({
   const tail = (
     <span className="chat-message-tail" style={{ marginTop: sizeScaled(20) }}>
       <TriangleArrow
-        color={own ? ownBubble : otherBubble}
+        color={own ? colors.ownBubble : colors.chatSurface}
         direction={own ? 'right' : 'left'}
         width={widthScaled(12)}
         height={heightScaled(20)}

@@ -13,8 +13,6 @@ import { copyAgent, openIntimacyRelationship, toggleFavouriteGuarded, toggleMute
 import './chat-top-bar.css';
 import { colors } from '../../ui/theme/colors';
 
-const buttonShade = colors.shade50;
-
 function MuteButton({ layer }: { layer: ChatLayerState }) {
   const muted = useReactive(layer.muted);
   const { sizeScaled } = useScale();
@@ -25,7 +23,7 @@ function MuteButton({ layer }: { layer: ChatLayerState }) {
       onTap={() => toggleMute(layer)}
       size={sizeScaled(72)}
       iconSize={sizeScaled(40)}
-      background={buttonShade}
+      background={colors.shade50}
     />
   );
 }
@@ -84,7 +82,7 @@ export function ChatTopBar({ layer, top }: { layer: ChatLayerState; top: number 
           onTap={() => toggleFavouriteGuarded(controller)}
           size={sizeScaled(72)}
           iconSize={sizeScaled(40)}
-          background={buttonShade}
+          background={colors.shade50}
         />
         <CircleIconButton
           icon="asset/icon/close_white.png"
@@ -93,7 +91,7 @@ export function ChatTopBar({ layer, top }: { layer: ChatLayerState; top: number 
           onTap={closeTopRoute}
           size={sizeScaled(72)}
           iconSize={sizeScaled(40)}
-          background={buttonShade}
+          background={colors.shade50}
         />
       </div>
       <span className="chat-top-bar-space" />

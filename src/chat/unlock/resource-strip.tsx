@@ -10,13 +10,10 @@ import { clipProgress, openResourceChip } from './resource-chips';
 import './resource-strip.css';
 import { colors } from '../../ui/theme/colors';
 
-const reachedGrey = colors.progressReached;
-const restGrey = colors.chatSurface;
-
 /** The chip's fill: grey up to the progress, darker after it, with a hard edge between. */
 export function chipBackground(progress: number): string {
   const edge = `${Math.max(0, Math.min(1, progress)) * 100}%`;
-  return `linear-gradient(to right, ${reachedGrey} 0%, ${reachedGrey} ${edge}, ${restGrey} ${edge}, ${restGrey} 100%)`;
+  return `linear-gradient(to right, ${colors.progressReached} 0%, ${colors.progressReached} ${edge}, ${colors.chatSurface} ${edge}, ${colors.chatSurface} 100%)`;
 }
 
 function ResourceChip({

@@ -7,8 +7,6 @@ import { TriangleArrow } from '../../ui/painters/triangle-arrow';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { colors } from '../../ui/theme/colors';
 
-const bubbleColor = colors.speakBubble;
-
 /** "Please Speak" over the chat panel while the talk button is held. */
 export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
   const pressed = useReactive(layer.talkPressed);
@@ -34,7 +32,7 @@ export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
           width: widthScaled(240),
           height: heightScaled(150),
           borderRadius: sizeScaled(15),
-          background: bubbleColor,
+          background: colors.speakBubble,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -47,7 +45,12 @@ export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
           <AudioWaveBars count={7} />
         </div>
       </div>
-      <TriangleArrow color={bubbleColor} width={widthScaled(24)} height={heightScaled(14)} direction="down" />
+      <TriangleArrow
+        color={colors.speakBubble}
+        width={widthScaled(24)}
+        height={heightScaled(14)}
+        direction="down"
+      />
     </div>
   );
 }

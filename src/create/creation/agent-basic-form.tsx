@@ -13,14 +13,11 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { MediaKind } from '../../ui/media/preview-media';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';
-import { accentGold } from '../pickers/picker-parts';
 import { showVoicePickerSheet } from '../pickers/voice-picker-sheet';
 import type { AgentBasicController } from './agent-basic-controller';
 import '../../ui/inputs/input-fields.css';
 import './agent-creation.css';
 import { colors } from '../../ui/theme/colors';
-
-const inputColor = colors.light67;
 
 function Required() {
   const { fontScaled } = useScale();
@@ -52,7 +49,7 @@ function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?
       style={{
         padding: `${heightScaled(6)}px ${widthScaled(20)}px`,
         borderRadius: sizeScaled(30),
-        background: gold ? accentGold : colors.outline,
+        background: gold ? colors.gold : colors.outline,
         ...regularTextStyle(gold ? colors.textOnAccent : colors.text, fontScaled(24)),
       }}
     >
@@ -84,7 +81,7 @@ function hintStyle(fontScaled: (n: number) => number): CSSProperties {
   return {
     '--input-hint-color': colors.textHint,
     '--input-hint-size': `${fontScaled(26)}px`,
-    ...regularTextStyle(inputColor, fontScaled(28)),
+    ...regularTextStyle(colors.light67, fontScaled(28)),
   } as CSSProperties;
 }
 

@@ -12,9 +12,6 @@ import { showAgentOperationSheet, showAgentVisibilitySheet } from './creator-age
 import type { CreatorStudioController } from './creator-studio-controller';
 import { colors } from '../../ui/theme/colors';
 
-export const studioAccent = colors.accent;
-const dimWhite = colors.light60;
-
 /** An icon drawn in one colour through its shape. */
 function TintedIcon({ asset, color, size }: { asset: string; color: string; size: number }) {
   const mask = `url(${assetPath(asset)}) center / contain no-repeat`;
@@ -98,11 +95,11 @@ export function CreatorAgentItem({
           </span>
           {badge && <GreyPill testId="creator-review-badge">{translate(badge)}</GreyPill>}
         </div>
-        <span className="creator-agent-line" style={regularTextStyle(dimWhite, fontScaled(24))}>
+        <span className="creator-agent-line" style={regularTextStyle(colors.light60, fontScaled(24))}>
           {agent.subTitle ?? ''}
         </span>
         <span style={{ flex: 1 }} />
-        <span className="creator-agent-line" style={regularTextStyle(dimWhite, fontScaled(22))}>
+        <span className="creator-agent-line" style={regularTextStyle(colors.light60, fontScaled(22))}>
           {formatMillisAsDateTime(agent.addTime * 1000)}
         </span>
         <div className="creator-agent-actions" style={{ gap: widthScaled(12) }}>
@@ -113,7 +110,7 @@ export function CreatorAgentItem({
               className="creator-visibility-chip"
               data-testid="creator-visibility-chip"
               style={{
-                ...mediumTextStyle(studioAccent, fontScaled(22)),
+                ...mediumTextStyle(colors.accent, fontScaled(22)),
                 height: heightScaled(44),
                 padding: `0 ${widthScaled(14)}px`,
                 borderRadius: sizeScaled(22),
@@ -122,7 +119,7 @@ export function CreatorAgentItem({
               onClick={() => void showAgentVisibilitySheet(controller, agent)}
             >
               {translate(label)}
-              <TintedIcon asset="asset/icon/arrow_down.png" color={studioAccent} size={sizeScaled(24)} />
+              <TintedIcon asset="asset/icon/arrow_down.png" color={colors.accent} size={sizeScaled(24)} />
             </button>
           )}
           <span style={{ flex: 1 }} />

@@ -11,8 +11,6 @@ import { agentOperations, visibilityOptions, type AgentOperation } from './creat
 import type { CreatorStudioController } from './creator-studio-controller';
 import { colors } from '../../ui/theme/colors';
 
-const accentYellow = colors.accent;
-
 function SheetRows({
   rows,
   onTap,
@@ -29,7 +27,7 @@ function SheetRows({
           type="button"
           className="creator-sheet-row"
           data-option={row.key}
-          style={{ ...mediumTextStyle(accentYellow, fontScaled(30)), height: heightScaled(100) }}
+          style={{ ...mediumTextStyle(colors.accent, fontScaled(30)), height: heightScaled(100) }}
           onClick={() => onTap(row.key)}
         >
           {translate(row.label)}

@@ -11,7 +11,7 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { MaterialListSkeleton as ListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import { CreatorAgentItem, studioAccent } from './creator-agent-item';
+import { CreatorAgentItem } from './creator-agent-item';
 import { CreatorStudioController } from './creator-studio-controller';
 import './creator-studio-page.css';
 import { colors } from '../../ui/theme/colors';
@@ -137,7 +137,7 @@ export function CreatorStudioPage() {
               data-testid="creator-create-agent"
               style={{
                 ...mediumTextStyle(colors.textOnPill, fontScaled(24)),
-                background: studioAccent,
+                background: colors.accent,
                 height: heightScaled(56),
                 padding: `0 ${widthScaled(24)}px`,
                 borderRadius: sizeScaled(28),

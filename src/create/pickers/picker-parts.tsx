@@ -4,9 +4,6 @@ import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { colors } from '../../ui/theme/colors';
 
-export const accentGold = colors.gold;
-export const disabledGrey = colors.disabled;
-
 /** The "Select" chip of a picker entry; a disabled chip ignores taps. */
 export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; onTap: () => void }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -20,7 +17,7 @@ export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; on
       style={{
         padding: `${heightScaled(8)}px ${widthScaled(26)}px`,
         borderRadius: sizeScaled(30),
-        background: disabled ? disabledGrey : accentGold,
+        background: disabled ? colors.disabled : colors.gold,
         ...mediumTextStyle(colors.textOnAccent, fontScaled(24)),
       }}
     >
@@ -40,7 +37,7 @@ export function PickerCreateButton({ labelKey, onTap }: { labelKey: string; onTa
       <AppRoundButton
         height={heightScaled(90)}
         width={screen.width - widthScaled(80)}
-        background={accentGold}
+        background={colors.gold}
         textColor={colors.textOnAccent}
         label={translate(labelKey)}
         fontSize={fontScaled(30)}

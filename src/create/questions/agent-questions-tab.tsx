@@ -11,7 +11,6 @@ import './agent-questions-tab.css';
 import { colors } from '../../ui/theme/colors';
 
 /** What a dragged card is drawn on: the accent colour at alpha 85. */
-const dragBackdrop = colors.accent33;
 
 function QuestionList({ host }: { host: QuestionsHost }) {
   const { heightScaled, sizeScaled } = useScale();
@@ -33,7 +32,7 @@ function QuestionList({ host }: { host: QuestionsHost }) {
               transform: `translateY(${dragged ? state.dy : shiftOf(index, state)}px)`,
               transition: dragged || !state ? 'none' : 'transform 150ms ease-out',
               zIndex: dragged ? 1 : undefined,
-              background: dragged ? dragBackdrop : undefined,
+              background: dragged ? colors.accent33 : undefined,
               borderRadius: sizeScaled(16),
             }}
           >

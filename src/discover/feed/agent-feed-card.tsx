@@ -20,8 +20,6 @@ import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
 import './agent-feed-card.css';
 import { colors } from '../../ui/theme/colors';
 
-const dimWhite = colors.light78;
-
 /** One full-screen card of a feed: the agent at `index` in the feed registered under `tag`. */
 export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: string; index: number }) {
   const [card] = useState(() => new AgentFeedCardState(registry.find(HomeFeedController, tag), index));
@@ -151,13 +149,19 @@ function CardInfo({ card }: { card: AgentFeedCardState }) {
               <span className="agent-feed-card-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
                 {agent.userInfo?.nickname ?? ''}
               </span>
-              <span className="agent-feed-card-one-line" style={regularTextStyle(dimWhite, fontScaled(26))}>
+              <span
+                className="agent-feed-card-one-line"
+                style={regularTextStyle(colors.light78, fontScaled(26))}
+              >
                 {agent.name ?? ''}
               </span>
             </span>
           </button>
           {agent.subTitle ? (
-            <span className="agent-feed-card-subtitle" style={regularTextStyle(dimWhite, fontScaled(24))}>
+            <span
+              className="agent-feed-card-subtitle"
+              style={regularTextStyle(colors.light78, fontScaled(24))}
+            >
               {agent.subTitle}
             </span>
           ) : null}

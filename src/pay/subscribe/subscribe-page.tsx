@@ -12,8 +12,6 @@ import { SubscribeController } from './subscribe-controller';
 import './subscribe-page.css';
 import { colors } from '../../ui/theme/colors';
 
-const gold = colors.accent;
-
 const privileges = [
   ['asset/icon/subscribe_equity_agent.png', 'memberPrivilegeAgentDescTitle', 'memberPrivilegeAgentDesc'],
   [
@@ -49,7 +47,7 @@ function HeaderCard({ controller }: { controller: SubscribeController }) {
     >
       <div className="subscribe-header-text" style={{ gap: heightScaled(14) }}>
         <p className="subscribe-lines subscribe-two-lines" style={boldTextStyle(colors.text, fontScaled(36))}>
-          <span style={{ color: gold }}>{controller.creatorProfile?.firstName ?? ''}</span>
+          <span style={{ color: colors.accent }}>{controller.creatorProfile?.firstName ?? ''}</span>
           {translate('exclusiveMember')}
         </p>
         <p
@@ -133,8 +131,8 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
               gap: heightScaled(8),
             }}
           >
-            <span style={boldTextStyle(gold, fontScaled(30))}>{product.title ?? ''}</span>
-            <span style={regularTextStyle(gold, fontScaled(22))}>{product.description ?? ''}</span>
+            <span style={boldTextStyle(colors.accent, fontScaled(30))}>{product.title ?? ''}</span>
+            <span style={regularTextStyle(colors.accent, fontScaled(22))}>{product.description ?? ''}</span>
             <span style={boldTextStyle(colors.text, fontScaled(30))}>
               {controller.subscriptionPriceText(product.productId)}
             </span>

@@ -13,7 +13,6 @@ import { MediaKind } from '../../ui/media/preview-media';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
-import { avatarAccent } from './avatar-actions-menu';
 import { AgentImageUploadController } from './agent-image-upload-controller';
 import './avatars.css';
 import { colors } from '../../ui/theme/colors';
@@ -53,7 +52,7 @@ function RequirementLine({ line, aside }: { line: number; aside?: ReactNode }) {
         {pieces.map((piece, index) => (
           <span
             key={index}
-            style={{ color: requirementColours[line - 1][index] === 'y' ? avatarAccent : colors.text }}
+            style={{ color: requirementColours[line - 1][index] === 'y' ? colors.accent : colors.text }}
           >
             {piece}
           </span>

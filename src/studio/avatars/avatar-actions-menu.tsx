@@ -10,8 +10,6 @@ import { colors } from '../../ui/theme/colors';
 
 export type AvatarAction = 'rename' | 'editDesc' | 'intimacy' | 'delete';
 
-export const avatarAccent = colors.accent;
-
 /** The actions an avatar offers: intimacy and deletion only for a scene that is not the agent's default. */
 export function avatarActions(scene?: Pick<AgentScene, 'isDefault'> | null): AvatarAction[] {
   const actions: AvatarAction[] = ['rename', 'editDesc'];
@@ -33,7 +31,7 @@ function AvatarActionsSheet({ actions }: { actions: AvatarAction[] }) {
               type="button"
               className="avatar-action-row"
               data-action={action}
-              style={{ height: heightScaled(96), ...mediumTextStyle(avatarAccent, fontScaled(30)) }}
+              style={{ height: heightScaled(96), ...mediumTextStyle(colors.accent, fontScaled(30)) }}
               onClick={() => navigation.pop(action)}
             >
               {translate(action)}

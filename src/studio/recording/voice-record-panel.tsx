@@ -8,8 +8,6 @@ import type { VoiceClipRecording } from './voice-clip-recording';
 import './voice-record-panel.css';
 import { colors } from '../../ui/theme/colors';
 
-const accent = colors.accent;
-
 function RoundButton({
   icon,
   label,
@@ -121,10 +119,10 @@ export function VoiceRecordPanel({
         className="record-mic-button"
         data-testid="start-record"
         aria-label={translate('recording')}
-        style={{ width: sizeScaled(150), height: sizeScaled(150), borderColor: accent }}
+        style={{ width: sizeScaled(150), height: sizeScaled(150), borderColor: colors.accent }}
         onClick={() => void recording.startRecording()}
       >
-        <TintedIcon icon="asset/icon/mic.png" size={sizeScaled(64)} tint={accent} />
+        <TintedIcon icon="asset/icon/mic.png" size={sizeScaled(64)} tint={colors.accent} />
       </button>
     </div>
   );

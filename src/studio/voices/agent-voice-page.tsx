@@ -27,8 +27,6 @@ import './voices.css';
 import '../avatars/avatars.css';
 import { colors } from '../../ui/theme/colors';
 
-const accent = colors.accent;
-
 const chipColours: Record<ChipTone, { background: string; text: string }> = {
   alert: { background: colors.danger84, text: colors.text },
   info: { background: colors.infoSurface, text: colors.infoText },
@@ -62,7 +60,7 @@ function VoiceOperationSheet({ voice }: { voice: AgentVoice }) {
               type="button"
               className="voice-operation-row"
               data-operation={operation}
-              style={{ height: heightScaled(96), ...mediumTextStyle(accent, fontScaled(30)) }}
+              style={{ height: heightScaled(96), ...mediumTextStyle(colors.accent, fontScaled(30)) }}
               onClick={() => navigation.pop(operation)}
             >
               {operationLabel(operation, voice)}

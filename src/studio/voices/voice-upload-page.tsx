@@ -14,8 +14,6 @@ import { VoiceRecordingController } from './voice-recording-controller';
 import './voices.css';
 import { colors } from '../../ui/theme/colors';
 
-const accent = colors.accent;
-
 function Label({ children }: { children: ReactNode }) {
   const { heightScaled, fontScaled } = useScale();
   return (
@@ -115,7 +113,7 @@ export function VoiceUploadPage() {
           <>
             <SourceCard
               title={translate('trainingAudioRecord')}
-              titleColour={accent}
+              titleColour={colors.accent}
               lines={[translate('trainingAudioRecordDurationTip'), translate('trainingAudioRecordTip')]}
               testId="voice-source-record"
               onTap={() => controller.chooseRecording()}

@@ -16,8 +16,6 @@ export interface DialogOptions {
   easing?: string;
 }
 
-export const defaultBarrierColor = colors.barrier;
-
 function DialogLayer({ options, children }: { options: DialogOptions; children: ReactNode }) {
   const entry = useRouteEntry();
   const { screen } = useScale();
@@ -35,7 +33,7 @@ function DialogLayer({ options, children }: { options: DialogOptions; children: 
       <div
         className="app-dialog-barrier"
         data-testid="dialog-barrier"
-        style={{ background: options.barrierColor ?? defaultBarrierColor }}
+        style={{ background: options.barrierColor ?? colors.barrier }}
         onClick={() => {
           // close this dialog itself: something may have been opened above it meanwhile
           if (dismissible && entry) navigation.remove(entry.id, null);

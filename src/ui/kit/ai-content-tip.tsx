@@ -4,9 +4,6 @@ import { useScale } from '../helpers/scale';
 import './ai-content-tip.css';
 import { colors } from '../theme/colors';
 
-const tipColor = colors.light39;
-const shadowColor = colors.shade39;
-
 /**
  * The stacked items of the Chinese tip: "AI" stays one item when the text
  * holds it exactly once; otherwise every character stands alone.
@@ -23,21 +20,21 @@ export function AiContentTip({ visible }: { visible: boolean }) {
   const text = translate('aiGenerateTip');
   const opacity = visible ? 1 : 0;
   if (isChineseLanguage()) {
-    const shadow = `${sizeScaled(2)}px ${sizeScaled(2)}px ${sizeScaled(10)}px ${shadowColor}`;
+    const shadow = `${sizeScaled(2)}px ${sizeScaled(2)}px ${sizeScaled(10)}px ${colors.shade39}`;
     return (
       <div className="ai-content-tip ai-content-tip-stacked" style={{ opacity }} aria-label={text}>
         {aiTipItems(text).map((item, index) => (
-          <span key={index} style={{ color: tipColor, fontSize: fontScaled(18), textShadow: shadow }}>
+          <span key={index} style={{ color: colors.light39, fontSize: fontScaled(18), textShadow: shadow }}>
             {item}
           </span>
         ))}
       </div>
     );
   }
-  const shadow = `${sizeScaled(2)}px ${-sizeScaled(2)}px ${sizeScaled(10)}px ${shadowColor}`;
+  const shadow = `${sizeScaled(2)}px ${-sizeScaled(2)}px ${sizeScaled(10)}px ${colors.shade39}`;
   return (
     <div className="ai-content-tip ai-content-tip-turned" style={{ opacity }}>
-      <span style={{ color: tipColor, fontSize: fontScaled(22), textShadow: shadow }}>{text}</span>
+      <span style={{ color: colors.light39, fontSize: fontScaled(22), textShadow: shadow }}>{text}</span>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import './shimmer.css';
 import { colors } from '../theme/colors';
 
 /** The base of every skeleton's shimmer. */
-export const skeletonBaseColour = colors.skeleton;
 
 /** The area whose shapes shimmer; it sweeps once every 1500 ms while shown. */
 export function Shimmer({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -11,7 +10,7 @@ export function Shimmer({ children, style }: { children: ReactNode; style?: CSSP
     <div
       className="shimmer"
       aria-busy="true"
-      style={{ ['--skeleton-base' as string]: skeletonBaseColour, ...style }}
+      style={{ ['--skeleton-base' as string]: colors.skeleton, ...style }}
     >
       {children}
     </div>
