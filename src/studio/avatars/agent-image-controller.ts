@@ -15,7 +15,7 @@ import {
   renameSpeedSource,
   updateSpeedSourceDescription,
 } from '../speed-assets/speed-source-requests';
-import type { AvatarAction } from './avatar-actions-menu';
+import type { AvatarAction } from '../../create/config/avatar-actions-menu';
 
 export const avatarUploadRoute = '/page/create/agent/image/upload';
 

@@ -12,7 +12,7 @@ import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CreationCostCard } from '../speed-assets/creation-cost';
-import { showAvatarActionsMenu } from './avatar-actions-menu';
+import { showAvatarActionsMenu } from '../../create/config/avatar-actions-menu';
 import { AgentImageController, avatarTextActions } from './agent-image-controller';
 import { showTextInputDialog } from './text-input-dialog';
 import './avatars.css';
@@ -20,7 +20,7 @@ import { colors } from '../../ui/theme/colors';
 
 function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar): void {
   const avatarId = avatar.id ?? 0;
-  showAvatarActionsMenu((action) => {
+  void showAvatarActionsMenu((action) => {
     if (!controller.isTextAction(action)) return;
     const spec = avatarTextActions[action];
     showTextInputDialog(spec.prefill(avatar), translate(spec.title), translate(spec.hint), (text) => {

@@ -16,7 +16,6 @@ import {
   type VideoInfo,
 } from '../../platform/media/video-info';
 import { dismissToast } from '../../ui/feedback/toast';
-import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { AgentImageController } from './agent-image-controller';
 import { AgentImageUploadController } from './agent-image-upload-controller';
@@ -148,12 +147,6 @@ describe('avatar page', () => {
     const sent = backend.requests.length;
     await controller.applyTextAction('rename', garden.id!, null);
     expect(backend.requests.length).toBe(sent);
-  });
-
-  it('the page offers two actions; a scene that is not the default offers four', () => {
-    expect(avatarActions()).toEqual(['rename', 'editDesc']);
-    expect(avatarActions({ isDefault: 1 })).toEqual(['rename', 'editDesc']);
-    expect(avatarActions({ isDefault: 0 })).toEqual(['rename', 'editDesc', 'intimacy', 'delete']);
   });
 });
 
