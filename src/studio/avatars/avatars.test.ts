@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { syntheticMp4 } from '../../../test/synthetic-mp4';
+import { mp4Fixture } from '../../../test/mp4-fixture';
 import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
 import { setCurrentUser } from '../../app/user/current-user';
 import { loginUserFromJson } from '../../app/user/login-user';
@@ -191,13 +191,15 @@ describe('avatar video checks', () => {
 
   it('reads duration, frame size and rotation from the MP4 headers, "moov" first or last', async () => {
     for (const moovLast of [false, true]) {
-      const bytes = syntheticMp4({
-        durationMs: 12_345,
+      const bytes = mp4Fixture({
+        durationMillis: 12_345,
         width: 1920,
         height: 1080,
         rotation: 90,
-        padding: 5000,
+        mediaBytes: 5000,
         moovLast,
+        soundTrackFirst: true,
+        handlers: false,
       });
       expect(await readMp4VideoInfo(new Blob([bytes]))).toEqual({
         size: bytes.length,
