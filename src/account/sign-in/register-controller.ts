@@ -1,13 +1,11 @@
 import { logLine } from '../../app/log/log-line';
 import { saveLoginInfo } from '../../app/session/login-utils';
 import { translate } from '../../app/translations/translate';
-import { Controller } from '../../core/controller';
-import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import { CodeCountdown } from './code-countdown';
-import { CodeSender } from './code-sender';
+import type { CodeSenderOptions } from './code-sender';
+import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { loginRequest } from './login-request';
@@ -19,41 +17,20 @@ import { sendEmailCode } from './verification-code-requests';
 const emailCountdownSeconds = 180;
 
 /** "/page/email/register": a new e-mail account, signed in at once. */
-export class RegisterController extends Controller {
+export class RegisterController extends ConsentFormController {
   readonly email = new TextController();
   readonly password = new TextController();
   readonly confirmation = new TextController();
-  readonly code = new TextController();
-  readonly codeButton = new CodeCountdown();
-  readonly consentTicked = reactive(false);
-  consentRowShown = false;
-  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
-    isValidTarget: isValidEmail,
-    request: sendEmailCode,
-    countdownSeconds: emailCountdownSeconds,
-  });
 
-  override onInit(): void {
-    this.consentRowShown = true;
-    this.codeSender.attach();
-  }
-
-  override onClose(): void {
-    this.codeSender.release();
-  }
-
-  toggleConsent(): void {
-    this.consentTicked.value = !this.consentTicked.value;
-  }
-
-  checkConsent(): boolean {
-    if (!this.consentRowShown || this.consentTicked.value) return true;
-    showToast(translate('pleaseAgreePrivacyPolicy'));
-    return false;
-  }
-
-  sendCode(): Promise<void> {
-    return this.codeSender.send();
+  protected override codeTarget(): { field: TextController; options: CodeSenderOptions } {
+    return {
+      field: this.email,
+      options: {
+        isValidTarget: isValidEmail,
+        request: sendEmailCode,
+        countdownSeconds: emailCountdownSeconds,
+      },
+    };
   }
 
   async submit(): Promise<void> {

@@ -1,14 +1,13 @@
 import { logLine } from '../../app/log/log-line';
 import { saveLoginInfo } from '../../app/session/login-utils';
 import { translate } from '../../app/translations/translate';
-import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import { CodeCountdown } from './code-countdown';
-import { CodeSender } from './code-sender';
+import type { CodeSenderOptions } from './code-sender';
+import { CodeFormController } from './code-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
@@ -18,16 +17,9 @@ import { sendEmailCode } from './verification-code-requests';
 const emailCountdownSeconds = 180;
 
 /** "/page/reset/password": a new password set with an e-mail code, then signed in. */
-export class ResetPasswordController extends Controller {
+export class ResetPasswordController extends CodeFormController {
   readonly email = new TextController();
-  readonly code = new TextController();
   readonly newPassword = new TextController();
-  readonly codeButton = new CodeCountdown();
-  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
-    isValidTarget: isValidEmail,
-    request: sendEmailCode,
-    countdownSeconds: emailCountdownSeconds,
-  });
 
   constructor(private readonly routeArguments = navigation.currentArguments) {
     super();
@@ -36,15 +28,18 @@ export class ResetPasswordController extends Controller {
   override onInit(): void {
     this.email.text = readStringRouteArgument('email', this.routeArguments) ?? '';
     // attached after the prefill, so a passed address enables nothing until the field is edited
-    this.codeSender.attach();
+    super.onInit();
   }
 
-  override onClose(): void {
-    this.codeSender.release();
-  }
-
-  sendCode(): Promise<void> {
-    return this.codeSender.send();
+  protected override codeTarget(): { field: TextController; options: CodeSenderOptions } {
+    return {
+      field: this.email,
+      options: {
+        isValidTarget: isValidEmail,
+        request: sendEmailCode,
+        countdownSeconds: emailCountdownSeconds,
+      },
+    };
   }
 
   /** Only the address is checked here; password and code go as typed and the server judges them. */
