@@ -2,6 +2,23 @@ import { Controller } from '../../core/controller';
 import { TextController } from '../../ui/inputs/text-controller';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender, type CodeSenderOptions } from './code-sender';
+import { isValidEmail } from './is-valid-email';
+import { sendEmailCode } from './verification-code-requests';
+
+export interface CodeTarget {
+  field: TextController;
+  options: CodeSenderOptions;
+}
+
+const emailCountdownSeconds = 180;
+
+/** The e-mail forms' code: sent to a valid address, at most once every 180 seconds. */
+export function emailCodeTarget(field: TextController): CodeTarget {
+  return {
+    field,
+    options: { isValidTarget: isValidEmail, request: sendEmailCode, countdownSeconds: emailCountdownSeconds },
+  };
+}
 
 /**
  * A sign-in form with a verification code: the code field, its send-code
@@ -14,7 +31,7 @@ export abstract class CodeFormController extends Controller {
   private sender: CodeSender | null = null;
 
   /** The field the code is sent to, and how it is asked for. */
-  protected abstract codeTarget(): { field: TextController; options: CodeSenderOptions };
+  protected abstract codeTarget(): CodeTarget;
 
   private get codeSender(): CodeSender {
     if (this.sender === null) {

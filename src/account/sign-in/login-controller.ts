@@ -6,7 +6,7 @@ import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import type { CodeSenderOptions } from './code-sender';
+import type { CodeTarget } from './code-form-controller';
 import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
 import { loginRequest } from './login-request';
@@ -26,7 +26,7 @@ export class LoginController extends ConsentFormController {
   /** True in e-mail mode; the start step switches to phone mode. */
   readonly emailMode = reactive(true);
 
-  protected override codeTarget(): { field: TextController; options: CodeSenderOptions } {
+  protected override codeTarget(): CodeTarget {
     return {
       field: this.phone,
       options: {

@@ -4,17 +4,13 @@ import { translate } from '../../app/translations/translate';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import type { CodeSenderOptions } from './code-sender';
+import { emailCodeTarget, type CodeTarget } from './code-form-controller';
 import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
-import { isValidEmail } from './is-valid-email';
 import { loginRequest } from './login-request';
 import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
 import { registerRequest } from './register-request';
-import { sendEmailCode } from './verification-code-requests';
-
-const emailCountdownSeconds = 180;
 
 /** "/page/email/register": a new e-mail account, signed in at once. */
 export class RegisterController extends ConsentFormController {
@@ -22,15 +18,8 @@ export class RegisterController extends ConsentFormController {
   readonly password = new TextController();
   readonly confirmation = new TextController();
 
-  protected override codeTarget(): { field: TextController; options: CodeSenderOptions } {
-    return {
-      field: this.email,
-      options: {
-        isValidTarget: isValidEmail,
-        request: sendEmailCode,
-        countdownSeconds: emailCountdownSeconds,
-      },
-    };
+  protected override codeTarget(): CodeTarget {
+    return emailCodeTarget(this.email);
   }
 
   async submit(): Promise<void> {

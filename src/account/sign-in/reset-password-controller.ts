@@ -6,15 +6,10 @@ import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import type { CodeSenderOptions } from './code-sender';
-import { CodeFormController } from './code-form-controller';
+import { CodeFormController, emailCodeTarget, type CodeTarget } from './code-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
-import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
 import { resetPasswordRequest } from './reset-password-request';
-import { sendEmailCode } from './verification-code-requests';
-
-const emailCountdownSeconds = 180;
 
 /** "/page/reset/password": a new password set with an e-mail code, then signed in. */
 export class ResetPasswordController extends CodeFormController {
@@ -31,15 +26,8 @@ export class ResetPasswordController extends CodeFormController {
     super.onInit();
   }
 
-  protected override codeTarget(): { field: TextController; options: CodeSenderOptions } {
-    return {
-      field: this.email,
-      options: {
-        isValidTarget: isValidEmail,
-        request: sendEmailCode,
-        countdownSeconds: emailCountdownSeconds,
-      },
-    };
+  protected override codeTarget(): CodeTarget {
+    return emailCodeTarget(this.email);
   }
 
   /** Only the address is checked here; password and code go as typed and the server judges them. */
