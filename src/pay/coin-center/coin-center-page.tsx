@@ -68,8 +68,8 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div className="coin-grid" style={{ gap: widthScaled(20) }} data-testid="recharge-grid">
-      {(controller.rechargeProducts ?? []).map((product, index) => {
-        const selected = controller.isSelected(product);
+      {(controller.recharge.products ?? []).map((product, index) => {
+        const selected = controller.recharge.isSelected(product);
         return (
           <button
             type="button"
@@ -77,7 +77,7 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
             className="coin-recharge-cell"
             data-testid="recharge-cell"
             aria-pressed={selected}
-            onClick={() => controller.selectRecharge(product)}
+            onClick={() => controller.recharge.select(product)}
             style={{
               borderRadius: sizeScaled(20),
               borderColor: selected ? colors.selectedOutline : 'transparent',
@@ -87,7 +87,7 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
             <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: sizeScaled(56) }} />
             <span style={boldTextStyle(colors.text, fontScaled(34))}>{product.coin ?? 0}</span>
             <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
-              {controller.coinPriceText(product.productId)}
+              {controller.recharge.priceText(product.productId)}
             </span>
           </button>
         );
@@ -162,7 +162,7 @@ export function CoinCenterPage() {
   return (
     <PageScaffold className="coin-center-page">
       <CommonAppBar title={translate('coinCenter')} />
-      {controller.rechargeProducts === null ? null : (
+      {controller.recharge.products === null ? null : (
         <div
           className="coin-center-body"
           style={{
@@ -192,7 +192,7 @@ export function CoinCenterPage() {
               ...boldTextStyle(colors.textOnGold, fontScaled(32)),
             }}
           >
-            {`${controller.coinPriceText(controller.selectedRecharge?.productId ?? null)} ${translate('recharge')}`}
+            {`${controller.recharge.priceText(controller.recharge.selected?.productId ?? null)} ${translate('recharge')}`}
           </button>
           <p className="coin-text" style={regularTextStyle(colors.textMuted, fontScaled(22))}>
             {translate('coinRechargeTip')}

@@ -102,7 +102,7 @@ function Privileges() {
 
 function ProductGrid({ controller }: { controller: SubscribeController }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
-  const products = controller.vipProducts ?? [];
+  const products = controller.vip.products ?? [];
   const wide = products.length < 3;
   return (
     <div
@@ -115,7 +115,7 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
       }}
     >
       {products.map((product, index) => {
-        const selected = controller.isSelected(product);
+        const selected = controller.vip.isSelected(product);
         return (
           <button
             type="button"
@@ -123,7 +123,7 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
             className="subscribe-product"
             data-testid="vip-product"
             aria-pressed={selected}
-            onClick={() => controller.selectVip(product)}
+            onClick={() => controller.vip.select(product)}
             style={{
               aspectRatio: wide ? '1.5' : '1',
               borderRadius: sizeScaled(20),
@@ -134,7 +134,7 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
             <span style={boldTextStyle(colors.accent, fontScaled(30))}>{product.title ?? ''}</span>
             <span style={regularTextStyle(colors.accent, fontScaled(22))}>{product.description ?? ''}</span>
             <span style={boldTextStyle(colors.text, fontScaled(30))}>
-              {controller.subscriptionPriceText(product.productId)}
+              {controller.vip.priceText(product.productId)}
             </span>
           </button>
         );
@@ -146,8 +146,8 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
 /** The buy button's label: "Join Now(¥30.0/1 month)". */
 export function subscribeButtonLabel(controller: SubscribeController): string {
   const action = translate(controller.mySubscription === null ? 'joinMemberNow' : 'renewNow');
-  const selected = controller.selectedVip;
-  const price = controller.subscriptionPriceText(selected?.productId ?? null);
+  const selected = controller.vip.selected;
+  const price = controller.vip.priceText(selected?.productId ?? null);
   return `${action}(${price}/${selected?.description ?? ''})`;
 }
 
