@@ -1,6 +1,7 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isNativePlatform } from '../runtime';
+import { NativePurchases } from '@capgo/native-purchases';
+import { runtimePlatform } from '../runtime';
 import { serviceSlot } from '../service-slot';
+import { pluginStoreBilling } from './store-billing.native';
 
 export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'canceled' | 'error';
 
@@ -61,58 +62,10 @@ export const webStoreBilling: StoreBilling = {
   restorePurchases: async () => {},
 };
 
-interface StoreBillingPlugin {
-  isAvailable(): Promise<{ value: boolean }>;
-  queryProducts(options: { ids: string[] }): Promise<{ products: StoreProduct[] }>;
-  buyConsumable(options: { productId: string }): Promise<{ started: boolean }>;
-  completePurchase(options: { purchaseId: string | null; productId: string }): Promise<void>;
-  restorePurchases(): Promise<void>;
-  addListener(
-    event: 'purchaseUpdates',
-    listener: (event: { updates: PurchaseUpdate[] }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(event: 'purchaseUpdatesDone', listener: () => void): Promise<PluginListenerHandle>;
-}
-
-let plugin: StoreBillingPlugin | null = null;
-// the native side is our own small plugin over the platform's billing library
-const nativePlugin = () => (plugin ??= registerPlugin<StoreBillingPlugin>('StoreBilling'));
-
-export const nativeStoreBilling: StoreBilling = {
-  subscribe(handlers) {
-    const handles = [
-      nativePlugin().addListener('purchaseUpdates', (event) => handlers.onUpdates(event.updates)),
-      nativePlugin().addListener('purchaseUpdatesDone', () => handlers.onDone()),
-    ];
-    for (const handle of handles) handle.catch(handlers.onError);
-    return () => {
-      for (const handle of handles) void handle.then((h) => h.remove()).catch(() => {});
-    };
-  },
-  async isAvailable() {
-    try {
-      return (await nativePlugin().isAvailable()).value;
-    } catch {
-      return false;
-    }
-  },
-  async queryProducts(ids) {
-    return (await nativePlugin().queryProducts({ ids: [...ids] })).products;
-  },
-  async buyConsumable(product) {
-    return (await nativePlugin().buyConsumable({ productId: product.id })).started;
-  },
-  async completePurchase(update) {
-    await nativePlugin().completePurchase({ purchaseId: update.purchaseId, productId: update.productId });
-  },
-  async restorePurchases() {
-    await nativePlugin().restorePurchases();
-  },
-};
-
-export const storeBilling = serviceSlot<StoreBilling>(() =>
-  isNativePlatform() ? nativeStoreBilling : webStoreBilling,
-);
+export const storeBilling = serviceSlot<StoreBilling>(() => {
+  const platform = runtimePlatform();
+  return platform === 'web' ? webStoreBilling : pluginStoreBilling(NativePurchases, platform);
+});
 
 /** A store for tests: `emit` delivers a batch; what was bought and completed is recorded. */
 export function fakeStoreBilling(options: { available?: boolean; products?: StoreProduct[] } = {}) {
