@@ -1,12 +1,16 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorkerCount } from './e2e/e2e-settings';
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    // one fake back end serves every file; files take turns so its state stays theirs
-    fileParallelism: false,
+    // each file runs in a process of its own with its own fake back end (e2e/worker-backend.ts)
+    setupFiles: ['e2e/worker-backend.ts'],
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: e2eWorkerCount(),
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

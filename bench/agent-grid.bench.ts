@@ -1,24 +1,20 @@
-import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
-import { startFakeBackend } from '../server/fake-backend';
-import { formatMs, type Bench } from './bench-kit';
+import {
+  longestTaskSince,
+  openBenchPage,
+  pageNow,
+  signedInStorage,
+  startBenchBackend,
+  type Bench,
+  type BenchRun,
+} from './bench-kit';
+import { plazaCatalogue } from '../server/seed/plaza-agents';
 
-/** Its own build, so that this benchmark also runs alone. */
-const buildDir = 'test-results/bench-grid-app';
-const port = Number(process.env.BENCH_GRID_PORT ?? 4797);
-const origin = `http://127.0.0.1:${port}`;
 const cardCount = 1000;
+const lastName = plazaCatalogue(cardCount).at(-1)!.name;
 const searchPage = '[data-route="/page/search"]';
 const cards = `${searchPage} [data-testid="agent-grid-card"]`;
-
-const storage = {
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Bench' }),
-  language: 'en',
-  countryCode: 'US',
-};
-
-type BenchWindow = Window & { __longTasks: { start: number; duration: number }[] };
 
 interface GridNumbers {
   /** From the search tap to the first frame that shows the filled grid. */
@@ -31,46 +27,25 @@ interface GridNumbers {
   longestTaskMs: number;
   /** Most cards in the document at once while scrolling. */
   peakCards: number;
-}
-
-function build(): void {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'bench', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_SETTINGS_HOST: origin } },
-  );
-  if (result.status !== 0) throw new Error('the bench build failed');
+  /** Whether the last card of the list was in the document at the end. */
+  reachedLast: boolean;
 }
 
 /** The baseline (`everyRow`) is the same page with every row of the grid built, on screen or not. */
-async function openSearch(browser: Browser, everyRow: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
-  await page.addInitScript({
-    content: `globalThis.__name = (target) => target; globalThis.__renderEveryGridRow = ${everyRow};`,
+async function openSearch(browser: Browser, run: BenchRun, everyRow: boolean): Promise<Page> {
+  const { page } = await openBenchPage(browser, run, {
+    storage: signedInStorage,
+    initScript: `globalThis.__renderEveryGridRow = ${everyRow};`,
   });
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }
-    const target = window as unknown as BenchWindow;
-    target.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        target.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, storage);
-  await page.goto(`${origin}/share?redirectTo=${encodeURIComponent('/page/search')}`);
-  await page.locator(searchPage).getByRole('searchbox').waitFor({ timeout: 20_000 });
+  await page.goto(`${run.origin}/share?redirectTo=${encodeURIComponent('/page/search')}`);
+  await page.locator(searchPage).getByRole('searchbox').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   return page;
 }
 
 async function measure(page: Page): Promise<GridNumbers> {
   // the close icon searches with an empty text: every agent of the list comes back
-  const started = await page.evaluate(() => performance.now());
+  const started = await pageNow(page);
   await page.locator(`${searchPage} [data-role="clear"]`).click();
   await page.waitForFunction(
     ([grid, card]) => document.querySelector(grid) !== null && document.querySelector(card) !== null,
@@ -95,9 +70,9 @@ async function measure(page: Page): Promise<GridNumbers> {
     return samples.sort((a, b) => a - b)[3];
   }, searchPage);
 
-  const scrollStarted = await page.evaluate(() => performance.now());
-  const { frames, peakCards } = await page.evaluate(
-    async ([selector, card]) => {
+  const scrollStarted = await pageNow(page);
+  const { frames, peakCards, reachedLast } = await page.evaluate(
+    async ([selector, card, lastName]) => {
       const results = document.querySelector<HTMLElement>(`${selector} .search-page-results`)!;
       const frame = () => new Promise<number>((done) => requestAnimationFrame((time) => done(time)));
       const times: number[] = [await frame()];
@@ -111,21 +86,17 @@ async function measure(page: Page): Promise<GridNumbers> {
         peak = Math.max(peak, document.querySelectorAll(card).length);
         still = results.scrollTop === before ? still + 1 : 0;
       }
-      return { frames: times.slice(1).map((time, i) => time - times[i]), peakCards: peak };
+      const names = [...document.querySelectorAll(card)].map((element) => element.textContent ?? '');
+      return {
+        frames: times.slice(1).map((time, i) => time - times[i]),
+        peakCards: peak,
+        reachedLast: names.some((name) => name.includes(lastName)),
+      };
     },
-    [searchPage, cards] as const,
+    [searchPage, cards, lastName] as const,
   );
   const sorted = [...frames].sort((a, b) => a - b);
-  const longestTaskMs = await page.evaluate(
-    (from) =>
-      Math.max(
-        0,
-        ...(window as unknown as BenchWindow).__longTasks
-          .filter((task) => task.start >= from)
-          .map((task) => task.duration),
-      ),
-    scrollStarted,
-  );
+  const longestTaskMs = await longestTaskSince(page, scrollStarted);
   return {
     showMs: shownAt - started,
     relayoutMs,
@@ -133,64 +104,50 @@ async function measure(page: Page): Promise<GridNumbers> {
     frameP95Ms: sorted[Math.floor(sorted.length * 0.95)],
     longestTaskMs,
     peakCards,
+    reachedLast,
   };
 }
 
 const ratio = (ours: number, baseline: number) => (baseline > 0 ? ours / baseline : 1);
 
 export const agentGridBench: Bench = {
-  name: `agent grid of ${cardCount} cards (search page) in headless Chromium`,
-  async run() {
-    build();
-    const backend = await startFakeBackend({
-      port,
-      appDir: buildDir,
-      staticDirs: { '/media': 'e2e/fixtures' },
-      quiet: true,
-    });
+  name: `agent grid of ${cardCount} cards (search page)`,
+  async run(run) {
+    const backend = await startBenchBackend();
     try {
       backend.control('plaza', { size: cardCount });
       const browser = await launchBrowser();
-      // alternate the two so that both see the same machine state; the better run of each counts
-      const runs: { ours: GridNumbers[]; baseline: GridNumbers[] } = { ours: [], baseline: [] };
+      // alternate the two so that both see the same machine state; the worst round of each counts
       for (let round = 0; round < 2; round += 1) {
+        const measured: Partial<Record<'ours' | 'baseline', GridNumbers>> = {};
         for (const variant of ['ours', 'baseline'] as const) {
-          const page = await openSearch(browser, variant === 'baseline');
-          runs[variant].push(await measure(page));
+          const page = await openSearch(browser, run, variant === 'baseline');
+          measured[variant] = await measure(page);
           await page.context().close();
         }
-      }
-      const best = (list: GridNumbers[]): GridNumbers => {
-        const pick = (key: keyof GridNumbers) => Math.min(...list.map((numbers) => numbers[key]));
-        return {
-          showMs: pick('showMs'),
-          relayoutMs: pick('relayoutMs'),
-          frameMs: pick('frameMs'),
-          frameP95Ms: pick('frameP95Ms'),
-          longestTaskMs: pick('longestTaskMs'),
-          peakCards: pick('peakCards'),
-        };
-      };
-      const ours = best(runs.ours);
-      const baseline = best(runs.baseline);
-      const rows: [string, keyof GridNumbers][] = [
-        ['search tap to the shown grid', 'showMs'],
-        ['re-layout after a width change', 'relayoutMs'],
-        ['mean frame while scrolling', 'frameMs'],
-        ['95th percentile frame while scrolling', 'frameP95Ms'],
-        ['longest task while scrolling (0: none of 50 ms or more)', 'longestTaskMs'],
-      ];
-      console.log('  ours: only the rows near the screen are built; baseline: every row built');
-      console.log(`  most cards in the document while scrolling: ${ours.peakCards} vs ${baseline.peakCards}`);
-      for (const [label, key] of rows) {
-        console.log(
-          `  ${label}: ${formatMs(ours[key])} ms vs ${formatMs(baseline[key])} ms, ratio ${ratio(ours[key], baseline[key]).toFixed(2)}`,
+        const ours = measured.ours!;
+        const baseline = measured.baseline!;
+        run.note(
+          `round ${round + 1}, windowed vs every row built: cards ${ours.peakCards} vs ${baseline.peakCards}, ` +
+            `shown in ${ours.showMs.toFixed(0)} vs ${baseline.showMs.toFixed(0)} ms, ` +
+            `95th percentile frame ${ours.frameP95Ms.toFixed(1)} vs ${baseline.frameP95Ms.toFixed(1)} ms`,
+        );
+        run.figure('most cards in the document while scrolling', ours.peakCards, { atMost: 60 });
+        run.figure('last card reached (1: yes)', ours.reachedLast ? 1 : 0, { atLeast: 1 });
+        run.figure('longest task while scrolling', ours.longestTaskMs, { below: 50 }, 'ms');
+        run.figure(
+          'search tap to the shown grid, ratio to every row built',
+          ratio(ours.showMs, baseline.showMs),
+          {
+            atMost: 0.8,
+          },
+        );
+        run.figure(
+          're-layout after a width change, ratio to every row built',
+          ratio(ours.relayoutMs, baseline.relayoutMs),
+          { atMost: 0.5 },
         );
       }
-      const smooth = ours.frameP95Ms <= 34 && ours.longestTaskMs < 50;
-      console.log(
-        `  scrolling smooth (95th percentile frame <= 34 ms, no task of 50 ms): ${smooth ? 'ok' : 'OVER the goal'}`,
-      );
     } finally {
       await closeBrowser();
       await backend.close();

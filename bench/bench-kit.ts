@@ -1,7 +1,189 @@
-/** One benchmark file's entry: a name and a run that prints its own results. */
+import { spawnSync } from 'node:child_process';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
+
+/**
+ * A bound a figure must keep. `atMost` and `below` are upper bounds (the
+ * worst of several runs is the largest value), `atLeast` a lower bound (the
+ * worst is the smallest).
+ */
+export type Goal = { atMost: number } | { below: number } | { atLeast: number };
+
+/** What one run of a bench sees: its CPU rate, its port and where its figures go. */
+export interface BenchRun {
+  /** 1 for the machine's own speed; 4 slows the page's main thread four times, as a mid-range phone. */
+  cpuRate: number;
+  port: number;
+  origin: string;
+  /** One measured value against its goal; a value that is not a finite number counts as missed. */
+  figure(label: string, value: number, goal: Goal, unit?: string): void;
+  /** A line of context printed under the bench, not judged. */
+  note(text: string): void;
+}
+
 export interface Bench {
   name: string;
-  run(): void | Promise<void>;
+  /**
+   * The CPU rates it runs at; the runner's own (1× and 4×) when left out. A
+   * bench that runs in Node rather than in the browser has no rate to set and
+   * says `[1]`.
+   */
+  cpuRates?: readonly number[];
+  run(run: BenchRun): void | Promise<void>;
+}
+
+/** The CPU rates every browser bench runs at. */
+export const cpuRates: readonly number[] = [1, 4];
+
+/** All benches share one port, so that a bench run and a test run can share a machine. */
+export function benchPort(): number {
+  return Number(process.env.BENCH_PORT ?? 4796);
+}
+
+export function benchOrigin(): string {
+  return `http://127.0.0.1:${benchPort()}`;
+}
+
+/** Kept under node_modules/ so that neither the dev server's watcher nor lint nor git sees it. */
+export const benchBuildDir = 'node_modules/.cache/quillo/bench-app';
+
+let built = false;
+
+/**
+ * Builds the app in bench mode (its probes on) for the bench origin, once per
+ * process: every bench of one run measures the same build.
+ */
+export function ensureBenchBuild(): void {
+  if (built) return;
+  const origin = benchOrigin();
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'bench', '--outDir', benchBuildDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_SETTINGS_HOST: origin,
+        VITE_SPEECH_GATEWAY_URL: `${origin}/stream/v1/asr`,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('the bench build failed');
+  built = true;
+}
+
+/** The fake back end serving the bench build and the test media on the bench port. */
+export async function startBenchBackend(): Promise<FakeBackend> {
+  ensureBenchBuild();
+  return startFakeBackend({
+    port: benchPort(),
+    appDir: benchBuildDir,
+    staticDirs: { '/media': 'e2e/fixtures' },
+    quiet: true,
+  });
+}
+
+/** A signed-in user as the app stores it. */
+export const signedInStorage: Record<string, string> = {
+  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Bench' }),
+  language: 'en',
+  countryCode: 'US',
+};
+
+export interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+}
+
+export interface OpenBenchPageOptions {
+  /** localStorage entries set before the app's first script. */
+  storage?: Record<string, string>;
+  /** Script text run in the page before the app's own. */
+  initScript?: string;
+}
+
+type LongTaskWindow = Window & { __longTasks: { start: number; duration: number }[] };
+
+/**
+ * A fresh phone-sized page with the run's CPU rate already set, so that even
+ * the first script runs slowed, and a record of every long task.
+ */
+export async function openBenchPage(
+  browser: Browser,
+  run: BenchRun,
+  options: OpenBenchPageOptions = {},
+): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => run.note(`page error: ${error.message}`));
+  // tsx keeps function names through a helper that the functions sent to the page would miss
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }
+    const target = window as unknown as LongTaskWindow;
+    target.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        target.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, options.storage ?? {});
+  if (options.initScript) await page.addInitScript({ content: options.initScript });
+  const cdp = await context.newCDPSession(page);
+  await setCpuRate(cdp, run.cpuRate);
+  return { page, cdp };
+}
+
+/** Slows the page's main thread `rate` times through the DevTools protocol (1 runs it at full speed). */
+export async function setCpuRate(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The longest task that started at or after `since` (page time), 0 when none of 50 ms or more. */
+export function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(window as unknown as LongTaskWindow).__longTasks
+          .filter((task) => task.start >= from)
+          .map((task) => task.duration),
+      ),
+    since,
+  );
+}
+
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+export interface MemoryCounters {
+  /** Bytes of the JavaScript heap in use after a forced collection. */
+  heapBytes: number;
+  nodes: number;
+  listeners: number;
+  documents: number;
+}
+
+/** Forces a garbage collection, then reads the heap and the DOM counters of the page. */
+export async function memoryAfterGc(cdp: CDPSession): Promise<MemoryCounters> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    heapBytes: heap.usedSize,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    documents: counters.documents,
+  };
+}
+
+/** The next animation frame's time stamp, in page time. */
+export function nextFrame(page: Page): Promise<number> {
+  return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame((time) => done(time))));
 }
 
 /** A small seeded generator, so every run measures the same input. */

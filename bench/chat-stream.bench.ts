@@ -137,32 +137,37 @@ function readAll(chunks: Uint8Array[]): string {
 }
 
 export const chatStreamBench: Bench = {
-  name: 'chat stream reader',
-  run() {
-    const goal = 1.5;
+  name: 'chat stream reader (in Node)',
+  // it times a parser in Node, where there is no page to slow down
+  cpuRates: [1],
+  run(run) {
     for (const framing of ['line', 'blankLine'] as const) {
       const { events, sent } = recordedStream(2000, 20250610, framing);
       const bare = framing === 'line' ? bareLineParse : bareSseParse;
-      console.log(
-        `  ${framing === 'line' ? 'one line per event' : 'blank line after each event'}: ` +
-          `${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`,
+      const framed = framing === 'line' ? 'one line per event' : 'blank line after each event';
+      run.note(
+        `${framed}: ${events.length} events, ${new TextEncoder().encode(events.join('')).length} bytes`,
       );
       for (const [label, chunks] of chunkings(events)) {
         if (bare(chunks) !== events.length) throw new Error(`the bare parser lost events with ${label}`);
         if (readAll(chunks) !== sent) throw new Error(`the reader assembled another text with ${label}`);
         const times = timePerCall({ bare: () => bare(chunks), reader: () => readAll(chunks) });
-        const ratio = times.reader / times.bare;
-        console.log(
-          `    ${label.padEnd(20)} bare ${formatMs(times.bare)} ms  reader ${formatMs(times.reader)} ms  ` +
-            `ratio ${ratio.toFixed(2)}x ${ratio <= goal ? '(within 1.5x)' : '(OVER the 1.5x goal)'}`,
-        );
+        run.note(`${framed}, ${label}: bare ${formatMs(times.bare)} ms, reader ${formatMs(times.reader)} ms`);
+        run.figure(`${framed}, ${label}: reader time, ratio to a bare parse`, times.reader / times.bare, {
+          atMost: 1.5,
+        });
       }
     }
     // linear work: the cost per event must not grow with the stream's length
     const small = chunkings(recordedStream(2000, 11).events)[1][1];
     const large = chunkings(recordedStream(8000, 11).events)[1][1];
     const times = timePerCall({ small: () => readAll(small), large: () => readAll(large) }, 5);
-    const growth = times.large / 4 / times.small;
-    console.log(`  per-event cost at 8,000 events vs 2,000: ${growth.toFixed(2)}x (1.00 is linear)`);
+    run.figure(
+      'per-event cost at 8,000 events, ratio to 2,000 (1 is linear)',
+      times.large / 4 / times.small,
+      {
+        atMost: 1.5,
+      },
+    );
   },
 };

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, screenshot, settledScreenshot } from './harness';
 import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 import { waitForFinishedAnswer } from './wait-for-finished-answer';
 
@@ -86,8 +86,7 @@ describe('the chat top bar and biography', () => {
     const turn = await backend.waitFor('POST', /\/api\/aigc_chat_sse\/7$/);
     expect(Object.fromEntries(turn.form)).toMatchObject({ content: '(Follow)', 'extra[action]': 'follow' });
     await waitForFinishedAnswer(page, chatPage, '你好😊 Hello! You said: “(Follow)”', { timeout: 15_000 });
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'chat-top-bar-followed');
+    await settledScreenshot(page, 'chat-top-bar-followed');
 
     // unfollowing sends its request and no turn
     await follow.click();

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, screenshot } from './harness';
+import { backend, closeBrowser, openApp, screenshot, settledScreenshot } from './harness';
 import { agentChatLink, signedInChatStorage } from './chat-session';
 
 const signedIn = signedInChatStorage();
@@ -29,8 +29,7 @@ describe('coins on the chat page', () => {
       ),
     );
     // the pictures fade in over 500 ms
-    await page.waitForTimeout(600);
-    await screenshot(page, 'gift-sheet');
+    await settledScreenshot(page, 'gift-sheet');
 
     await sheet.getByTestId('gift-card').first().click();
     await sheet.waitFor({ state: 'detached' });
@@ -67,8 +66,7 @@ describe('coins on the chat page', () => {
     await pack.waitFor();
     await offer.getByText('Buy 30 times (Cost 250 Coins)').waitFor();
     // the dialog fades in
-    await page.waitForTimeout(500);
-    await screenshot(page, 'chat-pack-offer');
+    await settledScreenshot(page, 'chat-pack-offer');
 
     await pack.click();
     const exchange = await backend.waitFor('POST', /\/api\/aigc_exchange\/7$/);
@@ -124,8 +122,7 @@ describe('coins in the message history', () => {
     const dialog = page.getByTestId('offer-card');
     const unlock = dialog.getByText('Unlock Now(30 Coins)');
     await unlock.waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'message-detail-unlock');
+    await settledScreenshot(page, 'message-detail-unlock');
     await unlock.click();
 
     const purchase = await backend.waitFor('POST', /\/api\/aigc_buy_resource\/7$/);

@@ -1,21 +1,10 @@
 import { existsSync } from 'node:fs';
-import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
-import { e2eBuildDir, e2ePort } from './e2e-settings';
+import { copyBuildForWorkers } from './worker-builds';
+import { e2eBuildDir, e2eWorkerCount } from './e2e-settings';
 
-let backend: FakeBackend | null = null;
-
-export async function setup(): Promise<void> {
+export function setup(): void {
   if (!existsSync(`${e2eBuildDir}/index.html`)) {
     throw new Error(`No browser-test build in ${e2eBuildDir}/: run "npm test" (it builds it first).`);
   }
-  backend = await startFakeBackend({
-    port: e2ePort,
-    appDir: e2eBuildDir,
-    staticDirs: { '/media': 'e2e/fixtures' },
-    quiet: true,
-  });
-}
-
-export async function teardown(): Promise<void> {
-  await backend?.close();
+  copyBuildForWorkers(e2eWorkerCount());
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
+import { backend, closeBrowser, openApp, queryOf, screenshot, settledScreenshot } from './harness';
 
 const signedIn = {
   login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Tess' }),
@@ -23,8 +23,7 @@ describe('the chats tab', () => {
     expect(await rows.count()).toBe(12);
     expect(await page.locator('[data-testid="unread-badge"]').textContent()).toBe('2');
     // the tab switch and the page fade take 300 ms
-    await page.waitForTimeout(500);
-    await screenshot(page, 'messages-list');
+    await settledScreenshot(page, 'messages-list');
 
     await page.locator('[data-testid="conversation-row"][data-live-id="5188"]').click();
     const list = page.locator(`${detailPage} [data-testid="message-detail-list"]`);
@@ -44,8 +43,7 @@ describe('the chats tab', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="unread-badge"]')?.textContent === '1',
     );
-    await page.waitForTimeout(500);
-    await screenshot(page, 'message-detail');
+    await settledScreenshot(page, 'message-detail');
 
     const detailRows = page.locator(`${detailPage} [data-testid="message-detail-row"]`);
     const firstCount = await detailRows.count();
@@ -58,9 +56,12 @@ describe('the chats tab', () => {
     expect((await historyRequests()).map((request) => queryOf(request).page)).toEqual(['1', '2']);
     // the message that was at the top is still on screen near the top, not pushed away
     const kept = page.locator(`${detailPage} [data-message-id="${topId}"]`).first();
-    await page.waitForTimeout(200);
-    const [box, listBox] = [await kept.boundingBox(), await list.boundingBox()];
-    expect(box && listBox && box.y >= listBox.y - 5 && box.y < listBox.y + listBox.height).toBe(true);
+    await expect
+      .poll(async () => {
+        const [box, listBox] = [await kept.boundingBox(), await list.boundingBox()];
+        return Boolean(box && listBox && box.y >= listBox.y - 5 && box.y < listBox.y + listBox.height);
+      })
+      .toBe(true);
     expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await screenshot(page, 'message-detail-older-page');
     await context.close();
@@ -131,8 +132,7 @@ describe('rolling the memories back', () => {
     const chosen = await replies.first().getAttribute('data-message-id');
     await marks.first().click();
     // the page fades in over 500 ms
-    await page.waitForTimeout(600);
-    await screenshot(page, 'message-detail-restart-point');
+    await settledScreenshot(page, 'message-detail-restart-point');
     await page.locator(detailPage).getByRole('button', { name: 'Restart', exact: true }).click();
 
     const deletion = await backend.waitFor('POST', /^\/api\/live_message_del\/7$/);

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
+import { backend, closeBrowser, openApp, queryOf, screenshot, settledScreenshot } from './harness';
 
 const demoUser = {
   login_info: JSON.stringify({
@@ -32,8 +32,7 @@ describe('plaza, search and user centre', () => {
     expect((await plazaLists()).map((r) => queryOf(r).page)).toEqual(['1']);
     expect(await page.locator(plazaCards).first().textContent()).toContain('Aria');
     // let the banner pictures fade in before the picture is taken
-    await page.waitForTimeout(1200);
-    await screenshot(page, 'plaza');
+    await settledScreenshot(page, 'plaza');
     // the carousel turns by itself after 4 s, over 800 ms
     const active = '[data-testid="banner-carousel"] .swiper-slide-active [data-testid="banner"]';
     expect(await page.locator(active).getAttribute('data-banner-id')).toBe('1');
@@ -49,7 +48,9 @@ describe('plaza, search and user centre', () => {
     );
     expect(await turn.jsonValue()).toEqual(['0.8s', 'cubic-bezier(0.4, 0, 0.2, 1)']);
     // the second banner links to an agent by the app's own scheme
-    await page.waitForTimeout(900);
+    await page
+      .locator('.banner-carousel .swiper-wrapper')
+      .evaluate((wrapper) => Promise.all(wrapper.getAnimations().map((animation) => animation.finished)));
     await page.locator(active).click();
     await page.waitForSelector('[data-route="/page/agent/detail"]', { timeout: 10_000 });
     await page.goBack();
@@ -87,8 +88,7 @@ describe('plaza, search and user centre', () => {
     await results.first().waitFor({ timeout: 10_000 });
     expect(await results.count()).toBe(1);
     await expect.poll(() => page.locator('[data-testid="loading-dialog"]').count()).toBe(0);
-    await page.waitForTimeout(1100);
-    await screenshot(page, 'search');
+    await settledScreenshot(page, 'search');
 
     await bar.fill('nobody by this name');
     await bar.press('Enter');
@@ -112,8 +112,7 @@ describe('plaza, search and user centre', () => {
     await page.locator('[data-testid="works-Public"] [data-testid="agent-grid-cell"]').nth(1).waitFor();
     const works = (await backend.requests()).filter((r) => r.path === '/api/aigc_lives_list/1001');
     expect(works.map((r) => queryOf(r).is_private)).toEqual(['0', '2', '4']);
-    await page.waitForTimeout(1100);
-    await screenshot(page, 'user-centre');
+    await settledScreenshot(page, 'user-centre');
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.origin });
     await page.locator('[data-testid="mine-handle"]').click();

@@ -65,7 +65,7 @@ describe('the route table in the browser', () => {
 
   it('opens every route from a link as a page with a way back and no page error', async () => {
     const problems: string[] = [];
-    for (const [route, args] of Object.entries(links)) {
+    const openRoute = async ([route, args]: [string, Record<string, string>]) => {
       const { page, context } = await openApp(shareLink(route, args), { storage: signedIn });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -82,9 +82,18 @@ describe('the route table in the browser', () => {
       }
       if (errors.length) problems.push(`${route}: page error ${errors.join('; ')}`);
       await context.close();
-    }
+    };
+    // each route in a fresh context of its own, four at a time
+    const queue = Object.entries(links);
+    await Promise.all(
+      Array.from({ length: 4 }, async () => {
+        for (let next = queue.shift(); next; next = queue.shift()) await openRoute(next);
+      }),
+    );
+    problems.sort();
     expect(problems).toEqual([]);
-  });
+    // forty app starts: on a busy machine this takes longer than one page's test
+  }, 180_000);
 
   it('shows a plain route page with its title, a back button and the empty view', async () => {
     // no row of the app's table is a plain page any more: the page on a table of its own, served by Vite

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser, openApp, queryOf, screenshot } from './harness';
+import { backend, closeBrowser, openApp, queryOf, screenshot, settledScreenshot } from './harness';
 import { agentChatLink, signedInChatStorage } from './chat-session';
 
 const signedIn = signedInChatStorage();
@@ -98,14 +98,13 @@ describe('voice input', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.getByTestId('speak-bubble').waitFor();
-    await page.waitForTimeout(800);
     const openTracks = () =>
       page.evaluate(() =>
         (window as unknown as { streams: MediaStream[] }).streams
           .flatMap((stream) => stream.getTracks())
           .map((track) => track.readyState),
       );
-    expect(await openTracks()).toContain('live');
+    await expect.poll(openTracks).toContain('live');
 
     await page.evaluate(() => history.back());
     await page.locator('[data-route="/page/agent/detail"]').waitFor({ state: 'detached', timeout: 5_000 });
@@ -122,8 +121,7 @@ describe('voice input', () => {
     await expect.poll(() => page.getByTestId('chat-action-panel').getAttribute('data-expanded')).toBe('true');
     await page.getByTestId('chat-action-rollback').waitFor();
     expect(await page.getByTestId('chat-action-relationship').textContent()).toBe('Relationship');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'chat-action-panel');
+    await settledScreenshot(page, 'chat-action-panel');
     await context.close();
   });
 });

@@ -51,4 +51,19 @@ console.log(
 );
 if (totalKiB > limitKiB) problems.push(`start-up scripts exceed ${limitKiB} KiB`);
 for (const problem of problems) console.log(`size check: ${problem}`);
+if (problems.length) {
+  // the listing that tells what to move out of the start-up scripts
+  console.log('start-up scripts, largest first (gzipped KiB, then their largest sources):');
+  const listed = [...startFiles]
+    .map((file) => ({ file, size: gzipSync(readFileSync(`${dist}/${file}`)).length, chunk: byFile.get(file)! }))
+    .sort((a, b) => b.size - a.size);
+  for (const { file, size, chunk } of listed) {
+    const sources = chunk.modules
+      .map((module, i) => ({ module, length: chunk.sizes[i] ?? 0 }))
+      .sort((a, b) => b.length - a.length)
+      .slice(0, 5)
+      .map(({ module, length }) => `${module} ${(length / 1024).toFixed(1)}`);
+    console.log(`  ${(size / 1024).toFixed(1).padStart(6)}  ${file}: ${sources.join(', ')}`);
+  }
+}
 process.exit(problems.length ? 1 : 0);

@@ -8,7 +8,9 @@ import { localFiles, memoryLocalFiles } from '../src/platform/storage/local-file
 import { fakeChannels, methodChannels } from '../src/platform/device/method-channel';
 import { audioPlayers } from '../src/platform/media/audio-player';
 import { AgentChatPageState } from '../src/chat/turn/agent-chat-page-state';
-import { manualFrameScheduler, setAnswerFrameScheduler } from '../src/chat/turn/answer-frame-scheduler';
+import { manualFrameScheduler } from '../src/chat/turn/answer-frame-scheduler';
+import type { ChatPackOfferPresenter } from '../src/chat/turn/chat-turn-page';
+import { ChatEconomy, type ChatEconomyServices } from '../src/chat/state/chat-economy';
 import { ChatInteractionController } from '../src/chat/turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../src/chat/turn/voice-playback-manager';
 
@@ -37,6 +39,7 @@ export function signIn(userId: number | null): void {
 }
 
 const openedChats: ChatInteractionController[] = [];
+let frames = manualFrameScheduler();
 
 /** Closes the chats of earlier tests, as leaving their pages would, so their timers send nothing. */
 function closeOpenedChats(): void {
@@ -53,8 +56,7 @@ export async function resetChatWorld(backend: FakeBackend, stored: Record<string
   methodChannels.set(fakeChannels());
   localFiles.set(memoryLocalFiles());
   audioPlayers.set(fakeAudioPlayers());
-  const frames = manualFrameScheduler();
-  setAnswerFrameScheduler(frames);
+  frames = manualFrameScheduler();
   signIn(7);
   return frames;
 }
@@ -73,13 +75,29 @@ export interface OpenedChat {
  */
 export async function openChat(
   agentId: number,
-  options: { isPrivate?: number | null; watchLoad?: boolean } = {},
+  options: {
+    isPrivate?: number | null;
+    watchLoad?: boolean;
+    fromProfile?: boolean;
+    offerChatPacks?: ChatPackOfferPresenter;
+    loadChatPackOffers?: ChatEconomyServices['loadChatPackOffers'];
+  } = {},
 ): Promise<OpenedChat> {
-  const controller = new ChatInteractionController(agentId, options.isPrivate ?? null);
+  const economy = new ChatEconomy({ loadChatPackOffers: options.loadChatPackOffers });
+  const controller = new ChatInteractionController(agentId, options.isPrivate ?? null, { economy });
   openedChats.push(controller);
   const playback = new VoicePlaybackManager();
   playback.onInit();
-  const page = new AgentChatPageState(controller, playback);
+  const page = new AgentChatPageState({
+    controller,
+    conversation: controller.conversation,
+    clips: controller.clips,
+    economy,
+    playback,
+    fromProfile: options.fromProfile,
+    offerChatPacks: options.offerChatPacks,
+    answerFrames: frames,
+  });
   if (options.watchLoad) page.init();
   await controller.startAgentChatLoad();
   await controller.sideLoads;

@@ -10,21 +10,39 @@ import type { AgentScene } from '../records/agent-scene';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { chatActionHandlers, resetChatActionHandlers, type ScenePickerRequest } from './chat-action-handlers';
+import { defaultChatActionHandlers } from '../layer/chat-action-handlers';
+import type { ScenePickerRequest } from '../layer/chat-layer-state';
 import { canShareAgent, chatActionEntries, openScenePicker, shareAgentGuarded } from './chat-actions';
 
 const scene = (id: number) => ({ id }) as unknown as AgentScene;
 
-function chatWith(agent: Record<string, unknown> | null, values: Partial<ChatInteractionController> = {}) {
-  const controller = Object.assign(new ChatInteractionController(101), values);
+function chatWith(
+  agent: Record<string, unknown> | null,
+  values: { canSubscribe?: boolean; scenes?: AgentScene[] } = {},
+) {
+  const controller = new ChatInteractionController(101);
   controller.agent = agent && agentListItemFromJson({ id: 101, user_id: 9001, ...agent });
-  const sceneCalls: AgentScene[] = [];
-  const layer = new ChatLayerState(new AgentChatPageState(controller, new VoicePlaybackManager()), {
-    onPlayResource: () => false,
-    onMuteChanged: () => {},
-    onSceneChanged: (chosen) => sceneCalls.push(chosen),
-    onPlayFullScreenClip: () => {},
+  controller.economy.canSubscribe = values.canSubscribe ?? false;
+  controller.clips.scenes = values.scenes ?? [];
+  const { conversation, clips, economy } = controller;
+  const page = new AgentChatPageState({
+    controller,
+    conversation,
+    clips,
+    economy,
+    playback: new VoicePlaybackManager(),
   });
+  const sceneCalls: AgentScene[] = [];
+  const layer = new ChatLayerState(
+    page,
+    {
+      onPlayResource: () => false,
+      onMuteChanged: () => {},
+      onSceneChanged: (chosen) => sceneCalls.push(chosen),
+      onPlayFullScreenClip: () => {},
+    },
+    { actions: { ...defaultChatActionHandlers } },
+  );
   return { controller, layer, sceneCalls };
 }
 
@@ -32,7 +50,6 @@ beforeEach(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' })
 
 afterEach(() => {
   vi.useRealTimers();
-  resetChatActionHandlers();
   dismissToast();
   navigation.reset();
   setCurrentUser(null);
@@ -57,7 +74,7 @@ describe('action panel entries', () => {
     navigation.setRoutes([{ name: '/page/login', page: () => null }]);
     const { controller, layer } = chatWith({}, { canSubscribe: true });
     const rollback = vi.fn();
-    chatActionHandlers.openRollback = rollback;
+    layer.actions.openRollback = rollback;
     chatActionEntries(controller)[0].run(layer);
     expect(navigation.currentRouteName).toBe('/page/login');
     expect(rollback).not.toHaveBeenCalled();
@@ -66,8 +83,8 @@ describe('action panel entries', () => {
   it('a chosen scene closes the panel and switches the clips half a second later', () => {
     vi.useFakeTimers();
     let request: ScenePickerRequest | null = null;
-    chatActionHandlers.showScenePicker = (_, opened) => void (request = opened);
     const { layer, sceneCalls } = chatWith({ live_source_id: 7 }, { scenes: [scene(7), scene(8)] });
+    layer.actions.showScenePicker = (_, opened) => void (request = opened);
     layer.sideBarExpanded.value = true;
     openScenePicker(layer);
     expect(request).toMatchObject({ currentSceneId: 7, intimacyTotal: 0 });
@@ -103,7 +120,7 @@ describe('sharing', () => {
   ])('is_private %i: shareable %s', (isPrivate, shareable) => {
     const { controller, layer } = chatWith({ is_private: isPrivate });
     const share = vi.fn();
-    chatActionHandlers.shareAgent = share;
+    layer.actions.shareAgent = share;
     expect(canShareAgent(controller)).toBe(shareable);
     shareAgentGuarded(layer);
     expect(share).toHaveBeenCalledTimes(shareable ? 1 : 0);

@@ -2,17 +2,21 @@ import { translate } from '../../app/translations/translate';
 import type { TranslationKey } from '../../app/translations/translation-keys';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
+import { agentVisibility } from '../../discover/records/agent-list-item';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { openContentCustomGuarded as openContentCustomForAgent } from '../side-entries/content-custom-entry';
-import { chatActionHandlers } from './chat-action-handlers';
 
 /** The scene picker closes with the panel before the clips switch. */
 export const sceneSwitchDelayMs = 500;
 
-/** Public (0), subscribers only (2) and draft (5) agents may be shared; private ones (4) not. */
-const shareablePrivacy = new Set([0, 2, 5]);
+/** Public, subscriber-only and draft agents may be shared; private ones not. */
+const shareablePrivacy: ReadonlySet<number> = new Set([
+  agentVisibility.public,
+  agentVisibility.subscribersOnly,
+  agentVisibility.draft,
+]);
 
 export function canShareAgent(controller: ChatInteractionController): boolean {
   const agent = controller.agent;
@@ -24,7 +28,7 @@ export function shareAgentGuarded(layer: ChatLayerState): void {
     showToast(translate('privateAgentShareTip'));
     return;
   }
-  chatActionHandlers.shareAgent(layer);
+  layer.actions.shareAgent(layer);
 }
 
 /** The creator's customisation page for this agent; signed out, only the login page opens. */
@@ -34,9 +38,9 @@ export function openContentCustomGuarded(layer: ChatLayerState): void {
 
 export function openScenePicker(layer: ChatLayerState): void {
   const { controller } = layer;
-  chatActionHandlers.showScenePicker(layer, {
+  layer.actions.showScenePicker(layer, {
     currentSceneId: controller.agent?.liveSourceId ?? 0,
-    scenes: controller.scenes,
+    scenes: controller.clips.scenes,
     intimacyTotal: controller.intimacy?.total ?? 0,
     onChosen: (scene: AgentScene) => {
       layer.sideBarExpanded.value = false;
@@ -58,35 +62,35 @@ const entries: readonly (ChatActionEntry & { shown(controller: ChatInteractionCo
     label: 'rollbackMemories',
     icon: 'asset/icon/rollback.png',
     shown: () => true,
-    run: (layer) => requireLogin(() => chatActionHandlers.openRollback(layer)),
+    run: (layer) => requireLogin(() => layer.actions.openRollback(layer)),
   },
   {
     id: 'relationship',
     label: 'relationShipSet',
     icon: 'asset/icon/relationship.png',
     shown: () => true,
-    run: (layer) => requireLogin(() => chatActionHandlers.openRelationshipSetting(layer)),
+    run: (layer) => requireLogin(() => layer.actions.openRelationshipSetting(layer)),
   },
   {
     id: 'scene',
     label: 'changeScene',
     icon: 'asset/icon/skin.png',
-    shown: (controller) => controller.scenes.length >= 2,
+    shown: (controller) => controller.clips.scenes.length >= 2,
     run: openScenePicker,
   },
   {
     id: 'contentCustom',
     label: 'contentCustomization',
     icon: 'asset/icon/content_custom.png',
-    shown: (controller) => controller.canSubscribe,
+    shown: (controller) => controller.economy.canSubscribe,
     run: openContentCustomGuarded,
   },
   {
     id: 'coCreate',
     label: 'coCreate',
     icon: 'asset/icon/co_create.png',
-    shown: (controller) => controller.canSubscribe && controller.agent?.coCreate === true,
-    run: (layer) => requireLogin(() => chatActionHandlers.openCoCreate(layer)),
+    shown: (controller) => controller.economy.canSubscribe && controller.agent?.coCreate === true,
+    run: (layer) => requireLogin(() => layer.actions.openCoCreate(layer)),
   },
 ];
 

@@ -4,7 +4,6 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { ChatInputBar } from './chat-input-bar';
 import type { ChatLayerState } from '../layer/chat-layer-state';
-import { chatActionHandlers } from './chat-action-handlers';
 import { chatActionEntries, shareAgentGuarded } from './chat-actions';
 import './chat-bottom-row.css';
 import { colors } from '../../ui/theme/colors';
@@ -18,7 +17,7 @@ export function ChatBottomRow({ layer, keyboardOpen }: { layer: ChatLayerState; 
         type="button"
         className="chat-bottom-row-button"
         data-testid="gift-button"
-        onClick={() => chatActionHandlers.openGiftSheet(layer)}
+        onClick={() => layer.actions.openGiftSheet(layer)}
         style={{ width: widthScaled(66), height: heightScaled(88), marginRight: widthScaled(20) }}
       >
         <img src={assetPath('asset/icon/send_gift.png')} alt="" />

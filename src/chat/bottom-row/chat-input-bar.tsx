@@ -33,7 +33,7 @@ function absorb(event: MouseEvent) {
 export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; keyboardOpen: boolean }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const voiceMode = useReactive(layer.voiceMode);
-  const inputText = useReactive(layer.inputText);
+  const inputText = useReactive(layer.conversation.inputText);
   const talkPressed = useReactive(layer.talkPressed);
   const controller = layer.controller;
   const recognizing = useReactive(controller.recognizing);
@@ -67,7 +67,10 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
       )}
       <div className="chat-input-middle">
         {voiceMode ? (
-          <TalkButton layer={layer} label={talkButtonLabel(recognizing, controller.dialogueCount, agent)} />
+          <TalkButton
+            voice={layer.voiceInput}
+            label={talkButtonLabel(recognizing, controller.dialogueCount, agent)}
+          />
         ) : (
           <ChatTextField
             layer={layer}

@@ -13,9 +13,9 @@ import {
   until,
   type OpenedChat,
 } from '../../../test/chat-page-harness';
-import { setChatPackOfferPresenter, setChatPackOffersLoader } from '../turn/chat-pack-offer-hooks';
+import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
 import { sendChatMessage } from '../turn/chat-turn';
-import { exchangeChatPack, installChatPackOffer } from './chat-pack-offer';
+import { exchangeChatPack, offerChatPacks } from './chat-pack-offer';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/show-chat-pack-offer-dialog', () => ({
@@ -25,20 +25,21 @@ vi.mock('../../ui/dialogs/show-chat-pack-offer-dialog', () => ({
 const backend = await startInProcessBackend();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const exchanges = () => backend.requests.filter((request) => /aigc_exchange/.test(request.path));
-const contents = (chat: OpenedChat) => chat.controller.messages.map((message) => message.content);
+const contents = (chat: OpenedChat) =>
+  chat.controller.conversation.messages.map((message) => message.content);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
   vi.mocked(showChatPackOfferDialog).mockClear();
   await resetChatWorld(backend, { autoPlay: 'false' });
-  installChatPackOffer();
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setChatPackOfferPresenter(null);
-  setChatPackOffersLoader(null);
 });
+
+/** A chat page made, as the agent page makes it, with the catalogue's packs and their offer. */
+const openPackChat = () => openChat(101, { offerChatPacks, loadChatPackOffers: loadChatPackProducts });
 
 /** Sends a turn the back end ends as used up and gives the offer's pack callback. */
 async function useUp(chat: OpenedChat, text: string, extra = {}) {
@@ -52,7 +53,7 @@ async function useUp(chat: OpenedChat, text: string, extra = {}) {
 
 describe('the chat-pack offer', () => {
   it('offers the catalogue packs, and after a sale removes the failed turn and sends its text once', async () => {
-    const chat = await openChat(101);
+    const chat = await openPackChat();
     const offer = await useUp(chat, 'Hi there');
     expect(offer.message).toBe(
       'Your chat packs for today have been used up. You can buy new chat packs with coins',
@@ -66,19 +67,19 @@ describe('the chat-pack offer', () => {
     offer.onPack(offer.packs[0]);
     offer.onPack(offer.packs[0]);
     await until(() => chatPosts(backend).length === 2, 'the turn sent again');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(exchanges().map((request) => request.form)).toEqual([[['type', 'chat_pack_10']]]);
     expect(contents(chat).filter((text) => text === 'Hi there')).toHaveLength(1);
     expect(contents(chat)[1]).toBe('Hi there');
     expect(toasts()).toEqual(['Redemption Successful']);
-    await until(() => chat.controller.vipExtInfo?.hvToken === 400, 'the balance read again');
+    await until(() => chat.controller.economy.vipExtInfo?.hvToken === 400, 'the balance read again');
   });
 
   it.each([
     ['come_in', ''],
     ['append', 'And one more thing'],
   ])('sends a used-up "%s" turn again with its extra and no user message', async (action, text) => {
-    const chat = await openChat(101);
+    const chat = await openPackChat();
     const before = contents(chat);
     const offer = await useUp(chat, text, { action });
     offer.onPack(offer.packs[0]);
@@ -89,16 +90,16 @@ describe('the chat-pack offer', () => {
   });
 
   it('removes exactly the failed turn after the user has sent another', async () => {
-    const chat = await openChat(101);
+    const chat = await openPackChat();
     const offer = await useUp(chat, 'first');
     backend.control('pay', { userId: 7, boughtChats: 1 });
     await sendChatMessage(chat.page, 'second');
-    await until(() => chat.controller.messages[0].finished, 'the second answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the second answer');
     const secondTurn = contents(chat).slice(0, 2);
 
     offer.onPack(offer.packs[0]);
     await until(() => chatPosts(backend).length === 3, 'the retry');
-    await until(() => chat.controller.messages[0].finished, 'the retried answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the retried answer');
     expect(field(chatPosts(backend)[2], 'content')).toBe('first');
     expect(contents(chat).slice(2, 4)).toEqual(secondTurn);
     expect(contents(chat)).not.toContain('...');
@@ -106,9 +107,9 @@ describe('the chat-pack offer', () => {
   });
 
   it('sends nothing again when the failed turn has left the list meanwhile', async () => {
-    const chat = await openChat(101);
+    const chat = await openPackChat();
     const offer = await useUp(chat, 'Hi');
-    chat.controller.clearMessages();
+    chat.controller.conversation.clearMessages();
     offer.onPack(offer.packs[0]);
     await until(() => toasts().includes('Redemption Successful'), 'the sale');
     expect(chatPosts(backend)).toHaveLength(1);
@@ -119,8 +120,8 @@ describe('exchanging a pack', () => {
   const pack: ChatPackProduct = { hvType: 'chat_pack_10', productId: 'p', token: 100, chat: 10, payType: 2 };
 
   it('sells to a user with exactly the price', async () => {
-    const chat = await openChat(101);
-    chat.controller.vipExtInfo = { ...chat.controller.vipExtInfo!, hvToken: 100 };
+    const chat = await openPackChat();
+    chat.controller.economy.vipExtInfo = { ...chat.controller.economy.vipExtInfo!, hvToken: 100 };
     backend.control('pay', { userId: 7, coins: 100 });
     expect(await exchangeChatPack(chat.controller, pack)).toBe(true);
   });
@@ -131,8 +132,9 @@ describe('exchanging a pack', () => {
     ['short at the back end (status 100)', 500, 10, 1],
   ])('refuses when %s and opens the coin centre a second later', async (_, shown, coins, requests) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const chat = await openChat(101);
-    chat.controller.vipExtInfo = shown === null ? null : { ...chat.controller.vipExtInfo!, hvToken: shown };
+    const chat = await openPackChat();
+    chat.controller.economy.vipExtInfo =
+      shown === null ? null : { ...chat.controller.economy.vipExtInfo!, hvToken: shown };
     backend.control('pay', { userId: 7, coins });
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     expect(await exchangeChatPack(chat.controller, pack)).toBe(false);

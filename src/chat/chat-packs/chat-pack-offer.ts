@@ -1,20 +1,14 @@
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
 import { translate } from '../../app/translations/translate';
 import { navigation } from '../../core/navigation';
-import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
 import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
 import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
 import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
-import {
-  setChatPackOfferPresenter,
-  setChatPackOffersLoader,
-  type ChatPackOffer,
-  type UsedUpChatTurn,
-} from '../turn/chat-pack-offer-hooks';
+import type { ChatPackOffer } from '../state/chat-economy';
+import type { ChatTurnPage, UsedUpChatTurn } from '../turn/chat-turn-page';
 import { sendChatMessage } from '../turn/chat-turn';
 import { coinsShortStatus, exchangeWithCoins } from '../requests/purchase-requests';
 
@@ -23,13 +17,13 @@ const chatPackFrom = 'agent_detail_buy_talk_package';
 /** The coin centre for a chat pack the coins do not cover; the balance is read again on return. */
 export function openCoinCentreForChatPack(controller: ChatInteractionController): void {
   openCoinCenter({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>
-    controller.refreshCoinBalance(),
+    controller.economy.refreshCoinBalance(),
   );
 }
 
 function onChatPackCoinsShort(controller: ChatInteractionController): void {
   onCoinsShort({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>
-    controller.refreshCoinBalance(),
+    controller.economy.refreshCoinBalance(),
   );
 }
 
@@ -38,7 +32,7 @@ export async function exchangeChatPack(
   controller: ChatInteractionController,
   product: ChatPackProduct,
 ): Promise<boolean> {
-  if (coinBalanceOf(controller.vipExtInfo) < product.token) {
+  if (coinBalanceOf(controller.economy.vipExtInfo) < product.token) {
     onChatPackCoinsShort(controller);
     return false;
   }
@@ -53,14 +47,14 @@ export async function exchangeChatPack(
  * the same extra. Nothing is sent when the turn has left the list meanwhile
  * (a rollback or a reload emptied it) or the page is gone.
  */
-export function resendUsedUpTurn(page: AgentChatPageState, turn: UsedUpChatTurn): boolean {
+export function resendUsedUpTurn(page: ChatTurnPage, turn: UsedUpChatTurn): boolean {
   if (!page.listShown) return false;
   const { controller } = page;
-  if (!controller.currentVersion(turn.placeholder)) return false;
+  if (!controller.conversation.currentVersion(turn.placeholder)) return false;
   // like a typed send, a retried message of the user's folds the biography away
-  if (turn.userMessage) page.biographyVisible = false;
-  controller.removeMessage(turn.placeholder);
-  if (turn.userMessage) controller.removeMessage(turn.userMessage);
+  if (turn.userMessage) page.conversation.onUserMessageSent();
+  controller.conversation.removeMessage(turn.placeholder);
+  if (turn.userMessage) controller.conversation.removeMessage(turn.userMessage);
   void sendChatMessage(page, turn.text, turn.extra);
   return true;
 }
@@ -79,7 +73,7 @@ export class ChatPackOfferSession {
   private dialogId: number | null = null;
 
   constructor(
-    private readonly page: AgentChatPageState,
+    private readonly page: ChatTurnPage,
     private readonly turn: UsedUpChatTurn,
   ) {}
 
@@ -105,7 +99,7 @@ export class ChatPackOfferSession {
     }
     if (!sold) return;
     this.done = true;
-    controller.refreshCoinBalance().catch(reportUncaughtError);
+    controller.economy.refreshCoinBalance().catch(reportUncaughtError);
     if (this.dialogId !== null) navigation.remove(this.dialogId, null);
     showToast(translate('exchangeSuccessfully'));
     resendUsedUpTurn(this.page, this.turn);
@@ -116,13 +110,7 @@ export class ChatPackOfferSession {
 export function offerChatPacks(
   turn: UsedUpChatTurn,
   offers: readonly ChatPackOffer[],
-  page: AgentChatPageState,
+  page: ChatTurnPage,
 ): void {
   new ChatPackOfferSession(page, turn).show(offers.filter(isChatPackProduct));
-}
-
-/** Plugs the catalogue's chat packs and their offer into the chat turn. */
-export function installChatPackOffer(): void {
-  setChatPackOffersLoader(loadChatPackProducts);
-  setChatPackOfferPresenter(offerChatPacks);
 }

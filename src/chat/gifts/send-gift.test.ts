@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
-import { setPurchaseIntimacyChange } from '../unlock/resource-purchase';
+import { agentSceneFromJson } from '../records/agent-scene';
 import { giftBlockReason, giftMessageText } from './gift-rules';
 import { presentGiftSheet } from './gift-sheet';
 import { openGiftSheet, sendGift, showGiftSheet } from './send-gift';
@@ -26,7 +26,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setPurchaseIntimacyChange(null);
 });
 
 describe('who may send a gift', () => {
@@ -89,7 +88,7 @@ describe('who may send a gift', () => {
 
     backend.control('pay', { userId: 7, coins: 42 });
     closeCoinCenter();
-    await until(() => chat.controller.vipExtInfo?.hvToken === 42, 'the balance read again');
+    await until(() => chat.controller.economy.vipExtInfo?.hvToken === 42, 'the balance read again');
   });
 });
 
@@ -112,23 +111,27 @@ describe('sending a gift', () => {
       '1',
       'send_gift',
     ]);
-    expect(chat.controller.messages[1].content).toBe('(Send Rose)');
-    await until(() => chat.controller.vipExtInfo?.hvToken === 490, 'the balance read again');
+    expect(chat.controller.conversation.messages[1].content).toBe('(Send Rose)');
+    await until(() => chat.controller.economy.vipExtInfo?.hvToken === 490, 'the balance read again');
   });
 
   it('keeps the blank of a gift without a title', () => {
     expect(giftMessageText({ ...rose, title: null })).toBe('(Send )');
   });
 
-  it('sends no gift turn when the purchase brought a level-up that sent its own', async () => {
+  it('sends no gift turn when the purchase brought a level-up that announced its scene instead', async () => {
     const chat = await openChat(101);
-    const changes: number[][] = [];
-    setPurchaseIntimacyChange((_, change, total) => {
-      changes.push([change, total]);
-      return true;
-    });
+    // one more point reaches level 1, which has a scene of its own
+    chat.controller.intimacy = { ...chat.controller.intimacy!, total: 0, max: 10 };
+    chat.controller.clips.scenes = [agentSceneFromJson({ id: 12, title: 'Beach', intimacy: 1 })];
     await sendGift(chat.page, rose);
-    expect([purchases().length, chatPosts(backend).length, changes]).toEqual([1, 0, [[1, 1]]]);
+    await until(() => chatPosts(backend).length > 0, 'the scene announcement');
+    expect(purchases()).toHaveLength(1);
+    expect(chatPosts(backend).map((post) => field(post, 'extra[action]'))).toEqual([
+      'grade_up_and_change_scene',
+    ]);
+    expect(chat.controller.intimacy?.total).toBe(1);
+    expect(chat.page.intimacyDisplay.bannerVisible.value).toBe(true);
   });
 
   it.each([
@@ -137,7 +140,7 @@ describe('sending a gift', () => {
   ])('coins %s; the coin centre opens a second later', async (_, shownBalance, serverCoins, requests) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const chat = await openChat(101);
-    chat.controller.vipExtInfo = { ...chat.controller.vipExtInfo!, hvToken: shownBalance };
+    chat.controller.economy.vipExtInfo = { ...chat.controller.economy.vipExtInfo!, hvToken: shownBalance };
     backend.control('pay', { userId: 7, coins: serverCoins });
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
 
@@ -151,13 +154,16 @@ describe('sending a gift', () => {
     expect(push.mock.calls).toEqual([
       ['/page/coin/center', { from: 'agent_detail_unlock_resource', agentId: 101 }],
     ]);
-    await until(() => chat.controller.vipExtInfo?.hvToken === serverCoins, 'the balance read on return');
+    await until(
+      () => chat.controller.economy.vipExtInfo?.hvToken === serverCoins,
+      'the balance read on return',
+    );
     expect(chatPosts(backend)).toEqual([]);
   });
 
   it('without a VIP record counts the balance as 0 and asks nothing of the back end', async () => {
     const chat = await openChat(101);
-    chat.controller.vipExtInfo = null;
+    chat.controller.economy.vipExtInfo = null;
     vi.spyOn(navigation, 'push').mockResolvedValue(null);
     await sendGift(chat.page, rose);
     expect([purchases().length, toasts()]).toEqual([0, ['You don’t have enough coins']]);
@@ -165,7 +171,7 @@ describe('sending a gift', () => {
 
   it('shows the sheet with an empty grid when the gift list failed to load', async () => {
     const chat = await openChat(101);
-    chat.controller.gifts = null;
+    chat.controller.economy.gifts = null;
     showGiftSheet(chat.page);
     expect(vi.mocked(presentGiftSheet).mock.calls[0][0].gifts).toEqual([]);
   });

@@ -27,11 +27,11 @@ export function showGiftSheet(page: AgentChatPageState): void {
   const agent = controller.agent;
   if (!agent) return;
   presentGiftSheet({
-    balance: coinBalanceOf(controller.vipExtInfo),
-    gifts: controller.gifts ?? [],
+    balance: coinBalanceOf(controller.economy.vipExtInfo),
+    gifts: controller.economy.gifts ?? [],
     onRecharge: () =>
       openCoinCenterLater({ from: 'agent_detail_send_gift', agentId: agent.id }, () =>
-        controller.refreshCoinBalance(),
+        controller.economy.refreshCoinBalance(),
       ),
     onSend: (gift) => void sendGift(page, gift).catch(reportUncaughtError),
   });
@@ -49,7 +49,7 @@ export async function sendGift(page: AgentChatPageState, gift: GiftItem): Promis
   if (!purchase || !page.shown) return;
   // a gift without a picture has nothing to pop; it is still sent
   if (gift.imgUrl) popGift(page, gift.imgUrl);
-  controller.refreshCoinBalance().catch(reportUncaughtError);
+  controller.economy.refreshCoinBalance().catch(reportUncaughtError);
   const handled = applyResourcePurchase(page, purchase);
   if (!handled) await sendChatMessage(page, giftMessageText(gift), giftMessageExtra(gift.id));
 }

@@ -8,8 +8,11 @@ import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-m
 import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
+import { defaultChatActionHandlers } from './chat-action-handlers';
 import { ChatLayerState, type TextFieldHandle } from './chat-layer-state';
+import { chatLayerPhase } from '../state/chat-clips';
 import { createChatMessage } from '../records/chat-message';
+import { agentListItemFromJson } from '../../discover/records/agent-list-item';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
 let clock: ReturnType<typeof fakeFrameClock>;
@@ -48,13 +51,24 @@ function fakeField(): TextFieldHandle & { focused: boolean } {
 
 function openLayer() {
   const controller = new ChatInteractionController(42);
-  const page = new AgentChatPageState(controller, new VoicePlaybackManager());
-  const layer = new ChatLayerState(page, {
-    onPlayResource: () => false,
-    onMuteChanged: () => {},
-    onSceneChanged: () => {},
-    onPlayFullScreenClip: () => {},
+  const { conversation, clips, economy } = controller;
+  const page = new AgentChatPageState({
+    controller,
+    conversation,
+    clips,
+    economy,
+    playback: new VoicePlaybackManager(),
   });
+  const layer = new ChatLayerState(
+    page,
+    {
+      onPlayResource: () => false,
+      onMuteChanged: () => {},
+      onSceneChanged: () => {},
+      onPlayFullScreenClip: () => {},
+    },
+    { actions: defaultChatActionHandlers },
+  );
   layer.init();
   const field = fakeField();
   layer.attachTextField(field);
@@ -114,32 +128,35 @@ describe('chat layer fade', () => {
   it('phase 1 hides the layer after 500 ms and resets the phase; phase 2 brings it back over 1 s', () => {
     const { layer, controller } = openLayer();
     const fade = layer.chatLayerFade;
-    controller.chatLayerPhase.value = 1;
+    controller.clips.chatLayerPhase.value = chatLayerPhase.stepAside;
     vi.advanceTimersByTime(499);
     expect(fade.isAnimating).toBe(false);
     vi.advanceTimersByTime(1);
     clock.advance(310);
     expect(fade.value).toBe(0);
     vi.advanceTimersByTime(300);
-    expect(controller.chatLayerPhase.value).toBe(0);
+    expect(controller.clips.chatLayerPhase.value).toBe(chatLayerPhase.steady);
 
-    controller.chatLayerPhase.value = 2;
+    controller.clips.chatLayerPhase.value = chatLayerPhase.comeBack;
     clock.advance(500);
     expect(fade.value).toBeGreaterThan(0.3);
     expect(fade.value).toBeLessThan(0.7);
     clock.advance(520);
     expect(fade.value).toBe(1);
     vi.advanceTimersByTime(1000);
-    expect(controller.chatLayerPhase.value).toBe(0);
+    expect(controller.clips.chatLayerPhase.value).toBe(chatLayerPhase.steady);
   });
 
   it('phase 1 while the layer is already hidden leaves it hidden and the phase at 1', () => {
     const { layer, controller } = openLayer();
     layer.toggleChatLayer();
     clock.advance(310);
-    controller.chatLayerPhase.value = 1;
+    controller.clips.chatLayerPhase.value = chatLayerPhase.stepAside;
     vi.advanceTimersByTime(2000);
-    expect([layer.chatLayerFade.value, controller.chatLayerPhase.value]).toEqual([0, 1]);
+    expect([layer.chatLayerFade.value, controller.clips.chatLayerPhase.value]).toEqual([
+      0,
+      chatLayerPhase.stepAside,
+    ]);
   });
 });
 
@@ -150,14 +167,17 @@ describe('input bar', () => {
   ])(
     'the send button with %s: field emptied, keyboard closed, sent as typed or not at all',
     (_, typed, sent) => {
-      const { layer, page, field } = openLayer();
-      const send = vi.spyOn(page, 'onSendTapped');
+      const { layer, page, field, controller } = openLayer();
+      // the list is shown, so a send puts the user's message in at once
+      controller.agent = agentListItemFromJson({ id: 42, user_id: 9001 });
+      controller.clips.resourceClips = [];
       field.focus();
       layer.onInputChanged(typed);
       layer.onSendTapped();
-      expect(send).toHaveBeenCalledWith(typed);
-      expect([layer.inputText.value, page.inputText, field.focused]).toEqual(['', '', false]);
-      expect(page.biographyVisible).toBe(sent === null);
+      const userLines = page.conversation.messages.filter((m) => m.role === 'user').map((m) => m.content);
+      expect(userLines).toEqual(sent === null ? [] : [sent]);
+      expect([page.conversation.inputText.value, field.focused]).toEqual(['', false]);
+      expect(page.conversation.biographyVisible.value).toBe(sent === null);
     },
   );
 
@@ -172,13 +192,13 @@ describe('input bar', () => {
     expect(submit).toHaveBeenCalledTimes(sends ? 1 : 0);
   });
 
-  it('the biography folds once a message shows up, and stays folded', () => {
+  it("the biography stays through the agent's messages and folds for good once the user sends", () => {
     const { layer, page, controller } = openLayer();
-    controller.insertMessage(createChatMessage('assistant', 'hello'));
-    expect(layer.biographyVisible.value).toBe(true);
-    page.biographyVisible = false;
-    controller.insertMessage(createChatMessage('user', 'Hi'));
-    expect(layer.biographyVisible.value).toBe(false);
+    controller.conversation.insertMessage(createChatMessage('assistant', 'hello'));
+    expect(page.conversation.biographyVisible.value).toBe(true);
+    layer.onInputSubmitted('Hi');
+    controller.conversation.insertMessage(createChatMessage('assistant', 'hello again'));
+    expect(page.conversation.biographyVisible.value).toBe(false);
   });
 
   it('the voice toggle: voice mode, then back to the keyboard with the field focused and the panel closed', () => {

@@ -7,7 +7,8 @@ import { schedulePostFrameMeasure } from '../../ui/helpers/schedule-post-frame-m
 import { TurningIconController } from '../../ui/animated/turning-icon-controller';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentScene } from '../records/agent-scene';
-import { chatBuilderIds } from '../turn/chat-interaction-controller';
+import { chatLayerPhase, type ChatLayerPhase } from '../state/chat-clips';
+import { VoiceInput, type VoiceInputServices } from '../voice-input/voice-input';
 import { chatPanelLayout } from './chat-panel-heights';
 
 /** The chat layer's fade when the user toggles it or a full-screen clip hides it. */
@@ -24,7 +25,7 @@ export interface TextFieldHandle {
   hasFocus(): boolean;
 }
 
-/** What the chat layer asks of the agent's video (Part of the agent page around it). */
+/** What the chat layer asks of the agent's video (part of the agent page around it). */
 export interface ChatLayerCallbacks {
   onPlayResource(clipId: number): boolean;
   onMuteChanged(muted: boolean): void;
@@ -32,19 +33,53 @@ export interface ChatLayerCallbacks {
   onPlayFullScreenClip(): void;
 }
 
+/** What the scene picker is opened with; `onChosen` applies the user's choice. */
+export interface ScenePickerRequest {
+  currentSceneId: number;
+  scenes: readonly AgentScene[];
+  intimacyTotal: number;
+  onChosen(scene: AgentScene): void;
+}
+
 /**
- * The view side of one agent page's chat layer: the input bar's modes and
- * text, the action panel, the keyboard inset, the biography's collapse and
- * the layer's fade. Turns go through the page's `AgentChatPageState`.
+ * The chat page's entries into features of their own (gifts, sharing,
+ * rollback, relationship, scenes, co-creation, the intimacy panel). The chat
+ * page hands the layer the features' handlers when it makes it.
+ */
+export interface ChatActionHandlers {
+  openGiftSheet(layer: ChatLayerState): void;
+  /** Called only for an agent that may be shared. */
+  shareAgent(layer: ChatLayerState): void;
+  /** Signed in already. */
+  openRollback(layer: ChatLayerState): void;
+  /** Signed in already. */
+  openRelationshipSetting(layer: ChatLayerState): void;
+  /** Signed in already. */
+  openCoCreate(layer: ChatLayerState): void;
+  showScenePicker(layer: ChatLayerState, request: ScenePickerRequest): void;
+  /** Signed in already. */
+  showIntimacyPanelSheet(layer: ChatLayerState, anchorId: number, agentId: number): void;
+}
+
+/** What a chat layer is made with besides its page: the features behind its buttons and voice input's services. */
+export interface ChatLayerServices {
+  actions: ChatActionHandlers;
+  voiceInput?: VoiceInputServices;
+}
+
+/**
+ * The view side of one agent page's chat layer: the input bar's modes, the
+ * action panel, the keyboard inset, the biography's measured height, voice
+ * input and the layer's fade. The input text and the biography's visibility
+ * belong to the page's conversation; turns go through the page's
+ * `AgentChatPageState`.
  */
 export class ChatLayerState {
   readonly voiceMode = reactive(false);
-  readonly inputText = reactive('');
   readonly talkPressed = reactive(false);
   /** The page's mute button: the agent's video and spoken replies are silent. */
   readonly muted = reactive(false);
   readonly sideBarExpanded = reactive(false);
-  readonly biographyVisible = reactive(true);
   /** Height of the on-screen keyboard over the page, in logical pixels. */
   readonly keyboardInset = reactive(0);
   /** Laid-out height of the biography strip; null until measured. */
@@ -52,6 +87,10 @@ export class ChatLayerState {
   /** Opacity of the whole chat layer. */
   readonly chatLayerFade = new AnimationController(chatLayerFadeMs);
   readonly actionButtonTurn = new TurningIconController();
+  /** The features the layer's buttons open. */
+  readonly actions: ChatActionHandlers;
+  /** Lives as long as the layer, not the talk button, which comes and goes with the input bar's mode. */
+  readonly voiceInput: VoiceInput;
 
   private field: TextFieldHandle | null = null;
   private focusWhenShown = false;
@@ -63,12 +102,27 @@ export class ChatLayerState {
   constructor(
     readonly page: AgentChatPageState,
     readonly callbacks: ChatLayerCallbacks,
+    services: ChatLayerServices,
   ) {
     this.chatLayerFade.forward(1);
+    this.actions = services.actions;
+    this.voiceInput = new VoiceInput(
+      {
+        page,
+        talkPressed: this.talkPressed,
+        muted: this.muted,
+        onMuteChanged: (muted) => this.callbacks.onMuteChanged(muted),
+      },
+      services.voiceInput ?? {},
+    );
   }
 
   get controller() {
     return this.page.controller;
+  }
+
+  get conversation() {
+    return this.page.conversation;
   }
 
   isKeyboardOpen(): boolean {
@@ -79,12 +133,10 @@ export class ChatLayerState {
   init(): void {
     if (this.mounted) return;
     this.mounted = true;
-    const { chatLayerPhase } = this.controller;
+    const phase = this.page.clips.chatLayerPhase;
     this.stops.push(
-      chatLayerPhase.subscribe(() => this.onChatLayerPhase(chatLayerPhase.value)),
+      phase.subscribe(() => this.onChatLayerPhase(phase.value)),
       this.sideBarExpanded.subscribe(() => this.actionButtonTurn.toggle()),
-      // every send path (typed, spoken, chips) shows up as a message of the list
-      this.controller.subscribeBuilder(chatBuilderIds.agentMessageList, () => this.syncBiography()),
       screenMetrics.get().subscribe(() => this.scheduleMeasure()),
       keyboardInset.get().subscribe(() => this.scheduleMeasure()),
     );
@@ -98,6 +150,8 @@ export class ChatLayerState {
     this.cancelMeasure?.();
     this.cancelMeasure = null;
     this.chatLayerFade.stop();
+    // a recording still held when the page closes stops
+    void this.voiceInput.dropHeldRecording();
   }
 
   /** The biography strip, measured after the frame it was laid out in. */
@@ -136,27 +190,27 @@ export class ChatLayerState {
     }
   }
 
-  /** 1: a full-screen clip starts and the layer steps aside; 2: it ended and the layer returns. */
-  onChatLayerPhase(phase: number): void {
+  /** A full-screen clip starts and the layer steps aside, or it ended and the layer comes back. */
+  onChatLayerPhase(phase: ChatLayerPhase): void {
     const fade = this.chatLayerFade;
-    const phaseSlot = this.controller.chatLayerPhase;
-    if (phase === 1) {
+    const phaseSlot = this.page.clips.chatLayerPhase;
+    if (phase === chatLayerPhase.stepAside) {
       setTimeout(() => {
         if (!this.mounted || fade.value !== 1) return;
         fade.durationMs = chatLayerFadeMs;
         fade.reverse();
         setTimeout(() => {
-          phaseSlot.value = 0;
+          phaseSlot.value = chatLayerPhase.steady;
         }, chatLayerFadeMs);
       }, chatLayerHideDelayMs);
       return;
     }
-    if (phase === 2) {
+    if (phase === chatLayerPhase.comeBack) {
       if (!this.mounted || fade.value !== 0) return;
       fade.durationMs = chatLayerReturnMs;
       fade.forward();
       setTimeout(() => {
-        phaseSlot.value = 0;
+        phaseSlot.value = chatLayerPhase.steady;
       }, chatLayerReturnMs);
     }
   }
@@ -183,15 +237,11 @@ export class ChatLayerState {
 
   onInputChanged(text: string): void {
     this.page.onInputChanged(text);
-    this.inputText.value = text;
   }
 
   /** The send button: blanks only send nothing, but the field empties and the keyboard closes either way. */
   onSendTapped(): void {
-    const text = this.inputText.value;
-    this.page.onSendTapped(text);
-    this.inputText.value = '';
-    this.syncBiography();
+    this.page.onSendTapped();
     this.field?.blur();
   }
 
@@ -199,19 +249,12 @@ export class ChatLayerState {
   onInputSubmitted(text: string): void {
     if (text === '') return;
     this.page.onInputSubmitted(text);
-    this.syncBiography();
     this.field?.blur();
-    this.inputText.value = '';
   }
 
   private requestTextFocus(): void {
     if (this.field) this.field.focus();
     else this.focusWhenShown = true;
-  }
-
-  /** Once a message is sent the biography folds away for the life of the page. */
-  private syncBiography(): void {
-    if (!this.page.biographyVisible) this.biographyVisible.value = false;
   }
 
   private scheduleMeasure(): void {

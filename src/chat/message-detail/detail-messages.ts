@@ -1,6 +1,6 @@
 import { isSameDateAsNow, isSameYearAsNow } from '../../discover/messages/conversation-time-label';
 import { formatMillis } from '../../ui/helpers/time-format';
-import type { ChatHistoryItem } from '../records/chat-history-item';
+import { chatTurnFlag, type ChatHistoryItem } from '../records/chat-history-item';
 import { createChatMessage, type ChatMessage } from '../records/chat-message';
 import { maskedQuestionText } from '../requests/history-question-mask';
 
@@ -63,7 +63,7 @@ export function messageRowHeader(
 ): DetailRowHeader {
   const message = messages[index];
   const addTime = message.addTime ?? 0;
-  if (message.isNew === 1 && message.role === 'user') {
+  if (message.isNew === chatTurnFlag.opensChat && message.role === 'user') {
     return { kind: 'newSession', time: detailTimeLabel(addTime * 1000, now) };
   }
   if (index > 0 && addTime - (messages[index - 1].addTime ?? 0) <= sameMomentSeconds) return { kind: 'none' };

@@ -17,7 +17,7 @@ import {
 import { showToast } from '../../ui/feedback/toast';
 import { generateUniqueId } from '../../app/api/unique-id';
 import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { fetchChatHistory } from '../requests/chat-history-requests';
 import type { ChatMessage } from '../records/chat-message';
 import { fetchVisibleAgent } from '../requests/chat-page-requests';
@@ -26,7 +26,6 @@ import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { buyWithCoinsFromMessageDetail } from '../unlock/unlock-actions';
 import { turnsInReadingOrder } from './detail-messages';
-import { attachDetailPage } from './detail-page-hooks';
 
 export const messageDetailBuilderIds = {
   agentMessageList: 'agentMessageList',
@@ -38,7 +37,6 @@ const turnsPerPage = 10;
 /** The owner of an agent sees every attachment of it unlocked. */
 const ownerIntimacy = 100;
 /** The attachment kind of the custom-content card. */
-const customContentType = 100;
 
 /** What the controller needs of the list's scroll position; lengths in logical pixels. */
 export interface DetailListScroll {
@@ -88,7 +86,6 @@ export class MessageDetailController extends Controller {
   scroll: DetailListScroll | null = null;
   /** Runs after the next frame, when the list shows what the last update brought. */
   afterFrame: (run: () => void) => void = nextFrame;
-  private detachFromDialogs: (() => void) | null = null;
 
   constructor(private readonly givenArguments?: RouteArguments) {
     super();
@@ -107,14 +104,10 @@ export class MessageDetailController extends Controller {
     this.fromCreator = readBoolRouteArgument('fromCreator', args) ?? false;
     // built only when a message item first plays something
     registry.lazyPut(VoicePlaybackManager, () => new VoicePlaybackManager(), { tag: this.ownTag });
-    // the unlock dialog of a message item buys through this page, found by the tag
-    this.detachFromDialogs = attachDetailPage(this.ownTag, this);
     void this.load();
   }
 
   override onClose(): void {
-    this.detachFromDialogs?.();
-    this.detachFromDialogs = null;
     this.scroll = null;
     registry.delete(VoicePlaybackManager, this.ownTag);
   }
@@ -222,7 +215,7 @@ export class MessageDetailController extends Controller {
 
   /** A tap on an attachment of a message: the custom-content page, or the media full screen. */
   openDetailResource(attachment: ChatAnswerAttachment): void {
-    if (attachment.type === customContentType) {
+    if (attachment.type === attachmentType.customContent) {
       const agent = this.agent;
       if (this.fromCreator || !agent) return;
       void navigation.push('/page/agent/content/custom', { agentId: agent.id, authorId: agent.userId });

@@ -24,6 +24,7 @@ import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics
 import { ChatMessageBubble } from '../page/chat-message-bubble';
 import type { ChatMessage } from '../records/chat-message';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
+import { messageDetailUnlockPurchase } from '../unlock/unlock-actions';
 import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
@@ -165,15 +166,18 @@ const detailHosts = new WeakMap<MessageDetailController, ChatMessageItemHost>();
 
 /**
  * What the history's message items may do: open their media and play their
- * audio cards on the page's own player, and unlock through the page (the
- * dialog finds it by the tag). Spoken replies stay on the chat page.
+ * audio cards on the page's own player, and unlock through the page.
+ * Spoken replies stay on the chat page.
  */
 function detailMessageHost(controller: MessageDetailController): ChatMessageItemHost {
   let host = detailHosts.get(controller);
   if (!host) {
     host = {
       fromRoute: '/page/message/detail',
-      viewTag: controller.ownTag,
+      unlockHost: {
+        purchase: messageDetailUnlockPurchase(controller),
+        keepChattingAgent: { agentId: controller.agentId, defaultImg: controller.defaultVideoImg },
+      },
       agentId: controller.agentId,
       // the player is built when an audio card first asks for it
       get playback() {

@@ -7,7 +7,7 @@ import { loginUserFromJson } from '../../app/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showToast } from '../../ui/feedback/toast';
-import { messageDetailAgent } from '../../ui/dialogs/chat-dialog-hooks';
+import { messageDetailUnlockPurchase } from '../unlock/unlock-actions';
 import { intimacyUnlockAction } from '../../ui/dialogs/dialog-actions';
 import { chatHistoryItemFromJson } from '../records/chat-history-item';
 import { createChatMessage, type ChatMessage } from '../records/chat-message';
@@ -280,7 +280,7 @@ describe('unlocking from a message item', () => {
       .filter((request) => request.path === '/api/aigc_buy_resource/7')
       .map((request) => Object.fromEntries(request.form));
 
-  it('buys through the page the dialog was opened on, found by its tag, also with two histories open', async () => {
+  it('buys through the page the dialog was opened on, also with two histories open; a closed one buys nothing', async () => {
     const { controller: lower } = await openDetail({ agentId: 101 });
     const upper = new MessageDetailController({
       messageUserId: 7,
@@ -290,7 +290,6 @@ describe('unlocking from a message item', () => {
     });
     registry.put(MessageDetailController, () => upper, { tag: 'upper' });
     await vi.waitFor(() => expect([lower.vipExtInfo?.hvToken, upper.loading]).toEqual([500, false]));
-    expect(messageDetailAgent()).toEqual({ agentId: 103, defaultImg: 'up.png' });
 
     const unlocked: unknown[] = [];
     // stands for the dialog, which a sale closes
@@ -301,7 +300,7 @@ describe('unlocking from a message item', () => {
       7001,
       30,
       (record) => unlocked.push(record),
-      lower.ownTag,
+      messageDetailUnlockPurchase(lower),
     );
     expect(purchases()).toEqual([
       { live_id: '101', anchor_id: '9001', resource_type: '1', resource_id: '7001' },
@@ -309,7 +308,6 @@ describe('unlocking from a message item', () => {
     expect(unlocked).toEqual([{ degree: 2, totalDegree: 2 }]);
     await vi.waitFor(() => expect(lower.vipExtInfo?.hvToken).toBe(470));
 
-    // a closed page buys nothing any more, and keep chatting goes to the page left open
     registry.delete(MessageDetailController, 'upper');
     await intimacyUnlockAction(
       '/page/message/detail',
@@ -317,9 +315,8 @@ describe('unlocking from a message item', () => {
       7002,
       80,
       (record) => unlocked.push(record),
-      upper.ownTag,
+      messageDetailUnlockPurchase(upper),
     );
     expect([purchases().length, unlocked.length]).toEqual([1, 1]);
-    expect(messageDetailAgent()).toEqual({ agentId: 101, defaultImg: 'cover.png' });
   });
 });

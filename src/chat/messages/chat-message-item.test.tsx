@@ -16,7 +16,7 @@ vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const host = (changes: Partial<ChatMessageItemHost> = {}): ChatMessageItemHost => ({
   fromRoute: '/page/agent/detail',
-  viewTag: 'tag',
+  unlockHost: { purchase: null, keepChattingAgent: null },
   agentId: 101,
   playback: null,
   creatorView: false,

@@ -1,3 +1,4 @@
+import type { IntimacyUnlockHost } from '../../ui/dialogs/chat-dialog-hooks';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { translate } from '../../app/translations/translate';
 import { useReactive } from '../../core/reactive';
@@ -31,7 +32,8 @@ export interface MessageSelection {
 /** What the hosting page gives every message item; one object for the whole list. */
 export interface ChatMessageItemHost {
   fromRoute: string;
-  viewTag: string;
+  /** What the intimacy-needed dialog of a locked card buys through and leads back to. */
+  unlockHost: IntimacyUnlockHost;
   agentId: number;
   /** The page's player; null where the page has none. */
   playback: VoicePlaybackManager | null;
@@ -143,7 +145,7 @@ function AttachmentRow({
             attachment={attachment}
             onOpen={host.onOpenResource}
             onUnlocked={(purchase) => onBought(attachment, purchase)}
-            viewTag={host.viewTag}
+            unlockHost={host.unlockHost}
             playback={host.playback}
             locked={isAttachmentLocked(attachment, viewerIntimacy)}
           />

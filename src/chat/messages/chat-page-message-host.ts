@@ -2,12 +2,13 @@ import { currentUserId } from '../../app/user/current-user';
 import { navigation } from '../../core/navigation';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { playChatAudioReply } from '../turn/chat-audio-reply';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import { readMaxIntimacy, usableMaxIntimacy } from '../records/intimacy-level';
-import { attachmentType, viewerIntimacyOf } from './message-attachments';
+import { viewerIntimacyOf } from './message-attachments';
+import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { ChatMessageItemHost } from './chat-message-item';
+import { chatPageUnlockPurchase } from '../unlock/unlock-actions';
 
 export const agentDetailRoute = '/page/agent/detail';
 export const contentCustomRoute = '/page/agent/content/custom';
@@ -23,7 +24,7 @@ export function openMessageResource(page: AgentChatPageState, attachment: ChatAn
     return;
   }
   // a spoken reply still on its way must not start over the media
-  page.pendingAudioText = '';
+  page.conversation.pendingAudioText = '';
   showMediaPreviewOverlay({ coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type });
 }
 
@@ -40,7 +41,7 @@ export function chatPageMessageHost(page: AgentChatPageState): ChatMessageItemHo
   const { controller } = page;
   return {
     fromRoute: agentDetailRoute,
-    viewTag: page.viewTag,
+    unlockHost: { purchase: chatPageUnlockPurchase(controller), keepChattingAgent: null },
     agentId: controller.agentId,
     playback: page.playback,
     creatorView: false,

@@ -1,9 +1,6 @@
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { ChatMessage } from '../records/chat-message';
 import { intimacyLevel } from '../records/intimacy-level';
-
-/** Kinds of attachment a message card can draw. */
-export const attachmentType = { document: 0, audio: 1, image: 2, video: 3, customContent: 100 } as const;
 
 const documentIcons: Record<string, string> = {
   pdf: 'asset/icon/doc_pdf.png',

@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
+import type { IntimacyUnlockHost } from '../../ui/dialogs/chat-dialog-hooks';
 import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoicePlayingIcon } from '../../ui/animated/voice-playing-icon';
@@ -11,7 +12,8 @@ import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { readMaxIntimacy } from '../records/intimacy-level';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { attachmentType, documentIconFor, lockLevel } from './message-attachments';
+import { attachmentType } from '../records/chat-answer-attachment';
+import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
 import { colors } from '../../ui/theme/colors';
 
@@ -27,7 +29,7 @@ export interface ResourceCardProps {
   attachment: ChatAnswerAttachment;
   onOpen: (attachment: ChatAnswerAttachment) => void;
   onUnlocked: (purchase: IntimacyDegree) => void;
-  viewTag: string;
+  unlockHost: IntimacyUnlockHost;
   playback: VoicePlaybackManager | null;
   locked: boolean;
 }
@@ -135,7 +137,7 @@ function CardFace({
  * the viewer's intimacy does not reach it.
  */
 export function ResourceCard(props: ResourceCardProps) {
-  const { fromRoute, attachment, onOpen, onUnlocked, viewTag, playback, locked } = props;
+  const { fromRoute, attachment, onOpen, onUnlocked, unlockHost, playback, locked } = props;
   const { sizeScaled, fontScaled } = useScale();
   // the level is read when the lock is drawn: the settings may bring a new maximum meanwhile
   const [maxIntimacy] = useState(readMaxIntimacy);
@@ -165,7 +167,7 @@ export function ResourceCard(props: ResourceCardProps) {
       attachment.id,
       attachment.token,
       onUnlocked,
-      viewTag,
+      unlockHost,
     );
 
   const size = sizeScaled(cardUnits);

@@ -10,15 +10,12 @@ import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { ChatLayerState, type ChatLayerCallbacks } from '../layer/chat-layer-state';
 import { ChatMessageList } from './chat-message-list';
 import { chatPanelLayout, type ChatPanelLayout } from '../layer/chat-panel-heights';
-import { installChatPackOffer } from '../chat-packs/chat-pack-offer';
 import { GiftPop } from '../gifts/gift-pop';
 import { ResourceStrip } from '../unlock/resource-strip';
-import { installChatPageUnlock } from '../unlock/unlock-actions';
-import { installChatActionHandlers } from './chat-action-wiring';
+import { chatPageActions } from './chat-action-wiring';
 import { ChatActionPanel, ChatBottomRow } from '../bottom-row/chat-bottom-row';
 import { ChatTopBar } from '../top-bar/chat-top-bar';
 import { SpeakBubble } from '../voice-input/speak-bubble';
-import { dropHeldRecordingOf } from '../voice-input/voice-input-of';
 import { IntimacyBanner } from '../intimacy/intimacy-views';
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import { chatPageMessageHost, chatPageViewerIntimacy } from '../messages/chat-page-message-host';
@@ -81,7 +78,7 @@ function useBackgroundGestures(layer: ChatLayerState) {
 }
 
 function BiographyArea({ layer, agent }: { layer: ChatLayerState; agent: AgentListItem }) {
-  const visible = useReactive(layer.biographyVisible);
+  const visible = useReactive(layer.conversation.biographyVisible);
   const measured = useReactive(layer.biographyHeight);
   const strip = <BiographyStrip agent={agent} layer={layer} />;
   // without a measured height there is nothing to fold from yet
@@ -146,7 +143,7 @@ function ChatPanel({
         <ActionPanelSlot layer={layer} />
         <div className="chat-column-gap" style={{ height: heightScaled(10) }} />
       </div>
-      <SpeakBubble layer={layer} />
+      <SpeakBubble talkPressed={layer.talkPressed} />
     </div>
   );
 }
@@ -164,7 +161,7 @@ export const AgentChatPage = memo(function AgentChatPage({
   chat: AgentChatPageState;
   callbacks: ChatLayerCallbacks;
 }) {
-  const [layer] = useState(() => new ChatLayerState(chat, callbacks));
+  const [layer] = useState(() => new ChatLayerState(chat, callbacks, { actions: chatPageActions }));
   const [messageHost] = useState(() => chatPageMessageHost(chat));
   const controller = chat.controller;
   useBuilder(controller, chatBuilderIds.interactivePanel);
@@ -175,12 +172,6 @@ export const AgentChatPage = memo(function AgentChatPage({
   const gestures = useBackgroundGestures(layer);
 
   useEffect(() => {
-    installChatPackOffer();
-    installChatPageUnlock();
-    installChatActionHandlers();
-  }, []);
-
-  useEffect(() => {
     layer.init();
     chatBenchProbe?.watch(controller);
     chat.onPreviewAttachment = (attachment) =>
@@ -188,7 +179,6 @@ export const AgentChatPage = memo(function AgentChatPage({
     return () => {
       chat.onPreviewAttachment = null;
       layer.dispose();
-      void dropHeldRecordingOf(layer);
       chatBenchProbe?.watch(null);
     };
   }, [layer, controller, chat]);

@@ -4,19 +4,27 @@ import { generateUniqueId } from '../../app/api/unique-id';
 import { addAgentView } from '../requests/chat-page-requests';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
+import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
+import { ChatClips } from '../state/chat-clips';
+import { ChatConversation } from '../state/chat-conversation';
+import { ChatEconomy } from '../state/chat-economy';
 
 /** The agent page waits this long after opening before it loads the agent and plays its first clip. */
 export const agentLoadDelayMs = 300;
 
-/** The pair of controllers of one opened agent page, under the page's own tag. */
+/** The state of one opened agent page: its controllers under the page's own tag and the three parts of its chat. */
 export interface AgentMainPage {
   viewTag: string;
   controller: ChatInteractionController;
+  conversation: ChatConversation;
+  clips: ChatClips;
+  economy: ChatEconomy;
   playback: VoicePlaybackManager;
 }
 
 /**
- * Registers a fresh pair of controllers under a fresh tag, so two pages of
+ * Makes the chat's three parts and registers a fresh pair of controllers
+ * over them under a fresh tag, so two pages of
  * the same agent opened over each other keep separate conversations. They
  * are deleted with the page's own route (`ownerRouteId`), else with the route
  * that is current now: a page may first render under a dialog pushed in the
@@ -28,16 +36,19 @@ export function registerAgentMainPage(
   ownerRouteId: number | null = null,
 ): AgentMainPage {
   const viewTag = generateUniqueId();
+  const conversation = new ChatConversation(agentId);
+  const clips = new ChatClips();
+  const economy = new ChatEconomy({ loadChatPackOffers: loadChatPackProducts });
   const controller = registry.put(
     ChatInteractionController,
-    () => new ChatInteractionController(agentId, isPrivate),
+    () => new ChatInteractionController(agentId, isPrivate, { conversation, clips, economy }),
     { tag: viewTag, ownerRouteId },
   );
   const playback = registry.put(VoicePlaybackManager, () => new VoicePlaybackManager(), {
     tag: viewTag,
     ownerRouteId,
   });
-  return { viewTag, controller, playback };
+  return { viewTag, controller, conversation, clips, economy, playback };
 }
 
 const started = new WeakSet<ChatInteractionController>();

@@ -8,6 +8,7 @@ import { registerAgentMainPage, startAgentMainPage, type AgentMainPage } from '.
 import { AgentVideoView } from './agent-video-view';
 import { attachmentPreviewMedia } from '../records/chat-answer-attachment';
 import { AgentLoadFailedView } from './agent-load-failed-view';
+import { offerChatPacks } from '../chat-packs/chat-pack-offer';
 
 export interface AgentMainViewProps {
   agentId: number;
@@ -23,11 +24,7 @@ export interface AgentMainViewProps {
 export function AgentMainView({ agentId, defaultImg, fromProfile, isPrivate }: AgentMainViewProps) {
   const entry = useRouteEntry();
   const [page] = useState(() => registerAgentMainPage(agentId, isPrivate, entry?.id ?? null));
-  const [chat] = useState(() => {
-    const state = new AgentChatPageState(page.controller, page.playback, page.viewTag);
-    state.fromProfile = fromProfile;
-    return state;
-  });
+  const [chat] = useState(() => new AgentChatPageState({ ...page, fromProfile, offerChatPacks }));
   const { controller } = page;
 
   useEffect(() => {

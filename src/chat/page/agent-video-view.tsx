@@ -123,7 +123,7 @@ export function AgentVideoView({
   chat: AgentChatPageState;
   defaultImg: string | null;
 }) {
-  const [video] = useState(() => new AgentVideoController(page.controller, page.playback));
+  const [video] = useState(() => new AgentVideoController(page.clips, page.playback, page.controller));
   const root = useRef<HTMLDivElement | null>(null);
   const firstFrameShown = useReactive(video.firstFrameShown);
   const { screen, widthScaled, heightScaled } = useScale();

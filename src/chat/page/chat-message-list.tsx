@@ -89,7 +89,7 @@ export const ChatMessageList = memo(function ChatMessageList({
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
   const { widthScaled, heightScaled } = useScale();
-  const messages = controller.messages;
+  const messages = controller.conversation.messages;
   const heights = useRef<RowHeights>({ byKey: new Map(), total: 0, count: 0 });
   const [arrivals] = useState(() => new ArrivalTimes());
   const [, setMeasured] = useState(0);
@@ -160,7 +160,7 @@ export const ChatMessageList = memo(function ChatMessageList({
     [],
   );
 
-  const keyOf = (message: ChatMessage) => controller.messageKey(message);
+  const keyOf = (message: ChatMessage) => controller.conversation.messageKey(message);
   const now = performance.now();
   arrivals.note(messages, keyOf, now);
 

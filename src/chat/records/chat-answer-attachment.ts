@@ -8,17 +8,23 @@ import {
 } from '../../app/records/json-readers';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 
+/** Kinds of attachment ("type"). */
+export const attachmentType = { document: 0, audio: 1, image: 2, video: 3, customContent: 100 } as const;
+
+/** Where an attachment comes from ("source"). */
+export const attachmentSource = { answer: 1 } as const;
+
 /** One element of an answer's or an emotion result's "ext": media or a locked resource. */
 export interface ChatAnswerAttachment {
   id: number;
   url: string;
   ext: string;
-  /** 2 and 3 are media previewed full screen (3 a video); 100 opens the content customisation. */
+  /** One of `attachmentType`: pictures and videos are previewed full screen; custom content opens its customisation. */
   type: number;
   urlImg: string | null;
   /** Intimacy needed to unlock. */
   intimacy: number;
-  /** 1 marks a resource previewed when it arrives with an answer. */
+  /** `attachmentSource.answer` marks a resource previewed when it arrives with an answer. */
   source: number;
   /** Coin price. */
   token: number;
@@ -43,4 +49,14 @@ export function chatAnswerAttachmentFromJson(value: unknown): ChatAnswerAttachme
 /** The attachment as the full-screen preview shows it: its cover picture, its media and its kind. */
 export function attachmentPreviewMedia(attachment: ChatAnswerAttachment): PreviewMedia {
   return { coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type };
+}
+
+/** A picture or a video: media the full-screen preview shows. */
+export function isPictureOrVideo(attachment: Pick<ChatAnswerAttachment, 'type'>): boolean {
+  return attachment.type === attachmentType.image || attachment.type === attachmentType.video;
+}
+
+/** The attachment an answer brings to be shown full screen at once: a picture or video from the answer itself. */
+export function isPreviewedOnArrival(attachment: ChatAnswerAttachment): boolean {
+  return attachment.source === attachmentSource.answer && isPictureOrVideo(attachment);
 }

@@ -9,10 +9,14 @@ import {
 import { chatAnswerContentFromJson, type ChatAnswerContent } from './chat-answer-content';
 import { readObjectWhenPresent } from './when-present';
 
+/** The "is_new" flag of a chat turn: whether it opens its conversation. */
+export const chatTurnFlag = { continued: 0, opensChat: 1 } as const;
+export type ChatTurnFlag = (typeof chatTurnFlag)[keyof typeof chatTurnFlag];
+
 /** One stored question and answer of an agent chat. */
 export interface ChatHistoryItem {
   question: string | null;
-  /** 1 on the first turn of a conversation. */
+  /** `chatTurnFlag.opensChat` on the first turn of a conversation; kept as the server sent it. */
   isNew: number | null;
   chatId: string | null;
   accessid: string | null;

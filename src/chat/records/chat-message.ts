@@ -11,6 +11,7 @@ export interface ChatMessage {
   audio: string | null;
   /** The text shown; "..." while an assistant placeholder waits for its first text. */
   content: string;
+  /** The stored turn's "is_new" (see `chatTurnFlag`); history only. */
   isNew: number | null;
   /** Seconds since the epoch (history only). */
   addTime: number | null;

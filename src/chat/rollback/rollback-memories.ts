@@ -46,9 +46,9 @@ export function onRollbackOption(target: RollbackTarget, option: RollbackOption)
 
 /** Empties the shown conversation at once, and drops a spoken reply still on its way. */
 export function clearChatList({ chat }: RollbackTarget): void {
-  if (chat.controller.messages.length === 0 || !chat.shown) return;
-  chat.pendingAudioText = '';
-  chat.controller.clearMessages();
+  if (chat.controller.conversation.messages.length === 0 || !chat.shown) return;
+  chat.conversation.pendingAudioText = '';
+  chat.controller.conversation.clearMessages();
 }
 
 function agentIdOf({ chat }: RollbackTarget): number {
@@ -108,9 +108,9 @@ async function rollBack(target: RollbackTarget, afterId: number | null): Promise
     await restoreNewestTurns(target);
     return;
   }
-  controller.clearChatSession();
+  controller.conversation.clearChatSession();
   try {
-    await controller.refreshChatSession();
+    await controller.conversation.refreshChatSession();
   } catch (error) {
     // the next turn looks the conversation up again
     logLine(`refreshChatSession error => ${String(error)}`);
@@ -123,8 +123,8 @@ async function restoreNewestTurns(target: RollbackTarget): Promise<void> {
   try {
     const turns = await fetchChatHistory(agentIdOf(target), 1, restoredTurns, currentUser()?.userId ?? 0);
     // a turn sent meanwhile has started a new list: it stays as it is
-    if (controller.isClosed || !target.chat.shown || controller.messages.length > 0) return;
-    controller.insertMessages(historyToMessages(turns));
+    if (controller.isClosed || !target.chat.shown || controller.conversation.messages.length > 0) return;
+    controller.conversation.insertMessages(historyToMessages(turns));
   } catch (error) {
     logLine(`restore after rollback error => ${String(error)}`);
   }

@@ -42,9 +42,9 @@ const deletions = () =>
 /** Agent 103 with its seeded conversation of three turns on screen and the action panel open. */
 async function openSeededChat(): Promise<RollbackTarget> {
   const chat = await openChat(103);
-  await chat.controller.refreshChatSession();
+  await chat.controller.conversation.refreshChatSession();
   const target = { chat: chat.page, sideBarExpanded: reactive(true) };
-  target.chat.pendingAudioText = 'a reply still being voiced';
+  target.chat.conversation.pendingAudioText = 'a reply still being voiced';
   return target;
 }
 
@@ -64,17 +64,20 @@ describe('clearing every memory', () => {
   it('erases the whole conversation, starts a new one and says so', async () => {
     const target = await openSeededChat();
     const { controller } = target.chat;
-    expect(controller.messages.length).toBeGreaterThan(0);
+    expect(controller.conversation.messages.length).toBeGreaterThan(0);
 
     await rollbackAllMemories(target);
 
     const [deletion] = deletions();
     expect(deletion.form).toEqual([['live_id', '103']]);
-    expect(controller.messages).toEqual([]);
-    expect(target.chat.pendingAudioText).toBe('');
+    expect(controller.conversation.messages).toEqual([]);
+    expect(target.chat.conversation.pendingAudioText).toBe('');
     expect(target.sideBarExpanded.value).toBe(false);
     // nothing is left on the server, so the next turn opens a new conversation
-    expect([controller.chatId === `seeded${'7'.padStart(26, '0')}`, controller.isNew]).toEqual([false, 1]);
+    expect([
+      controller.conversation.chatId === `seeded${'7'.padStart(26, '0')}`,
+      controller.conversation.isNew,
+    ]).toEqual([false, 1]);
     expect(toasts()).toEqual(['Rollback Memories Successfully']);
   });
 
@@ -83,15 +86,15 @@ describe('clearing every memory', () => {
     async (how) => {
       const target = await openSeededChat();
       const { controller } = target.chat;
-      const before = controller.messages.map((message) => message.content);
-      const chatId = controller.chatId;
+      const before = controller.conversation.messages.map((message) => message.content);
+      const chatId = controller.conversation.chatId;
       failDeletions(how);
 
       await rollbackAllMemories(target);
 
       expect(toasts()).toEqual(['Some thing went wrong !']);
-      expect(controller.chatId).toBe(chatId);
-      expect(controller.messages.map((message) => message.content)).toEqual(before);
+      expect(controller.conversation.chatId).toBe(chatId);
+      expect(controller.conversation.messages.map((message) => message.content)).toEqual(before);
     },
   );
 
@@ -129,11 +132,16 @@ describe('restarting from a chosen reply', () => {
     navigation.pop(stored[1]);
     await picked;
 
+    // the picker's result reaches the rollback a few turns of the event loop later
+    await vi.waitFor(() => expect(toasts()).toEqual(['Rollback Memories Successfully']));
     const [deletion] = deletions();
     expect(Object.fromEntries(deletion.form)).toEqual({ live_id: '103', after_id: String(stored[1]) });
     // the turn chosen is still there, so its conversation goes on
-    expect([controller.chatId, controller.isNew]).toEqual([`seeded${'7'.padStart(26, '0')}`, 0]);
-    expect(controller.messages).toEqual([]);
+    expect([controller.conversation.chatId, controller.conversation.isNew]).toEqual([
+      `seeded${'7'.padStart(26, '0')}`,
+      0,
+    ]);
+    expect(controller.conversation.messages).toEqual([]);
     expect(toasts()).toEqual(['Rollback Memories Successfully']);
   });
 
@@ -142,9 +150,13 @@ describe('restarting from a chosen reply', () => {
     ['the button without a choice', 0],
   ])('leaving by %s changes nothing', async (_, result) => {
     const target = await openSeededChat();
-    const shown = target.chat.controller.messages.length;
+    const shown = target.chat.controller.conversation.messages.length;
     await rollbackToMessage(target, result);
-    expect([deletions().length, target.chat.controller.messages.length, toasts()]).toEqual([0, shown, []]);
+    expect([deletions().length, target.chat.controller.conversation.messages.length, toasts()]).toEqual([
+      0,
+      shown,
+      [],
+    ]);
   });
 });
 

@@ -30,7 +30,7 @@ export function openScenePicker(layer: ChatLayerState): void {
   const { controller } = layer;
   showScenePicker(
     controller.agent?.liveSourceId ?? 0,
-    controller.scenes,
+    controller.clips.scenes,
     (scene) => onSceneChosen(layer, scene),
     controller.intimacy?.total ?? 0,
   );

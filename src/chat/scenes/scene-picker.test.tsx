@@ -117,7 +117,7 @@ describe('the scene picker on the chat page', () => {
 
   function openPicker(total = 30) {
     const fixture = chatLayerFixture({ live_source_id: 1011 }, total);
-    fixture.controller.scenes = scenes.map(scene);
+    fixture.controller.clips.scenes = scenes.map(scene);
     render(<NavigatorView />);
     act(() => openScenePicker(fixture.layer));
     const card = (id: number) => document.querySelector<HTMLElement>(`[data-scene-id="${id}"]`)!;

@@ -59,7 +59,7 @@ export function onCoCreateRuleConfirmed(controller: ChatInteractionController): 
 export function openCoCreate(controller: ChatInteractionController): void {
   const agent = controller.agent;
   if (!agent) return;
-  if (!controller.hasSubscription) {
+  if (!controller.economy.hasSubscription) {
     showToast(translate('needSubscribe'));
     setTimeout(() => void openSubscribeForCoCreate(controller), subscribeDelayMs);
     return;

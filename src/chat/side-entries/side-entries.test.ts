@@ -86,7 +86,7 @@ describe('co-create entry', () => {
     async (count, answer, stored, pages) => {
       await storeWith({ coCreateTipCount: String(count) });
       const { controller } = chatLayerFixture();
-      controller.hasSubscription = true;
+      controller.economy.hasSubscription = true;
       openCoCreate(controller);
       expect(pageNames()).toEqual(['/page/agent/detail', 'overlay']);
       navigation.pop(answer === 'confirm' ? true : null);
@@ -99,7 +99,7 @@ describe('co-create entry', () => {
   it('after three confirmed readings the co-create page opens at once', async () => {
     await storeWith({ coCreateTipCount: '3' });
     const { controller } = chatLayerFixture();
-    controller.hasSubscription = true;
+    controller.economy.hasSubscription = true;
     openCoCreate(controller);
     expect([navigation.top()?.name, navigation.top()?.arguments]).toEqual([
       '/page/agent/co/create',

@@ -3,7 +3,7 @@ import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
-import { chatActionHandlers, resetChatActionHandlers } from '../bottom-row/chat-action-handlers';
+import { defaultChatActionHandlers } from '../layer/chat-action-handlers';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import {
   chatPosts,
@@ -35,12 +35,16 @@ const toastText = () => document.querySelector('.app-toast')?.textContent ?? nul
 const posts = (path: RegExp) => backend.requests.filter((r) => r.method === 'POST' && path.test(r.path));
 
 function layerOf(opened: OpenedChat, muteCalls: boolean[] = []) {
-  return new ChatLayerState(opened.page, {
-    onPlayResource: () => false,
-    onMuteChanged: (muted) => muteCalls.push(muted),
-    onSceneChanged: () => {},
-    onPlayFullScreenClip: () => {},
-  });
+  return new ChatLayerState(
+    opened.page,
+    {
+      onPlayResource: () => false,
+      onMuteChanged: (muted) => muteCalls.push(muted),
+      onSceneChanged: () => {},
+      onPlayFullScreenClip: () => {},
+    },
+    { actions: { ...defaultChatActionHandlers } },
+  );
 }
 
 beforeEach(async () => {
@@ -62,7 +66,6 @@ afterEach(() => {
   stopObserving();
   vi.useRealTimers();
   dismissToast();
-  resetChatActionHandlers();
   navigation.reset();
 });
 
@@ -137,7 +140,7 @@ describe('youth mode', () => {
     await appStore.setBool('youthMode', true);
     const layer = layerOf(chat);
     const showPanel = vi.fn();
-    chatActionHandlers.showIntimacyPanelSheet = showPanel;
+    layer.actions.showIntimacyPanelSheet = showPanel;
     for (const tap of [
       () => toggleFavouriteGuarded(chat.controller),
       () => toggleFollowOwnerGuarded(chat.page),
@@ -153,20 +156,20 @@ describe('youth mode', () => {
 });
 
 describe('owner card and capsule', () => {
-  it('opens the owner profile, or goes back to it when the chat came from there', () => {
+  it('opens the owner profile, or goes back to it when the chat came from there', async () => {
     openOwnerProfile(chat.page);
     expect(navigation.currentArguments).toEqual({ userId: 9001, agentId: 101 });
+    const fromProfile = await openChat(101, { fromProfile: true });
     const leave = vi.fn();
-    chat.controller.leavePage = leave;
-    chat.page.fromProfile = true;
-    openOwnerProfile(chat.page);
+    fromProfile.controller.leavePage = leave;
+    openOwnerProfile(fromProfile.page);
     expect(leave).toHaveBeenCalledOnce();
   });
 
   it("opens the intimacy panel for another's agent, and only toasts on one's own", async () => {
     const layer = layerOf(chat);
     const showPanel = vi.fn();
-    chatActionHandlers.showIntimacyPanelSheet = showPanel;
+    layer.actions.showIntimacyPanelSheet = showPanel;
     openIntimacyRelationship(layer);
     expect(showPanel).toHaveBeenCalledWith(layer, 9001, 101);
     await until(() => backend.requests.some((r) => /aigc_intimacy_statistic/.test(r.path)), 'the refresh');
@@ -190,7 +193,7 @@ describe('owner card and capsule', () => {
 describe('copy and mute', () => {
   it('asks for a subscription first, then opens the copy form with the public data', () => {
     vi.useFakeTimers();
-    chat.controller.hasSubscription = false;
+    chat.controller.economy.hasSubscription = false;
     copyAgent(chat.page);
     expect(toastText()).toBe('Please subscribe to the creator first.');
     expect(routesOpened).toEqual([]);
@@ -199,9 +202,9 @@ describe('copy and mute', () => {
     expect(navigation.currentArguments).toEqual({ targetUserId: 9001, from: 'agent_detail', agentId: 101 });
 
     navigation.pop();
-    chat.controller.hasSubscription = true;
+    chat.controller.economy.hasSubscription = true;
     copyAgent(chat.page);
-    expect(chat.page.audioSuppressed).toBe(true);
+    expect(chat.page.conversation.audioSuppressed).toBe(true);
     expect(navigation.currentRouteName).toBe(copyAgentRoute);
     expect(navigation.currentArguments).toEqual({ data: chat.controller.agent?.publicData });
   });

@@ -10,7 +10,6 @@ import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { sendChatMessage } from '../turn/chat-turn';
-import { chatActionHandlers } from '../bottom-row/chat-action-handlers';
 import { followUser, unfollowUser } from '../../app/api/social-requests';
 
 /** The owner's profile page, which takes "userId" and "agentId". */
@@ -121,7 +120,7 @@ export function openIntimacyRelationship(layer: ChatLayerState): void {
   }
   requireLogin(() => {
     inBackground(controller.refreshIntimacy());
-    chatActionHandlers.showIntimacyPanelSheet(layer, ownerId, controller.agent?.id ?? controller.agentId);
+    layer.actions.showIntimacyPanelSheet(layer, ownerId, controller.agent?.id ?? controller.agentId);
   });
 }
 
@@ -138,12 +137,12 @@ export function copyAgent(page: AgentChatPageState): void {
   const { controller } = page;
   const agent = controller.agent;
   if (!agent) return;
-  if (!controller.hasSubscription) {
+  if (!controller.economy.hasSubscription) {
     showToast(translate('needSubscribe'));
     setTimeout(() => openSubscribeForCopy(controller), subscribeAfterToastMs);
     return;
   }
-  page.audioSuppressed = true;
+  page.conversation.audioSuppressed = true;
   void navigation.push(copyAgentRoute, { data: agent.publicData });
 }
 

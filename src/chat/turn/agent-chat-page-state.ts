@@ -2,7 +2,12 @@ import { currentUser } from '../../app/user/current-user';
 import type { AudioPlayerState } from '../../platform/media/audio-player';
 import type { AgentScene } from '../records/agent-scene';
 import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { ChatClips } from '../state/chat-clips';
+import type { ChatConversation } from '../state/chat-conversation';
+import type { ChatEconomy } from '../state/chat-economy';
 import type { ChatInteractionController } from './chat-interaction-controller';
+import type { ChatPackOfferPresenter, ChatTurnPage } from './chat-turn-page';
+import { browserFrames, type FrameScheduler } from './answer-frame-scheduler';
 import { checkComeIn } from './come-in-greeting';
 import { IntimacyChangeDisplay } from './intimacy-change-display';
 import { sendChatMessage } from './chat-turn';
@@ -11,44 +16,61 @@ import type { VoicePlaybackManager } from './voice-playback-manager';
 /** Wait after the load before the come-in check, so the first clip has started. */
 const comeInCheckDelayMs = 300;
 
+/** What the chat page of one agent page is made with. */
+export interface AgentChatPageParts {
+  controller: ChatInteractionController;
+  conversation: ChatConversation;
+  clips: ChatClips;
+  economy: ChatEconomy;
+  playback: VoicePlaybackManager;
+  fromProfile?: boolean;
+  /** Offers chat packs for a used-up turn; without it the turn ends with a toast. */
+  offerChatPacks?: ChatPackOfferPresenter | null;
+  /** Paces the growing answer; the browser's frames unless given. */
+  answerFrames?: FrameScheduler;
+}
+
 /**
- * What the chat page of one agent page holds beside its controllers: whether
- * it is still shown, the reply-audio stop flag, the input text and the
+ * The chat page of one agent page: its three parts (the conversation, the
+ * clips, the economy), the agent's controller, the reply player and the
  * callbacks the agent page gives it. Plain state, so turns can be driven
  * without a rendered page.
  */
-export class AgentChatPageState {
+export class AgentChatPageState implements ChatTurnPage {
+  readonly controller: ChatInteractionController;
+  readonly conversation: ChatConversation;
+  readonly clips: ChatClips;
+  readonly economy: ChatEconomy;
+  readonly playback: VoicePlaybackManager;
+  readonly fromProfile: boolean;
+  readonly offerChatPacks: ChatPackOfferPresenter | null;
+  readonly answerFrames: FrameScheduler;
   /** False once the page has been disposed; late callbacks then change nothing. */
   shown = true;
-  /** Set while the user stopped reply audio; a new turn clears it. */
-  audioSuppressed = false;
-  /** The text whose spoken reply is on its way; "" when none. */
-  pendingAudioText = '';
-  biographyVisible = true;
-  inputText = '';
-  /** The page was opened from the owner's profile: the owner card leads back there. */
-  fromProfile = false;
-  /** The agent page switches its clips to the scene an answer names. */
   onSceneChanged: ((scene: AgentScene) => void) | null = null;
-  /** The agent page plays a reply's full-screen clip. */
   onPlayFullScreenClip: (() => void) | null = null;
-  /** Shows an answer's or an emotion result's media full screen. */
   onPreviewAttachment: ((attachment: ChatAnswerAttachment) => void) | null = null;
   /** The gif, banner and blink of intimacy changes. */
-  readonly intimacyDisplay: IntimacyChangeDisplay = new IntimacyChangeDisplay(this);
+  readonly intimacyDisplay: IntimacyChangeDisplay;
 
   private readonly stops: (() => void)[] = [];
 
-  constructor(
-    readonly controller: ChatInteractionController,
-    readonly playback: VoicePlaybackManager,
-    /** The tag the page's controllers are registered under; dialogs find them by it. */
-    readonly viewTag = '',
-  ) {}
+  constructor(parts: AgentChatPageParts) {
+    this.controller = parts.controller;
+    this.conversation = parts.conversation;
+    this.clips = parts.clips;
+    this.economy = parts.economy;
+    this.playback = parts.playback;
+    this.fromProfile = parts.fromProfile ?? false;
+    this.offerChatPacks = parts.offerChatPacks ?? null;
+    this.answerFrames = parts.answerFrames ?? browserFrames;
+    this.intimacyDisplay = new IntimacyChangeDisplay(this.controller, (text, extra) =>
+      sendChatMessage(this, text, extra),
+    );
+  }
 
-  /** The message list is built once the agent and its resource clips are in. */
   get listShown(): boolean {
-    return this.shown && this.controller.agent !== null && this.controller.resourceClips !== null;
+    return this.shown && this.controller.agent !== null && this.clips.resourceClips !== null;
   }
 
   get interactiveListenerKey(): string {
@@ -73,8 +95,8 @@ export class AgentChatPageState {
 
   /** A greeting is considered only when the default clip (not the hello clip) started. */
   onAgentDataLoaded(): void {
-    const { controller } = this;
-    if (controller.currentClip === null || controller.currentClip !== controller.defaultClip) return;
+    const { clips } = this;
+    if (clips.currentClip === null || clips.currentClip !== clips.defaultClip) return;
     if (!currentUser()) return;
     setTimeout(() => checkComeIn(this), comeInCheckDelayMs);
   }
@@ -82,28 +104,30 @@ export class AgentChatPageState {
   /** The follow-up of a spoken reply: when the newest answer's audio ends, its prompt goes out. */
   onInteractivePlaybackState(state: AudioPlayerState): void {
     if (state !== 'completed' || !this.shown) return;
-    const newest = this.controller.messages[0];
+    const newest = this.conversation.messages[0];
     if (!newest || !newest.appendPrompt || !this.playback.isCurrentSource(newest.audio)) return;
     void sendChatMessage(this, newest.appendPrompt, { action: 'append' });
   }
 
   /** The send button: sends the text as typed when it is more than blanks. */
-  onSendTapped(text: string): void {
-    this.inputText = '';
+  onSendTapped(): void {
+    const { inputText } = this.conversation;
+    const text = inputText.value;
+    inputText.value = '';
     if (text.trim() === '') return;
-    this.biographyVisible = false;
+    this.conversation.onUserMessageSent();
     void sendChatMessage(this, text);
   }
 
   onInputChanged(text: string): void {
-    this.inputText = text;
+    this.conversation.inputText.value = text;
   }
 
   /** The keyboard's send key: the text goes as typed, blanks included. */
   onInputSubmitted(text: string): void {
     if (text === '') return;
-    this.biographyVisible = false;
+    this.conversation.onUserMessageSent();
     void sendChatMessage(this, text);
-    this.inputText = '';
+    this.conversation.inputText.value = '';
   }
 }

@@ -1,7 +1,8 @@
 /** Runs work before the next drawn frame; answers a cancel function. */
 export type FrameScheduler = (run: () => void) => () => void;
 
-const browserFrames: FrameScheduler = (run) => {
+/** The browser's own frames; a timer where there are none. */
+export const browserFrames: FrameScheduler = (run) => {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(() => run());
     return () => cancelAnimationFrame(id);
@@ -9,17 +10,6 @@ const browserFrames: FrameScheduler = (run) => {
   const timer = setTimeout(run, 16);
   return () => clearTimeout(timer);
 };
-
-let scheduler: FrameScheduler = browserFrames;
-
-/** The scheduler that paces the growing answer; tests put a manual one in its place. */
-export function answerFrameScheduler(): FrameScheduler {
-  return scheduler;
-}
-
-export function setAnswerFrameScheduler(next: FrameScheduler | null): void {
-  scheduler = next ?? browserFrames;
-}
 
 /** A scheduler whose frames run only when the test says so. */
 export function manualFrameScheduler(): FrameScheduler & { flush(): number; pending(): number } {
@@ -49,12 +39,15 @@ export class FrameCoalescer<T> {
   private latest: { value: T } | null = null;
   private cancelFrame: (() => void) | null = null;
 
-  constructor(private readonly apply: (value: T) => void) {}
+  constructor(
+    private readonly apply: (value: T) => void,
+    private readonly frames: FrameScheduler = browserFrames,
+  ) {}
 
   offer(value: T): void {
     this.latest = { value };
     if (this.cancelFrame) return;
-    this.cancelFrame = answerFrameScheduler()(() => {
+    this.cancelFrame = this.frames(() => {
       this.cancelFrame = null;
       this.flush();
     });

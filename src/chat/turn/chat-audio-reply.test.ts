@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { playChatAudioReply } from './chat-audio-reply';
 import { createChatMessage } from '../records/chat-message';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
@@ -10,13 +9,12 @@ vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await startInProcessBackend();
 beforeEach(() => resetChatWorld(backend));
-afterEach(() => setAnswerFrameScheduler(null));
 
 const audioPosts = () => backend.requests.filter((request) => request.path === '/api/aigc_chat_audio/7');
 
 async function chatWithAnswer() {
   const chat = await openChat(101);
-  const answer = chat.controller.insertMessage(
+  const answer = chat.controller.conversation.insertMessage(
     createChatMessage('assistant', 'A finished answer to speak', { finished: true }),
   );
   return { chat, answer };
@@ -34,19 +32,19 @@ describe('playChatAudioReply', () => {
       type: 'base64_encode',
     });
     await until(() => chat.player.played.length === 1, 'the voice');
-    expect(chat.controller.messages[0].audio).toMatch(/^UklGR/); // a WAV file in Base64
+    expect(chat.controller.conversation.messages[0].audio).toMatch(/^UklGR/); // a WAV file in Base64
   });
 
   it('after a reply without audio lets the message ask again', async () => {
     backend.control('chatAudio', { status: 0 });
     const { chat, answer } = await chatWithAnswer();
     await playChatAudioReply(chat.page, answer);
-    expect(chat.controller.messages[0]).toMatchObject({ audio: null, audioRequested: false });
+    expect(chat.controller.conversation.messages[0]).toMatchObject({ audio: null, audioRequested: false });
 
     backend.control('chatAudio', { status: 1 });
     await playChatAudioReply(chat.page, answer);
     expect(audioPosts()).toHaveLength(2);
-    expect(chat.controller.messages[0].audio).not.toBeNull();
+    expect(chat.controller.conversation.messages[0].audio).not.toBeNull();
   });
 
   it('with a full-screen clip plays no voice and hands the clip to the agent page', async () => {
@@ -56,7 +54,7 @@ describe('playChatAudioReply', () => {
     chat.page.onPlayFullScreenClip = fullScreen;
     await playChatAudioReply(chat.page, answer);
     expect([fullScreen.mock.calls.length, chat.player.played.length]).toEqual([1, 0]);
-    expect(chat.controller.insertClip3).not.toBeNull();
+    expect(chat.controller.clips.fullScreenClip).not.toBeNull();
   });
 
   it('with insert clips 1 and 2 plays the voice and leaves both clips for the agent page', async () => {
@@ -64,16 +62,17 @@ describe('playChatAudioReply', () => {
     const { chat, answer } = await chatWithAnswer();
     await playChatAudioReply(chat.page, answer);
     await until(() => chat.player.played.length === 1, 'the voice');
-    expect([chat.controller.insertClip1?.insertType, chat.controller.insertClip2?.insertType]).toEqual([
-      1, 2,
-    ]);
+    expect([
+      chat.controller.clips.beforeVoiceClip?.insertType,
+      chat.controller.clips.afterVoiceClip?.insertType,
+    ]).toEqual([1, 2]);
   });
 
   it('does not attach audio that arrives after the page stopped waiting for it', async () => {
     const { chat, answer } = await chatWithAnswer();
     const playing = playChatAudioReply(chat.page, answer);
-    chat.page.pendingAudioText = '';
+    chat.page.conversation.pendingAudioText = '';
     await playing;
-    expect([chat.controller.messages[0].audio, chat.player.played.length]).toEqual([null, 0]);
+    expect([chat.controller.conversation.messages[0].audio, chat.player.played.length]).toEqual([null, 0]);
   });
 });

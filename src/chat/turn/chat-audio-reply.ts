@@ -1,30 +1,26 @@
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import type { AgentChatPageState } from './agent-chat-page-state';
 import { clipOfInsertType } from '../records/chat-audio-payload';
-import type { ChatInteractionController } from './chat-interaction-controller';
+import type { ChatTurnPage } from './chat-turn-page';
 import type { ChatMessage } from '../records/chat-message';
 import { requestReplyAudio } from './chat-reply-requests';
 import type { ChatExtra } from '../requests/extra-form-fields';
 
 /**
  * Asks for the spoken reply of a text and keeps the clips that come with it
- * on the controller. Gives the Base64 audio, or "" when there is none to
+ * with the page's clips. Gives the Base64 audio, or "" when there is none to
  * play (no reply, or a full-screen clip instead of audio).
  */
 export async function requestChatAudio(
-  controller: ChatInteractionController,
+  page: Pick<ChatTurnPage, 'controller' | 'clips'>,
   text: string,
   extra: ChatExtra | null,
 ): Promise<string> {
-  controller.insertClip1 = null;
-  controller.insertClip2 = null;
-  controller.insertClip3 = null;
+  const { controller, clips } = page;
+  clips.clearReplyClips();
   const payload = await requestReplyAudio(controller.agent?.id ?? controller.agentId, text, extra);
   if (!payload) return '';
-  controller.insertClip3 = clipOfInsertType(payload, 3);
-  if (controller.insertClip3) return '';
-  controller.insertClip1 = clipOfInsertType(payload, 1);
-  controller.insertClip2 = clipOfInsertType(payload, 2);
+  clips.takeReplyClips((slot) => clipOfInsertType(payload, slot));
+  if (clips.fullScreenClip) return '';
   return payload.audio ?? '';
 }
 
@@ -36,30 +32,31 @@ export async function requestChatAudio(
  * fails or brings no audio leaves the message free to ask again, so its play
  * button is not dead.
  */
-export async function playChatAudioReply(page: AgentChatPageState, message: ChatMessage): Promise<void> {
-  const { controller } = page;
-  const current = controller.currentVersion(message) ?? message;
+export async function playChatAudioReply(page: ChatTurnPage, message: ChatMessage): Promise<void> {
+  const { conversation } = page;
+  const current = conversation.currentVersion(message) ?? message;
   if (current.audioRequested) return;
-  const requested = controller.replaceMessage(current, { audioRequested: true }) ?? current;
-  page.pendingAudioText = requested.content;
-  const allowRetry = () => controller.replaceMessage(requested, { audioRequested: false });
+  const requested = conversation.replaceMessage(current, { audioRequested: true }) ?? current;
+  conversation.pendingAudioText = requested.content;
+  const allowRetry = () => conversation.replaceMessage(requested, { audioRequested: false });
   let audio: string;
   try {
-    audio = await requestChatAudio(controller, requested.content, requested.extra as ChatExtra | null);
+    audio = await requestChatAudio(page, requested.content, requested.extra as ChatExtra | null);
   } catch (error) {
     allowRetry();
     reportUncaughtError(error);
     return;
   }
   if (audio !== '') {
-    if (page.pendingAudioText !== requested.content) {
+    if (conversation.pendingAudioText !== requested.content) {
       allowRetry();
       return;
     }
-    controller.replaceMessage(requested, { audio });
-    if (page.shown && !page.audioSuppressed) page.playback.playReplyAudio(audio).catch(reportUncaughtError);
+    conversation.replaceMessage(requested, { audio });
+    if (page.shown && !conversation.audioSuppressed)
+      page.playback.playReplyAudio(audio).catch(reportUncaughtError);
     return;
   }
   allowRetry();
-  if (controller.insertClip3 && page.shown && !page.audioSuppressed) page.onPlayFullScreenClip?.();
+  if (page.clips.fullScreenClip && page.shown && !conversation.audioSuppressed) page.onPlayFullScreenClip?.();
 }

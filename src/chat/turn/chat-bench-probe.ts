@@ -37,16 +37,16 @@ function createProbe(): ChatBenchProbe {
     renders: () => Object.fromEntries(renders),
     renderTimes: (messageKey) => [...(times.get(messageKey) ?? [])],
     newestKey() {
-      const newest = watched?.messages[0];
-      return watched && newest ? watched.messageKey(newest) : null;
+      const newest = watched?.conversation.messages[0];
+      return watched && newest ? watched.conversation.messageKey(newest) : null;
     },
-    messageCount: () => watched?.messages.length ?? 0,
+    messageCount: () => watched?.conversation.messages.length ?? 0,
     insertHistory(count) {
       if (!watched) throw new Error('no chat page is open');
       const older = historyMessages(count);
-      const current = [...watched.messages];
-      watched.clearMessages();
-      watched.insertMessages([...current, ...older]);
+      const current = [...watched.conversation.messages];
+      watched.conversation.clearMessages();
+      watched.conversation.insertMessages([...current, ...older]);
     },
   };
   (window as unknown as { __chatBench: ChatBenchWindowApi }).__chatBench = api;

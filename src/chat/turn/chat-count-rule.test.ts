@@ -30,8 +30,8 @@ describe('isChatCountExhausted', () => {
       setCurrentUser(signedIn ? loginUserFromJson({ user_id: 7, token: 't' }) : null);
       const controller = new ChatInteractionController(102);
       controller.agent = { id: 102, userId: owner, isPrivate } as AgentListItem;
-      controller.turnCount = turns;
-      controller.hasSubscription = subscribed;
+      controller.economy.turnCount = turns;
+      controller.economy.hasSubscription = subscribed;
       expect(isChatCountExhausted(controller)).toBe(exhausted);
     },
   );

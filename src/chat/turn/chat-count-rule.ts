@@ -11,7 +11,8 @@ export const dailyTurnsWithoutSubscription = 5;
  * still end any turn as used up.
  */
 export function isChatCountExhausted(controller: ChatInteractionController): boolean {
-  if (controller.turnCount < dailyTurnsWithoutSubscription || controller.hasSubscription) return false;
+  if (controller.economy.turnCount < dailyTurnsWithoutSubscription || controller.economy.hasSubscription)
+    return false;
   const agent = controller.agent;
   if (!agent || agent.userId === currentUserId()) return false;
   return agent.isPrivate === agentVisibility.subscribersOnly;

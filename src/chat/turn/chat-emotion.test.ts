@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { maybeRequestChatEmotion } from './chat-emotion';
 import { openChat, resetChatWorld } from '../../../test/chat-page-harness';
 
@@ -9,7 +8,6 @@ vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await startInProcessBackend();
 beforeEach(() => resetChatWorld(backend));
-afterEach(() => setAnswerFrameScheduler(null));
 
 const emotionPosts = () => backend.requests.filter((request) => request.path === '/api/aigc_chat_emotion/7');
 
@@ -32,13 +30,13 @@ describe('maybeRequestChatEmotion', () => {
     const attachment = { id: 5, url: 'https://cdn.example/p.jpg', ext: '', type: 1, source: 0 };
     backend.control('chatEmotion', { score: 0, ext: [attachment], content: 'A gift for you' });
     const chat = await openChat(101);
-    const before = chat.controller.messages.length;
+    const before = chat.controller.conversation.messages.length;
     await maybeRequestChatEmotion(chat.page, 'x'.repeat(30), '1767000000000');
-    expect(chat.controller.messages).toHaveLength(before + 1);
-    expect([chat.controller.messages[0].content, chat.controller.messages[0].attachments?.[0].id]).toEqual([
-      'A gift for you',
-      5,
-    ]);
+    expect(chat.controller.conversation.messages).toHaveLength(before + 1);
+    expect([
+      chat.controller.conversation.messages[0].content,
+      chat.controller.conversation.messages[0].attachments?.[0].id,
+    ]).toEqual(['A gift for you', 5]);
     expect(chat.controller.intimacy?.total).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
 import { currentUserId } from '../../app/user/current-user';
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import type { AgentChatPageState } from './agent-chat-page-state';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { isPictureOrVideo, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { createChatMessage } from '../records/chat-message';
+import type { ChatTurnPage } from './chat-turn-page';
 import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';
 import { sendChatEmotion } from './chat-reply-requests';
-import { insertAssistantMessage } from './chat-turn';
 import { showIntimacyChange } from './intimacy-change';
 
 /** Shorter answers earn no intimacy. */
@@ -25,14 +25,14 @@ export function isOtherCreatorsAgent(controller: ChatInteractionController): boo
 
 /** Attachments that a turn released appear as one more answer; a picture or video opens at once. */
 export function insertEmotionAttachments(
-  page: AgentChatPageState,
+  page: ChatTurnPage,
   text: string,
   attachments: ChatAnswerAttachment[],
 ): void {
-  if (attachments.length === 0) return;
-  insertAssistantMessage(page, text, attachments);
+  if (attachments.length === 0 || !page.listShown) return;
+  page.conversation.insertMessage(createChatMessage('assistant', text, { attachments }));
   const first = attachments[0];
-  if (first.type === 2 || first.type === 3) page.onPreviewAttachment?.(first);
+  if (isPictureOrVideo(first)) page.onPreviewAttachment?.(first);
 }
 
 /**
@@ -41,7 +41,7 @@ export function insertEmotionAttachments(
  * counts the turn's intimacy either way); only the page's update is skipped.
  */
 export async function requestChatEmotion(
-  page: AgentChatPageState,
+  page: ChatTurnPage,
   content: string,
   accessid: string,
 ): Promise<void> {
@@ -64,7 +64,7 @@ export async function requestChatEmotion(
 
 /** The emotion check of an answer: long enough, and in a chat with another creator's agent. */
 export async function maybeRequestChatEmotion(
-  page: AgentChatPageState,
+  page: ChatTurnPage,
   content: string | null,
   accessid: string,
 ): Promise<void> {

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
-import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import { ChatInteractionController } from './chat-interaction-controller';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import { isComeInDue } from './come-in-greeting';
@@ -18,7 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setAnswerFrameScheduler(null);
 });
 
 const hour = 3600 * 1000;
@@ -26,7 +24,7 @@ const hour = 3600 * 1000;
 describe('loading an agent', () => {
   it('shows the stored turns newest first, answers before questions, greetings without a question', async () => {
     const { controller } = await openChat(103);
-    expect(controller.messages.map((m) => [m.role, m.content, m.finished])).toEqual([
+    expect(controller.conversation.messages.map((m) => [m.role, m.content, m.finished])).toEqual([
       ['assistant', '从前有一座山……', false],
       ['user', '讲个故事吧', false],
       ['assistant', 'Quiet, and better now that you are here.', false],
@@ -37,26 +35,26 @@ describe('loading an agent', () => {
 
   it('fills the clip slots, copying the default clip when there is no talking clip', async () => {
     const { controller } = await openChat(103);
-    const needs = controller.resourceClips!.map((clip) => clip.intimacyNeed);
+    const needs = controller.clips.resourceClips!.map((clip) => clip.intimacyNeed);
     expect(needs).toEqual([...needs].sort((a, b) => a - b));
-    expect(controller.helloClip).toBeNull();
-    expect(controller.talkingClip).not.toBe(controller.defaultClip);
-    expect(controller.talkingClip).toEqual({
-      ...controller.defaultClip,
+    expect(controller.clips.helloClip).toBeNull();
+    expect(controller.clips.talkingClip).not.toBe(controller.clips.defaultClip);
+    expect(controller.clips.talkingClip).toEqual({
+      ...controller.clips.defaultClip,
       speedAssets: null,
       censorshipPass: 0,
     });
-    expect(controller.currentClip).toBe(controller.defaultClip);
+    expect(controller.clips.currentClip).toBe(controller.clips.defaultClip);
     expect(controller.loadedAt.value).toBeGreaterThan(0);
   });
 
   it('plays the hello clip once per agent and device', async () => {
     const first = await openChat(101);
-    expect(first.controller.currentClip).toBe(first.controller.helloClip);
+    expect(first.controller.clips.currentClip).toBe(first.controller.clips.helloClip);
     expect(appStore.getBool('ViewedHello:101')).toBe(true);
 
     const second = await openChat(101);
-    expect(second.controller.currentClip).toBe(second.controller.defaultClip);
+    expect(second.controller.clips.currentClip).toBe(second.controller.clips.defaultClip);
   });
 
   it('leaves the page of an agent the user may not see', async () => {
@@ -78,7 +76,7 @@ describe('loading an agent', () => {
     return controller;
   }
   const chatShown = (controller: ChatInteractionController) =>
-    controller.agent !== null && controller.resourceClips !== null && controller.loadedAt.value > 0;
+    controller.agent !== null && controller.clips.resourceClips !== null && controller.loadedAt.value > 0;
 
   it.each([
     ['the agent record', '/api/aigc_other_lives_list', 'http500'],
@@ -87,7 +85,7 @@ describe('loading an agent', () => {
     ['the clips', '/api/aigc_live_videos/*', 'http500'],
     ['the clips', '/api/aigc_live_videos/*', 'wrongType'],
   ])('offers a retry when %s fails (%s), and a good reply shows the chat once', async (_, path, kind) => {
-    const shown = (await loadAlone(103)).messages.map((message) => message.content);
+    const shown = (await loadAlone(103)).conversation.messages.map((message) => message.content);
     await resetChatWorld(backend);
     backend.control('faults', { add: { path, kind } });
 
@@ -100,8 +98,8 @@ describe('loading an agent', () => {
     await controller.retryAgentChatLoad();
     expect(controller.loadFailed.value).toBe(false);
     expect(chatShown(controller)).toBe(true);
-    expect(controller.currentClip).toBe(controller.defaultClip);
-    expect(controller.messages.map((message) => message.content)).toEqual(shown);
+    expect(controller.clips.currentClip).toBe(controller.clips.defaultClip);
+    expect(controller.conversation.messages.map((message) => message.content)).toEqual(shown);
   });
 
   it('stops its own hanging load when the page closes, without an error', async () => {
@@ -122,7 +120,7 @@ describe('loading an agent', () => {
   it('signed out, shows the public clips without history or intimacy', async () => {
     signIn(null);
     const { controller } = await openChat(103);
-    expect([controller.messages, controller.intimacy]).toEqual([[], null]);
+    expect([controller.conversation.messages, controller.intimacy]).toEqual([[], null]);
     expect(backend.requests.map((request) => request.path)).toContain('/api/aigc_other_live_videos');
   });
 });
@@ -168,6 +166,6 @@ describe('the come-in greeting', () => {
     const { controller } = await openChat(agentId, { watchLoad: true });
     vi.advanceTimersByTime(1000);
     // a greeting shows its placeholder as soon as it starts
-    expect(controller.messages.filter((message) => message.content === '...')).toEqual([]);
+    expect(controller.conversation.messages.filter((message) => message.content === '...')).toEqual([]);
   });
 });

@@ -5,36 +5,30 @@ import { reactive } from '../../core/reactive';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
 import { fetchOtherUserInfo } from '../../app/api/social-requests';
-import { canSubscribeAgent, fetchMySubscription } from '../../app/api/subscription-requests';
 import { defaultComeInIntervalSeconds } from '../../discover/records/vip-settings';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
-import { generateUniqueId } from '../../app/api/unique-id';
 import { translate } from '../../app/translations/translate';
-import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentClip } from '../records/agent-clip';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
 import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
-import { countRecentMessages, fetchChatHistory, fetchLatestChatId } from '../requests/chat-history-requests';
+import { fetchChatHistory } from '../requests/chat-history-requests';
 import { historyToMessages } from '../requests/chat-history-messages';
-import type { ChatMessage } from '../records/chat-message';
-import { chatPackOffersLoader, type ChatPackOffer } from './chat-pack-offer-hooks';
 import {
   fetchAgentMainClips,
   fetchAgentResourceClips,
   fetchAgentSourceList,
-  fetchGiftList,
   fetchMessageStatistic,
   fetchVisibleAgent,
 } from '../requests/chat-page-requests';
 import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
 import type { ChatExtra } from '../requests/extra-form-fields';
-import type { GiftItem } from '../records/gift-item';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
 import type { OtherUserProfile } from '../../app/api/other-user-profile';
+import { ChatClips } from '../state/chat-clips';
+import { ChatConversation } from '../state/chat-conversation';
+import { ChatEconomy } from '../state/chat-economy';
 
 /** Builder ids of the chat page. */
 export const chatBuilderIds = {
@@ -42,63 +36,37 @@ export const chatBuilderIds = {
   agentMessageList: 'agentMessageList',
 } as const;
 
-function byIntimacyNeed(a: AgentClip, b: AgentClip): number {
-  if (a.intimacyNeed > b.intimacyNeed) return 1;
-  if (a.intimacyNeed < b.intimacyNeed) return -1;
-  return 0;
+/** The three parts of an agent page's state that the controller is made with. */
+export interface ChatPageParts {
+  conversation: ChatConversation;
+  clips: ChatClips;
+  economy: ChatEconomy;
 }
 
 /**
- * Everything the chat with one agent needs on one agent page: the agent,
- * the conversation, the counters, clips, scenes, gifts, intimacy and the
- * subscription state. One instance per opened page, under the page's tag.
- *
- * Messages are immutable records: a change replaces the record (keeping its
- * list key), so a list can skip every message whose record is unchanged.
+ * The agent of one agent page and its load: the agent record, its owner,
+ * the intimacy and the counters, and the load that fills the page's three
+ * parts (the conversation, the clips, the economy). One instance per opened
+ * page, under the page's tag; its builder ids rebuild the views of all three.
  */
 export class ChatInteractionController extends Controller {
+  readonly conversation: ChatConversation;
+  readonly clips: ChatClips;
+  readonly economy: ChatEconomy;
   dialogueCount = 0;
   readonly recognizing = reactive(false);
   ownerProfile: OtherUserProfile | null = null;
   agent: AgentListItem | null = null;
-  mainClips: AgentClip[] | null = null;
   intimacy: IntimacyStatistic | null = null;
-  chatPackOffers: readonly ChatPackOffer[] | null = null;
   speechToken: Promise<string> = Promise.resolve('');
-  resourceClips: AgentClip[] | null = null;
-  currentClip: AgentClip | null = null;
-  helloClip: AgentClip | null = null;
-  defaultClip: AgentClip | null = null;
-  insertClip1: AgentClip | null = null;
-  talkingClip: AgentClip | null = null;
-  insertClip2: AgentClip | null = null;
-  insertClip3: AgentClip | null = null;
-  chatId: string | null = null;
-  isNew: number | null = null;
   /** Set when the agent load has finished and its first clip started. */
   readonly loadedAt = reactive(0);
   /** True while the agent load has failed; the page then offers a retry. */
   readonly loadFailed = reactive(false);
-  /** 1 asks the chat page to hide its chat layer, 2 to show it again; back to 0 after. */
-  readonly chatLayerPhase = reactive(0);
-  hasSubscription = false;
-  canSubscribe = false;
-  /** Today's turns with the agent; every turn of this page adds one. */
-  turnCount = 0;
-  vipExtInfo: VipExtInfo | null = null;
-  gifts: GiftItem[] | null = null;
-  scenes: AgentScene[] = [];
   comeInIntervalSeconds = defaultComeInIntervalSeconds;
-
-  /** How the agent page plays a clip; until a video view takes over, the clip is only recorded. */
-  clipPlayer: ((clip: AgentClip) => void) | null = null;
   /** How the page leaves when the agent may not be seen. */
   leavePage: () => void = closeTopRoute;
 
-  private messageList: readonly ChatMessage[] = [];
-  private readonly messageKeys = new WeakMap<ChatMessage, number>();
-  private nextMessageKey = 1;
-  private sessionRefresh: Promise<void> | null = null;
   private sideLoadsSettled: Promise<void> = Promise.resolve();
   /**
    * Stops the page's own loads when its route is removed: a request of a
@@ -110,8 +78,14 @@ export class ChatInteractionController extends Controller {
   constructor(
     readonly agentId: number,
     readonly requestedPrivacy: number | null = null,
+    parts: Partial<ChatPageParts> = {},
   ) {
     super();
+    this.conversation = parts.conversation ?? new ChatConversation(agentId);
+    this.clips = parts.clips ?? new ChatClips();
+    this.economy = parts.economy ?? new ChatEconomy();
+    this.conversation.subscribe(() => this.update([chatBuilderIds.agentMessageList]));
+    this.clips.subscribe(() => this.update([chatBuilderIds.interactivePanel]));
   }
 
   override onClose(): void {
@@ -121,105 +95,6 @@ export class ChatInteractionController extends Controller {
   /** The signal of the page's own loads; aborted once the page has closed. */
   get loadSignal(): AbortSignal {
     return this.pageLoads.signal;
-  }
-
-  // ---- messages ----
-
-  /** The conversation shown, newest first. */
-  get messages(): readonly ChatMessage[] {
-    return this.messageList;
-  }
-
-  /** A key that stays the same for a message through all of its replacements. */
-  messageKey(message: ChatMessage): number {
-    let key = this.messageKeys.get(message);
-    if (key === undefined) {
-      key = this.nextMessageKey++;
-      this.messageKeys.set(message, key);
-    }
-    return key;
-  }
-
-  /** The record that now stands for the message in the list, or null once it left. */
-  currentVersion(message: ChatMessage): ChatMessage | null {
-    if (this.messageList.includes(message)) return message;
-    const key = this.messageKeys.get(message);
-    if (key === undefined) return null;
-    return this.messageList.find((entry) => this.messageKeys.get(entry) === key) ?? null;
-  }
-
-  /** Inserts messages at the top of the list (index 0), in the given order. */
-  insertMessages(messages: readonly ChatMessage[]): void {
-    if (messages.length === 0) return;
-    for (const message of messages) this.messageKey(message);
-    this.messageList = [...messages, ...this.messageList];
-    this.update([chatBuilderIds.agentMessageList]);
-  }
-
-  insertMessage(message: ChatMessage): ChatMessage {
-    this.insertMessages([message]);
-    return message;
-  }
-
-  /** Replaces a message with a changed copy; null when it is no longer in the list. */
-  replaceMessage(message: ChatMessage, changes: Partial<ChatMessage>): ChatMessage | null {
-    const current = this.currentVersion(message);
-    if (!current) return null;
-    const next: ChatMessage = { ...current, ...changes };
-    this.messageKeys.set(next, this.messageKey(current));
-    this.messageList = this.messageList.map((entry) => (entry === current ? next : entry));
-    this.update([chatBuilderIds.agentMessageList]);
-    return next;
-  }
-
-  removeMessage(message: ChatMessage): boolean {
-    const current = this.currentVersion(message);
-    if (!current) return false;
-    this.messageList = this.messageList.filter((entry) => entry !== current);
-    this.update([chatBuilderIds.agentMessageList]);
-    return true;
-  }
-
-  clearMessages(): void {
-    this.messageList = [];
-    this.update([chatBuilderIds.agentMessageList]);
-  }
-
-  // ---- conversation ----
-
-  /**
-   * Takes the newest stored conversation, or starts one, when the page has
-   * none yet. Overlapping turns share one lookup, so they also share one
-   * conversation.
-   */
-  refreshChatSession(): Promise<void> {
-    if (this.chatId !== null) return Promise.resolve();
-    this.sessionRefresh ??= (async () => {
-      try {
-        const latest = await fetchLatestChatId(this.agentId);
-        if (this.chatId !== null) return;
-        if (latest !== null) {
-          this.chatId = latest;
-          this.isNew = 0;
-        } else {
-          this.startNewChatSession();
-        }
-      } finally {
-        this.sessionRefresh = null;
-      }
-    })();
-    return this.sessionRefresh;
-  }
-
-  startNewChatSession(): void {
-    this.chatId = generateUniqueId();
-    this.isNew = 1;
-  }
-
-  /** Forgets the conversation (a rollback); the next turn looks it up again. */
-  clearChatSession(): void {
-    this.chatId = null;
-    this.isNew = null;
   }
 
   /**
@@ -232,11 +107,9 @@ export class ChatInteractionController extends Controller {
     callbacks: ChatStreamCallbacks,
     extra: ChatExtra = {},
   ): Promise<ChatStreamHandle | null> {
-    await this.refreshChatSession();
-    const chatId = this.chatId ?? generateUniqueId();
-    const isNew = this.isNew ?? 1;
-    this.isNew = 0;
-    this.turnCount += 1;
+    await this.conversation.refreshChatSession();
+    const { chatId, isNew } = this.conversation.takeTurnSession();
+    this.economy.countTurn();
     return sendChatStream(
       {
         agentId: this.agent?.id ?? this.agentId,
@@ -252,11 +125,6 @@ export class ChatInteractionController extends Controller {
   }
 
   // ---- the agent load ----
-
-  setCurrentClip(clip: AgentClip | null): void {
-    this.currentClip = clip;
-    this.update([chatBuilderIds.interactivePanel]);
-  }
 
   /** Loads the agent, plays its first clip and marks the load as finished. */
   async startAgentChatLoad(): Promise<void> {
@@ -274,8 +142,7 @@ export class ChatInteractionController extends Controller {
       return;
     }
     if (!clip || this.isClosed) return;
-    if (this.clipPlayer) this.clipPlayer(clip);
-    else this.setCurrentClip(clip);
+    this.clips.play(clip);
     this.loadedAt.value = currentTimeMillis();
   }
 
@@ -287,9 +154,8 @@ export class ChatInteractionController extends Controller {
     if (this.isClosed || !this.loadFailed.value) return Promise.resolve();
     this.loadFailed.value = false;
     this.agent = null;
-    this.resourceClips = null;
-    this.mainClips = null;
-    this.clearMessages();
+    this.clips.forgetLoadedClips();
+    this.conversation.clearMessages();
     this.update([chatBuilderIds.interactivePanel]);
     return this.startAgentChatLoad();
   }
@@ -312,30 +178,18 @@ export class ChatInteractionController extends Controller {
 
     const history = await fetchChatHistory(this.agentId, 1, 3, currentUser()?.userId ?? 0, signal);
     if (this.isClosed) return null;
-    this.insertMessages(historyToMessages(history));
+    this.conversation.insertMessages(historyToMessages(history));
 
-    this.resourceClips = await fetchAgentResourceClips(this.agentId, signal);
-    this.sortResourceClips();
+    const { clips } = this;
+    clips.takeResourceClips(await fetchAgentResourceClips(this.agentId, signal));
+    if (!clips.takeMainClips(await fetchAgentMainClips(this.agentId, signal)))
+      throw new Error(`agent ${this.agentId} has no default clip`);
 
-    const mainClips = await fetchAgentMainClips(this.agentId, signal);
-    this.mainClips = mainClips;
-    const defaultClip = mainClips.find((clip) => clip.category === clipCategory.defaultClip);
-    if (!defaultClip) throw new Error(`agent ${this.agentId} has no default clip`);
-    this.defaultClip = defaultClip;
-    this.helloClip = mainClips.find((clip) => clip.category === clipCategory.hello) ?? null;
-    this.talkingClip =
-      mainClips.find((clip) => clip.category === clipCategory.talking) ?? copyAgentClip(defaultClip);
-    this.update([chatBuilderIds.interactivePanel]);
-
-    if (this.helloClip && !readViewedHello(this.agentId)) {
+    if (clips.helloClip && !readViewedHello(this.agentId)) {
       void markViewedHello(this.agentId);
-      return this.helloClip;
+      return clips.helloClip;
     }
-    return this.defaultClip;
-  }
-
-  sortResourceClips(): void {
-    this.resourceClips?.sort(byIntimacyNeed);
+    return clips.defaultClip;
   }
 
   /** Settles when every side load of the agent load has ended, well or not. */
@@ -345,15 +199,16 @@ export class ChatInteractionController extends Controller {
 
   /** Side loads run alongside the rest of the load; each failure leaves its field as it was. */
   private startSideLoads(): void {
+    const { economy } = this;
     const loads = [
       () => this.loadAgentOwner(),
       () => this.refreshIntimacy(),
       () => this.loadDialogueCount(),
       () => this.refreshSubscriptionState(),
-      () => this.refreshCoinBalance(),
-      () => this.loadGiftList(),
+      () => economy.refreshCoinBalance(),
+      () => economy.loadGiftList(this.agentId, this.loadSignal),
       () => this.loadAgentScenes(),
-      () => this.loadChatPackOffers(),
+      () => economy.loadChatPackOffers(),
       () => this.loadComeInInterval(),
     ].map((load) =>
       load().catch((error: unknown) => {
@@ -381,29 +236,13 @@ export class ChatInteractionController extends Controller {
     this.update([chatBuilderIds.interactivePanel]);
   }
 
-  /** Today's turns, the subscription to the creator and whether one can be taken. */
-  async refreshSubscriptionState(): Promise<void> {
-    this.turnCount = await countRecentMessages(this.agentId, new Date(), this.loadSignal);
-    const creator = this.agent?.userId ?? 0;
-    this.hasSubscription = (await fetchMySubscription(creator)) !== null;
-    this.canSubscribe = await canSubscribeAgent(creator);
-  }
-
-  async refreshCoinBalance(): Promise<void> {
-    this.vipExtInfo = await fetchVipExtInfo();
-  }
-
-  async loadGiftList(): Promise<void> {
-    this.gifts = await fetchGiftList(this.agentId, this.loadSignal);
+  /** Today's turns, the subscription to the agent's creator and whether one can be taken. */
+  refreshSubscriptionState(): Promise<void> {
+    return this.economy.refreshSubscriptionState(this.agentId, this.agent?.userId ?? 0, this.loadSignal);
   }
 
   async loadAgentScenes(): Promise<void> {
-    this.scenes = await fetchAgentSourceList(this.agentId, this.loadSignal);
-  }
-
-  async loadChatPackOffers(): Promise<void> {
-    const load = chatPackOffersLoader();
-    if (load) this.chatPackOffers = await load();
+    this.clips.scenes = await fetchAgentSourceList(this.agentId, this.loadSignal);
   }
 
   async loadComeInInterval(): Promise<void> {

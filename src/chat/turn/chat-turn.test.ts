@@ -6,9 +6,9 @@ import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import { setAnswerFrameScheduler, type manualFrameScheduler } from './answer-frame-scheduler';
+import type { manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
-import { setChatPackOfferPresenter, type UsedUpChatTurn } from './chat-pack-offer-hooks';
+import type { UsedUpChatTurn } from './chat-turn-page';
 import { agentSceneFromJson } from '../records/agent-scene';
 import { sendChatMessage } from './chat-turn';
 
@@ -26,8 +26,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setChatPackOfferPresenter(null);
-  setAnswerFrameScheduler(null);
 });
 
 /** The emotion checks of this test's turn; a page of an earlier test may still send its own late. */
@@ -38,14 +36,14 @@ const emotionsOfTurn = (turn: number) =>
       field(request, 'accessid') === field(chatPosts(backend)[turn], 'accessid'),
   );
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
-const newest = (chat: { controller: { messages: readonly { content: string }[] } }) =>
-  chat.controller.messages[0];
+const newest = (chat: { page: { conversation: { messages: readonly { content: string }[] } } }) =>
+  chat.page.conversation.messages[0];
 
 describe('the conversation of a page', () => {
   it('starts a new conversation, then keeps it: is_new 1 once, then 0', async () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'first answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'first answer');
     await sendChatMessage(chat.page, 'Again');
     await until(() => chatPosts(backend).length === 2, 'second turn');
 
@@ -78,7 +76,7 @@ describe('a turn', () => {
     backend.control('chat', { pieces: ['Hel', 'lo ', 'the', 're'], delayMs: 30 });
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
-    expect(chat.controller.messages.map((m) => [m.role, m.content])).toEqual([
+    expect(chat.controller.conversation.messages.map((m) => [m.role, m.content])).toEqual([
       ['assistant', '...'],
       ['user', 'Hi'],
     ]);
@@ -88,18 +86,20 @@ describe('a turn', () => {
     frames.flush();
     expect(newest(chat).content).toMatch(/^Hel/);
 
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(newest(chat).content).toBe('Hello there');
     expect(frames.pending()).toBe(0);
   });
 
   it('keeps finished messages as they were while a new answer streams', async () => {
     const chat = await openChat(103);
-    const stored = [...chat.controller.messages];
+    const stored = [...chat.controller.conversation.messages];
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    expect(chat.controller.messages.slice(2)).toEqual(stored);
-    stored.forEach((message, index) => expect(chat.controller.messages[index + 2]).toBe(message));
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    expect(chat.controller.conversation.messages.slice(2)).toEqual(stored);
+    stored.forEach((message, index) =>
+      expect(chat.controller.conversation.messages[index + 2]).toBe(message),
+    );
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('a turn', () => {
     await until(() => toasts().length > 0, 'the failure');
 
     expect(toasts()).toEqual(['Some thing went wrong !']);
-    const shown = chat.controller.messages.map((m) => [m.role, m.content, m.finished]);
+    const shown = chat.controller.conversation.messages.map((m) => [m.role, m.content, m.finished]);
     expect(shown).toEqual(
       kept === null
         ? [['user', 'Hi', false]]
@@ -133,7 +133,7 @@ describe('a turn', () => {
     const chat = await openChat(101);
     ApiClient.instance.fetchImpl = () => Promise.reject(new TypeError('fetch failed'));
     await sendChatMessage(chat.page, 'Hi');
-    expect(chat.controller.messages.map((m) => m.content)).toEqual(['Hi']);
+    expect(chat.controller.conversation.messages.map((m) => m.content)).toEqual(['Hi']);
     expect(toasts()).toEqual(['Some thing went wrong !']);
   });
 
@@ -145,15 +145,14 @@ describe('a turn', () => {
     expect(toasts()).toEqual([
       'Your chat packs for today have been used up. You can buy new chat packs with coins',
     ]);
-    expect(chat.controller.messages.map((m) => m.content)).toEqual(['Hi']);
+    expect(chat.controller.conversation.messages.map((m) => m.content)).toEqual(['Hi']);
   });
 
   it('hands a used-up turn to the chat-pack offer when offers are loaded', async () => {
     const offered: UsedUpChatTurn[] = [];
-    setChatPackOfferPresenter((turn) => offered.push(turn));
     backend.control('chat', { mode: 'usedUp' });
-    const chat = await openChat(101);
-    chat.controller.chatPackOffers = [{ chat: 5, token: 100 }];
+    const chat = await openChat(101, { offerChatPacks: (turn) => void offered.push(turn) });
+    chat.controller.economy.chatPackOffers = [{ chat: 5, token: 100 }];
     await sendChatMessage(chat.page, 'Hi', { action: 'send_gift', gift_id: 3 });
     await until(() => offered.length > 0, 'the offer');
 
@@ -171,21 +170,27 @@ describe('a turn', () => {
     const chat = await openChat(101);
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     signIn(null);
-    const before = { turns: chat.controller.turnCount, messages: chat.controller.messages };
+    const before = {
+      turns: chat.controller.economy.turnCount,
+      messages: chat.controller.conversation.messages,
+    };
 
     await sendChatMessage(chat.page, 'Hi');
     await sendChatMessage(chat.page, '', { action: 'come_in' });
 
     expect(push.mock.calls).toEqual([['/page/login']]);
-    expect({ turns: chat.controller.turnCount, messages: chat.controller.messages }).toEqual(before);
-    expect([chat.controller.chatId, chatPosts(backend)]).toEqual([null, []]);
+    expect({
+      turns: chat.controller.economy.turnCount,
+      messages: chat.controller.conversation.messages,
+    }).toEqual(before);
+    expect([chat.controller.conversation.chatId, chatPosts(backend)]).toEqual([null, []]);
   });
 
   it('shows no user message for the client\u2019s own turns', async () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Tell me more', { action: 'append' });
     await sendChatMessage(chat.page, '');
-    expect(chat.controller.messages.map((m) => m.role)).toEqual(['assistant', 'assistant']);
+    expect(chat.controller.conversation.messages.map((m) => m.role)).toEqual(['assistant', 'assistant']);
     expect(chatPosts(backend).map((post) => [field(post, 'content'), field(post, 'extra[action]')])).toEqual([
       ['Tell me more', 'append'],
       ['', undefined],
@@ -199,7 +204,7 @@ describe('the daily count of subscriber-only agents', () => {
     [5, false],
   ])('with %i turns today sends the turn: %s', async (turns, sent) => {
     const chat = await openChat(102);
-    chat.controller.turnCount = turns;
+    chat.controller.economy.turnCount = turns;
     await sendChatMessage(chat.page, 'Hi');
     expect(chatPosts(backend).length).toBe(sent ? 1 : 0);
     expect(vi.mocked(showConfirmDialog).mock.calls.map((call) => call[2])).toEqual(
@@ -207,12 +212,12 @@ describe('the daily count of subscriber-only agents', () => {
         ? []
         : ['Your chat quota with this Agent has been exhausted today. Become a member to continue chatting.'],
     );
-    if (!sent) expect(chat.controller.messages).toEqual([]);
+    if (!sent) expect(chat.controller.conversation.messages).toEqual([]);
   });
 
   it('opens the subscription from the dialog and reads the counters again when it closes', async () => {
     const chat = await openChat(102);
-    chat.controller.turnCount = 5;
+    chat.controller.economy.turnCount = 5;
     let close: (value: null) => void = () => {};
     const push = vi.spyOn(navigation, 'push').mockReturnValue(new Promise((resolve) => (close = resolve)));
     await sendChatMessage(chat.page, 'Hi');
@@ -222,7 +227,7 @@ describe('the daily count of subscriber-only agents', () => {
       ['/page/to/subscribe', { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
     ]);
     close(null);
-    await until(() => chat.controller.turnCount === 0, 'the reloaded count');
+    await until(() => chat.controller.economy.turnCount === 0, 'the reloaded count');
   });
 });
 
@@ -234,7 +239,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
 
     vi.advanceTimersByTime(1999);
     expect(chatPosts(backend)).toHaveLength(1);
@@ -245,7 +250,7 @@ describe('after the answer', () => {
       'Ask me about the stars',
       'append',
     ]);
-    expect(chat.controller.messages[2].content).not.toBe('Ask me about the stars');
+    expect(chat.controller.conversation.messages[2].content).not.toBe('Ask me about the stars');
   });
 
   it('after the page closed sends no follow-up, but still the emotion check, and changes nothing on the page', async () => {
@@ -257,8 +262,8 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    const shown = chat.controller.messages.length;
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    const shown = chat.controller.conversation.messages.length;
     chat.page.dispose();
     chat.controller.onClose();
     chat.controller.markClosed();
@@ -269,7 +274,7 @@ describe('after the answer', () => {
     // give a follow-up that should not exist the time to reach the back end
     await new Promise((done) => setTimeout(done, 300));
     expect(chatPosts(backend)).toHaveLength(1);
-    expect(chat.controller.messages).toHaveLength(shown);
+    expect(chat.controller.conversation.messages).toHaveLength(shown);
     expect(chat.page.intimacyDisplay.changeMarker.value).toBe('');
   });
 
@@ -279,7 +284,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     await sendChatMessage(chat.page, 'Hi');
     await until(() => chat.player.played.length === 1, 'the spoken reply');
-    expect(chat.controller.messages[0].audio).toMatch(/^[A-Za-z0-9+/=]+$/);
+    expect(chat.controller.conversation.messages[0].audio).toMatch(/^[A-Za-z0-9+/=]+$/);
 
     chat.player.emit('completed');
     await until(() => chatPosts(backend).length === 2, 'the follow-up');
@@ -299,7 +304,7 @@ describe('after the answer', () => {
     const chat = await openChat(101);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     await until(() => chat.player.played.length === played.length, 'the player');
 
     vi.advanceTimersByTime(2000);
@@ -316,8 +321,8 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, '', { action: 'come_in' });
-    await until(() => chat.controller.messages[0].finished, 'the answer');
-    expect(chat.controller.messages[0].content).toBe(greeting);
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
+    expect(chat.controller.conversation.messages[0].content).toBe(greeting);
 
     vi.advanceTimersByTime(2000);
     await until(() => chatPosts(backend).length === 2, 'the follow-up');
@@ -332,7 +337,7 @@ describe('after the answer', () => {
     chat.controller.ownerProfile = null;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     const emotions = () => emotionsOfTurn(0);
     expect(emotions()).toHaveLength(0);
 
@@ -357,13 +362,13 @@ describe('what the answer record does to the page', () => {
   ])('switches to %s only when it names one', async (_, liveSourceId, switched, agentScene) => {
     backend.control('chat', { answer: { live_source_id: liveSourceId }, turns: 1 });
     const chat = await openChat(101);
-    chat.controller.scenes = [agentSceneFromJson({ id: 12, title: 'Beach' })];
+    chat.controller.clips.scenes = [agentSceneFromJson({ id: 12, title: 'Beach' })];
     chat.controller.agent = { ...chat.controller.agent!, liveSourceId: 5 };
     const scenes: (number | null)[] = [];
     chat.page.onSceneChanged = (scene) => scenes.push(scene.id);
 
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(scenes).toEqual(switched === null ? [] : [switched]);
     expect(chat.controller.agent?.liveSourceId).toBe(agentScene);
   });
@@ -386,21 +391,23 @@ describe('what the answer record does to the page', () => {
     chat.page.onPreviewAttachment = (attachment) => shown.push(attachment.id);
 
     await sendChatMessage(chat.page, 'Hi');
-    await until(() => chat.controller.messages[0].finished, 'the answer');
+    await until(() => chat.controller.conversation.messages[0].finished, 'the answer');
     expect(shown).toEqual(previewed);
-    expect(chat.controller.messages[0].attachments?.map((a) => a.id)).toEqual(ext.map((a) => a.id));
+    expect(chat.controller.conversation.messages[0].attachments?.map((a) => a.id)).toEqual(
+      ext.map((a) => a.id),
+    );
   });
 
   it('does nothing at all while the message list is not shown', async () => {
     const chat = await openChat(101);
-    chat.controller.resourceClips = null;
-    const turns = chat.controller.turnCount;
+    chat.controller.clips.resourceClips = null;
+    const turns = chat.controller.economy.turnCount;
     await sendChatMessage(chat.page, 'Hi');
-    expect([chat.controller.messages, chat.controller.turnCount, chat.controller.chatId]).toEqual([
-      [],
-      turns,
-      null,
-    ]);
+    expect([
+      chat.controller.conversation.messages,
+      chat.controller.economy.turnCount,
+      chat.controller.conversation.chatId,
+    ]).toEqual([[], turns, null]);
     expect(chatPosts(backend)).toEqual([]);
   });
 });

@@ -6,16 +6,15 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { isAutoPlayOn } from '../../app/user/stored-flags';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentChatPageState } from './agent-chat-page-state';
+import type { ChatTurnPage } from './chat-turn-page';
 import { findSceneById } from '../records/agent-scene';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { isPreviewedOnArrival } from '../records/chat-answer-attachment';
 import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../records/chat-answer-content';
 import { playChatAudioReply } from './chat-audio-reply';
 import { showChatCountExhausted } from './chat-count-exhausted-dialog';
 import { isChatCountExhausted } from './chat-count-rule';
 import { maybeRequestChatEmotion } from './chat-emotion';
 import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../records/chat-message';
-import { chatPackOfferPresenter } from './chat-pack-offer-hooks';
 import type { ChatStreamCallbacks } from './chat-stream';
 import type { ChatExtra } from '../requests/extra-form-fields';
 import { FrameCoalescer } from './answer-frame-scheduler';
@@ -33,11 +32,6 @@ function actionOf(extra: ChatExtra): string | null {
   return action === undefined ? null : String(action);
 }
 
-/** The attachment an answer brings to be shown full screen at once: a picture or video from the answer itself. */
-export function isPreviewableAttachment(attachment: ChatAnswerAttachment): boolean {
-  return attachment.source === 1 && (attachment.type === 2 || attachment.type === 3);
-}
-
 /**
  * One chat turn: the text (typed, spoken or the client's own action) goes to
  * the agent and the answer streams into the turn's placeholder. Returns once
@@ -47,7 +41,7 @@ export function isPreviewableAttachment(attachment: ChatAnswerAttachment): boole
  * opens and nothing changes); the client's own turns are simply skipped.
  */
 export async function sendChatMessage(
-  page: AgentChatPageState,
+  page: ChatTurnPage,
   text: string,
   extra: ChatExtra = {},
 ): Promise<void> {
@@ -57,43 +51,25 @@ export async function sendChatMessage(
     if (action === null) requireLogin(() => {});
     return;
   }
-  page.audioSuppressed = false;
-  const { controller } = page;
+  const { controller, conversation } = page;
+  conversation.audioSuppressed = false;
   if (isChatCountExhausted(controller)) {
     showChatCountExhausted(controller);
     return;
   }
   const accessid = String(currentTimeMillis());
   const showsUserMessage = text !== '' && (action === null || !silentActions.has(action));
-  const userMessage = showsUserMessage ? controller.insertMessage(createChatMessage('user', text)) : null;
-  const placeholder = controller.insertMessage(
+  const userMessage = showsUserMessage ? conversation.insertMessage(createChatMessage('user', text)) : null;
+  const placeholder = conversation.insertMessage(
     createChatMessage('assistant', typingPlaceholderText, { extra: { ...extra } }),
   );
   await new ChatTurn(page, text, extra, accessid, placeholder, userMessage).start();
 }
 
-/** Inserts a user message, or rewrites the newest one when it is the user's (a locked resource chosen). */
-export function insertUserMessage(page: AgentChatPageState, text: string): void {
-  if (!page.listShown) return;
-  const { controller } = page;
-  const newest = controller.messages[0];
-  if (newest && newest.role === 'user') controller.replaceMessage(newest, { content: text });
-  else controller.insertMessage(createChatMessage('user', text));
-}
-
-export function insertAssistantMessage(
-  page: AgentChatPageState,
-  text: string,
-  attachments: ChatAnswerAttachment[],
-): void {
-  if (!page.listShown) return;
-  page.controller.insertMessage(createChatMessage('assistant', text, { attachments }));
-}
-
 /** Sends the newest message's follow-up prompt, if it has one. */
-export function sendAppendPrompt(page: AgentChatPageState): void {
+export function sendAppendPrompt(page: ChatTurnPage): void {
   if (!page.shown) return;
-  const prompt = page.controller.messages[0]?.appendPrompt;
+  const prompt = page.conversation.messages[0]?.appendPrompt;
   if (prompt) void sendChatMessage(page, prompt, { action: 'append' });
 }
 
@@ -104,7 +80,7 @@ class ChatTurn {
   private readonly growth: FrameCoalescer<string>;
 
   constructor(
-    private readonly page: AgentChatPageState,
+    private readonly page: ChatTurnPage,
     private readonly text: string,
     private readonly extra: ChatExtra,
     private readonly accessid: string,
@@ -112,7 +88,7 @@ class ChatTurn {
     private readonly userMessage: ChatMessage | null,
   ) {
     // pieces can come faster than frames; only the latest text of a frame is drawn
-    this.growth = new FrameCoalescer((content) => this.onReplyText(content));
+    this.growth = new FrameCoalescer((content) => this.onReplyText(content), page.answerFrames);
   }
 
   async start(): Promise<void> {
@@ -147,7 +123,8 @@ class ChatTurn {
 
   private onReplyText(content: string): void {
     if (!this.listShown) return;
-    this.placeholder = this.page.controller.replaceMessage(this.placeholder, { content }) ?? this.placeholder;
+    this.placeholder =
+      this.page.conversation.replaceMessage(this.placeholder, { content }) ?? this.placeholder;
   }
 
   /** Keeps what arrived, marked finished, or drops an empty placeholder; tells the user. */
@@ -156,22 +133,22 @@ class ChatTurn {
     if (!this.listShown) return;
     const { controller } = this.page;
     if (this.received)
-      controller.replaceMessage(this.placeholder, { content: this.received, finished: true });
-    else controller.removeMessage(this.placeholder);
+      controller.conversation.replaceMessage(this.placeholder, { content: this.received, finished: true });
+    else controller.conversation.removeMessage(this.placeholder);
     showToast(translate('someThingError'));
   }
 
   /** Today's chat count is used up: offer chat packs, or say so and drop the placeholder. */
   private offerChatPacks(): void {
     if (!this.listShown) return;
-    const { controller } = this.page;
-    const offers = controller.chatPackOffers;
-    const present = chatPackOfferPresenter();
+    const { conversation } = this.page;
+    const offers = this.page.economy.chatPackOffers;
+    const present = this.page.offerChatPacks;
     if (offers !== null && present) {
       present(
         {
-          placeholder: controller.currentVersion(this.placeholder) ?? this.placeholder,
-          userMessage: this.userMessage && controller.currentVersion(this.userMessage),
+          placeholder: conversation.currentVersion(this.placeholder) ?? this.placeholder,
+          userMessage: this.userMessage && conversation.currentVersion(this.userMessage),
           text: this.text,
           extra: this.extra,
         },
@@ -180,7 +157,7 @@ class ChatTurn {
       );
       return;
     }
-    controller.removeMessage(this.placeholder);
+    conversation.removeMessage(this.placeholder);
     showToast(translate('buyTalkPackOfUseUpTip'));
   }
 
@@ -196,21 +173,21 @@ class ChatTurn {
       appendPrompt: appendPromptOf(answer),
       customizeKeyword: customizeKeywordOf(answer),
     };
-    const finished = controller.replaceMessage(this.placeholder, changes) ?? {
+    const finished = controller.conversation.replaceMessage(this.placeholder, changes) ?? {
       ...this.placeholder,
       ...changes,
     };
     this.placeholder = finished;
 
     if (answer.liveSourceId > 0) {
-      const scene = findSceneById(controller.scenes, answer.liveSourceId);
+      const scene = findSceneById(controller.clips.scenes, answer.liveSourceId);
       if (scene) {
         page.onSceneChanged?.(scene);
         if (controller.agent) controller.agent = { ...controller.agent, liveSourceId: answer.liveSourceId };
       }
     }
 
-    const preview = answer.ext.find(isPreviewableAttachment);
+    const preview = answer.ext.find(isPreviewedOnArrival);
     if (preview) page.onPreviewAttachment?.(preview);
 
     const notComeIn = actionOf(this.extra) !== 'come_in';

@@ -1,8 +1,8 @@
 import { currentTimeMillis } from '../../ui/helpers/time-format';
-import type { AgentChatPageState } from './agent-chat-page-state';
 import { readLastComeTimestamp, writeLastComeTimestamp } from './agent-visit-flags';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { sendChatMessage } from './chat-turn';
+import type { ChatTurnPage } from './chat-turn-page';
 
 /**
  * A greeting is due when more than the interval has passed since the last
@@ -21,7 +21,7 @@ export function markComeIn(controller: ChatInteractionController, now: number = 
 }
 
 /** Sends the come-in greeting when it is due; it goes through the normal turn. */
-export function checkComeIn(page: AgentChatPageState): void {
+export function checkComeIn(page: ChatTurnPage): void {
   if (!isComeInDue(page.controller)) return;
   markComeIn(page.controller);
   void sendChatMessage(page, '', { action: 'come_in' });

@@ -1,7 +1,7 @@
 import { translate } from '../../app/translations/translate';
 import { reactive } from '../../core/reactive';
-import type { AgentChatPageState } from './agent-chat-page-state';
-import { sendChatMessage } from './chat-turn';
+import type { ChatExtra } from '../requests/extra-form-fields';
+import type { ChatInteractionController } from './chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { findSceneForLevel, showIntimacyChange, totalAfterPurchase } from './intimacy-change';
 
@@ -30,7 +30,11 @@ export class IntimacyChangeDisplay {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly page: AgentChatPageState) {}
+  constructor(
+    private readonly controller: ChatInteractionController,
+    /** Sends a turn of the client's own on the page. */
+    private readonly sendTurn: (text: string, extra: ChatExtra) => Promise<void>,
+  ) {}
 
   /** The change a chat turn earned (the callback of the emotion check). */
   onTurnIntimacyChange(change: number, upgraded: boolean, text: string, answerText: string | null): void {
@@ -45,7 +49,7 @@ export class IntimacyChangeDisplay {
    * announcement (the purchase then needs no answer of its own).
    */
   onPurchaseIntimacyChange(purchase: IntimacyDegree): boolean {
-    const { controller } = this.page;
+    const { controller } = this;
     const statistic = controller.intimacy;
     if (!statistic) return false;
     let sent = false;
@@ -75,11 +79,11 @@ export class IntimacyChangeDisplay {
       });
     });
     if (!upgraded) return false;
-    const { controller } = this.page;
+    const { controller } = this;
     const scene = findSceneForLevel(controller);
     if (!scene) return false;
     if (controller.agent?.liveSourceId === scene.id) return false;
-    void sendChatMessage(this.page, `(${translate('intimacyUpgradedAndChangeScene')})`, {
+    void this.sendTurn(`(${translate('intimacyUpgradedAndChangeScene')})`, {
       action: 'grade_up_and_change_scene',
     });
     return true;

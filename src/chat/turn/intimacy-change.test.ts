@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { setAnswerFrameScheduler } from './answer-frame-scheduler';
 import {
   chatPosts,
   field,
@@ -19,7 +18,6 @@ const backend = await startInProcessBackend();
 beforeEach(() => resetChatWorld(backend));
 afterEach(() => {
   vi.useRealTimers();
-  setAnswerFrameScheduler(null);
 });
 
 async function chatAt(total: number): Promise<OpenedChat> {
@@ -100,7 +98,7 @@ describe('a level-up with a scene of the new level', () => {
       '((Upgraded, Unlocked New Scene))',
       'grade_up_and_change_scene',
     ]);
-    expect(chat.controller.messages.some((message) => message.role === 'user')).toBe(false);
+    expect(chat.controller.conversation.messages.some((message) => message.role === 'user')).toBe(false);
   });
 
   it('sends nothing while the agent already shows that scene', async () => {

@@ -44,6 +44,7 @@ export function findSceneForLevel(
   if (!statistic || total === null) return null;
   const level = intimacyLevel(total, statistic.max);
   return (
-    controller.scenes.find((scene) => intimacyLevel(scene.intimacy ?? 0, statistic.max) === level) ?? null
+    controller.clips.scenes.find((scene) => intimacyLevel(scene.intimacy ?? 0, statistic.max) === level) ??
+    null
   );
 }

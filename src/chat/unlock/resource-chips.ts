@@ -2,11 +2,10 @@ import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-
 import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../records/agent-clip';
-import { chatBuilderIds } from '../turn/chat-interaction-controller';
-import { insertUserMessage } from '../turn/chat-turn';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
+import { chatPageUnlockPurchase } from './unlock-actions';
 
 /**
  * How far the user's intimacy has come towards a clip: 1 once bought or
@@ -38,10 +37,10 @@ export function openResourceChip(
   const { controller } = page;
   if (clipProgress(clip, controller.intimacy) >= 1) {
     if (!playResource(clip.id ?? 0)) return;
-    page.biographyVisible = false;
-    insertUserMessage(page, clip.title ?? '');
+    page.conversation.onUserMessageSent();
+    if (page.listShown) page.conversation.putUserLine(clip.title ?? '');
     // a spoken reply still on its way must not play over the clip
-    page.audioSuppressed = true;
+    page.conversation.audioSuppressed = true;
     return;
   }
   showIntimacyNeededDialog<IntimacyDegree>(
@@ -51,7 +50,7 @@ export function openResourceChip(
     clip.id ?? 0,
     clip.token,
     (purchase) => onResourceClipUnlocked(page, clip, purchase),
-    page.viewTag,
+    { purchase: chatPageUnlockPurchase(page.controller), keepChattingAgent: null },
   );
 }
 
@@ -61,13 +60,6 @@ export function onResourceClipUnlocked(
   clip: AgentClip,
   purchase: IntimacyDegree,
 ): void {
-  const { controller } = page;
-  const bought: AgentClip = { ...clip, isBuy: 1 };
-  if (controller.resourceClips) {
-    controller.resourceClips = controller.resourceClips.map((entry) =>
-      entry === clip || (clip.id !== null && entry.id === clip.id) ? bought : entry,
-    );
-  }
-  controller.update([chatBuilderIds.interactivePanel]);
+  const bought = page.clips.markResourceClipBought(clip);
   applyResourcePurchase(page, { ...purchase, boughtClip: bought });
 }

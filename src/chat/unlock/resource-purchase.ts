@@ -1,9 +1,9 @@
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import type { ChatTurnPage } from '../turn/chat-turn-page';
 import type { AgentClip } from '../records/agent-clip';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { buyResource, coinsShortStatus } from '../requests/purchase-requests';
@@ -61,12 +61,12 @@ export async function purchaseWithCoins(
 /** The chat page's purchaser: the page's balance and agent. */
 export function chatPagePurchaser(controller: ChatInteractionController): CoinPurchaser {
   return {
-    balance: () => coinBalanceOf(controller.vipExtInfo),
+    balance: () => coinBalanceOf(controller.economy.vipExtInfo),
     liveId: controller.agent?.id ?? controller.agentId,
     anchorId: controller.agent?.userId ?? 0,
     shortFrom: 'agent_detail_unlock_resource',
     coinCenterAgentId: controller.agent?.id ?? null,
-    refreshCoinBalance: () => controller.refreshCoinBalance(),
+    refreshCoinBalance: () => controller.economy.refreshCoinBalance(),
   };
 }
 
@@ -80,30 +80,9 @@ export function buyWithCoins(
   return purchaseWithCoins(chatPagePurchaser(controller), kind, resourceId, price);
 }
 
-/**
- * Shows the intimacy change a purchase brought and tells whether that sent a
- * scene-change turn. The intimacy display plugs in here; until it does, the
- * new total is only stored, so the open and locked marks follow it.
- */
-export type PurchaseIntimacyChange = (page: AgentChatPageState, change: number, total: number) => boolean;
-
-function storeTotalOnly(page: AgentChatPageState, _change: number, total: number): boolean {
-  const { controller } = page;
-  if (!controller.intimacy) return false;
-  controller.intimacy = { ...controller.intimacy, total };
-  controller.update([chatBuilderIds.interactivePanel]);
-  return false;
-}
-
-let purchaseIntimacyChange: PurchaseIntimacyChange = storeTotalOnly;
-
-export function setPurchaseIntimacyChange(change: PurchaseIntimacyChange | null): void {
-  purchaseIntimacyChange = change ?? storeTotalOnly;
-}
-
 /** A clip for the full-screen player from an answer's attachment; pictures play as a still over the intro asset. */
 export function clipFromResource(attachment: ChatAnswerAttachment): AgentClip {
-  const video = attachment.type === 3;
+  const video = attachment.type === attachmentType.video;
   return {
     videoImg: video ? attachment.urlImg : attachment.url,
     title: null,
@@ -129,14 +108,15 @@ export function clipFromResource(attachment: ChatAnswerAttachment): AgentClip {
  * plays full screen, then the intimacy change shows. True when that change
  * sent the scene-change turn, so a gift sends no message of its own.
  */
-export function applyResourcePurchase(page: AgentChatPageState, purchase: ResourcePurchaseRecord): boolean {
-  const { controller } = page;
+export function applyResourcePurchase(page: ChatTurnPage, purchase: ResourcePurchaseRecord): boolean {
+  const bought = purchase.boughtAttachment;
   const clip =
-    purchase.boughtClip ??
-    (purchase.boughtAttachment?.type === 3 ? clipFromResource(purchase.boughtAttachment) : null);
+    purchase.boughtClip ?? (bought?.type === attachmentType.video ? clipFromResource(bought) : null);
   if (clip) {
-    controller.insertClip3 = clip;
+    page.clips.fullScreenClip = clip;
     page.onPlayFullScreenClip?.();
   }
-  return purchaseIntimacyChange(page, purchase.degree ?? 0, purchase.totalDegree ?? 0);
+  const sentSceneTurn = page.intimacyDisplay.onPurchaseIntimacyChange(purchase);
+  page.controller.update([chatBuilderIds.interactivePanel]);
+  return sentSceneTurn;
 }

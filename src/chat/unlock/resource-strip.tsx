@@ -64,7 +64,7 @@ export function ResourceStrip({
   const { controller } = page;
   useBuilder(controller, chatBuilderIds.interactivePanel);
   const { widthScaled, heightScaled } = useScale();
-  const clips = controller.resourceClips;
+  const clips = controller.clips.resourceClips;
   if (!clips || clips.length === 0 || keyboardOpen) return null;
   return (
     <div

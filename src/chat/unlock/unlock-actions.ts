@@ -1,15 +1,9 @@
 import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { registry } from '../../core/registry';
 import type { AgentListItem } from '../../discover/records/agent-list-item';
 import { openCoinCenter } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
-import {
-  registerResourcePurchase,
-  type ResourcePurchase,
-  type ResourceUnlockRequest,
-} from '../../ui/dialogs/chat-dialog-hooks';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
-import { ChatInteractionController } from '../turn/chat-interaction-controller';
+import type { ResourcePurchase, ResourceUnlockRequest } from '../../ui/dialogs/chat-dialog-hooks';
+import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { IntimacyDegree } from '../records/intimacy-degree';
 import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';
 
@@ -19,6 +13,8 @@ export interface MessageDetailCoinHost {
   agentId: number;
   agent: AgentListItem | null;
   vipExtInfo: VipExtInfo | null;
+  /** A page that has closed sells nothing any more. */
+  readonly isClosed?: boolean;
   refreshCoinBalance(): Promise<void>;
 }
 
@@ -60,32 +56,26 @@ async function unlockThen(
 }
 
 /**
- * The unlock button of the intimacy dialog on the message detail page, to be
- * registered for that route: buys, and after a sale reads the balance again.
+ * The unlock button of the intimacy dialog on the message detail page: buys,
+ * and after a sale reads the balance again.
  */
 export function messageDetailUnlockPurchase(host: MessageDetailCoinHost): ResourcePurchase {
-  return (request: ResourceUnlockRequest) =>
-    unlockThen(
+  return async (request: ResourceUnlockRequest) => {
+    if (host.isClosed) return null;
+    return unlockThen(
       () => buyWithCoinsFromMessageDetail(host, request.resourceType, request.resourceId, request.price),
       () => host.refreshCoinBalance(),
     );
+  };
 }
 
-/** The same for the chat page: the dialog's tag names the page's chat controller. */
-export const chatPageUnlockPurchase: ResourcePurchase = async (request) => {
-  const controller = registry.tryFind(ChatInteractionController, request.chatTag);
-  if (!controller) return null;
-  return unlockThen(
-    () => buyWithCoins(controller, request.resourceType, request.resourceId, request.price),
-    () => controller.refreshCoinBalance(),
-  );
-};
-
-let chatPageUnlockInstalled = false;
-
-/** Every chat page shares one purchase, which finds its page by the tag; installed once. */
-export function installChatPageUnlock(): void {
-  if (chatPageUnlockInstalled) return;
-  chatPageUnlockInstalled = true;
-  registerResourcePurchase(agentDetailRoute, chatPageUnlockPurchase);
+/** The same for one chat page; nothing is bought once its page has closed. */
+export function chatPageUnlockPurchase(controller: ChatInteractionController): ResourcePurchase {
+  return async (request) => {
+    if (controller.isClosed) return null;
+    return unlockThen(
+      () => buyWithCoins(controller, request.resourceType, request.resourceId, request.price),
+      () => controller.economy.refreshCoinBalance(),
+    );
+  };
 }

@@ -8,7 +8,6 @@ import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-
 import { showToast } from '../../ui/feedback/toast';
 import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
 import { chatAnswerAttachmentFromJson } from '../records/chat-answer-attachment';
-import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
 import { createChatMessage } from '../records/chat-message';
 import type { IntimacyStatistic } from '../records/intimacy-statistic';
@@ -64,39 +63,50 @@ describe('open or locked', () => {
 describe('a resource chip', () => {
   it('plays an open clip and shows its title in place of the newest user text, unsent', async () => {
     const chat = await openChat(101);
-    chat.controller.insertMessage(createChatMessage('user', 'my own words'));
+    chat.controller.conversation.insertMessage(createChatMessage('user', 'my own words'));
     const play = vi.fn(() => true);
     openResourceChip(chat.page, clip({ is_buy: 1 }), play);
     expect(play).toHaveBeenCalledWith(1012);
-    expect(chat.controller.messages[0]).toMatchObject({ role: 'user', content: '海边漫步' });
-    expect([chat.page.biographyVisible, chat.page.audioSuppressed]).toEqual([false, true]);
+    expect(chat.controller.conversation.messages[0]).toMatchObject({ role: 'user', content: '海边漫步' });
+    expect([chat.page.conversation.biographyVisible.value, chat.page.conversation.audioSuppressed]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('adds nothing when the video refuses the switch', async () => {
     const chat = await openChat(101);
-    const before = chat.controller.messages;
+    const before = chat.controller.conversation.messages;
     openResourceChip(chat.page, clip({ is_buy: 1 }), () => false);
-    expect([chat.controller.messages, chat.page.audioSuppressed]).toEqual([before, false]);
+    expect([chat.controller.conversation.messages, chat.page.conversation.audioSuppressed]).toEqual([
+      before,
+      false,
+    ]);
   });
 
-  it('offers a locked clip for its price at its level, from the chat page, under the page tag', async () => {
+  it('offers a locked clip for its price at its level, bought through this chat page', async () => {
     const chat = await openChat(101);
     chat.controller.intimacy = statistic(20);
     openResourceChip(chat.page, clip(), () => true);
     const [args] = vi.mocked(showIntimacyNeededDialog).mock.calls;
     expect(args.slice(0, 5)).toEqual(['/page/agent/detail', 5, 2, 1012, 30]);
-    expect(args[6]).toBe(chat.page.viewTag);
+    const host = args[6];
+    expect(host.keepChattingAgent).toBeNull();
+    expect(await host.purchase!({ resourceType: 2, resourceId: 10112, price: 20 })).toEqual({
+      degree: 2,
+      totalDegree: 2,
+    });
   });
 
   it('once bought, turns open and plays full screen', async () => {
     const chat = await openChat(101);
     const locked = clip();
-    chat.controller.resourceClips = [locked];
+    chat.controller.clips.resourceClips = [locked];
     const fullScreen = vi.fn();
     chat.page.onPlayFullScreenClip = fullScreen;
     onResourceClipUnlocked(chat.page, locked, { degree: 2, totalDegree: 22 });
-    expect(chat.controller.resourceClips[0].isBuy).toBe(1);
-    expect(chat.controller.insertClip3).toEqual({ ...locked, isBuy: 1 });
+    expect(chat.controller.clips.resourceClips[0].isBuy).toBe(1);
+    expect(chat.controller.clips.fullScreenClip).toEqual({ ...locked, isBuy: 1 });
     expect(fullScreen).toHaveBeenCalledTimes(1);
   });
 });
@@ -135,9 +145,9 @@ describe('applying a purchase', () => {
     expect(
       applyResourcePurchase(chat.page, { degree: 2, totalDegree: 12, boughtAttachment: attachment(2) }),
     ).toBe(false);
-    expect([fullScreen.mock.calls.length, chat.controller.insertClip3]).toEqual([0, null]);
+    expect([fullScreen.mock.calls.length, chat.controller.clips.fullScreenClip]).toEqual([0, null]);
     applyResourcePurchase(chat.page, { degree: 2, totalDegree: 14, boughtAttachment: attachment(3) });
-    expect([fullScreen.mock.calls.length, chat.controller.insertClip3?.videoUrl]).toEqual([
+    expect([fullScreen.mock.calls.length, chat.controller.clips.fullScreenClip?.videoUrl]).toEqual([
       1,
       'http://x/clip.mp4',
     ]);
@@ -146,23 +156,18 @@ describe('applying a purchase', () => {
 });
 
 describe('the unlock button', () => {
-  it('on the chat page buys through the controller of the dialog tag and reads the balance again', async () => {
-    const controller = registry.put(ChatInteractionController, () => new ChatInteractionController(101), {
-      tag: 'page-a',
+  it("on the chat page buys through the page's controller, reads the balance again, and not once closed", async () => {
+    const { controller } = await openChat(101);
+    const purchase = chatPageUnlockPurchase(controller);
+    expect(await purchase({ resourceType: 2, resourceId: 10112, price: 20 })).toEqual({
+      degree: 2,
+      totalDegree: 2,
     });
-    await controller.startAgentChatLoad();
-    await controller.sideLoads;
-    const degree = await chatPageUnlockPurchase({
-      resourceType: 2,
-      resourceId: 10112,
-      price: 20,
-      chatTag: 'page-a',
-    });
-    expect(degree).toEqual({ degree: 2, totalDegree: 2 });
-    await until(() => controller.vipExtInfo?.hvToken === 480, 'the balance read again');
-    expect(
-      await chatPageUnlockPurchase({ resourceType: 2, resourceId: 1, price: 0, chatTag: 'gone' }),
-    ).toBeNull();
+    await until(() => controller.economy.vipExtInfo?.hvToken === 480, 'the balance read again');
+    const bought = purchases().length;
+    controller.markClosed();
+    expect(await purchase({ resourceType: 2, resourceId: 10113, price: 0 })).toBeNull();
+    expect(purchases()).toHaveLength(bought);
   });
 
   function detailHost(coins: number | null): MessageDetailCoinHost & { refreshed: number } {

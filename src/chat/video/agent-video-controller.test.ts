@@ -11,6 +11,7 @@ import {
 import { showToast } from '../../ui/feedback/toast';
 import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
 import { agentSceneFromJson } from '../records/agent-scene';
+import { chatLayerPhase } from '../state/chat-clips';
 import { AgentVideoController, coverScale, isIntroAssetClip } from './agent-video-controller';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
@@ -65,16 +66,16 @@ async function openVideo(
     chip: clip(21, 'chip'),
   };
   const chat = new ChatInteractionController(42);
-  chat.defaultClip = clips.idle;
-  chat.helloClip = clips.hello;
-  chat.talkingClip = clips.talking;
-  chat.resourceClips = [clips.chip];
-  chat.insertClip1 = slots.insert1 ? clips.insert1 : null;
-  chat.insertClip2 = slots.insert2 ? clips.insert2 : null;
-  chat.insertClip3 = slots.insert3 ? clips.insert3 : null;
+  chat.clips.defaultClip = clips.idle;
+  chat.clips.helloClip = clips.hello;
+  chat.clips.talkingClip = clips.talking;
+  chat.clips.resourceClips = [clips.chip];
+  chat.clips.beforeVoiceClip = slots.insert1 ? clips.insert1 : null;
+  chat.clips.afterVoiceClip = slots.insert2 ? clips.insert2 : null;
+  chat.clips.fullScreenClip = slots.insert3 ? clips.insert3 : null;
   const voice = new VoicePlaybackManager();
   voice.onInit();
-  const video = new AgentVideoController(chat, voice);
+  const video = new AgentVideoController(chat.clips, voice, chat);
   video.attach();
   video.onVisibilityChanged(1);
   await video.switchToClip(clips[start]);
@@ -131,7 +132,7 @@ describe('the clip state table', () => {
     const made = players.videos.length;
     events[event](opened);
     await opened.video.whenSwitched();
-    expect(opened.chat.currentClip).toBe(opened.clips[next]);
+    expect(opened.chat.clips.currentClip).toBe(opened.clips[next]);
     expect(players.videos.length > made).toBe(opensPlayer);
   });
 
@@ -142,20 +143,20 @@ describe('the clip state table', () => {
     expect(audio.state).toBe('paused');
     endClip(video);
     await video.whenSwitched();
-    expect(chat.insertClip1).toBeNull();
+    expect(chat.clips.beforeVoiceClip).toBeNull();
     expect(audio.state).toBe('playing');
-    expect(chat.currentClip).toBe(clips.talking);
+    expect(chat.clips.currentClip).toBe(clips.talking);
   });
 
-  it.each<[Slot, { insert2?: boolean; insert3?: boolean }, 'insertClip2' | 'insertClip3']>([
-    ['insert2', { insert2: true }, 'insertClip2'],
-    ['insert3', { insert3: true }, 'insertClip3'],
+  it.each<[Slot, { insert2?: boolean; insert3?: boolean }, 'afterVoiceClip' | 'fullScreenClip']>([
+    ['insert2', { insert2: true }, 'afterVoiceClip'],
+    ['insert3', { insert3: true }, 'fullScreenClip'],
   ])('the end of %s clears its slot and brings the chat layer back', async (start, slots, slot) => {
     const { video, chat } = await openVideo(start, slots);
     endClip(video);
     await video.whenSwitched();
-    expect(chat[slot]).toBeNull();
-    expect(chat.chatLayerPhase.value).toBe(2);
+    expect(chat.clips[slot]).toBeNull();
+    expect(chat.clips.chatLayerPhase.value).toBe(chatLayerPhase.comeBack);
   });
 
   it('a full-screen request stops the voice, plays insert clip 3 and hides the chat layer', async () => {
@@ -165,8 +166,8 @@ describe('the clip state table', () => {
     video.playFullScreenClip();
     await video.whenSwitched();
     expect(audio.state).toBe('stopped');
-    expect(chat.currentClip).toBe(clips.insert3);
-    expect(chat.chatLayerPhase.value).toBe(1);
+    expect(chat.clips.currentClip).toBe(clips.insert3);
+    expect(chat.clips.chatLayerPhase.value).toBe(chatLayerPhase.stepAside);
   });
 });
 
@@ -174,16 +175,20 @@ describe('an image shown full screen', () => {
   it('stands behind the intro asset, whose video is never drawn, then the idle clip and the chat layer return', async () => {
     const { video, chat, clips } = await openVideo('idle');
     const image = agentClipFromJson({ id: 31, video_url: introVideoAsset, video_img: 'photo.png' });
-    chat.insertClip3 = image;
+    chat.clips.fullScreenClip = image;
     video.playFullScreenClip();
     await video.whenSwitched();
     expect(currentPlayer(video).source).toEqual({ kind: 'asset', name: introVideoAsset });
     expect([video.currentLayerClip, isIntroAssetClip(video.currentLayerClip)]).toEqual([image, true]);
-    expect(chat.chatLayerPhase.value).toBe(1);
+    expect(chat.clips.chatLayerPhase.value).toBe(chatLayerPhase.stepAside);
 
     endClip(video);
     await video.whenSwitched();
-    expect([chat.currentClip, chat.insertClip3, chat.chatLayerPhase.value]).toEqual([clips.idle, null, 2]);
+    expect([chat.clips.currentClip, chat.clips.fullScreenClip, chat.clips.chatLayerPhase.value]).toEqual([
+      clips.idle,
+      null,
+      chatLayerPhase.comeBack,
+    ]);
   });
 });
 
@@ -205,9 +210,9 @@ describe('scenes and resource chips', () => {
     video.switchScene(scene);
     await video.whenSwitched();
     // the slots are the scene's in every case; only the clip on screen differs
-    expect([chat.defaultClip?.id, chat.talkingClip?.id]).toEqual([71, 72]);
-    if (nextId === null) expect(chat.currentClip).toBe(clips[start]);
-    else expect(chat.currentClip?.id).toBe(nextId);
+    expect([chat.clips.defaultClip?.id, chat.clips.talkingClip?.id]).toEqual([71, 72]);
+    if (nextId === null) expect(chat.clips.currentClip).toBe(clips[start]);
+    else expect(chat.clips.currentClip?.id).toBe(nextId);
   });
 
   it('a scene chosen during the welcome clip plays once the welcome clip has ended', async () => {
@@ -215,13 +220,13 @@ describe('scenes and resource chips', () => {
     video.switchScene(scene);
     endClip(video);
     await video.whenSwitched();
-    expect(chat.currentClip?.id).toBe(71);
+    expect(chat.clips.currentClip?.id).toBe(71);
   });
 
   it('a scene without an idle clip changes no slot', async () => {
     const { video, chat, clips } = await openVideo('idle');
     video.switchScene(agentSceneFromJson({ id: 8, data: [{ id: 81, category: 2 }] }));
-    expect([chat.currentClip, chat.defaultClip, chat.talkingClip]).toEqual([
+    expect([chat.clips.currentClip, chat.clips.defaultClip, chat.clips.talkingClip]).toEqual([
       clips.idle,
       clips.idle,
       clips.talking,
@@ -243,7 +248,7 @@ describe('scenes and resource chips', () => {
     expect(audio.state).toBe('stopped');
     expect(video.playResourceClipById(21)).toBe(true);
     await video.whenSwitched();
-    expect(chat.currentClip).toBe(clips.chip);
+    expect(chat.clips.currentClip).toBe(clips.chip);
   });
 });
 
@@ -276,7 +281,7 @@ describe('the crossfade', () => {
     void video.switchToClip(clips.hello);
     void video.switchToClip(clips.talking);
     void video.switchToClip(clips.chip);
-    expect(chat.currentClip).toBe(clips.chip);
+    expect(chat.clips.currentClip).toBe(clips.chip);
     await video.whenSwitched();
     clock.advance(600);
     const alive = players.videos.filter((player) => !player.isDisposed);

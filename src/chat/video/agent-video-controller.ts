@@ -15,7 +15,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
 import type { AgentScene } from '../records/agent-scene';
 import { setAgentSourceUser } from '../requests/agent-relation-requests';
-import type { ChatInteractionController } from '../turn/chat-interaction-controller';
+import { chatLayerPhase, type ChatClips } from '../state/chat-clips';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
 /** The current layer shows its video only after this much playback; before, the cover image. */
@@ -74,8 +74,13 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
   private readonly playClip = (clip: AgentClip) => void this.switchToClip(clip);
 
   constructor(
-    readonly chat: ChatInteractionController,
+    readonly chat: ChatClips,
     readonly voice: VoicePlaybackManager,
+    /** The page's agent: the scene a user picks is stored for it. */
+    private readonly agent: {
+      readonly agentId: number;
+      readonly agent: { readonly id: number | null } | null;
+    },
   ) {
     const crossfade = this.crossfade;
     this.fade = {
@@ -112,7 +117,7 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
   }
 
   get voiceListenerKey(): string {
-    return `${this.chat.agentId}-agent-main`;
+    return `${this.agent.agentId}-agent-main`;
   }
 
   get isMounted(): boolean {
@@ -210,9 +215,9 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
 
     const { chat } = this;
     const clip = chat.currentClip;
-    if (same(clip, chat.insertClip3)) chat.insertClip3 = null;
-    if (same(clip, chat.insertClip1)) {
-      chat.insertClip1 = null;
+    if (same(clip, chat.fullScreenClip)) chat.fullScreenClip = null;
+    if (same(clip, chat.beforeVoiceClip)) {
+      chat.beforeVoiceClip = null;
       // the talking clip is recorded before the voice goes on, so its "playing" finds it current
       this.switchToSlot(chat.talkingClip);
       this.resumeVoice();
@@ -223,9 +228,9 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
       return;
     }
     if (this.voice.isPlaying) return;
-    if (same(clip, chat.insertClip2)) chat.insertClip2 = null;
+    if (same(clip, chat.afterVoiceClip)) chat.afterVoiceClip = null;
     this.switchToSlot(chat.defaultClip);
-    chat.chatLayerPhase.value = 2;
+    chat.chatLayerPhase.value = chatLayerPhase.comeBack;
   }
 
   /** Listener of the page's voice under "<agentId>-agent-main". */
@@ -234,7 +239,7 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
     const clip = chat.currentClip;
     if (state === 'playing') {
       if (same(clip, chat.talkingClip)) return;
-      const insert = chat.insertClip1;
+      const insert = chat.beforeVoiceClip;
       if (insert) {
         // recorded first: the pause below reports "paused", which must find the insert clip current
         this.switchToSlot(insert);
@@ -245,12 +250,12 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
       return;
     }
     if (state === 'paused') {
-      if (same(clip, chat.insertClip1)) return;
+      if (same(clip, chat.beforeVoiceClip)) return;
       this.switchToSlot(chat.defaultClip);
       return;
     }
     if (state === 'completed') {
-      if (same(clip, chat.talkingClip)) this.switchToSlot(chat.insertClip2 ?? chat.defaultClip);
+      if (same(clip, chat.talkingClip)) this.switchToSlot(chat.afterVoiceClip ?? chat.defaultClip);
       else this.switchToSlot(chat.defaultClip);
     }
   }
@@ -306,17 +311,17 @@ export class AgentVideoController implements AgentVideoHost<AgentClip> {
     const { chat } = this;
     chat.defaultClip = idle;
     chat.talkingClip = clips.find((clip) => clip.category === clipCategory.talking) ?? copyAgentClip(idle);
-    setAgentSourceUser(chat.agent?.id ?? chat.agentId, scene.id ?? 0).catch(reportUncaughtError);
+    setAgentSourceUser(this.agent.agent?.id ?? this.agent.agentId, scene.id ?? 0).catch(reportUncaughtError);
     return true;
   }
 
-  /** Plays the third insert clip full screen and asks the chat layer to step aside. */
+  /** Plays the reply's full-screen clip and asks the chat layer to step aside. */
   playFullScreenClip(): void {
     this.stopVoice();
-    const clip = this.chat.insertClip3;
+    const clip = this.chat.fullScreenClip;
     if (!clip) return;
     void this.switchToClip(clip);
-    this.chat.chatLayerPhase.value = 1;
+    this.chat.chatLayerPhase.value = chatLayerPhase.stepAside;
   }
 
   /** Only a fully visible view plays; a partly visible one (a page transition) changes nothing. */

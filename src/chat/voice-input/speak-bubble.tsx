@@ -1,15 +1,14 @@
 import { translate } from '../../app/translations/translate';
-import { useReactive } from '../../core/reactive';
+import { useReactive, type Reactive } from '../../core/reactive';
 import { AudioWaveBars } from '../../ui/animated/audio-wave-bars';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { TriangleArrow } from '../../ui/painters/triangle-arrow';
-import type { ChatLayerState } from '../layer/chat-layer-state';
 import { colors } from '../../ui/theme/colors';
 
 /** "Please Speak" over the chat panel while the talk button is held. */
-export function SpeakBubble({ layer }: { layer: ChatLayerState }) {
-  const pressed = useReactive(layer.talkPressed);
+export function SpeakBubble({ talkPressed }: { talkPressed: Reactive<boolean> }) {
+  const pressed = useReactive(talkPressed);
   const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   if (!pressed) return null;
   const bottom = heightScaled(114) + (screen.bottomInset === 0 ? heightScaled(10) : 0);

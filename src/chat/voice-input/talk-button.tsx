@@ -2,8 +2,7 @@ import { useCallback, type PointerEvent } from 'react';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
-import type { ChatLayerState } from '../layer/chat-layer-state';
-import { voiceInputOf } from './voice-input-of';
+import type { VoiceInput } from './voice-input';
 import { colors } from '../../ui/theme/colors';
 
 /**
@@ -11,9 +10,8 @@ import { colors } from '../../ui/theme/colors';
  * the pointer even when it slides off, so the release point decides whether
  * the recording is sent or dropped.
  */
-export function TalkButton({ layer, label }: { layer: ChatLayerState; label: string }) {
+export function TalkButton({ voice, label }: { voice: VoiceInput; label: string }) {
   const { widthScaled, sizeScaled, fontScaled } = useScale();
-  const voice = voiceInputOf(layer);
 
   const attach = useCallback(
     (button: HTMLButtonElement | null) => {

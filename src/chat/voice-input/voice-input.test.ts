@@ -112,9 +112,11 @@ describe('hold to talk', () => {
     const [turn] = chatPosts(backend);
     expect(field(turn, 'content')).toBe('How is the weather today?');
     expect(
-      chat.controller.messages.some((m) => m.role === 'user' && m.content === 'How is the weather today?'),
+      chat.controller.conversation.messages.some(
+        (m) => m.role === 'user' && m.content === 'How is the weather today?',
+      ),
     ).toBe(true);
-    expect(chat.page.biographyVisible).toBe(false);
+    expect(chat.page.conversation.biographyVisible.value).toBe(false);
     expect(chat.controller.recognizing.value).toBe(false);
     expect(recordings()).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { vibration, type Vibration } from '../../platform/device/vibration';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
 import { currentTimeMillis } from '../../ui/helpers/time-format';
-import type { AgentChatPageState } from '../turn/agent-chat-page-state';
+import type { ChatTurnPage } from '../turn/chat-turn-page';
 import { fetchSpeechToken } from '../turn/chat-reply-requests';
 import { sendChatMessage } from '../turn/chat-turn';
 import { PcmRecorder } from './pcm-recorder';
@@ -34,7 +34,7 @@ export function rectContains(rect: ScreenRect, point: ScreenPoint): boolean {
 
 /** What voice input needs of the chat layer around it. */
 export interface VoiceInputHost {
-  readonly page: AgentChatPageState;
+  readonly page: ChatTurnPage;
   readonly talkPressed: Reactive<boolean>;
   /** The page's own mute (its mute button); voice input never changes it. */
   readonly muted: Reactive<boolean>;
@@ -124,7 +124,7 @@ export class VoiceInput {
     const cancelled = rect === null || point === null || !rectContains(rect, point);
     const text = await this.stopVoiceRecordingAndRecognize(cancelled);
     if (text === '') return;
-    this.host.page.biographyVisible = false;
+    this.host.page.conversation.onUserMessageSent();
     await sendChatMessage(this.host.page, text);
   }
 

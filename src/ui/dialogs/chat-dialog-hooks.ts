@@ -1,16 +1,14 @@
 /**
- * Where the chat pages plug their controllers into the shared dialogs: the
- * unlock purchase of the intimacy dialog and the agent behind the message
- * detail page. The dialogs live below the chat subsystem, so they reach its
- * controllers only through what the chat pages register here.
+ * What the chat pages hand the intimacy-needed dialog when they open it: the
+ * unlock purchase of the page and, on the message detail page, the agent the
+ * keep-chatting button leads to. The dialogs live below the chat subsystem,
+ * so they know its controllers only through what the opener hands them.
  */
 export interface ResourceUnlockRequest {
   resourceType: number;
   resourceId: number;
   /** Coins. */
   price: number;
-  /** Tag of the agent chat controller (the agent id). */
-  chatTag: string;
 }
 
 /** Buys the resource; the purchase record, or null when nothing was bought (the purchase shows its own toasts). */
@@ -21,29 +19,10 @@ export interface MessageDetailAgent {
   defaultImg: string | null;
 }
 
-const purchases = new Map<string, ResourcePurchase>();
-let messageDetailAgentReader: (() => MessageDetailAgent | null) | null = null;
-
-/** The purchase run by the unlock button of dialogs opened from `routeName`. */
-export function registerResourcePurchase(routeName: string, purchase: ResourcePurchase): () => void {
-  purchases.set(routeName, purchase);
-  return () => {
-    if (purchases.get(routeName) === purchase) purchases.delete(routeName);
-  };
-}
-
-export function resourcePurchaseFor(routeName: string): ResourcePurchase | null {
-  return purchases.get(routeName) ?? null;
-}
-
-/** Tells the keep-chatting button which agent the message detail page shows. */
-export function registerMessageDetailAgent(reader: () => MessageDetailAgent | null): () => void {
-  messageDetailAgentReader = reader;
-  return () => {
-    if (messageDetailAgentReader === reader) messageDetailAgentReader = null;
-  };
-}
-
-export function messageDetailAgent(): MessageDetailAgent | null {
-  return messageDetailAgentReader?.() ?? null;
+/** The opener's side of the intimacy-needed dialog. */
+export interface IntimacyUnlockHost {
+  /** The unlock pill's purchase; null where the page sells nothing. */
+  purchase: ResourcePurchase | null;
+  /** Where keep-chatting leads from the message detail page; null elsewhere. */
+  keepChattingAgent: MessageDetailAgent | null;
 }

@@ -1,6 +1,6 @@
 import { navigation } from '../../core/navigation';
 import { logLine } from '../../app/log/log-line';
-import { messageDetailAgent, resourcePurchaseFor } from './chat-dialog-hooks';
+import type { MessageDetailAgent, ResourcePurchase } from './chat-dialog-hooks';
 import { closeDialog } from '../helpers/close-route';
 
 export const agentDetailRoute = '/page/agent/detail';
@@ -13,17 +13,16 @@ export function inviteForChatPacksAction(): void {
 }
 
 /** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
-export function keepChattingAction(routeName: string): void {
+export function keepChattingAction(routeName: string, agent: MessageDetailAgent | null): void {
   closeDialog();
   if (routeName !== messageDetailRoute) return;
-  const agent = messageDetailAgent();
   if (!agent) return;
   void navigation.push(agentDetailRoute, { agentId: agent.agentId, defaultImg: agent.defaultImg });
 }
 
 /**
- * The unlock pill of the intimacy dialog: buys the resource through the page
- * that opened the dialog. Only a purchase record closes the dialog and
+ * The unlock pill of the intimacy dialog: buys the resource through the
+ * purchase the opening page handed over. Only a purchase record closes the dialog and
  * reaches `onUnlocked`; without one the dialog stays for another try.
  */
 export async function intimacyUnlockAction<R>(
@@ -32,14 +31,13 @@ export async function intimacyUnlockAction<R>(
   resourceId: number,
   price: number,
   onUnlocked: (record: R) => void,
-  chatTag: string,
+  purchase: ResourcePurchase | null,
 ): Promise<void> {
   if (routeName !== agentDetailRoute && routeName !== messageDetailRoute) return;
-  const purchase = resourcePurchaseFor(routeName);
   if (!purchase) return;
   let record: unknown;
   try {
-    record = await purchase({ resourceType, resourceId, price, chatTag });
+    record = await purchase({ resourceType, resourceId, price });
   } catch (error) {
     logLine(`操作失败:${String(error)}`);
     return;

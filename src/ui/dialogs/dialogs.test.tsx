@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { setTranslationLocale } from '../../app/translations/translate';
-import { registerMessageDetailAgent, registerResourcePurchase } from './chat-dialog-hooks';
+import type { IntimacyUnlockHost, ResourcePurchase } from './chat-dialog-hooks';
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
@@ -125,48 +125,56 @@ describe('chat-pack offer', () => {
 });
 
 describe('intimacy-needed dialog', () => {
+  const sells = (purchase: ResourcePurchase | null): IntimacyUnlockHost => ({
+    purchase,
+    keepChattingAgent: null,
+  });
   const buttons = () =>
     dialog()
       .getAllByRole('button')
       .map((button) => button.textContent);
 
   it('offers no unlock for a price of 0', () => {
-    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 0, () => {}, '101'));
+    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 0, () => {}, sells(null)));
     expect(dialog().getByText(/You need to reach Lv3 to unlock/)).toBeInTheDocument();
     expect(buttons()).toEqual(['Keep Chatting']);
   });
 
   it('unlocks from the chat page: the record closes it and reaches onUnlocked', async () => {
     const purchase = vi.fn().mockResolvedValue({ degree: 5 });
-    const stop = registerResourcePurchase('/page/agent/detail', purchase);
     const onUnlocked = vi.fn();
-    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 40, onUnlocked, '101'));
+    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 40, onUnlocked, sells(purchase)));
     fireEvent.click(dialog().getByRole('button', { name: 'Unlock And View(40 Coins)' }));
     await flush();
-    stop();
-    expect(purchase).toHaveBeenCalledWith({ resourceType: 2, resourceId: 9, price: 40, chatTag: '101' });
+    expect(purchase).toHaveBeenCalledWith({ resourceType: 2, resourceId: 9, price: 40 });
     expect(overlays()).toHaveLength(0);
     expect(onUnlocked).toHaveBeenCalledWith({ degree: 5 });
   });
 
   it('stays open when the purchase brings no record', async () => {
-    const stop = registerResourcePurchase('/page/agent/detail', async () => null);
     const onUnlocked = vi.fn();
-    act(() => showIntimacyNeededDialog('/page/agent/detail', 3, 2, 9, 40, onUnlocked, '101'));
+    act(() =>
+      showIntimacyNeededDialog(
+        '/page/agent/detail',
+        3,
+        2,
+        9,
+        40,
+        onUnlocked,
+        sells(async () => null),
+      ),
+    );
     fireEvent.click(dialog().getByRole('button', { name: 'Unlock And View(40 Coins)' }));
     await flush();
-    stop();
     expect(overlays()).toHaveLength(1);
     expect(onUnlocked).not.toHaveBeenCalled();
   });
 
   it('from another page: "Unlock Now" does nothing and keep-chatting only closes', async () => {
     const purchase = vi.fn();
-    const stop = registerResourcePurchase('/page/agent/detail', purchase);
-    act(() => showIntimacyNeededDialog('/page/intimacy', 2, 1, 4, 20, () => {}, '101'));
+    act(() => showIntimacyNeededDialog('/page/intimacy', 2, 1, 4, 20, () => {}, sells(purchase)));
     fireEvent.click(dialog().getByRole('button', { name: 'Unlock Now(20 Coins)' }));
     await flush();
-    stop();
     expect(purchase).not.toHaveBeenCalled();
     expect(overlays()).toHaveLength(1);
     fireEvent.click(dialog().getByRole('button', { name: 'Keep Chatting' }));
@@ -176,13 +184,12 @@ describe('intimacy-needed dialog', () => {
 
   it('keep-chatting from the message detail page opens that agent', () => {
     act(() => void navigation.push('/page/message/detail'));
-    const stop = registerMessageDetailAgent(() => ({
-      agentId: 101,
-      defaultImg: 'https://cdn.example.com/a.jpg',
-    }));
-    act(() => showIntimacyNeededDialog('/page/message/detail', 2, 1, 4, 20, () => {}, ''));
+    const host: IntimacyUnlockHost = {
+      purchase: null,
+      keepChattingAgent: { agentId: 101, defaultImg: 'https://cdn.example.com/a.jpg' },
+    };
+    act(() => showIntimacyNeededDialog('/page/message/detail', 2, 1, 4, 20, () => {}, host));
     fireEvent.click(dialog().getByRole('button', { name: 'Keep Chatting' }));
-    stop();
     expect(navigation.currentRouteName).toBe('/page/agent/detail');
     expect(navigation.currentArguments).toEqual({
       agentId: 101,

@@ -1,6 +1,7 @@
 import { translate, translateWith } from '../../app/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { Gap } from './dark-card';
+import type { IntimacyUnlockHost } from './chat-dialog-hooks';
 import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './dialog-actions';
 import { OfferCard, offerCardDialogOptions } from './offer-card';
 import { PillButton } from './pill-button';
@@ -18,7 +19,7 @@ export interface IntimacyNeededRequest<R> {
   /** Coins; below 1 nothing can be bought. */
   price: number;
   onUnlocked: (record: R) => void;
-  chatTag: string;
+  host: IntimacyUnlockHost;
 }
 
 export function unlockLabel(routeName: string, price: number): string {
@@ -28,7 +29,7 @@ export function unlockLabel(routeName: string, price: number): string {
 
 function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R> }) {
   const { sizeScaled: r, fontScaled } = useScale();
-  const { routeName, level, resourceType, resourceId, price, onUnlocked, chatTag } = request;
+  const { routeName, level, resourceType, resourceId, price, onUnlocked, host } = request;
   return (
     <OfferCard>
       <img
@@ -46,7 +47,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
           tone="gold"
           spacingBelow={20}
           onTap={() =>
-            void intimacyUnlockAction(routeName, resourceType, resourceId, price, onUnlocked, chatTag)
+            void intimacyUnlockAction(routeName, resourceType, resourceId, price, onUnlocked, host.purchase)
           }
         />
       ) : null}
@@ -54,7 +55,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
         label={translate('keepChatting')}
         tone="grey"
         spacingBelow={0}
-        onTap={() => keepChattingAction(routeName)}
+        onTap={() => keepChattingAction(routeName, host.keepChattingAgent)}
       />
       <Gap units={46} />
     </OfferCard>
@@ -69,7 +70,7 @@ export function showIntimacyNeededDialog<R = unknown>(
   resourceId: number,
   price: number,
   onUnlocked: (record: R) => void,
-  chatTag: string,
+  host: IntimacyUnlockHost,
 ): void {
   const request: IntimacyNeededRequest<R> = {
     routeName,
@@ -78,7 +79,7 @@ export function showIntimacyNeededDialog<R = unknown>(
     resourceId,
     price,
     onUnlocked,
-    chatTag,
+    host,
   };
   showAppDialog(() => <IntimacyNeededDialog request={request} />, offerCardDialogOptions);
 }

@@ -1,0 +1,27 @@
+import { logLine } from '../../app/log/log-line';
+import { navigation } from '../../core/navigation';
+import type { ChatActionHandlers, ChatLayerState } from './chat-layer-state';
+
+function notYetThere(entry: string): void {
+  logLine(`${entry}: not available in this build`);
+}
+
+function agentArguments(layer: ChatLayerState) {
+  const { controller } = layer;
+  return {
+    agentId: controller.agent?.id ?? controller.agentId,
+    authorId: controller.ownerProfile?.userId ?? null,
+  };
+}
+
+/** The entries before any feature is handed in: they open the route the entry names, or only log. */
+export const defaultChatActionHandlers: ChatActionHandlers = {
+  openGiftSheet: () => notYetThere('gift sheet'),
+  shareAgent: () => notYetThere('share'),
+  openRollback: () => notYetThere('rollback of memories'),
+  openRelationshipSetting: (layer) =>
+    void navigation.push('/page/role/set', { agentId: agentArguments(layer).agentId }),
+  openCoCreate: (layer) => void navigation.push('/page/agent/co/create', agentArguments(layer)),
+  showScenePicker: () => notYetThere('scene picker'),
+  showIntimacyPanelSheet: () => notYetThere('intimacy panel'),
+};
