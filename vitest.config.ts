@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viteCacheDir } from './scripts/vite-cache-dir.ts';
 
 export default defineConfig({
   plugins: [react()],
+  cacheDir: viteCacheDir('unit-tests'),
   define: { __APP_VERSION__: '"1.0.0"', __APP_BUILD_NUMBER__: '"1"' },
   test: {
     environment: 'jsdom',

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { e2eWorkerCount } from './e2e/e2e-settings';
+import { viteCacheDir } from './scripts/vite-cache-dir.ts';
 
 export default defineConfig({
+  cacheDir: viteCacheDir('browser-tests'),
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -1,5 +1,5 @@
 import { createParser } from 'eventsource-parser';
-import { ChatStreamReader } from '../src/chat/turn/chat-stream-reader';
+import { ChatStreamReader } from '../src/data/chat/chat-stream-reader';
 import { formatMs, seededRandom, timePerCall, type Bench } from './bench-kit';
 
 const vocabulary = [

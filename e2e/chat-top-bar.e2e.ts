@@ -85,7 +85,13 @@ describe('the chat top bar and biography', () => {
     expect(await follow.getAttribute('data-followed')).toBe('true');
     const turn = await backend.waitFor('POST', /\/api\/aigc_chat_sse\/7$/);
     expect(Object.fromEntries(turn.form)).toMatchObject({ content: '(Follow)', 'extra[action]': 'follow' });
-    await waitForFinishedAnswer(page, chatPage, '你好😊 Hello! You said: “(Follow)”', { timeout: 15_000 });
+    // Aria thanks the new follower in her own words
+    await waitForFinishedAnswer(
+      page,
+      chatPage,
+      '(eyes light up) You followed me? Then I will save you a star every night.',
+      { timeout: 15_000 },
+    );
     await settledScreenshot(page, 'chat-top-bar-followed');
 
     // unfollowing sends its request and no turn

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from 'vite';
+import { viteCacheDir } from '../scripts/vite-cache-dir';
 import { backend, closeBrowser, launchBrowser, openApp, screenshot } from './harness';
 
 const signedIn = {
@@ -102,6 +103,7 @@ describe('the route table in the browser', () => {
       root: 'e2e/plain-route-page',
       publicDir: resolve('public'),
       server: { port: 0, host: '127.0.0.1' },
+      cacheDir: viteCacheDir('plain-route-page'),
       logLevel: 'error',
     });
     await server.listen();

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
 import { e2ePort, e2eWorkerAppDir } from './e2e-settings';
@@ -8,9 +11,13 @@ import { e2ePort, e2eWorkerAppDir } from './e2e-settings';
  * sees another's fake state.
  */
 let backend: FakeBackend | null = null;
+let dataDir: string | null = null;
 
 beforeAll(async () => {
+  // a data folder of the file's own, never the one `npm start` keeps: each file starts from the seed
+  dataDir = mkdtempSync(join(tmpdir(), 'quillo-e2e-'));
   backend = await startFakeBackend({
+    dataDir,
     port: e2ePort,
     appDir: e2eWorkerAppDir(Number(process.env.VITEST_POOL_ID ?? 1)),
     staticDirs: { '/media': 'e2e/fixtures' },
@@ -20,4 +27,5 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 });

@@ -10,8 +10,8 @@ import type { ChunkReportEntry } from './chunk-report-plugin';
  */
 const dist = process.argv[2] ?? 'dist';
 const limitKiB = 120;
-const homePage = 'src/discover/tabs/main-tabs-page.tsx';
-const mustStayOut = ['src/account/sign-in/', 'src/chat/page/', 'src/chat/turn/'];
+const homePage = 'src/app/tabs/main-tabs-page.tsx';
+const mustStayOut = ['src/account/sign-in/', 'src/chat/page/', 'src/chat/turn/', 'src/data/chat/chat-stream'];
 
 const chunks = JSON.parse(readFileSync(`${dist}/.vite/chunks.json`, 'utf8')) as ChunkReportEntry[];
 const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -55,7 +55,11 @@ if (problems.length) {
   // the listing that tells what to move out of the start-up scripts
   console.log('start-up scripts, largest first (gzipped KiB, then their largest sources):');
   const listed = [...startFiles]
-    .map((file) => ({ file, size: gzipSync(readFileSync(`${dist}/${file}`)).length, chunk: byFile.get(file)! }))
+    .map((file) => ({
+      file,
+      size: gzipSync(readFileSync(`${dist}/${file}`)).length,
+      chunk: byFile.get(file)!,
+    }))
     .sort((a, b) => b.size - a.size);
   for (const { file, size, chunk } of listed) {
     const sources = chunk.modules

@@ -1,18 +1,25 @@
 /**
- * Writes the seeded agent's media under e2e/fixtures/: a portrait (SVG) used
- * as cover, avatar and picture, and three short looping clips (WebM, VP8)
- * in which the same portrait breathes and blinks (idle), waves (hello) and
- * talks. The clips are drawn on a canvas in headless Chromium and recorded
- * with its MediaRecorder. Run again after changing the drawing:
+ * Writes the seeded agents' media under e2e/fixtures/: a shared portrait
+ * (SVG) used as cover and avatar, one portrait photo (JPEG) per seeded agent,
+ * and three short looping clips (MP4, H.264, 720 × 1280) in which the portrait
+ * breathes and blinks (idle), waves (hello) and talks. The frames are drawn on
+ * a canvas in headless Chromium; the clips are encoded with ffmpeg, which is
+ * not a dependency of the project: install it by hand (Debian: apt-get install
+ * ffmpeg) before running this again after changing the drawing:
  *   node --import tsx scripts/generate-agent-media.ts
+ * The output is committed, so neither the app nor its tests need ffmpeg.
  */
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { mediaNames } from '../server/seed/media-names';
 
+/** The drawing's own coordinates; the pictures are drawn at `scale` times this. */
 const width = 360;
 const height = 640;
+const scale = 2;
 const seconds = 3;
+const framesPerSecond = 24;
 
 /** The portrait's colours, shared by the SVG and the clips. */
 const palette = {
@@ -25,6 +32,53 @@ const palette = {
   top: '#5b7bd5',
   lips: '#c9666e',
   eye: '#2a2233',
+};
+
+type Palette = typeof palette;
+
+/** Each seeded agent's colours: its own sky, hair and clothes, so that no two look alike. */
+const agentPalettes: Record<number, Palette> = {
+  101: palette,
+  102: {
+    ...palette,
+    skyTop: '#5a2e1e',
+    skyBottom: '#f0b060',
+    glow: '#ffe2b0',
+    hair: '#1f1a17',
+    top: '#d9534f',
+    skin: '#e8b48f',
+    skinShade: '#c98f6c',
+  },
+  103: {
+    ...palette,
+    skyTop: '#1e4d5a',
+    skyBottom: '#9fd6c8',
+    glow: '#e6fff6',
+    hair: '#8a4b2a',
+    top: '#f2c14e',
+    lips: '#b8545c',
+  },
+  104: {
+    ...palette,
+    skyTop: '#3b2d5a',
+    skyBottom: '#c9b6e4',
+    glow: '#f3e8ff',
+    hair: '#141018',
+    top: '#6c8f6a',
+    skin: '#f6d7c3',
+    skinShade: '#e0b49b',
+  },
+  5188: {
+    ...palette,
+    skyTop: '#4a2040',
+    skyBottom: '#f7a6b8',
+    glow: '#ffe0ea',
+    hair: '#c98b4a',
+    top: '#3f6fb0',
+    skin: '#c68e6b',
+    skinShade: '#a8714f',
+    lips: '#9e4a55',
+  },
 };
 
 /** The still portrait: the first frame of the idle clip, as vector art. */
@@ -53,22 +107,28 @@ function portraitSvg(): string {
 
 type ClipKind = 'idle' | 'hello' | 'talking';
 
-/** Runs in the page: draws the portrait at time t (seconds) and records a clip. */
-function recordClip(args: {
+/**
+ * Runs in the page: draws the portrait at each frame time of a clip (or only
+ * its first frame) and gives the frames as base64 PNG, or JPEG for a still.
+ */
+function drawFrames(args: {
   kind: ClipKind;
   width: number;
   height: number;
+  scale: number;
   seconds: number;
-  palette: typeof palette;
-}): Promise<{ base64: string; durationMs: number }> {
+  frames: number;
+  still: boolean;
+  palette: Palette;
+}): string[] {
   const { kind, width: w, height: h, seconds: length, palette: p } = args;
   const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  document.body.appendChild(canvas);
+  canvas.width = w * args.scale;
+  canvas.height = h * args.scale;
   const ctx = canvas.getContext('2d')!;
 
   const draw = (t: number) => {
+    ctx.setTransform(args.scale, 0, 0, args.scale, 0, 0);
     const loop = (period: number) => Math.sin((2 * Math.PI * t) / period);
     const sky = ctx.createLinearGradient(0, 0, 0, h);
     sky.addColorStop(0, p.skyTop);
@@ -181,80 +241,55 @@ function recordClip(args: {
     ctx.restore();
   };
 
-  return new Promise((resolve, reject) => {
-    // frames are pushed by hand: a headless compositor may stop offering canvas frames on its own
-    const stream = canvas.captureStream(0);
-    const track = stream.getVideoTracks()[0] as MediaStreamTrack & { requestFrame(): void };
-    const recorder = new MediaRecorder(stream, {
-      mimeType: 'video/webm;codecs=vp8',
-      videoBitsPerSecond: 200_000,
-    });
-    const parts: Blob[] = [];
-    recorder.ondataavailable = (event) => parts.push(event.data);
-    recorder.onerror = () => reject(new Error('recording failed'));
-    let durationMs = 0;
-    recorder.onstop = () => {
-      const reader = new FileReader();
-      reader.onload = () => resolve({ base64: String(reader.result).split(',')[1], durationMs });
-      reader.readAsDataURL(new Blob(parts, { type: 'video/webm' }));
-    };
-    const started = performance.now();
-    const frame = () => {
-      const t = (performance.now() - started) / 1000;
-      draw(Math.min(t, length));
-      track.requestFrame();
-      if (t < length) requestAnimationFrame(frame);
-      else {
-        durationMs = performance.now() - started;
-        recorder.stop();
-      }
-    };
-    draw(0);
-    recorder.start();
-    requestAnimationFrame(frame);
-  });
-}
-
-/** Reads an EBML variable-size integer: its value and its length in bytes. */
-function readVint(bytes: Buffer, at: number): { value: number; length: number } {
-  const first = bytes[at];
-  let length = 1;
-  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length += 1;
-  let value = first & (0xff >> length);
-  for (let i = 1; i < length; i += 1) value = value * 256 + bytes[at + i];
-  return { value, length };
-}
-
-/**
- * A recorder writes no duration, so a player learns the clip's length only
- * at its end: the duration goes into the Info element here (its size field
- * is rewritten in place; the segment around it has an unknown size).
- */
-function withDuration(webm: Buffer, durationMs: number): Buffer {
-  const infoId = Buffer.from([0x15, 0x49, 0xa9, 0x66]);
-  const at = webm.indexOf(infoId);
-  if (at < 0) throw new Error('no Info element in the recording');
-  const sizeAt = at + infoId.length;
-  const size = readVint(webm, sizeAt);
-  const duration = Buffer.alloc(11);
-  duration.set([0x44, 0x89, 0x88]);
-  duration.writeDoubleBE(durationMs, 3);
-  const newSize = size.value + duration.length;
-  const sizeField = Buffer.alloc(size.length);
-  let rest = newSize;
-  for (let i = size.length - 1; i >= 0; i -= 1) {
-    sizeField[i] = rest & 0xff;
-    rest = Math.floor(rest / 256);
+  const shots: string[] = [];
+  for (let index = 0; index < args.frames; index += 1) {
+    // the frame times cover one loop without its end, so a looping clip does not show a frame twice
+    draw((index / args.frames) * length);
+    const url = args.still ? canvas.toDataURL('image/jpeg', 0.88) : canvas.toDataURL('image/png');
+    shots.push(url.slice(url.indexOf(',') + 1));
   }
-  sizeField[0] |= 0x80 >> (size.length - 1);
-  const end = sizeAt + size.length + size.value;
-  return Buffer.concat([
-    webm.subarray(0, sizeAt),
-    sizeField,
-    webm.subarray(sizeAt + size.length, end),
-    duration,
-    webm.subarray(end),
-  ]);
+  return shots;
+}
+
+/** Encodes PNG frames as a small H.264 MP4 that starts playing before it is fully loaded. */
+function encodeMp4(frames: string[], file: string): void {
+  const result = spawnSync(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'image2pipe',
+      '-framerate',
+      String(framesPerSecond),
+      '-i',
+      '-',
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'main',
+      '-preset',
+      'slow',
+      '-crf',
+      '23',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+      '-an',
+      file,
+    ],
+    {
+      input: Buffer.concat(frames.map((frame) => Buffer.from(frame, 'base64'))),
+      stdio: ['pipe', 'inherit', 'inherit'],
+    },
+  );
+  if (result.error || result.status !== 0) {
+    throw new Error(
+      `ffmpeg failed (${result.error?.message ?? `exit ${result.status}`}): install it by hand, e.g. apt-get install ffmpeg`,
+    );
+  }
 }
 
 const clips: [ClipKind, string][] = [
@@ -270,9 +305,27 @@ try {
   await page.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
   // tsx keeps function names through a helper that the function sent to the page would miss
   await page.evaluate('globalThis.__name = (target) => target;');
+  const shape = { width, height, scale, seconds };
+  for (const [agentId, colours] of Object.entries(agentPalettes)) {
+    const [still] = await page.evaluate(drawFrames, {
+      ...shape,
+      kind: 'idle' as ClipKind,
+      frames: 1,
+      still: true,
+      palette: colours,
+    });
+    writeFileSync(`e2e/fixtures/portrait-${agentId}.jpg`, Buffer.from(still, 'base64'));
+    console.log(`wrote e2e/fixtures/portrait-${agentId}.jpg`);
+  }
   for (const [kind, name] of clips) {
-    const clip = await page.evaluate(recordClip, { kind, width, height, seconds, palette });
-    writeFileSync(`e2e/fixtures/${name}`, withDuration(Buffer.from(clip.base64, 'base64'), clip.durationMs));
+    const frames = await page.evaluate(drawFrames, {
+      ...shape,
+      kind,
+      frames: seconds * framesPerSecond,
+      still: false,
+      palette,
+    });
+    encodeMp4(frames, `e2e/fixtures/${name}`);
     console.log(`wrote e2e/fixtures/${name}`);
   }
 } finally {

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/find-chromium';
 import { e2eBuildDir, e2eBuildOrigin } from '../e2e/e2e-settings';
+import { viteCacheDir, viteCacheDirVariable } from './vite-cache-dir';
 
 /**
  * `npm test`: type check, lint, import check, unit tests, build, size budget,
@@ -74,7 +75,11 @@ const browserTestBuild = run({
   // one build for every worker: each serves a copy naming its own origin (e2e/worker-builds.ts)
   // it writes to a folder of its own, so it may run beside the app build
   args: ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-  env: { VITE_SETTINGS_HOST: e2eBuildOrigin, VITE_SPEECH_GATEWAY_URL: `${e2eBuildOrigin}/stream/v1/asr` },
+  env: {
+    [viteCacheDirVariable]: viteCacheDir('browser-test-build'),
+    VITE_SETTINGS_HOST: e2eBuildOrigin,
+    VITE_SPEECH_GATEWAY_URL: `${e2eBuildOrigin}/stream/v1/asr`,
+  },
 });
 
 const [browserTestsBuilt] = await Promise.all([
@@ -90,7 +95,12 @@ const [browserTestsBuilt] = await Promise.all([
     countResults('test-results/unit.json'),
   ),
   // the build's chunk listing prints only when the size budget fails (scripts/check-size.ts)
-  run({ title: 'build', command: 'npx', args: ['vite', 'build', '--logLevel', 'warn'] }).then(
+  run({
+    title: 'build',
+    command: 'npx',
+    args: ['vite', 'build', '--logLevel', 'warn'],
+    env: { [viteCacheDirVariable]: viteCacheDir('build') },
+  }).then(
     (built) =>
       built &&
       run({

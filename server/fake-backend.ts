@@ -8,6 +8,10 @@ import { FaultTable } from './faults';
 import { parseMultipart } from './multipart';
 import { routeModules } from './route-modules';
 import { Router } from './router';
+import { FakeStore } from './store/fake-store';
+import { rmSync } from 'node:fs';
+import { byteRangeReply } from './store/byte-range';
+import { snapshotReply, wantsSnapshot } from './store/snapshot';
 
 export interface FakeBackendOptions {
   port?: number;
@@ -17,6 +21,19 @@ export interface FakeBackendOptions {
   /** Extra folders served as static media, e.g. "/media" → e2e/fixtures. */
   staticDirs?: Record<string, string>;
   quiet?: boolean;
+  /**
+   * Where the back end keeps what users make (state and uploaded files), seeded
+   * at its first start; without one it keeps everything in memory.
+   */
+  dataDir?: string;
+  /** Starts from the seed again, dropping what the data folder held. */
+  fresh?: boolean;
+}
+
+/** What a file request asks beyond its path: a byte range, or a video's cover frame. */
+interface FileAsk {
+  range?: string;
+  process?: string;
 }
 
 export interface FakeBackend {
@@ -66,8 +83,8 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': request.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'auth-token, content-type, accept, x-nls-token',
-    'Access-Control-Expose-Headers': 'content-length, content-type',
+    'Access-Control-Allow-Headers': 'auth-token, content-type, accept, x-nls-token, range',
+    'Access-Control-Expose-Headers': 'content-length, content-type, content-range, accept-ranges',
     Vary: 'Origin',
   };
 }
@@ -81,7 +98,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   controls.set('faults', (payload) => faults.control(payload));
   resets.push(() => faults.reset());
   let origin = '';
+  if (options.dataDir && options.fresh) rmSync(options.dataDir, { recursive: true, force: true });
+  const store = new FakeStore(options.dataDir ? resolve(options.dataDir) : null);
   const context: FakeContext = {
+    store,
+    keep: (area, kept) => store.keep(area, kept),
     router,
     requests,
     origin: () => origin,
@@ -92,20 +113,24 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     control: (area, handler) => controls.set(area, handler),
   };
   for (const register of routeModules) register(context);
+  store.open();
 
   const reset = () => {
     requests.length = 0;
     for (const run of resets) run();
+    store.clearObjects();
+    store.save();
   };
 
   async function serveStatic(
     path: string,
+    file: FileAsk,
     response: ServerResponse,
     cors: Record<string, string>,
   ): Promise<boolean> {
     for (const [prefix, dir] of Object.entries(options.staticDirs ?? {})) {
       if (path.startsWith(`${prefix}/`)) {
-        return sendFile(resolve(dir), path.slice(prefix.length), response, cors);
+        return sendFile(resolve(dir), path.slice(prefix.length), file, response, cors);
       }
     }
     if (!options.appDir) return false;
@@ -118,14 +143,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       response.end(`BASE_URL=${origin}/api/\n`);
       return true;
     }
-    if (await sendFile(resolve(options.appDir), path, response, cors)) return true;
+    if (await sendFile(resolve(options.appDir), path, file, response, cors)) return true;
     // any other path opens the app (the page's own address is its first link)
-    return sendFile(resolve(options.appDir), '/index.html', response, cors);
+    return sendFile(resolve(options.appDir), '/index.html', {}, response, cors);
   }
 
   async function sendFile(
     root: string,
     path: string,
+    ask: FileAsk,
     response: ServerResponse,
     cors: Record<string, string>,
   ) {
@@ -135,13 +161,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const info = await stat(file);
       if (!info.isFile()) return false;
       const data = await readFile(file);
-      response.writeHead(200, {
-        ...cors,
-        'Content-Type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': String(data.length),
-        'Accept-Ranges': 'bytes',
-      });
-      response.end(data);
+      const type = mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const reply = wantsSnapshot(ask.process)
+        ? snapshotReply(data, path)
+        : byteRangeReply(data, type, ask.range);
+      await sendReply(reply, response, cors);
       return true;
     } catch {
       return false;
@@ -185,6 +209,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         result = handler(
           rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {},
         );
+        store.save();
       }
       response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
       response.end(JSON.stringify(result ?? null));
@@ -193,7 +218,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
     const matched = router.match(request.method ?? 'GET', path);
     if (!matched) {
-      if (request.method === 'GET' && (await serveStatic(path, response, cors))) return;
+      const range = request.headers.range;
+      const ask: FileAsk = {
+        range: Array.isArray(range) ? range[0] : range,
+        process: url.searchParams.get('x-oss-process') ?? undefined,
+      };
+      if (request.method === 'GET' && (await serveStatic(path, ask, response, cors))) return;
       response.writeHead(404, { ...cors, 'Content-Type': 'application/json' });
       response.end(
         JSON.stringify({ status: 0, message: `no fake endpoint for ${request.method} ${path}`, data: null }),
@@ -247,6 +277,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       response,
       cors,
     );
+    // a streamed answer stores its turn as it ends, so the state is written after the reply
+    store.save();
   }
 
   const server: Server = createServer((request, response) => {
@@ -271,13 +303,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
       const handler = controls.get(area);
       if (!handler) throw new Error(`no control "${area}"`);
-      return handler(payload);
+      const result = handler(payload);
+      store.save();
+      return result;
     },
     reset,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
-        server.close(() => done());
+        server.close(() => {
+          store.save();
+          done();
+        });
       }),
   };
 }

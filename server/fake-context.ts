@@ -1,5 +1,6 @@
 import type { FakeRequest } from './http-types';
 import type { Router } from './router';
+import type { FakeStore, KeptArea } from './store/fake-store';
 
 export type ControlHandler = (payload: Record<string, unknown>) => unknown;
 
@@ -16,6 +17,13 @@ export interface FakeContext {
   say(line: string): void;
   /** Registers POST /__control/<area> (JSON body) for tests to steer this module. */
   control(area: string, handler: ControlHandler): void;
+  /**
+   * Puts an area's state in the back end's store, so that it outlives a
+   * restart; its seed is what the module holds before the store opens and
+   * after a reset.
+   */
+  keep(area: string, kept: KeptArea): void;
+  store: FakeStore;
 }
 
 export type RouteModule = (context: FakeContext) => void;

@@ -1,9 +1,9 @@
 import { reactive } from '../src/core/reactive';
-import { agentListItemFromJson } from '../src/discover/records/agent-list-item';
-import type { AgentScene } from '../src/chat/records/agent-scene';
+import { agentListItemFromJson } from '../src/data/agents/agent-list-item';
+import type { AgentScene } from '../src/data/agents/agent-scene';
 import { ChatInteractionController } from '../src/chat/turn/chat-interaction-controller';
 import type { ChatLayerState } from '../src/chat/layer/chat-layer-state';
-import { intimacyStatisticFromJson } from '../src/chat/records/intimacy-statistic';
+import { intimacyStatisticFromJson } from '../src/data/users/intimacy-statistic';
 
 export interface LayerFixture {
   layer: ChatLayerState;

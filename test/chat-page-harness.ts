@@ -1,8 +1,8 @@
 import type { FakeBackend } from '../server/fake-backend';
 import type { FakeRequest } from '../server/http-types';
 import { freshBackendClient } from './in-process-backend';
-import { setCurrentUser } from '../src/app/user/current-user';
-import { loginUserFromJson } from '../src/app/user/login-user';
+import { setCurrentUser } from '../src/base/user/current-user';
+import { loginUserFromJson } from '../src/base/user/login-user';
 import { fakeAudioPlayers, type FakeAudioPlayer } from '../src/platform/media/audio-player';
 import { localFiles, memoryLocalFiles } from '../src/platform/storage/local-files';
 import { fakeChannels, methodChannels } from '../src/platform/device/method-channel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setTranslationLocale } from '../src/app/translations/translate';
+import { setTranslationLocale } from '../src/base/translations/translate';
 import { fakeScreenMetrics, screenMetrics } from '../src/platform/device/screen-metrics';
 
 /** Each test of the calling block runs on a 750 × 1583 screen (every scale factor 1) with English texts. */

@@ -1,8 +1,8 @@
 import { afterAll } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
-import { ApiClient } from '../src/app/api/api-client';
-import { setClientIdentityForTests, type ClientIdentity } from '../src/app/api/client-identity';
-import { setTranslationLocale } from '../src/app/translations/translate';
+import { ApiClient } from '../src/base/api/api-client';
+import { setClientIdentityForTests, type ClientIdentity } from '../src/base/api/client-identity';
+import { setTranslationLocale } from '../src/base/translations/translate';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/storage/key-value-store';
 
 export type MemoryStore = ReturnType<typeof memoryKeyValueBackend>;

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadTranslationTable } from '../src/app/translations/app-translations';
+import { loadTranslationTable } from '../src/base/translations/app-translations';
+import { forgetProductReads } from '../src/data/products/product-reads';
 
 afterEach(() => {
   cleanup();
+  // each test meets the fake back end's catalogue and VIP record as it set them up
+  forgetProductReads();
 });
 
 // every table is there before a test looks a text up, as after the app's start chain

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setTranslationLocale } from '../../src/app/translations/translate';
+import { setTranslationLocale } from '../../src/base/translations/translate';
 import { navigation } from '../../src/core/navigation';
 import { NavigatorView } from '../../src/core/navigator-view';
 import { PlainRoutePage } from '../../src/ui/kit/plain-route-page';

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FakeContext } from '../fake-context';
 
 /** One account of the fake back end. */
 export interface StoredAccount {
@@ -21,7 +22,6 @@ export interface StoredAccount {
 export const seededEmailAccount = { email: 'demo@quillo.test', password: 'secret123', userId: 1001 } as const;
 
 const firstUserId = seededEmailAccount.userId;
-let accounts: StoredAccount[] = [];
 
 function newAccount(userId: number, fields: Partial<StoredAccount>): StoredAccount {
   return {
@@ -42,63 +42,81 @@ function newAccount(userId: number, fields: Partial<StoredAccount>): StoredAccou
   };
 }
 
-/** Back to the seeded account alone (the back end's reset). */
-export function resetAccounts(): void {
-  accounts = [
-    newAccount(seededEmailAccount.userId, {
-      email: seededEmailAccount.email,
-      password: seededEmailAccount.password,
-      firstName: 'Demo',
-      biography: 'The demo account.',
-      gender: 2,
-    }),
-  ];
-}
-resetAccounts();
+const seededAccounts = (): StoredAccount[] => [
+  newAccount(seededEmailAccount.userId, {
+    email: seededEmailAccount.email,
+    password: seededEmailAccount.password,
+    firstName: 'Demo',
+    biography: 'The demo account.',
+    gender: 2,
+  }),
+];
 
-export function createAccount(fields: Partial<Omit<StoredAccount, 'userId'>>): StoredAccount {
-  const userId = Math.max(firstUserId - 1, ...accounts.map((account) => account.userId)) + 1;
-  const account = newAccount(userId, fields);
-  accounts.push(account);
-  return account;
+/** The accounts of one fake back end. */
+export class AccountStore {
+  accounts: StoredAccount[] = seededAccounts();
+
+  /** Back to the seeded account alone (the back end's reset). */
+  reset(): void {
+    this.accounts = seededAccounts();
+  }
+
+  create(fields: Partial<Omit<StoredAccount, 'userId'>>): StoredAccount {
+    const userId = Math.max(firstUserId - 1, ...this.accounts.map((account) => account.userId)) + 1;
+    const account = newAccount(userId, fields);
+    this.accounts.push(account);
+    return account;
+  }
+
+  byEmail(email: string): StoredAccount | null {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email?.toLowerCase() === wanted) ?? null;
+  }
+
+  byPhone(phone: string): StoredAccount | null {
+    return this.accounts.find((account) => account.phone === phone) ?? null;
+  }
+
+  /**
+   * The account a signed call to "/path/<uid>" acts for: the stored one when the
+   * token is its own; for an id the back end has not seen, any non-empty token
+   * makes it (the browser tests sign in with stored records of their own), with
+   * the session id "sess-<uid>".
+   */
+  forSignedCall(userId: number, token: string): StoredAccount | null {
+    if (!Number.isInteger(userId) || userId <= 0 || token === '') return null;
+    const known = this.byId(userId);
+    if (known) return known.token === token ? known : null;
+    const account = newAccount(userId, { token, sessionId: `sess-${userId}` });
+    this.accounts.push(account);
+    return account;
+  }
+
+  delete(userId: number): void {
+    this.accounts = this.accounts.filter((account) => account.userId !== userId);
+  }
+
+  byId(userId: number): StoredAccount | null {
+    return this.accounts.find((account) => account.userId === userId) ?? null;
+  }
 }
 
-export function accountByEmail(email: string): StoredAccount | null {
-  const wanted = email.trim().toLowerCase();
-  return accounts.find((account) => account.email?.toLowerCase() === wanted) ?? null;
-}
+const stores = new WeakMap<FakeContext['router'], AccountStore>();
 
-export function accountByPhone(phone: string): StoredAccount | null {
-  return accounts.find((account) => account.phone === phone) ?? null;
-}
-
-/**
- * The account a signed call to "/path/<uid>" acts for: the stored one when the
- * token is its own; for an id the back end has not seen, any non-empty token
- * makes it (the browser tests sign in with stored records of their own), with
- * the session id "sess-<uid>".
- */
-export function accountForSignedCall(userId: number, token: string): StoredAccount | null {
-  if (!Number.isInteger(userId) || userId <= 0 || token === '') return null;
-  const known = accountById(userId);
-  if (known) return known.token === token ? known : null;
-  const account = newAccount(userId, { token, sessionId: `sess-${userId}` });
-  accounts.push(account);
-  return account;
-}
-
-export function deleteAccountById(userId: number): void {
-  accounts = accounts.filter((account) => account.userId !== userId);
-}
-
-export function accountById(userId: number): StoredAccount | null {
-  return accounts.find((account) => account.userId === userId) ?? null;
-}
-
-/** The account a signed call's "auth-token" belongs to, or null for an unknown or empty token. */
-export function userForToken(token: string | undefined | null): StoredAccount | null {
-  if (!token) return null;
-  return accounts.find((account) => account.token === token) ?? null;
+/** The one account store of a back end, kept in its store. */
+export function accountsOf(context: FakeContext): AccountStore {
+  let store = stores.get(context.router);
+  if (!store) {
+    const created = new AccountStore();
+    stores.set(context.router, created);
+    context.onReset(() => created.reset());
+    context.keep('accounts', {
+      save: () => created.accounts,
+      load: (value) => (created.accounts = value as StoredAccount[]),
+    });
+    store = created;
+  }
+  return store;
 }
 
 /** The user record the sign-in, reset and profile replies carry as "data". */

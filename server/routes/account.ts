@@ -2,15 +2,8 @@ import { createHash, randomInt } from 'node:crypto';
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, type FakeRequest } from '../http-types';
-import {
-  accountByEmail,
-  accountByPhone,
-  accountForSignedCall,
-  accountJson,
-  createAccount,
-  deleteAccountById,
-  resetAccounts,
-} from './account-store';
+import { accountJson, accountsOf } from './account-store';
+import { contentTypeOf, objectStoreOf } from '../store/object-store';
 import { authTokenOf } from './token-check';
 
 const smsKeyPattern = /^[0-9a-f]{32}$/;
@@ -41,7 +34,10 @@ function field(request: FakeRequest, key: string): string {
  * the profile picture upload (`refuseImageUpload`) or the profile update
  * (`refuseProfileUpdate`) refuse with a message.
  */
-export const accountRoutes: RouteModule = ({ router, onReset, control, say }) => {
+export const accountRoutes: RouteModule = (context) => {
+  const { router, onReset, control, say, origin } = context;
+  const accounts = accountsOf(context);
+  const objects = objectStoreOf(context);
   let smsCodes = new Map<string, string>();
   let emailCodes = new Map<string, string>();
   let refuseCodes = false;
@@ -52,7 +48,6 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
   let refuseProfileUpdate = false;
 
   onReset(() => {
-    resetAccounts();
     smsCodes = new Map();
     emailCodes = new Map();
     refuseCodes = false;
@@ -118,11 +113,12 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
       if (!takeCode(smsCodes, phone, field(request, 'code'))) {
         return { json: envelope(0, null, 'Verification code is incorrect') };
       }
-      const account = accountByPhone(phone) ?? createAccount({ phone, firstName: `user${phone.slice(-4)}` });
+      const account =
+        accounts.byPhone(phone) ?? accounts.create({ phone, firstName: `user${phone.slice(-4)}` });
       return { json: envelope(1, accountJson(account), 'ok') };
     }
     if (loginType === 'email_login') {
-      const account = accountByEmail(field(request, 'email'));
+      const account = accounts.byEmail(field(request, 'email'));
       if (!account || account.password !== field(request, 'password')) {
         return { json: envelope(0, null, 'Email or password is incorrect') };
       }
@@ -135,21 +131,21 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     const email = field(request, 'email').toLowerCase();
     const password = field(request, 'password');
     if (!emailPattern.test(email)) return { json: envelope(0, null, 'Invalid email address') };
-    if (accountByEmail(email)) return { json: envelope(0, null, 'This email is already registered') };
+    if (accounts.byEmail(email)) return { json: envelope(0, null, 'This email is already registered') };
     if (password === '' || password !== field(request, 'repassword')) {
       return { json: envelope(0, null, 'The two passwords do not match') };
     }
     if (!takeCode(emailCodes, email, field(request, 'code'))) {
       return { json: envelope(0, null, 'Verification code is incorrect') };
     }
-    createAccount({ email, password });
+    accounts.create({ email, password });
     return { json: envelope(1, null, 'ok') };
   });
 
   router.add('POST', '/api/aigc_update_userdata', (request) => {
     // the account's e-mail address travels as "phone" here
     const email = field(request, 'phone').toLowerCase();
-    const account = accountByEmail(email);
+    const account = accounts.byEmail(email);
     if (!account) return { json: envelope(0, null, 'Account does not exist') };
     const password = field(request, 'new_password');
     if (password.length < 6 || password.length > 16) {
@@ -164,7 +160,7 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
 
   /** The signed-in account behind "/path/<uid>" with its own "auth-token". */
   function signedAccount(request: FakeRequest) {
-    return accountForSignedCall(Number(request.params.uid), authTokenOf(request));
+    return accounts.forSignedCall(Number(request.params.uid), authTokenOf(request));
   }
 
   router.add('POST', '/api/update_userdata/:uid', (request) => {
@@ -184,7 +180,10 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
     const file = request.files.find((item) => item.field === 'file');
     if (!file) return { json: envelope(0, null, 'No file') };
     if (refuseImageUpload) return { json: envelope(0, null, 'The picture is too large') };
-    account.image = `/media/avatar-${account.userId}-${Date.now()}${file.filename.match(/\.\w+$/)?.[0] ?? ''}`;
+    // kept in the object store and handed back as an address that loads, like every upload
+    const name = `avatar-${account.userId}-${Date.now()}${/\.\w+$/.exec(file.filename)?.[0] ?? ''}`;
+    objects.put(`uploads/${name}`, file.data, contentTypeOf(file.filename, file.contentType));
+    account.image = `${origin()}/uploads/${name}`;
     return { json: envelope(1, account.image, 'ok') };
   });
 
@@ -201,7 +200,7 @@ export const accountRoutes: RouteModule = ({ router, onReset, control, say }) =>
       return { json: envelope(0, null, 'Invalid token') };
     }
     if (refuseDeletion) return { json: envelope(0, null, 'The account cannot be deleted now') };
-    deleteAccountById(account.userId);
+    accounts.delete(account.userId);
     return { json: envelope(1, null, 'ok') };
   });
 };

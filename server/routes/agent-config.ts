@@ -2,14 +2,15 @@ import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeRequest } from '../http-types';
 import {
-  configAgentIdsOf,
-  configAgentOwner,
+  configAgentIdsOf as seededIdsOf,
+  configAgentOwner as seededOwner,
   configClipJson,
   seedConfigClips,
   type ConfigClip,
 } from '../seed/agent-config';
 import { mediaNames, mediaUrl } from '../seed/media-names';
 import { scenesJson } from '../seed/scenes';
+import { createdAgentsOf } from './created-agents';
 import { notSignedIn, signedUid } from './token-check';
 
 interface SceneJson {
@@ -56,6 +57,14 @@ const defaults: AgentConfigScript = {
  */
 export const agentConfigRoutes: RouteModule = (context) => {
   const { router, origin } = context;
+  const created = createdAgentsOf(context);
+  // agents made in the app are configured like the seeded ones
+  const configAgentOwner = (agentId: number): number | null =>
+    seededOwner(agentId) ?? created.find(agentId)?.ownerId ?? null;
+  const configAgentIdsOf = (uid: number): number[] => [
+    ...seededIdsOf(uid),
+    ...created.of(uid).map((agent) => agent.id),
+  ];
   let script: AgentConfigScript = { ...defaults };
   let clips = new Map<number, ConfigClip[]>();
   let nextId = 8000;
@@ -69,11 +78,39 @@ export const agentConfigRoutes: RouteModule = (context) => {
     scenes = new Map();
     nextSceneId = 9500;
   });
+  context.keep('agentConfig', {
+    save: () => ({ clips, nextId, scenes, nextSceneId }),
+    load: (value) => {
+      ({ clips, nextId, scenes, nextSceneId } = value as {
+        clips: Map<number, ConfigClip[]>;
+        nextId: number;
+        scenes: Map<number, SceneJson[]>;
+        nextSceneId: number;
+      });
+    },
+  });
 
   const clipsOf = (agentId: number): ConfigClip[] => {
     let list = clips.get(agentId);
     if (!list) {
       list = seedConfigClips(agentId);
+      const made = created.find(agentId);
+      // an agent made in the app starts with its idle clip: the avatar video its configuration chose
+      if (made)
+        list.push({
+          id: agentId * 100 + 1,
+          agentId,
+          type: 0,
+          category: 0,
+          title: 'Idle',
+          name: 'Idle',
+          videoFile: mediaNames.idleClip,
+          videoUrl: created.defaultVideoUrl(agentId),
+          status: 0,
+          censorshipPass: 0,
+          jobId: 0,
+          synthesis: null,
+        });
       clips.set(agentId, list);
     }
     return list;

@@ -10,6 +10,8 @@ export interface UserState {
   follows: Set<number>;
   /** Creators the user subscribes to. */
   subscriptions: Set<number>;
+  /** When each subscription ends (seconds), once one was bought. */
+  subscriptionEnds: Map<number, number>;
   /** "clip:<id>" and "gift:<id>" keys of bought resources. */
   bought: Set<string>;
   sceneOf: Map<number, number>;
@@ -26,7 +28,7 @@ export class AgentWorld {
   users = new Map<number, UserState>();
   turns: StoredTurn[] = [];
   views: { userId: number; liveId: number; viewUser: number }[] = [];
-  private nextTurnId = 1;
+  nextTurnId = 1;
 
   user(userId: number): UserState {
     let state = this.users.get(userId);
@@ -37,6 +39,7 @@ export class AgentWorld {
         favourites: new Set(),
         follows: new Set(),
         subscriptions: new Set(),
+        subscriptionEnds: new Map(),
         bought: new Set(),
         sceneOf: new Map(),
         seededAgents: new Set(),
@@ -91,7 +94,12 @@ export function agentWorldOf(context: FakeContext): AgentWorld {
   if (!world) {
     world = new AgentWorld();
     worlds.set(context.router, world);
-    context.onReset(() => world?.reset());
+    const kept = world;
+    context.onReset(() => kept.reset());
+    context.keep('world', {
+      save: () => ({ users: kept.users, turns: kept.turns, views: kept.views, nextTurnId: kept.nextTurnId }),
+      load: (value) => Object.assign(kept, value),
+    });
   }
   return world;
 }

@@ -2,14 +2,17 @@ import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
 import { formValue, queryValue, type FakeReply, type FakeRequest } from '../http-types';
 import { seedAgent } from '../seed/agents';
-import { clipJson, seedClips } from '../seed/clips';
+import { clipJson, seedClips, type SeedClip } from '../seed/clips';
 import { giftJson, seedGifts } from '../seed/gifts';
 import { intimacyStatisticJson } from '../seed/intimacy';
 import { attachmentJson, attachmentTrigger, seedAttachments } from '../seed/pay';
 import type { StoredTurn } from '../seed/history';
+import { mediaNames, mediaUrl, portraitOf } from '../seed/media-names';
+import { chooseReply, languageOf } from '../seed/replies';
 import { scenesJson } from '../seed/scenes';
 import { speechLikeWav } from '../seed/speech-like-voice';
 import { agentWorldOf, type AgentWorld } from './agent-world';
+import { createdAgentsOf } from './created-agents';
 import { fakeSpeechToken } from './speech';
 import { notSignedIn, signedUid } from './token-check';
 
@@ -63,11 +66,20 @@ export function piecesOf(text: string, size = 4): string[] {
   return pieces;
 }
 
-function answerTextFor(content: string, action: string | undefined): string {
-  if (action === 'come_in') return '欢迎回来！Welcome back 😊';
-  if (action === 'append') return 'And one more thing: 记得早点休息。';
-  if (content === '') return '嗯？Say something 🙂';
-  return `你好😊 Hello! You said: “${content}”`;
+/** The agent's portrait as an open picture attachment of an answer. */
+function portraitAttachmentJson(agentId: number, origin: string) {
+  const portrait = mediaUrl(origin, portraitOf(agentId));
+  return {
+    id: 7100,
+    url: portrait,
+    ext: 'png',
+    type: 2,
+    url_img: portrait,
+    intimacy: 0,
+    source: 0,
+    token: 0,
+    is_buy: 1,
+  };
 }
 
 function extraOf(request: FakeRequest): Record<string, string> {
@@ -149,6 +161,7 @@ function replyVoiceBase64(): string {
 export const chatRoutes: RouteModule = (context) => {
   const { router, onReset, control, origin } = context;
   const world = agentWorldOf(context);
+  const created = createdAgentsOf(context);
   let script = defaultScript();
   let audio: { status: number; insertTypes: number[] } = { status: 1, insertTypes: [] };
   // three turns of 3.5 from 0 cross the first level (10 of 100) on the third
@@ -190,18 +203,32 @@ export const chatRoutes: RouteModule = (context) => {
     if (turnScript.mode === 'httpError') return { status: 500, json: envelope(0, null, 'chat unavailable') };
     const content = formValue(request, 'content') ?? '';
     const extra = extraOf(request);
-    const text = answerTextFor(content, extra.action);
-    const pieces = turnScript.pieces ?? piecesOf(text);
+    const agentId = Number(formValue(request, 'live_id'));
+    const agentName = seedAgent(agentId)?.name ?? created.find(agentId)?.name ?? '';
+    const reply = chooseReply(
+      agentId,
+      agentName,
+      content,
+      extra.action,
+      languageOf(queryValue(request, 'g_language_code')),
+    );
+    const pieces = turnScript.pieces ?? piecesOf(reply.text);
+    const locked = reply.attach === 'locked' || (!extra.action && attachmentTrigger.test(content));
     const answer: Record<string, unknown> = {
       content: pieces.join(''),
       title: null,
-      ext: attachmentTrigger.test(content)
+      ext: locked
         ? seedAttachments.map((item) =>
             attachmentJson(item, origin(), world.user(uid).bought.has(`attachment:${item.id}`)),
           )
-        : [],
+        : reply.attach === 'picture'
+          ? [portraitAttachmentJson(agentId, origin())]
+          : [],
       live_source_id: 0,
       ...(extra.action ? { extra: { action: extra.action } } : {}),
+      ...(reply.prompt && turnScript.pieces === null
+        ? { extra_response: { append: { prompt: reply.prompt } } }
+        : {}),
       ...turnScript.answer,
     };
     const events: string[] = [];
@@ -352,6 +379,23 @@ export const chatRoutes: RouteModule = (context) => {
   }
 
   function clipsReply(agentId: number, type: 0 | 1, uid: number | null) {
+    const made = created.find(agentId);
+    if (made) {
+      // an agent made in the app plays the avatar video its configuration chose
+      const clip: SeedClip = {
+        id: agentId * 100 + 1,
+        agentId,
+        type: 0,
+        category: 0,
+        title: 'Idle',
+        file: mediaNames.idleClip,
+        intimacyNeed: 0,
+        token: 0,
+      };
+      const json = clipJson(clip, origin(), made.ownerId, true);
+      const url = created.defaultVideoUrl(agentId);
+      return envelope(1, type === 0 ? [url ? { ...json, video_url: url } : json] : []);
+    }
     const owner = seedAgent(agentId)?.ownerId ?? 0;
     const bought = uid === null ? new Set<string>() : world.user(uid).bought;
     return envelope(

@@ -12,6 +12,7 @@ import {
   type SeedMaterial,
 } from '../seed/cocreate';
 import { agentWorldOf } from './agent-world';
+import { payLedgerOf } from './pay-ledger';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the co-creation and customisation endpoints answer next; steered with `control('cocreate', {...})`. */
@@ -64,6 +65,7 @@ interface UserCoCreate {
 export const coCreateRoutes: RouteModule = (context) => {
   const { router, origin, onReset, control } = context;
   const world = agentWorldOf(context);
+  const ledger = payLedgerOf(context);
   let script: CoCreateScript = { ...defaults };
   let users = new Map<number, UserCoCreate>();
   let nextId = 5000;
@@ -71,6 +73,12 @@ export const coCreateRoutes: RouteModule = (context) => {
     script = { ...defaults };
     users = new Map();
     nextId = 5000;
+  });
+  context.keep('cocreate', {
+    save: () => ({ users, nextId }),
+    load: (value) => {
+      ({ users, nextId } = value as { users: Map<number, UserCoCreate>; nextId: number });
+    },
   });
   control('cocreate', (payload) => {
     script = { ...script, ...(payload as Partial<CoCreateScript>) };
@@ -287,6 +295,7 @@ export const coCreateRoutes: RouteModule = (context) => {
     const state = world.user(uid);
     if (state.coins < product.token) return { json: envelope(100, null, 'coins short') };
     state.coins -= product.token;
+    ledger.spend(uid, product.token, 'Customisation');
     const user = userOf(uid);
     user.counts.set(authorId, countOf(user, authorId) + product.count);
     return { json: envelope(1, null, 'ok') };

@@ -6,6 +6,7 @@ import { productCatalogueJson } from '../seed/pay';
 import { rolePromptJson, seedRolePromptTags, seedRolePrompts } from '../seed/role-prompts';
 import { agentWorldOf } from './agent-world';
 import { createdAgentsOf } from './created-agents';
+import { payLedgerOf } from './pay-ledger';
 import { notSignedIn, signedUid } from './token-check';
 
 /** How the creation endpoints answer next; steered with `control('creation', {...})`. */
@@ -56,6 +57,7 @@ export const creationRoutes: RouteModule = (context) => {
   const { router, origin } = context;
   const world = agentWorldOf(context);
   const created = createdAgentsOf(context);
+  const ledger = payLedgerOf(context);
   let script: CreationScript = { ...defaults };
   context.onReset(() => {
     script = { ...defaults };
@@ -69,6 +71,7 @@ export const creationRoutes: RouteModule = (context) => {
     const user = world.user(uid);
     if (user.coins < cost()) return { json: envelope(100, null, 'coins short') };
     user.coins -= cost();
+    ledger.spend(uid, cost(), 'Agent creation');
     const agent = created.add({
       ownerId: uid,
       name: formValue(request, 'name') ?? '',
@@ -83,6 +86,7 @@ export const creationRoutes: RouteModule = (context) => {
       fromLiveId: Number(formValue(request, 'from_live_id') ?? 0),
       isRecommend: 0,
       config: null,
+      addTime: Math.floor(Date.now() / 1000),
     });
     return { json: envelope(1, agent.id, 'ok') };
   });

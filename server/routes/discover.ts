@@ -5,12 +5,14 @@ import { agentConfigJson, agentJson, seedAgent, seedAgents, type SeedAgent } fro
 import { seedCreator } from '../seed/creators';
 import { mediaNames, mediaUrl } from '../seed/media-names';
 import { agentWorldOf } from './agent-world';
+import { createdAgentsOf } from './created-agents';
 import { notSignedIn, signedUid, tokenUid } from './token-check';
 
 /** Agents, profiles, follows, subscriptions, the VIP record and statistics. */
 export const discoverRoutes: RouteModule = (context) => {
   const { router, origin } = context;
   const world = agentWorldOf(context);
+  const created = createdAgentsOf(context);
 
   const listed = (agent: SeedAgent, viewer: number | null) =>
     agentJson(
@@ -27,7 +29,7 @@ export const discoverRoutes: RouteModule = (context) => {
       agent.isPrivate === 0 || agent.isPrivate === 2 || agent.ownerId === viewer;
     const id = queryValue(request, 'id');
     const owner = queryValue(request, 'user_id');
-    const agents = seedAgents.filter(
+    const agents = [...seedAgents, ...created.agents.filter((agent) => !agent.deleted)].filter(
       (agent) =>
         (id === undefined || agent.id === Number(id)) &&
         (owner === undefined || agent.ownerId === Number(owner)),
@@ -67,7 +69,8 @@ export const discoverRoutes: RouteModule = (context) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
     const anchor = Number(queryValue(request, 'anchor_id'));
-    const can = anchor !== uid && !world.user(uid).subscriptions.has(anchor);
+    // a subscriber may renew: only one's own agents cannot be subscribed to
+    const can = anchor !== uid;
     return { json: envelope(can ? 1 : 0, null) };
   });
 
@@ -84,7 +87,7 @@ export const discoverRoutes: RouteModule = (context) => {
         user_id: uid,
         anchor_id: anchor,
         subscribe_type: 1,
-        end_time: now + 30 * 24 * 3600,
+        end_time: world.user(uid).subscriptionEnds.get(anchor) ?? now + 30 * 24 * 3600,
         status: 1,
         is_del: 0,
         add_time: now,

@@ -9,7 +9,7 @@ import {
 } from '../seed/conversations';
 import type { StoredTurn } from '../seed/history';
 import { seedAgent } from '../seed/agents';
-import { mediaNames, mediaUrl } from '../seed/media-names';
+import { mediaUrl, portraitOf } from '../seed/media-names';
 import { agentWorldOf, type AgentWorld } from './agent-world';
 import { notSignedIn, signedUid } from './token-check';
 
@@ -25,7 +25,7 @@ interface ConversationRow {
  * yet marked read.
  */
 export class ConversationStore {
-  private readonly unread = new Map<number, Map<number, number>>();
+  unread = new Map<number, Map<number, number>>();
 
   constructor(private readonly world: AgentWorld) {}
 
@@ -72,6 +72,10 @@ export function conversationStoreOf(context: FakeContext): ConversationStore {
     const created = new ConversationStore(agentWorldOf(context));
     stores.set(context.router, created);
     context.onReset(() => created.reset());
+    context.keep('conversations', {
+      save: () => created.unread,
+      load: (value) => (created.unread = value as Map<number, Map<number, number>>),
+    });
     store = created;
   }
   return store;
@@ -84,7 +88,7 @@ function agentInfo(agentId: number, origin: string) {
     sub_title: seeded?.subTitle ?? listOnly?.subTitle ?? null,
     name: seeded?.name ?? listOnly?.name ?? null,
     id: agentId,
-    file: mediaUrl(origin, mediaNames.cover),
+    file: mediaUrl(origin, portraitOf(agentId)),
     is_private: seeded?.isPrivate ?? 0,
     user_id: seeded?.ownerId ?? listOnly?.ownerId ?? 0,
   };

@@ -1,5 +1,6 @@
-import { accountById } from './account-store';
-import type { AgentWorld } from './agent-world';
+import type { FakeContext } from '../fake-context';
+import { accountsOf, type AccountStore } from './account-store';
+import { agentWorldOf, type AgentWorld } from './agent-world';
 import { inviteReward, productCatalogueJson, seedTrades } from '../seed/pay';
 
 interface TradeJson {
@@ -36,7 +37,23 @@ export class PayLedger {
   receiptAnswer = { status: 1, message: '' };
   readonly reward = inviteReward;
 
-  constructor(private readonly world: AgentWorld) {}
+  constructor(
+    private readonly world: AgentWorld,
+    private readonly accounts: AccountStore,
+  ) {}
+
+  /** The ledger's records for the back end's store. */
+  kept() {
+    return { trades: this.trades, orders: this.orders, applied: this.applied, nextId: this.nextId };
+  }
+
+  restore(value: unknown): void {
+    const stored = value as ReturnType<PayLedger['kept']>;
+    this.trades = stored.trades;
+    this.orders = stored.orders;
+    this.applied = stored.applied;
+    this.nextId = stored.nextId;
+  }
 
   reset(): void {
     this.trades.clear();
@@ -138,18 +155,25 @@ export class PayLedger {
     if (recharge) {
       state.coins += recharge.coin;
       this.record(order.uid, recharge.coin, 1, 1, 'Coin recharge');
-    } else if (catalogue.subscribe_vip_info.some((product) => product.hv_type === order.hvType)) {
-      state.subscriptions.add(order.anchorId);
+    } else {
+      const product = catalogue.subscribe_vip_info.find((item) => item.hv_type === order.hvType);
+      if (product) {
+        // a renewal adds its months to the time still left
+        const now = Math.floor(Date.now() / 1000);
+        const from = Math.max(now, state.subscriptionEnds.get(order.anchorId) ?? 0);
+        state.subscriptions.add(order.anchorId);
+        state.subscriptionEnds.set(order.anchorId, addMonths(from, product.month));
+      }
     }
     return true;
   }
 
   ownCode(uid: number): string {
-    return accountById(uid)?.inviteCode ?? `Q${uid}`;
+    return this.accounts.byId(uid)?.inviteCode ?? `Q${uid}`;
   }
 
   appliedCode(uid: number): string | null {
-    return this.applied.get(uid) ?? accountById(uid)?.fromId ?? null;
+    return this.applied.get(uid) ?? this.accounts.byId(uid)?.fromId ?? null;
   }
 
   /** Applies a friend's code ("Q" and a user id); the refusal text, or null when applied. */
@@ -158,9 +182,31 @@ export class PayLedger {
     if (!/^Q\d+$/.test(code)) return 'Invalid invite code';
     if (code === this.ownCode(uid)) return 'You cannot apply your own invite code';
     this.applied.set(uid, code);
-    const account = accountById(uid);
+    const account = this.accounts.byId(uid);
     if (account) account.fromId = code;
     this.world.user(uid).boughtChats += this.reward;
     return null;
   }
+}
+
+/** A time (seconds) the given calendar months later. */
+export function addMonths(seconds: number, months: number): number {
+  const date = new Date(seconds * 1000);
+  date.setUTCMonth(date.getUTCMonth() + months);
+  return Math.floor(date.getTime() / 1000);
+}
+
+const ledgers = new WeakMap<FakeContext['router'], PayLedger>();
+
+/** The one ledger of a back end: every module that moves coins records the movement here. */
+export function payLedgerOf(context: FakeContext): PayLedger {
+  let ledger = ledgers.get(context.router);
+  if (!ledger) {
+    const created = new PayLedger(agentWorldOf(context), accountsOf(context));
+    ledgers.set(context.router, created);
+    context.onReset(() => created.reset());
+    context.keep('ledger', { save: () => created.kept(), load: (value) => created.restore(value) });
+    ledger = created;
+  }
+  return ledger;
 }

@@ -4,9 +4,9 @@ import { formValue, queryValue } from '../http-types';
 import { seedClipById } from '../seed/clips';
 import { seedGifts } from '../seed/gifts';
 import { productCatalogueJson, seedAttachments, seedChatPacks } from '../seed/pay';
-import { accountById, accountJson } from './account-store';
+import { accountJson, accountsOf } from './account-store';
 import { agentWorldOf } from './agent-world';
-import { PayLedger } from './pay-ledger';
+import { payLedgerOf } from './pay-ledger';
 import { notSignedIn, signedUid } from './token-check';
 
 /** What an exchange of a type outside the catalogue costs; it buys nothing. */
@@ -21,12 +21,16 @@ const resourceKinds = ['gift', 'attachment', 'clip'];
 export const payRoutes: RouteModule = (context) => {
   const { router, control } = context;
   const world = agentWorldOf(context);
-  const ledger = new PayLedger(world);
+  const accounts = accountsOf(context);
+  const ledger = payLedgerOf(context);
   // free avatar and voice creations left, the same for every user
   const freeCreations = { personCount: 1, voiceCount: 1 };
   context.onReset(() => {
-    ledger.reset();
     Object.assign(freeCreations, { personCount: 1, voiceCount: 1 });
+  });
+  context.keep('freeCreations', {
+    save: () => freeCreations,
+    load: (value) => Object.assign(freeCreations, value),
   });
 
   router.add('GET', '/api/product_list', () => ({ json: envelope(1, productCatalogueJson()) }));
@@ -100,7 +104,7 @@ export const payRoutes: RouteModule = (context) => {
   router.add('GET', '/api/refresh_userdata/:uid', (request) => {
     const uid = signedUid(request);
     if (uid === null) return { json: notSignedIn };
-    const account = accountById(uid);
+    const account = accounts.byId(uid);
     const user = account
       ? accountJson(account)
       : { user_id: uid, first_name: `user${uid}`, country: 'CN', invite_code: ledger.ownCode(uid) };

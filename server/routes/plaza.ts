@@ -11,6 +11,7 @@ import {
   seededFollowCounts,
 } from '../seed/plaza-agents';
 import { agentWorldOf } from './agent-world';
+import { createdAgentsOf } from './created-agents';
 import { notSignedIn, signedUid, tokenUid } from './token-check';
 
 interface PlazaState {
@@ -42,6 +43,7 @@ const unavailable = { status: 500, json: envelope(0, null, 'unavailable') };
 export const plazaRoutes: RouteModule = (context) => {
   const { router, origin, onReset, control } = context;
   const world = agentWorldOf(context);
+  const created = createdAgentsOf(context);
   let state = initialState();
   onReset(() => {
     state = initialState();
@@ -67,10 +69,12 @@ export const plazaRoutes: RouteModule = (context) => {
     const page = Number(queryValue(request, 'page') ?? 1);
     const viewer = Number(queryValue(request, 'user_id') ?? 0) || null;
     const needle = (search ?? '').trim().toLowerCase();
+    // agents made in the app come first, as long as their creator lets others see them
+    const catalogue = [...created.listed(), ...plazaCatalogue(state.size)];
     const agents =
       search === undefined
-        ? plazaCatalogue(state.size)
-        : plazaCatalogue(state.size).filter((agent) => agent.name.toLowerCase().includes(needle));
+        ? catalogue
+        : catalogue.filter((agent) => agent.name.toLowerCase().includes(needle));
     const slice = agents.slice((page - 1) * count, page * count);
     return {
       json: envelope(
@@ -99,7 +103,7 @@ export const plazaRoutes: RouteModule = (context) => {
     if (state.worksFailing) return unavailable;
     const count = Number(queryValue(request, 'count') ?? 999);
     const page = Number(queryValue(request, 'page') ?? 1);
-    const own = [...seedAgents, ...ownWorks]
+    const own = [...seedAgents, ...ownWorks, ...created.of(uid)]
       .filter((agent) => agent.ownerId === uid && agent.isPrivate === Number(visibility))
       .sort((a, b) => b.id - a.id);
     return {

@@ -46,7 +46,7 @@ function intOr(value: string | undefined, fallback: number): number {
  * ("/ai_generate/") and feedback ("/feedback/"). `control('roles')` answers
  * with the script, the stored roles and every feedback received.
  */
-export const roleRoutes: RouteModule = ({ router, onReset, control }) => {
+export const roleRoutes: RouteModule = ({ router, onReset, control, keep }) => {
   let script: RolesScript = { ...defaults };
   let roles = new Map<string, StoredRole[]>();
   let feedback: StoredFeedback[] = [];
@@ -57,6 +57,16 @@ export const roleRoutes: RouteModule = ({ router, onReset, control }) => {
     roles = new Map();
     feedback = [];
     nextRoleId = 900;
+  });
+  keep('roles', {
+    save: () => ({ roles, feedback, nextRoleId }),
+    load: (value) => {
+      ({ roles, feedback, nextRoleId } = value as {
+        roles: Map<string, StoredRole[]>;
+        feedback: StoredFeedback[];
+        nextRoleId: number;
+      });
+    },
   });
   control('roles', (payload) => {
     const { roles: replaced, ...rest } = payload as Partial<RolesScript> & {

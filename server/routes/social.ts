@@ -4,7 +4,7 @@ import { queryValue } from '../http-types';
 import { seedCreator } from '../seed/creators';
 import { mediaNames, mediaUrl } from '../seed/media-names';
 import { seedFollows, seedSubscriptions } from '../seed/social-graph';
-import { accountById } from './account-store';
+import { accountsOf } from './account-store';
 import { agentWorldOf, type AgentWorld } from './agent-world';
 import { notSignedIn, signedUid } from './token-check';
 
@@ -20,12 +20,13 @@ function seedRelations(world: AgentWorld): void {
 export const socialRoutes: RouteModule = (context) => {
   const { router, origin } = context;
   const world = agentWorldOf(context);
+  const accounts = accountsOf(context);
   seedRelations(world);
   // runs after the world's own reset, which every earlier module registered first
   context.onReset(() => seedRelations(world));
 
   const nickname = (userId: number) =>
-    seedCreator(userId)?.nickname ?? accountById(userId)?.firstName ?? `user${userId}`;
+    seedCreator(userId)?.nickname ?? accounts.byId(userId)?.firstName ?? `user${userId}`;
   const avatar = () => mediaUrl(origin(), mediaNames.cover);
 
   const followRow = (follower: number, followed: number, party: number) => ({

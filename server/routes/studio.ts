@@ -60,6 +60,17 @@ export const studioRoutes: RouteModule = (context) => {
     sources = seedSources.map((source) => ({ ...source }));
     nextSourceId = 500;
   });
+  context.keep('studio', {
+    save: () => ({ deleted, visibility, sources, nextSourceId }),
+    load: (value) => {
+      ({ deleted, visibility, sources, nextSourceId } = value as {
+        deleted: Set<number>;
+        visibility: Map<number, number>;
+        sources: SeedSource[];
+        nextSourceId: number;
+      });
+    },
+  });
 
   const ownAgents = (uid: number): StudioAgent[] =>
     [
@@ -106,6 +117,10 @@ export const studioRoutes: RouteModule = (context) => {
     if (formValue(request, 'is_del') === '1') deleted.add(id);
     const isPrivate = formValue(request, 'is_private');
     if (isPrivate !== undefined) visibility.set(id, Number(isPrivate));
+    // an agent made in the app shows in the plaza, search and chat by its own visibility
+    const made = created.find(id);
+    if (made && isPrivate !== undefined) made.isPrivate = Number(isPrivate);
+    if (made && formValue(request, 'is_del') === '1') made.deleted = true;
     return { json: envelope(1, null, 'ok') };
   });
 
@@ -158,6 +173,8 @@ export const studioRoutes: RouteModule = (context) => {
       title: formValue(request, 'title') ?? '',
       description: formValue(request, 'description') ?? '',
       isPublic: 0,
+      url: formValue(request, 'url') || undefined,
+      addTime: Math.floor(Date.now() / 1000),
     });
     return { json: envelope(1, null, 'ok') };
   });

@@ -76,6 +76,18 @@ export const voicesRoutes: RouteModule = (context) => {
     videoJobs = [];
     nextJobId = 7000;
   });
+  context.keep('voices', {
+    save: () => ({ voices, nextVoiceId, jobs, nextJobId, videoJobs }),
+    load: (value) => {
+      ({ voices, nextVoiceId, jobs, nextJobId, videoJobs } = value as {
+        voices: VoiceState[];
+        nextVoiceId: number;
+        jobs: TextJob[];
+        nextJobId: number;
+        videoJobs: VideoJob[];
+      });
+    },
+  });
 
   const refused = () => ({ json: envelope(script.changeStatus, null, 'refused') });
 
@@ -135,6 +147,7 @@ export const voicesRoutes: RouteModule = (context) => {
       type: Number(formValue(request, 'voice_type') ?? 50),
       remainedTimes: 3,
       audioUrl: formValue(request, 'audio_url') ?? null,
+      addTime: Math.floor(Date.now() / 1000),
     });
     return { json: envelope(1, null, 'ok') };
   });

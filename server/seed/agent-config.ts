@@ -1,7 +1,7 @@
 import { seedAgents } from './agents';
 import { seedClips } from './clips';
 import { mediaNames, mediaUrl } from './media-names';
-import { studioOnlyAgents } from './studio';
+import { studioOnlyAgents, videoSnapshotAddress } from './studio';
 
 /** A clip of the configuration page as the fake keeps it: main clips (type 0) and recommended questions (type 1). */
 export interface ConfigClip {
@@ -95,7 +95,12 @@ export function seedConfigClips(agentId: number): ConfigClip[] {
 export function configClipJson(clip: ConfigClip, origin: string, ownerId: number) {
   const videoUrl = clip.videoUrl ?? (clip.videoFile ? mediaUrl(origin, clip.videoFile) : null);
   return {
-    video_img: clip.videoFile ? mediaUrl(origin, mediaNames.cover) : null,
+    // an uploaded video's cover is its frame from the object store
+    video_img: clip.videoUrl
+      ? videoSnapshotAddress(clip.videoUrl)
+      : clip.videoFile
+        ? mediaUrl(origin, mediaNames.cover)
+        : null,
     title: clip.title,
     live_id: clip.agentId,
     video_url: videoUrl,

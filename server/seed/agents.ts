@@ -1,5 +1,5 @@
 import { seedCreator } from './creators';
-import { mediaNames, mediaUrl } from './media-names';
+import { mediaNames, mediaUrl, portraitOf } from './media-names';
 
 /** One seeded agent with what its endpoints answer. */
 export interface SeedAgent {
@@ -13,6 +13,12 @@ export interface SeedAgent {
   hasTalkingClip: boolean;
   liveSourceId: number;
   dialogueCount: number;
+  /** The owner lets others copy it: the agent lists carry its "public_data". */
+  copyable?: boolean;
+  /** When it was made (seconds); the seeded agents share one day. */
+  addTime?: number;
+  /** The picture its creator uploaded (agents made in the app). */
+  file?: string;
 }
 
 export const seedAgents: SeedAgent[] = [
@@ -26,6 +32,7 @@ export const seedAgents: SeedAgent[] = [
     hasTalkingClip: true,
     liveSourceId: 0,
     dialogueCount: 1280,
+    copyable: true,
   },
   {
     id: 102,
@@ -70,6 +77,7 @@ export const seedAgents: SeedAgent[] = [
     hasTalkingClip: true,
     liveSourceId: 0,
     dialogueCount: 42,
+    copyable: true,
   },
 ];
 
@@ -87,6 +95,7 @@ export function agentJson(
   liveSourceId = agent.liveSourceId,
 ) {
   const creator = seedCreator(agent.ownerId);
+  const picture = agent.file || mediaUrl(origin, portraitOf(agent.id));
   return {
     sub_title: agent.subTitle,
     user_info: {
@@ -97,28 +106,42 @@ export function agentJson(
       biography: creator?.biography ?? '',
       avatar: mediaUrl(origin, mediaNames.cover),
     },
-    file: mediaUrl(origin, mediaNames.cover),
+    file: picture,
     user_id: agent.ownerId,
     name: agent.name,
     id: agent.id,
     default_video_url: mediaUrl(origin, mediaNames.idleClip),
-    default_video_img: mediaUrl(origin, mediaNames.cover),
+    default_video_img: picture,
     is_favourite: isFavourite ? 1 : 0,
     is_private: agent.isPrivate,
-    add_time: addTime,
+    add_time: agent.addTime ?? addTime,
     censorship_pass: 1,
     welcome_video_url: mediaUrl(origin, mediaNames.helloClip),
-    welcome_video_img: mediaUrl(origin, mediaNames.cover),
+    welcome_video_img: picture,
     live_source_id: liveSourceId,
     live_dialogue_count: agent.dialogueCount,
     live_material_count: 2,
     is_recommend: 1,
     is_public: agent.isPrivate === 0 ? 1 : 0,
     from_live_id: 0,
-    public_data: null,
+    public_data: agent.copyable && agent.isPrivate === 0 ? agentPublicDataJson(agent, origin) : null,
     co_create: 1,
     giving_gift: 1,
     relationship_intimacy_need: 10,
+  };
+}
+
+/** What the copy page prefills from: the agent's name, role and default voice and avatar. */
+export function agentPublicDataJson(agent: SeedAgent, origin: string) {
+  const config = agentConfigJson(agent, origin);
+  return {
+    from_live_id: agent.id,
+    live_name: agent.name,
+    live_sub_title: agent.subTitle,
+    nickname: config.nickname,
+    role_discription: config.role_discription,
+    start_scene: config.start_scene,
+    detail: config.detail,
   };
 }
 
@@ -130,7 +153,7 @@ export function agentConfigJson(agent: SeedAgent, origin: string) {
     type: 0,
     user_id: agent.ownerId,
     nickname: agent.name,
-    avatar: mediaUrl(origin, mediaNames.cover),
+    avatar: mediaUrl(origin, portraitOf(agent.id)),
     sub_title: agent.subTitle,
     role_discription: `${agent.name} is a calm, curious companion.`,
     start_scene: 'A quiet room at dusk.',

@@ -27,7 +27,7 @@ export const seedMaterials: SeedMaterial[] = [
   {
     id: 802,
     liveId: 101,
-    url: '/media/agent-hello.webm',
+    url: '/media/agent-hello.mp4',
     urlImg: '/media/plaza-cover-2.png',
     description: 'A short greeting clip',
     type: 3,
@@ -86,7 +86,7 @@ export const seedCustomizations: SeedCustomization[] = [
     description: 'A short video wishing me a happy birthday.',
     mark: '',
     status: 1,
-    url: '/media/agent-hello.webm',
+    url: '/media/agent-hello.mp4',
     urlImg: '/media/plaza-cover-4.png',
     addTime: 1_700_002_000,
   },

@@ -3,10 +3,24 @@ import { mediaNames, mediaUrl } from './media-names';
 
 const addTime = 1_735_689_600;
 
+/** The object store's cover frame of an uploaded video. */
+export function videoSnapshotAddress(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=video/snapshot,t_7,f_jpg,w_0,h_0,m_fast,ar_auto`;
+}
+
 /** A voice as "/speed_voice_list/" sends it. */
 export function voiceJson(
   origin: string,
-  voice: { id: number; userId: number; title: string; status: number; isPublic: number; type?: number },
+  voice: {
+    id: number;
+    userId: number;
+    title: string;
+    status: number;
+    isPublic: number;
+    type?: number;
+    addTime?: number;
+    audioUrl?: string | null;
+  },
 ) {
   return {
     id: voice.id,
@@ -20,9 +34,10 @@ export function voiceJson(
     status: voice.status,
     is_del: 0,
     is_public: voice.isPublic,
-    add_time: addTime,
-    update_time: addTime,
-    demo_url: mediaUrl(origin, mediaNames.voice),
+    add_time: voice.addTime ?? addTime,
+    update_time: voice.addTime ?? addTime,
+    // a voice cloned from an upload plays that upload
+    demo_url: voice.audioUrl || mediaUrl(origin, mediaNames.voice),
     speaker_id: `spk-${voice.id}`,
     remained_times: 3,
   };
@@ -35,6 +50,8 @@ export interface SeedVoice {
   status: number;
   isPublic: number;
   type?: number;
+  /** When it was made (seconds); the seeded ones share one day. */
+  addTime?: number;
 }
 
 /** User 9001's voices in several training states (one of them also public), and two public voices. */
@@ -53,6 +70,9 @@ export interface SeedSource {
   title: string;
   description: string;
   isPublic: number;
+  /** The uploaded video of a source made in the app. */
+  url?: string;
+  addTime?: number;
 }
 
 export const seedSources: SeedSource[] = [
@@ -68,11 +88,11 @@ export function sourceJson(origin: string, source: SeedSource) {
     user_id: source.userId,
     title: source.title,
     description: source.description,
-    url: mediaUrl(origin, mediaNames.idleClip),
-    image_file: mediaUrl(origin, mediaNames.cover),
+    url: source.url ?? mediaUrl(origin, mediaNames.idleClip),
+    image_file: source.url ? videoSnapshotAddress(source.url) : mediaUrl(origin, mediaNames.cover),
     status: 1,
-    add_time: addTime,
-    update_time: addTime,
+    add_time: source.addTime ?? addTime,
+    update_time: source.addTime ?? addTime,
     is_del: 0,
     type: 0,
   };

@@ -1,6 +1,6 @@
-import { clientIdentity } from '../../app/api/client-identity';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { clientIdentity } from '../../base/api/client-identity';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { TextController } from '../../ui/inputs/text-controller';

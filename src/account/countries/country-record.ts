@@ -5,7 +5,7 @@ import {
   readOptionalText,
   readText,
   type JsonObject,
-} from '../../app/records/json-readers';
+} from '../../base/records/json-readers';
 import type { CountryTableRow } from './country-table';
 
 /** One country of the phone and profile pages; only the ISO code and name are read, the search also uses the calling code. */

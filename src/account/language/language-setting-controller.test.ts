@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { refreshCommonParams } from '../../app/api/common-params';
-import { languageOptions } from '../../app/translations/locale';
-import { getTranslationLocale, translate } from '../../app/translations/translate';
+import { ApiClient } from '../../base/api/api-client';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { languageOptions } from '../../base/translations/locale';
+import { getTranslationLocale, translate } from '../../base/translations/translate';
 import { appStore } from '../../platform/storage/key-value-store';
 import { LanguageSettingController } from './language-setting-controller';
 
 // the Chinese table arrives a little after the English one, as a fetched chunk does
-vi.mock('../../app/translations/app-translations', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/translations/app-translations')>();
+vi.mock('../../base/translations/app-translations', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../base/translations/app-translations')>();
   return {
     ...original,
     loadTranslationTable: async (name: string) => {

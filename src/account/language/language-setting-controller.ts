@@ -1,7 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { canonicalLanguageCode, canonicalRegionCode } from '../../app/api/canonical-codes';
-import { refreshCommonParams } from '../../app/api/common-params';
-import { loadTranslationTable } from '../../app/translations/app-translations';
+import { ApiClient } from '../../base/api/api-client';
+import { canonicalLanguageCode, canonicalRegionCode } from '../../base/api/canonical-codes';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { loadTranslationTable } from '../../base/translations/app-translations';
 import {
   languageOptions,
   readStoredCountry,
@@ -9,9 +9,9 @@ import {
   saveCountryCode,
   saveLanguageCode,
   type LanguageOption,
-} from '../../app/translations/locale';
-import { setTranslationLocale } from '../../app/translations/translate';
-import { logLine } from '../../app/log/log-line';
+} from '../../base/translations/locale';
+import { setTranslationLocale } from '../../base/translations/translate';
+import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 
 function sameCode(stored: string | null, code: string, canonical: (code: string) => string): boolean {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { translate } from '../../app/translations/translate';
-import { logLine } from '../../app/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { localFiles } from '../../platform/storage/local-files';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
-import { currentUser } from '../../app/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
+import { currentUser } from '../../base/user/current-user';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { imagePicker, type ImageSource } from '../../platform/pickers/image-picker';
@@ -14,7 +14,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { CountryListHolder, findCountryByCode, loadCountryList } from '../countries/country-list';
 import type { CountryRecord } from '../countries/country-record';
 import { showCountryPickerSheet } from '../countries/country-picker-sheet';
-import { updateProfileRequest, uploadUserImage } from '../sign-in/profile-requests';
+import { updateProfileRequest, uploadUserImage } from '../../data/users/profile-requests';
 import { cropProfileImage } from './image-cropper';
 import { showImageSourceSheet } from './image-source-sheet';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { localFiles } from '../../platform/storage/local-files';

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { serviceSlot } from '../../platform/service-slot';
 import { currentScaleFactors } from '../../ui/helpers/scale';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { assetPath } from '../../ui/helpers/asset-path';

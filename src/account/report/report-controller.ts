@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { AssetRequestKind } from '../../ui/media/asset-request-kind';
@@ -8,8 +8,12 @@ import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { uploadImageForm } from '../../ui/upload/upload-image-form';
-import { postFeedback, reportFeedbackType, type FeedbackOutcome } from './feedback-requests';
+import { uploadImageForm } from '../../data/uploads/upload-image-form';
+import {
+  postFeedback,
+  reportFeedbackType,
+  type FeedbackOutcome,
+} from '../../data/feedback/feedback-requests';
 
 /**
  * "/page/report": a report about an agent's message, or a complaint, with a

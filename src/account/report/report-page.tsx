@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useRouteEntry } from '../../core/route-context';
 import { useReactive } from '../../core/reactive';
 import { navigation } from '../../core/navigation';

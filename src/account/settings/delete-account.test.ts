@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { refreshCommonParams } from '../../app/api/common-params';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { setTranslationLocale } from '../../app/translations/translate';
-import { loadTranslationTable } from '../../app/translations/app-translations';
-import { currentUser, setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { setTranslationLocale } from '../../base/translations/translate';
+import { loadTranslationTable } from '../../base/translations/app-translations';
+import { currentUser, setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
-import { md5Hex } from '../../ui/helpers/md5-hex';
-import { accountDeletionKey } from './account-deletion-key';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { accountDeletionKey } from '../../data/users/account-deletion-key';
 import { DeleteAccountDialogState, onDeleteTap } from './delete-account';
 import { settingsLogout } from './settings-logout';
 

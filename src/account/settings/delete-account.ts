@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { logout } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { logout } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { LoadingDialog } from '../../ui/dialogs/loading-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { TextController } from '../../ui/inputs/text-controller';
 import { goHomeClearingStack } from '../sign-in/leave-sign-in';
-import { deleteAccountRequest } from './delete-account-request';
+import { deleteAccountRequest } from '../../data/users/delete-account-request';
 
 /** One opening of the delete-account dialog; dropped when it closes. */
 export class DeleteAccountDialogState {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { isAutoPlayOn } from '../../app/user/stored-flags';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
 import { fakeStoreBilling, storeBilling } from '../../platform/billing/store-billing';
@@ -15,7 +15,7 @@ async function open(stored: Record<string, string> = {}): Promise<SettingControl
   keyValueBackend.set(kv);
   appStore.resetForTests();
   await appStore.ready;
-  const controller = new SettingController();
+  const controller = new SettingController(() => {});
   controller.onInit();
   return controller;
 }

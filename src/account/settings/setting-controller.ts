@@ -1,6 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { checkAppUpdate } from '../../app/update/check-app-update';
-import { isAutoPlayOn } from '../../app/user/stored-flags';
+import { logLine } from '../../base/log/log-line';
+import { isAutoPlayOn } from '../../base/user/stored-flags';
 import { Controller } from '../../core/controller';
 import { appStore } from '../../platform/storage/key-value-store';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
@@ -19,6 +18,11 @@ export function isNotificationOn(): boolean {
  * once and reach the disk unawaited; every toggle rebuilds the whole page.
  */
 export class SettingController extends Controller {
+  /** The update check belongs to the shell, which hands it in with the page. */
+  constructor(private readonly checkForUpdate: () => void) {
+    super();
+  }
+
   notificationOn = false;
   autoPlayOn = false;
 
@@ -57,6 +61,6 @@ export class SettingController extends Controller {
   }
 
   checkUpdate(): void {
-    void checkAppUpdate({ manual: true });
+    this.checkForUpdate();
   }
 }

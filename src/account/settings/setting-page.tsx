@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { useBuilder } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { useController } from '../../core/use-controller';

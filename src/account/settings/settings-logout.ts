@@ -1,6 +1,6 @@
-import { logout } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { logout } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { goHomeClearingStack } from '../sign-in/leave-sign-in';

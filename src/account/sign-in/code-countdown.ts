@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { showToast } from '../../ui/feedback/toast';
 

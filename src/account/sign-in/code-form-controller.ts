@@ -3,7 +3,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { CodeCountdown } from './code-countdown';
 import { CodeSender, type CodeSenderOptions } from './code-sender';
 import { isValidEmail } from './is-valid-email';
-import { sendEmailCode } from './verification-code-requests';
+import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 export interface CodeTarget {
   field: TextController;

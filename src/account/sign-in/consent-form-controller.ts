@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { showToast } from '../../ui/feedback/toast';
 import { CodeFormController } from './code-form-controller';

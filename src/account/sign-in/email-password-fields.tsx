@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import type { TextController } from '../../ui/inputs/text-controller';
 

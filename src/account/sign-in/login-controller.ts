@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
@@ -9,9 +9,10 @@ import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import type { CodeTarget } from './code-form-controller';
 import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { passesFormChecks } from './passes-form-checks';
-import { sendSmsCode } from './verification-code-requests';
+import { sendSmsCode } from '../../data/users/verification-code-requests';
 
 /** Phone sign-in is for mainland numbers only. */
 const mainlandPhoneLength = 11;
@@ -68,10 +69,12 @@ export class LoginController extends ConsentFormController {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('email_login', {
-        email: this.email.text,
-        password: this.password.text,
-      });
+      const user = userOrToast(
+        await loginRequest('email_login', {
+          email: this.email.text,
+          password: this.password.text,
+        }),
+      );
       if (!user) {
         hideLoading(loading);
         showToast(translate('loginFail'));
@@ -99,7 +102,7 @@ export class LoginController extends ConsentFormController {
     if (!filled) return;
     const loading = showLoading();
     try {
-      const user = await loginRequest('phone_login', { country: this.callingCode, phone, code });
+      const user = userOrToast(await loginRequest('phone_login', { country: this.callingCode, phone, code }));
       hideLoading(loading);
       if (user && user.userId !== null) {
         saveLoginInfo(user);

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { showToast } from '../../ui/feedback/toast';
 
 /** Whether one rule of a form holds, and the key of the message shown when it does not. */

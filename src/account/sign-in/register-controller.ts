@@ -1,16 +1,17 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { emailCodeTarget, type CodeTarget } from './code-form-controller';
 import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
-import { loginRequest } from './login-request';
+import { loginRequest } from '../../data/users/login-request';
+import { userOrToast } from './user-or-toast';
 import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
-import { registerRequest } from './register-request';
+import { registerRequest } from '../../data/users/register-request';
 
 /** "/page/email/register": a new e-mail account, signed in at once. */
 export class RegisterController extends ConsentFormController {
@@ -46,7 +47,7 @@ export class RegisterController extends ConsentFormController {
         return;
       }
       // the account exists from here on; a refused sign-in has toasted and leaves the page
-      const user = await loginRequest('email_login', { email, password });
+      const user = userOrToast(await loginRequest('email_login', { email, password }));
       if (user) saveLoginInfo(user);
       hideLoading(loading);
       if (user) goHomeClearingStack();

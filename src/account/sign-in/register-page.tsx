@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';
 import { AgreementRow } from '../../ui/inputs/agreement-row';

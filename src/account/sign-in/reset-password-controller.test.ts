@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededEmailAccount } from '../../../server/routes/account-store';
-import { ApiClient } from '../../app/api/api-client';
-import { currentUser } from '../../app/user/current-user';
+import { ApiClient } from '../../base/api/api-client';
+import { currentUser } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import {

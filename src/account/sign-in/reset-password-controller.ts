@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { saveLoginInfo } from '../../app/session/login-utils';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { saveLoginInfo } from '../../base/session/login-utils';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
@@ -9,7 +9,8 @@ import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { CodeFormController, emailCodeTarget, type CodeTarget } from './code-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
 import { passesFormChecks } from './passes-form-checks';
-import { resetPasswordRequest } from './reset-password-request';
+import { resetPasswordRequest } from '../../data/users/reset-password-request';
+import { userOrToast } from './user-or-toast';
 
 /** "/page/reset/password": a new password set with an e-mail code, then signed in. */
 export class ResetPasswordController extends CodeFormController {
@@ -36,7 +37,9 @@ export class ResetPasswordController extends CodeFormController {
     if (!passesFormChecks([[this.email.text.trim() !== '', 'pleaseEnterEmail']])) return;
     const loading = showLoading();
     try {
-      const user = await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text);
+      const user = userOrToast(
+        await resetPasswordRequest(this.email.text, this.newPassword.text, this.code.text),
+      );
       if (!user) {
         hideLoading(loading);
         return;

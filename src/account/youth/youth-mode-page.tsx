@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { useScale } from '../../ui/helpers/scale';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
 import { colors } from '../../ui/theme/colors';

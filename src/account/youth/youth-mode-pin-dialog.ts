@@ -1,9 +1,9 @@
-import { ApiClient } from '../../app/api/api-client';
-import { refreshCommonParams } from '../../app/api/common-params';
-import { translate } from '../../app/translations/translate';
+import { ApiClient } from '../../base/api/api-client';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
-import { md5Hex } from '../../ui/helpers/md5-hex';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { showToast } from '../../ui/feedback/toast';
 import { goHomeClearingStack } from '../sign-in/leave-sign-in';
 import { readYouthModePin, saveYouthMode, saveYouthModePin } from './youth-mode-store';

@@ -5,19 +5,19 @@ import {
   startInProcessBackend,
   type MemoryStore,
 } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { AppRoutes } from '../../app/routing/app-routes';
-import { refreshCommonParams } from '../../app/api/common-params';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { logout } from '../../app/session/login-utils';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { logout } from '../../base/session/login-utils';
 import { openLink } from '../../app/routing/open-link';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import { md5Hex } from '../../ui/helpers/md5-hex';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { dismissToast } from '../../ui/feedback/toast';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { PlainRoutePage } from '../../ui/kit/plain-route-page';
-import { setTranslationLocale, translate } from '../translations/translate';
+import { setTranslationLocale, translate } from '../../base/translations/translate';
 import { AppRoutes } from './app-routes';
 import { missingRequiredArgument } from './missing-required-argument';
 import { routePages } from './route-pages';

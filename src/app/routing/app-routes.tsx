@@ -25,7 +25,7 @@ const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
 const rows: readonly Row[] = [
   {
     name: '/page/home',
-    load: async () => ({ Page: (await import('../../discover/tabs/main-tabs-page')).MainTabsPage }),
+    load: async () => ({ Page: (await import('../tabs/main-tabs-page')).MainTabsPage }),
   },
   {
     name: '/page/login',

@@ -1,5 +1,5 @@
 import type { AppLinks } from '../../platform/links/app-links';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { openLink } from './open-link';
 
 /**

@@ -8,12 +8,12 @@ import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform
 import { dismissToast } from '../../ui/feedback/toast';
 import type { AppRoute } from './app-route';
 import { AppRoutes } from './app-routes';
-import { setCurrentUser } from '../user/current-user';
+import { setCurrentUser } from '../../base/user/current-user';
 import { DeepLinkService, handleDeepLink, startDeepLinks } from './deep-link-service';
-import { clearRecentLog, recentLogMessages } from '../log/log-line';
-import type { LoginUser } from '../user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import type { LoginUser } from '../../base/user/login-user';
 import { openLink } from './open-link';
-import { setTranslationLocale } from '../translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 
 const plain = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   name,

@@ -1,10 +1,10 @@
 import { navigation } from '../../core/navigation';
-import { isYouthModeOn } from '../user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AppRoute } from './app-route';
-import { logLine } from '../log/log-line';
-import { translate } from '../translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 
 const appScheme = 'quilloai://';
 const webRouteName = '/page/web';

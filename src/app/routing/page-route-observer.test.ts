@@ -4,7 +4,7 @@ import { registry } from '../../core/registry';
 import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
 import { fakeChannels, methodChannels, type MethodChannels } from '../../platform/device/method-channel';
 import { AppLifecycleObserver, onAppLifecycleChange } from '../start/app-lifecycle-observer';
-import { clearRecentLog, recentLogMessages } from '../log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { PageRouteObserver } from './page-route-observer';
 
 const names = ['/page/home', '/page/search', '/page/setting', '/page/coin/center', '/page/message/detail'];

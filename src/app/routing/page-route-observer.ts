@@ -1,5 +1,5 @@
 import { navigation, type RouteObserver, type StackEntry } from '../../core/navigation';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { logPageEnd, logPageStart } from './page-tracking';
 
 function nameOf(route: StackEntry | null): string {

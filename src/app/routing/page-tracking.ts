@@ -1,5 +1,5 @@
-import { analyticsPageEnd, analyticsPageStart } from '../telemetry/analytics';
-import { logLine } from '../log/log-line';
+import { analyticsPageEnd, analyticsPageStart } from '../../base/telemetry/analytics';
+import { logLine } from '../../base/log/log-line';
 
 /** Reports one page start to the analytics SDK; never throws, never waits. */
 export function logPageStart(name: string): void {

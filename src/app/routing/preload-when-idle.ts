@@ -1,5 +1,5 @@
 import { preloadRoute } from './app-routes';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 
 const requested = new Set<string>();
 

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import type { RequiredArgument } from './app-route';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { missingRequiredArgument } from './missing-required-argument';
 
 /**

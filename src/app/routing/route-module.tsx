@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useRouteEntry } from '../../core/route-context';
 import { PlainRoutePage } from '../../ui/kit/plain-route-page';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import type { Binding } from './binding';
 
 /** What a route's chunk gives the table: its page and, for controller-bound pages, the binding. */

@@ -63,7 +63,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     ]);
     return {
       Page: page.SettingPage,
-      binding: binding(c.SettingController, () => new c.SettingController()),
+      binding: binding(c.SettingController, () => new c.SettingController(checkForUpdateNow)),
     };
   },
   '/page/report': async () => {
@@ -326,3 +326,8 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
     };
   },
 };
+
+/** The settings page's "check update" row: a manual check, loaded when tapped. */
+function checkForUpdateNow(): void {
+  void import('../update/check-app-update').then(({ checkAppUpdate }) => checkAppUpdate({ manual: true }));
+}

@@ -1,9 +1,9 @@
 import { environmentAssets } from '../../platform/storage/environment-asset';
-import type { AppConfig } from '../config/app-config';
-import { settingsEndpointUrl } from '../config/build-settings';
+import type { AppConfig } from '../../base/config/app-config';
+import { settingsEndpointUrl } from '../../base/config/build-settings';
 import { parseEnvironmentText } from './environment-file';
-import { asJsonObject, readObject, readOptionalText } from '../records/json-readers';
-import { logLine } from '../log/log-line';
+import { asJsonObject, readObject, readOptionalText } from '../../base/records/json-readers';
+import { logLine } from '../../base/log/log-line';
 
 export const environmentAssetName = 'environment/prod';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { CrashBoundary } from './crash-boundary';
-import { setDeviceLocaleForTests } from '../translations/device-locale';
-import { setTranslationLocale } from '../translations/translate';
+import { setDeviceLocaleForTests } from '../../base/translations/device-locale';
+import { setTranslationLocale } from '../../base/translations/translate';
 
 let failing = true;
 function Fragile() {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUncaughtError } from '../telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { StartupErrorView } from './startup-error-view';
 
 interface State {

@@ -4,9 +4,9 @@ import { installGlobalErrorHandlers } from '../../platform/device/global-errors'
 import { hideLaunchScreen } from '../../platform/device/launch-screen';
 import { setChannelLogger } from '../../platform/device/method-channel';
 import { CrashBoundary } from './crash-boundary';
-import { reportUncaughtError } from '../telemetry/crash-reporter';
-import { logLine } from '../log/log-line';
-import { redactSecretsInText } from '../log/redact-secrets';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { logLine } from '../../base/log/log-line';
+import { redactSecretsInText } from '../../base/log/redact-secrets';
 import { RootView } from './root-view';
 import { runAppBody } from './run-app-body';
 import { startServices } from './start-services';

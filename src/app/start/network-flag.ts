@@ -1,6 +1,6 @@
 import type { ConnectionKind } from '../../platform/device/connectivity';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 
 const online: ReadonlySet<ConnectionKind> = new Set([
   'bluetooth',

@@ -6,12 +6,12 @@ import { installBackNavigation } from '../../platform/device/back-navigation';
 import { AppLifecycleObserver } from './app-lifecycle-observer';
 import { AppRoutes } from '../routing/app-routes';
 import { DeepLinkService, startDeepLinks } from '../routing/deep-link-service';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { installPageRouteObserver } from '../routing/page-route-observer';
-import { storedLocale } from '../translations/locale';
+import { storedLocale } from '../../base/translations/locale';
 import { rootViewHooks } from './root-view-hooks';
-import { setTranslationLocale, translate } from '../translations/translate';
-import { useTranslationLocale } from '../translations/use-translation-locale';
+import { setTranslationLocale, translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 
 /**
  * The app's root: the route table, the stored locale and the navigator. A

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
-import { preInitTimeLimitMs } from '../telemetry/analytics-init';
-import { buildSettings } from '../config/build-settings';
-import { clearRecentLog, recentLogMessages } from '../log/log-line';
+import { preInitTimeLimitMs } from '../../base/telemetry/analytics-init';
+import { buildSettings } from '../../base/config/build-settings';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { runAppBody } from './run-app-body';
 
 describe('start-up body', () => {

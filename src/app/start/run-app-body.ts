@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app-config';
-import { initAnalytics, preInitAnalytics } from '../telemetry/analytics-init';
-import { buildSettings } from '../config/build-settings';
-import { initCrashReporter } from '../telemetry/crash-reporter';
+import { AppConfig } from '../../base/config/app-config';
+import { initAnalytics, preInitAnalytics } from '../../base/telemetry/analytics-init';
+import { buildSettings } from '../../base/config/build-settings';
+import { initCrashReporter } from '../../base/telemetry/crash-reporter';
 
 /** The start-up body: SDKs first, then the start chain (not awaited). */
 export async function runAppBody(startChain: () => Promise<void>): Promise<void> {

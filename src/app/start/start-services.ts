@@ -1,16 +1,16 @@
 import { connectivity } from '../../platform/device/connectivity';
 import { appStore } from '../../platform/storage/key-value-store';
 import { secureStore } from '../../platform/storage/secure-store';
-import { ApiClient, configureApiClient } from '../api/api-client';
-import { AppConfig } from '../config/app-config';
+import { ApiClient, configureApiClient } from '../../base/api/api-client';
+import { AppConfig } from '../../base/config/app-config';
 import { loadBaseUrl } from './base-url';
-import { initClientIdentity } from '../api/client-identity';
-import { refreshCommonParams } from '../api/common-params';
-import { loadDeviceLocale } from '../translations/device-locale';
-import { initLocale, storedLocale } from '../translations/locale';
-import { loadTranslationTable } from '../translations/app-translations';
-import { logLine } from '../log/log-line';
-import { LoginUtils, secureTokenKey } from '../session/login-utils';
+import { initClientIdentity } from '../../base/api/client-identity';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { loadDeviceLocale } from '../../base/translations/device-locale';
+import { initLocale, storedLocale } from '../../base/translations/locale';
+import { loadTranslationTable } from '../../base/translations/app-translations';
+import { logLine } from '../../base/log/log-line';
+import { LoginUtils, secureTokenKey } from '../../base/session/login-utils';
 import { updateNetworkFlag } from './network-flag';
 
 let networkSubscription: (() => void) | null = null;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeEnvironmentAssets, environmentAssets } from '../../platform/storage/environment-asset';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../../base/config/app-config';
 import { loadBaseUrl } from './base-url';
 import { parseEnvironmentText } from './environment-file';
-import { clearRecentLog, recentLogMessages } from '../log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { updateNetworkFlag } from './network-flag';
 
 function settingsReply(body: unknown, status = 200): typeof fetch {

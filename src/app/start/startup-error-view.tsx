@@ -1,6 +1,6 @@
-import { deviceLocale } from '../translations/device-locale';
-import { chooseLanguageOption } from '../translations/locale';
-import { getTranslationLocale, setTranslationLocale, translate } from '../translations/translate';
+import { deviceLocale } from '../../base/translations/device-locale';
+import { chooseLanguageOption } from '../../base/translations/locale';
+import { getTranslationLocale, setTranslationLocale, translate } from '../../base/translations/translate';
 
 /** The start-up may fail before the stored locale is in force: the device's language stands in. */
 export function ensureTranslationLocale(): void {

@@ -1,4 +1,4 @@
-import { readBool, readOptionalText, readText, type JsonObject } from '../records/json-readers';
+import { readBool, readOptionalText, readText, type JsonObject } from '../../base/records/json-readers';
 
 /** The latest published version, as "app_version" describes it. */
 export interface AppVersionInfo {

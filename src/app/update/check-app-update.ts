@@ -1,10 +1,10 @@
 import { showToast } from '../../ui/feedback/toast';
-import { clientIdentity } from '../api/client-identity';
+import { clientIdentity } from '../../base/api/client-identity';
 import { compareVersions } from './compare-versions';
 import { fetchLatestVersion } from './fetch-latest-version';
-import { logLine } from '../log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { openUpdateTarget } from './open-update-target';
-import { translate } from '../translations/translate';
+import { translate } from '../../base/translations/translate';
 import { showUpdateDialog } from './update-dialog';
 
 /**

@@ -8,12 +8,12 @@ import {
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore } from '../../platform/storage/key-value-store';
-import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis, formatMillis } from '../../base/helpers/time-format';
 import { dismissToast } from '../../ui/feedback/toast';
 import { checkAppUpdate } from './check-app-update';
-import { setCurrentUser } from '../user/current-user';
+import { setCurrentUser } from '../../base/user/current-user';
 import { dailyUpdateCheck } from './daily-update-check';
-import { loginUserFromJson } from '../user/login-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 
 const backend = await startInProcessBackend();
 let store: MemoryStore;

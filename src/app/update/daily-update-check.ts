@@ -1,4 +1,4 @@
-import { currentTimeMillis, formatMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis, formatMillis } from '../../base/helpers/time-format';
 import { readUpdateCheckDate, saveUpdateCheckDate } from './update-check-date';
 
 /**

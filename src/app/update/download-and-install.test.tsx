@@ -9,7 +9,7 @@ import { dismissToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
 import { openUpdateTarget } from './open-update-target';
-import { setTranslationLocale } from '../translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 
 vi.mock('../../ui/media/download-media', () => ({ downloadMedia: vi.fn() }));
 

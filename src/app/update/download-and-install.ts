@@ -3,8 +3,8 @@ import { downloadMedia } from '../../ui/media/download-media';
 import { showToast } from '../../ui/feedback/toast';
 import { showDownloadProgressDialog } from './download-progress-dialog';
 import { isInstallablePackageUrl, isPackageFile } from './install-package-check';
-import { logLine } from '../log/log-line';
-import { translate } from '../translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 
 function installFailed(): void {
   showToast(translate('installFail'));

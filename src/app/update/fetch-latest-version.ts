@@ -1,6 +1,6 @@
-import { ApiClient } from '../api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { appVersionInfoFromJson, type AppVersionInfo } from './app-version-info';
-import { asJsonObject } from '../records/json-readers';
+import { asJsonObject } from '../../base/records/json-readers';
 
 /**
  * The latest published version. Anyone may ask, so no user id and no token

@@ -3,7 +3,7 @@ import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
-import { translate } from '../translations/translate';
+import { translate } from '../../base/translations/translate';
 
 /** The store page when the record names one, else the package download. */
 export async function openUpdateTarget(info: AppVersionInfo): Promise<void> {

@@ -7,7 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { AppVersionInfo } from './app-version-info';
-import { translate } from '../translations/translate';
+import { translate } from '../../base/translations/translate';
 import { colors } from '../../ui/theme/colors';
 
 function UpdateDialog({ info }: { info: AppVersionInfo }) {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
-import { agentListItemFromJson } from '../../discover/records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { dismissToast } from '../../ui/feedback/toast';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';

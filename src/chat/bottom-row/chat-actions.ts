@@ -1,9 +1,9 @@
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import { agentVisibility } from '../../discover/records/agent-list-item';
-import type { AgentScene } from '../records/agent-scene';
+import { agentVisibility } from '../../data/agents/agent-list-item';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { openContentCustomGuarded as openContentCustomForAgent } from '../side-entries/content-custom-entry';

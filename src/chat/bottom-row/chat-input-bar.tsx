@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { talkButtonLabel } from './talk-button-label';
 
 beforeEach(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' }));

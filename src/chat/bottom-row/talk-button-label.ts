@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { translate } from '../../base/translations/translate';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { formatCount } from '../../ui/helpers/format-count';
 
 /** An agent whose dialogue count is never shown on the talk button. */

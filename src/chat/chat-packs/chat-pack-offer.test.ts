@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
-import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
+import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import {
   chatPosts,
@@ -13,12 +13,12 @@ import {
   until,
   type OpenedChat,
 } from '../../../test/chat-page-harness';
-import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
+import { loadChatPackProducts } from '../../data/products/fetch-product-catalogue';
 import { sendChatMessage } from '../turn/chat-turn';
 import { exchangeChatPack, offerChatPacks } from './chat-pack-offer';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../ui/dialogs/show-chat-pack-offer-dialog', () => ({
+vi.mock('../../pay/exchange/show-chat-pack-offer-dialog', () => ({
   showChatPackOfferDialog: vi.fn(() => ({ id: -1, result: new Promise(() => {}) })),
 }));
 

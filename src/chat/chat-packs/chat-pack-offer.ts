@@ -1,16 +1,16 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import type { ChatPackProduct } from '../../pay/catalogue/product-catalogue';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
+import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatPackOffer } from '../state/chat-economy';
 import type { ChatTurnPage, UsedUpChatTurn } from '../turn/chat-turn-page';
 import { sendChatMessage } from '../turn/chat-turn';
-import { coinsShortStatus, exchangeWithCoins } from '../requests/purchase-requests';
+import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/purchase-requests';
 
 const chatPackFrom = 'agent_detail_buy_talk_package';
 

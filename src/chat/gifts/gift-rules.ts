@@ -1,9 +1,9 @@
-import { currentUser } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { currentUser } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { ChatExtra } from '../requests/extra-form-fields';
-import type { GiftItem } from '../records/gift-item';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
+import type { GiftItem } from '../../data/agents/gift-item';
 
 /**
  * Why no gift can be sent now: "" while the agent or its owner is still

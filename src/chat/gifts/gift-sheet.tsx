@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
-import type { GiftItem } from '../records/gift-item';
+import type { GiftItem } from '../../data/agents/gift-item';
 import './gift-sheet.css';
 import { colors } from '../../ui/theme/colors';
 

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
-import { agentSceneFromJson } from '../records/agent-scene';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { giftBlockReason, giftMessageText } from './gift-rules';
 import { presentGiftSheet } from './gift-sheet';
 import { openGiftSheet, sendGift, showGiftSheet } from './send-gift';

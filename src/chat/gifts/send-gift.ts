@@ -1,11 +1,11 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { openCoinCenterLater } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { sendChatMessage } from '../turn/chat-turn';
-import type { GiftItem } from '../records/gift-item';
+import type { GiftItem } from '../../data/agents/gift-item';
 import { applyResourcePurchase, buyWithCoins, unlockKind } from '../unlock/resource-purchase';
 import { popGift } from './gift-pop';
 import { giftBlockReason, giftMessageExtra, giftMessageText } from './gift-rules';

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { signIn, until } from '../../../test/chat-page-harness';
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
-import { intimacyStatisticFromJson, type IntimacyStatistic } from '../records/intimacy-statistic';
+import { intimacyStatisticFromJson, type IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { IntimacyPageController } from './intimacy-page-controller';
 
 const backend = await startInProcessBackend();

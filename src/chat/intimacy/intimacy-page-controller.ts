@@ -1,12 +1,12 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { TabController } from '../../ui/kit/tab-controller';
-import { intimacyLevel, levelProgress } from '../records/intimacy-level';
-import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../records/intimacy-statistic';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
+import { intimacyLevel, levelProgress } from '../../data/chat/intimacy-level';
+import type { IntimacyEquity, IntimacyStatistic, IntimacyToday } from '../../data/users/intimacy-statistic';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
 import { sideEntryRoutes } from '../side-entries/side-entry-routes';
 
 /** The page's tabs, in order. */

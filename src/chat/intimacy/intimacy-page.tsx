@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -7,7 +7,7 @@ import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useTabIndex } from '../../ui/kit/tab-controller';
 import { boldTextStyle, heavyTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import type { IntimacyEquity } from '../records/intimacy-statistic';
+import type { IntimacyEquity } from '../../data/users/intimacy-statistic';
 import {
   intimacyRuleKeys,
   intimacyTabs,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';

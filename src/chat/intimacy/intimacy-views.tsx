@@ -5,9 +5,9 @@ import { BlinkingView } from '../../ui/animated/blinking-view';
 import { useScale } from '../../ui/helpers/scale';
 import { ShrinkToFitText } from '../../ui/text/shrink-to-fit-text';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
-import { intimacyLevel, levelProgress } from '../records/intimacy-level';
+import { intimacyLevel, levelProgress } from '../../data/chat/intimacy-level';
 import './intimacy-views.css';
 import { colors } from '../../ui/theme/colors';
 

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import type { ChatActionHandlers, ChatLayerState } from './chat-layer-state';
 

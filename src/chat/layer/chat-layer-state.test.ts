@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
@@ -11,8 +11,8 @@ import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { defaultChatActionHandlers } from './chat-action-handlers';
 import { ChatLayerState, type TextFieldHandle } from './chat-layer-state';
 import { chatLayerPhase } from '../state/chat-clips';
-import { createChatMessage } from '../records/chat-message';
-import { agentListItemFromJson } from '../../discover/records/agent-list-item';
+import { createChatMessage } from '../../data/chat/chat-message';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
 let clock: ReturnType<typeof fakeFrameClock>;

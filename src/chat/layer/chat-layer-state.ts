@@ -6,7 +6,7 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { schedulePostFrameMeasure } from '../../ui/helpers/schedule-post-frame-measure';
 import { TurningIconController } from '../../ui/animated/turning-icon-controller';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { chatLayerPhase, type ChatLayerPhase } from '../state/chat-clips';
 import { VoiceInput, type VoiceInputServices } from '../voice-input/voice-input';
 import { chatPanelLayout } from './chat-panel-heights';

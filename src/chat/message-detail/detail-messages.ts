@@ -1,8 +1,8 @@
 import { isSameDateAsNow, isSameYearAsNow } from '../../discover/messages/conversation-time-label';
-import { formatMillis } from '../../ui/helpers/time-format';
-import { chatTurnFlag, type ChatHistoryItem } from '../records/chat-history-item';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
-import { maskedQuestionText } from '../requests/history-question-mask';
+import { formatMillis } from '../../base/helpers/time-format';
+import { chatTurnFlag, type ChatHistoryItem } from '../../data/chat/chat-history-item';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
+import { maskedQuestionText } from '../../data/chat/history-question-mask';
 
 /** Turns the client or the back end made by themselves; only their answers are shown. */
 const answerOnlyActions = new Set(['append', 'system_push', 'grade_up_and_change_scene', 'come_in']);

@@ -1,13 +1,13 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation, type RouteArguments } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import type { PreviewMedia } from '../../ui/media/preview-media';
 import {
   readBoolRouteArgument,
@@ -15,15 +15,15 @@ import {
   readStringRouteArgument,
 } from '../../ui/helpers/route-arguments';
 import { showToast } from '../../ui/feedback/toast';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
-import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { fetchChatHistory } from '../requests/chat-history-requests';
-import type { ChatMessage } from '../records/chat-message';
-import { fetchVisibleAgent } from '../requests/chat-page-requests';
-import { isMaskedHistoryEntry } from '../requests/history-question-mask';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
+import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { fetchChatHistory } from '../../data/chat/chat-history-requests';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import { fetchVisibleAgent } from '../../data/agents/agent-page-requests';
+import { isMaskedHistoryEntry } from '../../data/chat/history-question-mask';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoinsFromMessageDetail } from '../unlock/unlock-actions';
 import { turnsInReadingOrder } from './detail-messages';
 

@@ -1,6 +1,6 @@
 import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import { memo, useCallback, useRef } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
@@ -22,7 +22,7 @@ import {
 } from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { ChatMessageBubble } from '../page/chat-message-bubble';
-import type { ChatMessage } from '../records/chat-message';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { messageDetailUnlockPurchase } from '../unlock/unlock-actions';
 import { messageRowHeader, type DetailRowHeader } from './detail-messages';

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showToast } from '../../ui/feedback/toast';
 import { messageDetailUnlockPurchase } from '../unlock/unlock-actions';
-import { intimacyUnlockAction } from '../../ui/dialogs/dialog-actions';
-import { chatHistoryItemFromJson } from '../records/chat-history-item';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import { intimacyUnlockAction } from '../unlock/intimacy-dialog-actions';
+import { chatHistoryItemFromJson } from '../../data/chat/chat-history-item';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 import { detailTimeLabel, messageRowHeader, turnsInReadingOrder } from './detail-messages';
 import { MessageDetailController } from './message-detail-controller';
 

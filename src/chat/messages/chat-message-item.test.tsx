@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { fakeClipboard, systemClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 import { ChatMessageItem, type ChatMessageItemHost } from './chat-message-item';
 import { documentIconFor, viewerIntimacyOf } from './message-attachments';
 import { onMessageMenuAction } from './message-menu';

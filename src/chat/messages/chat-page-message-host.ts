@@ -1,12 +1,12 @@
-import { currentUserId } from '../../app/user/current-user';
+import { currentUserId } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { playChatAudioReply } from '../turn/chat-audio-reply';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
-import { readMaxIntimacy, usableMaxIntimacy } from '../records/intimacy-level';
+import { readMaxIntimacy, usableMaxIntimacy } from '../../data/chat/intimacy-level';
 import { viewerIntimacyOf } from './message-attachments';
-import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import type { ChatMessageItemHost } from './chat-message-item';
 import { chatPageUnlockPurchase } from '../unlock/unlock-actions';
 

@@ -1,6 +1,6 @@
-import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import type { ChatMessage } from '../records/chat-message';
-import { intimacyLevel } from '../records/intimacy-level';
+import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import { intimacyLevel } from '../../data/chat/intimacy-level';
 
 const documentIcons: Record<string, string> = {
   pdf: 'asset/icon/doc_pdf.png',

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { navigation } from '../../core/navigation';
 import { systemClipboard } from '../../platform/sharing/clipboard';
 import { useScale } from '../../ui/helpers/scale';

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import { currentUser } from '../../app/user/current-user';
+import { translate } from '../../base/translations/translate';
+import { currentUser } from '../../base/user/current-user';
 import { useScale } from '../../ui/helpers/scale';
 import { useLongPress } from '../../ui/kit/use-long-press';
 import { mediumTextStyle } from '../../ui/text/text-styles';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AnimationController } from '../../ui/animated/animation-controller';
-import { generateUniqueId } from '../../app/api/unique-id';
+import { generateUniqueId } from '../../base/api/unique-id';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 
 /** One swing of a playing indicator. */

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { BiographyStrip } from './biography-strip';

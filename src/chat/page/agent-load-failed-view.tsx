@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { BackButton } from '../../ui/kit/back-button';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PillButton } from '../../ui/dialogs/pill-button';

@@ -1,10 +1,10 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { registry } from '../../core/registry';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { addAgentView } from '../requests/chat-page-requests';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { addAgentView } from '../../data/agents/agent-page-requests';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { loadChatPackProducts } from '../../pay/catalogue/fetch-product-catalogue';
+import { loadChatPackProducts } from '../../data/products/fetch-product-catalogue';
 import { ChatClips } from '../state/chat-clips';
 import { ChatConversation } from '../state/chat-conversation';
 import { ChatEconomy } from '../state/chat-economy';

@@ -6,7 +6,8 @@ import { useReactive } from '../../core/reactive';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { registerAgentMainPage, startAgentMainPage, type AgentMainPage } from './agent-main-page';
 import { AgentVideoView } from './agent-video-view';
-import { attachmentPreviewMedia } from '../records/chat-answer-attachment';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import type { PreviewMedia } from '../../ui/media/preview-media';
 import { AgentLoadFailedView } from './agent-load-failed-view';
 import { offerChatPacks } from '../chat-packs/chat-pack-offer';
 
@@ -59,4 +60,9 @@ function LoadFailedLayer({ page }: { page: AgentMainPage }) {
   const failed = useReactive(page.controller.loadFailed);
   if (!failed) return null;
   return <AgentLoadFailedView onRetry={() => void page.controller.retryAgentChatLoad()} />;
+}
+
+/** The attachment as the full-screen preview shows it: its cover picture, its media and its kind. */
+function attachmentPreviewMedia(attachment: ChatAnswerAttachment): PreviewMedia {
+  return { coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type };
 }

@@ -8,7 +8,7 @@ import { useScale } from '../../ui/helpers/scale';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { AgentChatPage } from './agent-chat-page';
 import type { AgentMainPage } from './agent-main-page';
-import type { AgentClip } from '../records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import {
   AgentVideoController,
   coverScale,

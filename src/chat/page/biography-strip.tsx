@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { translate } from '../../app/translations/translate';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { translate } from '../../base/translations/translate';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import type { ChatActionHandlers } from '../layer/chat-layer-state';
 import { openGiftSheet } from '../gifts/send-gift';
 import { openRollbackSheet } from '../rollback/rollback-memories';

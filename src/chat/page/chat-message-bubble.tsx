@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { chatBenchProbe } from '../turn/chat-bench-probe';
-import type { ChatMessage } from '../records/chat-message';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { ChatMessageItem, type ChatMessageItemHost } from '../messages/chat-message-item';
 
 /**

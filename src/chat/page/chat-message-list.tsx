@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 're
 import { useBuilder } from '../../core/controller';
 import { useScale } from '../../ui/helpers/scale';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { ChatMessage } from '../records/chat-message';
+import type { ChatMessage } from '../../data/chat/chat-message';
 import { ChatMessageBubble, hasLockableCards } from './chat-message-bubble';
 import { messageWindow } from './message-window';
 import type { ChatMessageItemHost } from '../messages/chat-message-item';

@@ -1,11 +1,11 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
-import { showRoleReplaceConfirmDialog } from '../../ui/dialogs/show-role-replace-confirm-dialog';
+import { showRoleReplaceConfirmDialog } from './show-role-replace-confirm-dialog';
 import type { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { requestAiGenerate } from './role-requests';
+import { requestAiGenerate } from '../../data/agents/live-ext-requests';
 
 /** The AI's version of a role description; an empty text (after a toast) when there is none. */
 export async function aiOptimizeRoleText(description: string): Promise<string> {

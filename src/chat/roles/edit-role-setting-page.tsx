@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useRouteEntry } from '../../core/route-context';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { closeRouteEntry } from '../../ui/helpers/close-route';

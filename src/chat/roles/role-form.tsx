@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';

@@ -1,14 +1,14 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { LiveRecord } from '../../discover/records/live-record';
+import type { LiveRecord } from '../../data/agents/live-record';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
-import { saveLiveExt, fetchLiveExt } from './role-requests';
+import { saveLiveExt, fetchLiveExt } from '../../data/agents/live-ext-requests';
 
 /** 1 male, 2 female, 0 other. */
 export type RoleGender = 0 | 1 | 2;

@@ -1,7 +1,7 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation, type RouteArguments } from '../../core/navigation';
-import type { UserBrief } from '../../discover/records/user-brief';
+import type { UserBrief } from '../../data/users/user-brief';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';

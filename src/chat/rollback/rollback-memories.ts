@@ -1,14 +1,14 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import type { Reactive } from '../../core/reactive';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import { deleteMessagesAfter, fetchChatHistory } from '../requests/chat-history-requests';
-import { historyToMessages } from '../requests/chat-history-messages';
+import { deleteMessagesAfter, fetchChatHistory } from '../../data/chat/chat-history-requests';
+import { historyToMessages } from '../../data/chat/chat-history-messages';
 import { showRollbackSheet, type RollbackOption } from './rollback-sheet';
 
 /** What a rollback changes on the chat page. */

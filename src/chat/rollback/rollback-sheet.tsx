@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';

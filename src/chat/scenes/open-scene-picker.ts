@@ -1,4 +1,4 @@
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { showScenePicker } from './scene-picker';
 

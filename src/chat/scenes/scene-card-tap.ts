@@ -1,7 +1,7 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { isSceneLocked } from './scene-rules';
 
 /** What the picker was opened with; fixed while it is open. */

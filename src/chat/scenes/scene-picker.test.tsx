@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatLayerFixture } from '../../../test/chat-layer-fixture';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { showToast } from '../../ui/feedback/toast';
-import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../records/agent-scene';
+import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../../data/agents/agent-scene';
 import { openScenePicker, sceneSwitchDelayMs } from './open-scene-picker';
 import { isSceneLocked, levelLabel, sceneBadge } from './scene-rules';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { assetPath } from '../../ui/helpers/asset-path';
@@ -7,7 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { onSceneCardTap, type ScenePickerInputs } from './scene-card-tap';
 import { levelLabel, sceneBadge } from './scene-rules';
 import './scene-picker.css';

@@ -1,7 +1,7 @@
-import { currentUserId } from '../../app/user/current-user';
-import { maxIntimacyKey } from '../../discover/records/max-intimacy';
+import { currentUserId } from '../../base/user/current-user';
+import { maxIntimacyKey } from '../../data/chat/max-intimacy';
 import { appStore } from '../../platform/storage/key-value-store';
-import type { AgentScene } from '../records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 
 const defaultMaxIntimacy = 100;
 

@@ -1,5 +1,5 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { requireLogin } from '../../ui/helpers/require-login';

@@ -1,4 +1,4 @@
-import { translateWith } from '../../app/translations/translate';
+import { translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../app/config/build-settings';
-import { encodeQueryComponent } from '../../app/api/request-url';
-import { getTranslationLocale, translate } from '../../app/translations/translate';
+import { buildSettings } from '../../base/config/build-settings';
+import { encodeQueryComponent } from '../../base/api/request-url';
+import { getTranslationLocale, translate } from '../../base/translations/translate';
 import { appStore } from '../../platform/storage/key-value-store';
 import { shareSheet, type ShareContent } from '../../platform/sharing/share-sheet';
 import { showToast } from '../../ui/feedback/toast';

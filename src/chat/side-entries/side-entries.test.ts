@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatLayerFixture } from '../../../test/chat-layer-fixture';
-import { setCurrentUser } from '../../app/user/current-user';
+import { setCurrentUser } from '../../base/user/current-user';
 import { handleDeepLink } from '../../app/routing/deep-link-service';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { agentClipFromJson, clipCategory, type AgentClip } from '../records/agent-clip';
+import { agentClipFromJson, clipCategory, type AgentClip } from '../../data/agents/agent-clip';
 import { ChatClips, replyClipSlot, type ReplyClipSlot } from './chat-clips';
 
 const clip = (id: number, json: Record<string, unknown> = {}): AgentClip =>

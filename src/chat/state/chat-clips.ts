@@ -1,6 +1,6 @@
 import { reactive } from '../../core/reactive';
-import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
-import type { AgentScene } from '../records/agent-scene';
+import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
 
 /**
  * The "insert_type" of a clip that comes with a spoken reply: where the

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { resetChatWorld } from '../../../test/chat-page-harness';
-import { chatTurnFlag } from '../records/chat-history-item';
-import { createChatMessage } from '../records/chat-message';
+import { chatTurnFlag } from '../../data/chat/chat-history-item';
+import { createChatMessage } from '../../data/chat/chat-message';
 import { ChatConversation } from './chat-conversation';
 
 const backend = await startInProcessBackend();

@@ -1,8 +1,8 @@
 import { reactive } from '../../core/reactive';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
-import { chatTurnFlag, type ChatTurnFlag } from '../records/chat-history-item';
-import { fetchLatestChatId } from '../requests/chat-history-requests';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
+import { chatTurnFlag, type ChatTurnFlag } from '../../data/chat/chat-history-item';
+import { fetchLatestChatId } from '../../data/chat/chat-history-requests';
 
 /** The conversation id and flag one turn goes out with. */
 export interface ChatTurnSession {

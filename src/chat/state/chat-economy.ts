@@ -1,10 +1,10 @@
-import { canSubscribeAgent, fetchMySubscription } from '../../app/api/subscription-requests';
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
-import type { ChatPackOffer } from '../../ui/dialogs/chat-pack-button';
-import type { GiftItem } from '../records/gift-item';
-import { countRecentMessages } from '../requests/chat-history-requests';
-import { fetchGiftList } from '../requests/chat-page-requests';
+import { canSubscribeAgent, fetchMySubscription } from '../../data/users/subscription-requests';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
+import type { ChatPackOffer } from '../../pay/exchange/chat-pack-button';
+import type { GiftItem } from '../../data/agents/gift-item';
+import { countRecentMessages } from '../../data/chat/chat-history-requests';
+import { fetchGiftList } from '../../data/agents/agent-page-requests';
 
 export type { ChatPackOffer };
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { CircleIconButton } from '../../ui/kit/circle-icon-button';

@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { ShrinkToFitText } from '../../ui/text/shrink-to-fit-text';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { LevelProgressBar, LevelText } from '../intimacy/intimacy-views';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 import { colors } from '../../ui/theme/colors';
 

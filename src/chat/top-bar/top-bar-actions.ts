@@ -1,16 +1,16 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
-import { favouriteAgent, unfavouriteAgent } from '../requests/agent-relation-requests';
+import { favouriteAgent, unfavouriteAgent } from '../../data/users/agent-relation-requests';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { sendChatMessage } from '../turn/chat-turn';
-import { followUser, unfollowUser } from '../../app/api/social-requests';
+import { followUser, unfollowUser } from '../../data/users/social-requests';
 
 /** The owner's profile page, which takes "userId" and "agentId". */
 export const ownerProfileRoute = '/page/preview/user/profile';

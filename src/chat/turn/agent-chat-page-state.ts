@@ -1,7 +1,7 @@
-import { currentUser } from '../../app/user/current-user';
+import { currentUser } from '../../base/user/current-user';
 import type { AudioPlayerState } from '../../platform/media/audio-player';
-import type { AgentScene } from '../records/agent-scene';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { AgentScene } from '../../data/agents/agent-scene';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import type { ChatClips } from '../state/chat-clips';
 import type { ChatConversation } from '../state/chat-conversation';
 import type { ChatEconomy } from '../state/chat-economy';

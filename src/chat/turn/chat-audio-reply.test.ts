@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { playChatAudioReply } from './chat-audio-reply';
-import { createChatMessage } from '../records/chat-message';
+import { createChatMessage } from '../../data/chat/chat-message';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));

@@ -1,9 +1,9 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { clipOfInsertType } from '../records/chat-audio-payload';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { clipOfInsertType } from '../../data/chat/chat-audio-payload';
 import type { ChatTurnPage } from './chat-turn-page';
-import type { ChatMessage } from '../records/chat-message';
-import { requestReplyAudio } from './chat-reply-requests';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import { requestReplyAudio } from '../../data/chat/chat-reply-requests';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 
 /**
  * Asks for the spoken reply of a text and keeps the clips that come with it

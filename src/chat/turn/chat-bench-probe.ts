@@ -1,5 +1,5 @@
 import type { ChatInteractionController } from './chat-interaction-controller';
-import { createChatMessage, type ChatMessage } from '../records/chat-message';
+import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 
 /** What the chat page reports to the benchmark build; absent from every other build. */
 export interface ChatBenchProbe {

@@ -1,5 +1,5 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import type { ChatInteractionController } from './chat-interaction-controller';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { isChatCountExhausted } from './chat-count-rule';
 import { ChatInteractionController } from './chat-interaction-controller';
 

@@ -1,5 +1,5 @@
-import { currentUserId } from '../../app/user/current-user';
-import { agentVisibility } from '../../discover/records/agent-list-item';
+import { currentUserId } from '../../base/user/current-user';
+import { agentVisibility } from '../../data/agents/agent-list-item';
 import type { ChatInteractionController } from './chat-interaction-controller';
 
 /** Turns a day with another creator's subscriber-only agent without a subscription. */

@@ -1,10 +1,10 @@
-import { currentUserId } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { isPictureOrVideo, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import { createChatMessage } from '../records/chat-message';
+import { currentUserId } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { isPictureOrVideo, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import { createChatMessage } from '../../data/chat/chat-message';
 import type { ChatTurnPage } from './chat-turn-page';
 import { chatBuilderIds, type ChatInteractionController } from './chat-interaction-controller';
-import { sendChatEmotion } from './chat-reply-requests';
+import { sendChatEmotion } from '../../data/chat/chat-reply-requests';
 import { showIntimacyChange } from './intimacy-change';
 
 /** Shorter answers earn no intimacy. */

@@ -1,31 +1,31 @@
-import { currentUser } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
+import { currentUser } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import { fetchVipSettings } from '../../discover/records/fetch-vip-settings';
-import { fetchOtherUserInfo } from '../../app/api/social-requests';
-import { defaultComeInIntervalSeconds } from '../../discover/records/vip-settings';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
+import { fetchOtherUserInfo } from '../../data/users/social-requests';
+import { defaultComeInIntervalSeconds } from '../../data/products/vip-settings';
 import { closeTopRoute } from '../../ui/helpers/close-route';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
-import { translate } from '../../app/translations/translate';
-import type { AgentClip } from '../records/agent-clip';
+import { translate } from '../../base/translations/translate';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { markViewedHello, readViewedHello } from './agent-visit-flags';
-import { fetchIntimacyStatistic } from '../requests/agent-relation-requests';
-import { fetchChatHistory } from '../requests/chat-history-requests';
-import { historyToMessages } from '../requests/chat-history-messages';
+import { fetchIntimacyStatistic } from '../../data/users/agent-relation-requests';
+import { fetchChatHistory } from '../../data/chat/chat-history-requests';
+import { historyToMessages } from '../../data/chat/chat-history-messages';
 import {
   fetchAgentMainClips,
   fetchAgentResourceClips,
   fetchAgentSourceList,
   fetchMessageStatistic,
   fetchVisibleAgent,
-} from '../requests/chat-page-requests';
-import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from './chat-stream';
-import type { ChatExtra } from '../requests/extra-form-fields';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
+} from '../../data/agents/agent-page-requests';
+import { sendChatStream, type ChatStreamCallbacks, type ChatStreamHandle } from '../../data/chat/chat-stream';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
 import { ChatClips } from '../state/chat-clips';
 import { ChatConversation } from '../state/chat-conversation';
 import { ChatEconomy } from '../state/chat-economy';

@@ -1,7 +1,7 @@
-import type { AgentScene } from '../records/agent-scene';
-import type { ChatAnswerAttachment } from '../records/chat-answer-attachment';
-import type { ChatMessage } from '../records/chat-message';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import type { AgentScene } from '../../data/agents/agent-scene';
+import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
+import type { ChatMessage } from '../../data/chat/chat-message';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import type { ChatClips } from '../state/chat-clips';
 import type { ChatConversation } from '../state/chat-conversation';
 import type { ChatEconomy, ChatPackOffer } from '../state/chat-economy';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
@@ -9,7 +9,7 @@ import { showToast } from '../../ui/feedback/toast';
 import type { manualFrameScheduler } from './answer-frame-scheduler';
 import { chatPosts, field, openChat, resetChatWorld, signIn, until } from '../../../test/chat-page-harness';
 import type { UsedUpChatTurn } from './chat-turn-page';
-import { agentSceneFromJson } from '../records/agent-scene';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { sendChatMessage } from './chat-turn';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));

@@ -1,22 +1,26 @@
-import { currentUser } from '../../app/user/current-user';
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { requireLogin } from '../../ui/helpers/require-login';
-import { isAutoPlayOn } from '../../app/user/stored-flags';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { isAutoPlayOn } from '../../base/user/stored-flags';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatTurnPage } from './chat-turn-page';
-import { findSceneById } from '../records/agent-scene';
-import { isPreviewedOnArrival } from '../records/chat-answer-attachment';
-import { appendPromptOf, customizeKeywordOf, type ChatAnswerContent } from '../records/chat-answer-content';
+import { findSceneById } from '../../data/agents/agent-scene';
+import { isPreviewedOnArrival } from '../../data/chat/chat-answer-attachment';
+import {
+  appendPromptOf,
+  customizeKeywordOf,
+  type ChatAnswerContent,
+} from '../../data/chat/chat-answer-content';
 import { playChatAudioReply } from './chat-audio-reply';
 import { showChatCountExhausted } from './chat-count-exhausted-dialog';
 import { isChatCountExhausted } from './chat-count-rule';
 import { maybeRequestChatEmotion } from './chat-emotion';
-import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../records/chat-message';
-import type { ChatStreamCallbacks } from './chat-stream';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../../data/chat/chat-message';
+import type { ChatStreamCallbacks } from '../../data/chat/chat-stream';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import { FrameCoalescer } from './answer-frame-scheduler';
 
 /** Turns the client makes by itself; they show no user message. */

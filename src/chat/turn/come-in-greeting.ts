@@ -1,4 +1,4 @@
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { readLastComeTimestamp, writeLastComeTimestamp } from './agent-visit-flags';
 import type { ChatInteractionController } from './chat-interaction-controller';
 import { sendChatMessage } from './chat-turn';

@@ -1,8 +1,8 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
-import type { ChatExtra } from '../requests/extra-form-fields';
+import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import type { ChatInteractionController } from './chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { findSceneForLevel, showIntimacyChange, totalAfterPurchase } from './intimacy-change';
 
 /** How long the banner shows, and then how long the level display blinks. */

@@ -1,8 +1,8 @@
-import { translate } from '../../app/translations/translate';
-import type { AgentScene } from '../records/agent-scene';
+import { translate } from '../../base/translations/translate';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import type { ChatInteractionController } from './chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
-import { intimacyLevel } from '../records/intimacy-level';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
+import { intimacyLevel } from '../../data/chat/intimacy-level';
 
 /** Told of a positive change: how much, whether the level rose, and the text to show for it. */
 export type IntimacyChangeCallback = (change: number, upgraded: boolean, text: string) => void;

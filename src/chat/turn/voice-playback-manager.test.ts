@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
-import { md5Hex } from '../../ui/helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { VoicePlaybackManager } from './voice-playback-manager';
 
 let files: ReturnType<typeof memoryLocalFiles>;

@@ -1,6 +1,6 @@
 import { Controller } from '../../core/controller';
 import { audioPlayers, type AudioPlayer, type AudioPlayerState } from '../../platform/media/audio-player';
-import { md5Hex } from '../../ui/helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { playReplyAudio } from '../../ui/media/play-reply-audio';
 
 export type PlaybackListener = (key: string, state: AudioPlayerState) => void;

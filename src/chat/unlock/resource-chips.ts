@@ -1,9 +1,9 @@
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
-import { agentDetailRoute } from '../../ui/dialogs/dialog-actions';
+import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
+import { agentDetailRoute } from './intimacy-dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentClip } from '../records/agent-clip';
-import type { IntimacyDegree } from '../records/intimacy-degree';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
+import type { AgentClip } from '../../data/agents/agent-clip';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
 import { chatPageUnlockPurchase } from './unlock-actions';
 

@@ -1,12 +1,12 @@
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { ChatTurnPage } from '../turn/chat-turn-page';
-import type { AgentClip } from '../records/agent-clip';
-import { attachmentType, type ChatAnswerAttachment } from '../records/chat-answer-attachment';
+import type { AgentClip } from '../../data/agents/agent-clip';
+import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
-import { buyResource, coinsShortStatus } from '../requests/purchase-requests';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
+import { buyResource, coinsShortStatus } from '../../data/coins/purchase-requests';
 
 /** What a purchase may buy. */
 export const unlockKind = { gift: 0, attachment: 1, clip: 2 } as const;

@@ -4,7 +4,7 @@ import { requireLogin } from '../../ui/helpers/require-login';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
-import type { AgentClip } from '../records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { clipProgress, openResourceChip } from './resource-chips';
 import './resource-strip.css';

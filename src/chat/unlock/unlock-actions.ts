@@ -1,10 +1,10 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { openCoinCenter } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
-import type { ResourcePurchase, ResourceUnlockRequest } from '../../ui/dialogs/chat-dialog-hooks';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
+import type { ResourcePurchase, ResourceUnlockRequest } from './chat-dialog-hooks';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
-import type { IntimacyDegree } from '../records/intimacy-degree';
+import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoins, purchaseWithCoins, type CoinPurchaser } from './resource-purchase';
 
 /** What the message detail page holds for an unlock: its route's agent, the loaded agent and its own balance. */

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
+import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { showIntimacyNeededDialog } from '../../ui/dialogs/show-intimacy-needed-dialog';
+import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
-import { chatAnswerAttachmentFromJson } from '../records/chat-answer-attachment';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
+import { chatAnswerAttachmentFromJson } from '../../data/chat/chat-answer-attachment';
 import { openChat, resetChatWorld, until } from '../../../test/chat-page-harness';
-import { createChatMessage } from '../records/chat-message';
-import type { IntimacyStatistic } from '../records/intimacy-statistic';
-import { buyResource } from '../requests/purchase-requests';
+import { createChatMessage } from '../../data/chat/chat-message';
+import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
+import { buyResource } from '../../data/coins/purchase-requests';
 import { clipProgress, intimacyLevelFor, onResourceClipUnlocked, openResourceChip } from './resource-chips';
 import { applyResourcePurchase, clipFromResource } from './resource-purchase';
 import {
@@ -21,7 +21,7 @@ import {
 } from './unlock-actions';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../ui/dialogs/show-intimacy-needed-dialog', () => ({ showIntimacyNeededDialog: vi.fn() }));
+vi.mock('./show-intimacy-needed-dialog', () => ({ showIntimacyNeededDialog: vi.fn() }));
 
 const backend = await startInProcessBackend();
 const statistic = (total: number): IntimacyStatistic =>

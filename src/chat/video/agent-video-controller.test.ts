@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
 import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
 import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
@@ -9,8 +9,8 @@ import {
   uninstallFakeVideoPlayback,
 } from '../../../test/install-fake-video-playback';
 import { showToast } from '../../ui/feedback/toast';
-import { agentClipFromJson, type AgentClip } from '../records/agent-clip';
-import { agentSceneFromJson } from '../records/agent-scene';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
 import { chatLayerPhase } from '../state/chat-clips';
 import { AgentVideoController, coverScale, isIntroAssetClip } from './agent-video-controller';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';

@@ -1,5 +1,5 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { reactive } from '../../core/reactive';
 import { feedCoverScale } from '../../discover/feed/feed-cover-scale';
 import type { AudioPlayerState } from '../../platform/media/audio-player';
@@ -12,9 +12,9 @@ import {
   type ClipFade,
 } from '../../ui/media/create-cached-video-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { clipCategory, copyAgentClip, type AgentClip } from '../records/agent-clip';
-import type { AgentScene } from '../records/agent-scene';
-import { setAgentSourceUser } from '../requests/agent-relation-requests';
+import { clipCategory, copyAgentClip, type AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
+import { setAgentSourceUser } from '../../data/users/agent-relation-requests';
 import { chatLayerPhase, type ChatClips } from '../state/chat-clips';
 import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive, type Reactive } from '../../core/reactive';
 import { AudioWaveBars } from '../../ui/animated/audio-wave-bars';
 import { useScale } from '../../ui/helpers/scale';

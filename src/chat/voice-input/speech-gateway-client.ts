@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/config/build-settings';
-import { logLine } from '../../app/log/log-line';
+import { buildSettings } from '../../base/config/build-settings';
+import { logLine } from '../../base/log/log-line';
 import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
 import { speechSampleRate } from './pcm-resampler';
 import { speechRecognitionResultFromJson } from './speech-recognition-result';

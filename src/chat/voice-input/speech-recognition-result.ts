@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalText } from '../../app/records/json-readers';
+import { asJsonObject, readOptionalInt, readOptionalText } from '../../base/records/json-readers';
 
 /** The speech gateway's reply body; only "result" is used. */
 export interface SpeechRecognitionResult {

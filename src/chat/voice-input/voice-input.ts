@@ -1,13 +1,13 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import type { Reactive } from '../../core/reactive';
 import { localFiles, type LocalFiles } from '../../platform/storage/local-files';
 import { microphone, type Microphone } from '../../platform/media/microphone';
 import { vibration, type Vibration } from '../../platform/device/vibration';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import type { ChatTurnPage } from '../turn/chat-turn-page';
-import { fetchSpeechToken } from '../turn/chat-reply-requests';
+import { fetchSpeechToken } from '../../data/chat/chat-reply-requests';
 import { sendChatMessage } from '../turn/chat-turn';
 import { PcmRecorder } from './pcm-recorder';
 import { recognizeSpeech } from './speech-gateway-client';

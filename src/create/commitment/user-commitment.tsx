@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import { currentUserId } from '../../app/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
 import { appStore } from '../../platform/storage/key-value-store';
 import { darkCardDialogOptions } from '../../ui/dialogs/dark-card';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { AgentScene } from '../../chat/records/agent-scene';
+import { translate } from '../../base/translations/translate';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';

@@ -1,24 +1,24 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
-import type { AgentScene } from '../../chat/records/agent-scene';
-import { fetchAgentSourceList } from '../../chat/requests/chat-page-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import type { AgentClip } from '../../data/agents/agent-clip';
+import type { AgentScene } from '../../data/agents/agent-scene';
+import { fetchAgentSourceList } from '../../data/agents/agent-page-requests';
 import { navigation } from '../../core/navigation';
 import { Controller } from '../../core/controller';
-import { fetchMySpeedSources } from '../../studio/speed-assets/speed-source-requests';
+import { fetchMySpeedSources } from '../../data/voices/speed-source-requests';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
-import type { AgentAvatar } from '../agent-avatar';
-import { isOpeningQuestion, reorderedList } from '../questions/question-rules';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import { isOpeningQuestion, reorderedList } from '../../data/agents/question-rules';
 import type { QuestionsHost } from '../questions/questions-host';
 import {
   deleteAgentVideo,
   saveQuestionOrder,
   setAgentVideoCategory,
   setAgentVideoStatus,
-} from '../questions/question-video-requests';
-import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from './agent-config-requests';
+} from '../../data/agents/question-video-requests';
+import { fetchAgentVideosKind0, fetchAgentVideosKind1 } from '../../data/agents/agent-config-requests';
 import { sceneIntimacyOfLevel } from './scene-levels';
 import {
   deleteScene,
@@ -26,7 +26,7 @@ import {
   updateSceneDescription,
   updateSceneIntimacy,
   updateSceneTitle,
-} from './scene-requests';
+} from '../../data/agents/scene-requests';
 
 export const agentConfigTabCount = 3;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
-import { agentSceneFromJson } from '../../chat/records/agent-scene';
-import { maxIntimacyKey } from '../../discover/records/max-intimacy';
-import { parseAgentAvatar } from '../agent-avatar';
+import { agentSceneFromJson } from '../../data/agents/agent-scene';
+import { maxIntimacyKey } from '../../data/chat/max-intimacy';
+import { parseAgentAvatar } from '../../data/voices/agent-avatar';
 import { AgentConfigController } from './agent-config-controller';
 import { sceneBadgeText } from './agent-avatars-tab';
 import { avatarActions } from './avatar-actions-menu';

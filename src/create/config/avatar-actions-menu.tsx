@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import type { AgentScene } from '../../chat/records/agent-scene';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { navigation } from '../../core/navigation';
 import { CardButton } from '../../ui/dialogs/card-button';
 import { DarkCard, darkCardDialogOptions, Gap } from '../../ui/dialogs/dark-card';

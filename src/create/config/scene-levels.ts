@@ -1,4 +1,4 @@
-import type { AgentScene } from '../../chat/records/agent-scene';
+import type { AgentScene } from '../../data/agents/agent-scene';
 import { intimacyLevel, readMaxIntimacy } from '../../chat/scenes/scene-rules';
 
 export const maxSceneLevel = 10;

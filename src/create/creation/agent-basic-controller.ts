@@ -1,31 +1,32 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { isJsonObject } from '../../app/records/json-readers';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { forgetProductReads } from '../../data/products/product-reads';
+import { logLine } from '../../base/log/log-line';
+import { isJsonObject } from '../../base/records/json-readers';
+import { translate } from '../../base/translations/translate';
+import { checkEnvelopeOrToast } from './check-envelope-or-toast';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import type { AgentLiveConfig } from '../../discover/records/agent-live-config';
-import { agentPublicDataFromJson, type AgentPublicData } from '../../discover/records/agent-public-data';
-import { userBriefToJson, type UserBrief } from '../../discover/records/user-brief';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
-import { fetchPickerAvatars } from '../../studio/speed-assets/speed-source-requests';
-import { fetchPickerVoices } from '../../studio/speed-assets/speed-voice-requests';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
+import { agentPublicDataFromJson, type AgentPublicData } from '../../data/agents/agent-public-data';
+import { userBriefToJson, type UserBrief } from '../../data/users/user-brief';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
+import { fetchPickerAvatars } from '../../data/voices/speed-source-requests';
+import { fetchPickerVoices } from '../../data/voices/speed-voice-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
-import { agentAvatarToJson, type AgentAvatar } from '../agent-avatar';
-import { agentVoiceToJson, type AgentVoice } from '../agent-voice';
+import { agentAvatarToJson, type AgentAvatar } from '../../data/voices/agent-avatar';
+import { agentVoiceToJson, type AgentVoice } from '../../data/voices/agent-voice';
 import { confirmUserCommitment } from '../commitment/user-commitment';
-import { setAgentVisibility } from '../creator-studio/creator-agent-requests';
+import { setAgentVisibility } from '../../data/agents/creator-agent-requests';
 import {
-  checkEnvelopeOrToast,
   createAgentFromSource,
   saveAgentConfig,
   updateAgentBasic,
-} from './agent-creation-requests';
+} from '../../data/agents/agent-creation-requests';
 import { openStudioKeepingHome } from './open-studio-keeping-home';
 
 export const coinCenterRoute = '/page/coin/center';
@@ -225,6 +226,7 @@ export class AgentBasicController extends Controller {
   /** Reads the balance again when the coin centre closes, whatever it returns. */
   async openCoinCenter(): Promise<void> {
     await navigation.push(coinCenterRoute, { from: createAgentFrom });
+    forgetProductReads();
     await this.loadVipExtension().catch((error: unknown) => logLine(`获取会员信息失败:${errorText(error)}`));
   }
 

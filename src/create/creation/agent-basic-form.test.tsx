@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { agentListItemFromJson } from '../../discover/records/agent-list-item';
-import { agentAvatarFromJson } from '../agent-avatar';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
+import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillisAsDateTime } from '../../ui/helpers/time-format';
+import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { AgentVisibility, reviewBadge, visibilityLabel } from './creator-agent-rules';

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 
 /** "is_private" values of an agent. */
 export const AgentVisibility = { public: 0, buddy: 1, subscribe: 2, private: 4, draft: 5 } as const;

@@ -1,7 +1,7 @@
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { navigation } from '../../core/navigation';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { useScale } from '../../ui/helpers/scale';

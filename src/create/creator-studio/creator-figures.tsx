@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import type { AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { colors } from '../../ui/theme/colors';

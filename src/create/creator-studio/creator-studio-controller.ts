@@ -1,17 +1,17 @@
-import { logLine } from '../../app/log/log-line';
-import { canSubscribeAgent } from '../../app/api/subscription-requests';
-import { translate } from '../../app/translations/translate';
-import { currentUserId } from '../../app/user/current-user';
-import { postFeedback } from '../../account/report/feedback-requests';
+import { logLine } from '../../base/log/log-line';
+import { canSubscribeAgent } from '../../data/users/subscription-requests';
+import { translate } from '../../base/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
+import { postFeedback } from '../../data/feedback/feedback-requests';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentListItem } from '../../discover/records/agent-list-item';
-import type { AgentLiveStatistics } from '../../discover/records/agent-live-statistics';
-import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
+import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';
-import { deleteAgent, fetchMyAgents, setAgentVisibility } from './creator-agent-requests';
+import { deleteAgent, fetchMyAgents, setAgentVisibility } from '../../data/agents/creator-agent-requests';
 
 /** Feedback type of a request for official recommendation. */
 const recommendationFeedbackType = 2;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { FigureRow } from './creator-figures';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { clearRecentLog } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { clearRecentLog } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { agentListItemFromJson, type AgentListItem } from '../../discover/records/agent-list-item';
+import { agentListItemFromJson, type AgentListItem } from '../../data/agents/agent-list-item';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentOperations, reviewBadge, visibilityLabel, visibilityOptions } from './creator-agent-rules';
 import { CreatorStudioController } from './creator-studio-controller';

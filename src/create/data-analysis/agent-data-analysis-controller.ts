@@ -1,8 +1,8 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentLiveStatistics, StatisticsUser } from '../../discover/records/agent-live-statistics';
-import { fetchAgentLiveStatistics } from '../../discover/records/statistics-requests';
+import type { AgentLiveStatistics, StatisticsUser } from '../../data/agents/agent-live-statistics';
+import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 
 /** A listed user can be opened only with an id of 1 or more. */

@@ -1,7 +1,7 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
-import type { StatisticsUser } from '../../discover/records/agent-live-statistics';
+import type { StatisticsUser } from '../../data/agents/agent-live-statistics';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';

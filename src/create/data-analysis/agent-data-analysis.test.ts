@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { statisticsUserFromJson } from '../../discover/records/agent-live-statistics';
+import { statisticsUserFromJson } from '../../data/agents/agent-live-statistics';
 import { AgentDataAnalysisController } from './agent-data-analysis-controller';
 
 const backend = await startInProcessBackend();

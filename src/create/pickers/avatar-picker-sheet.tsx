@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
@@ -7,7 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
-import type { AgentAvatar } from '../agent-avatar';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import './pickers.css';
 import { colors } from '../../ui/theme/colors';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { AppRoundButton } from '../../ui/kit/app-round-button';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';

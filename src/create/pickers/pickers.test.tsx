@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
-import { agentAvatarFromJson } from '../agent-avatar';
-import { agentVoiceFromJson } from '../agent-voice';
+import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
+import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { showAvatarPickerSheet } from './avatar-picker-sheet';
 import { showVoicePickerSheet } from './voice-picker-sheet';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useRouteEntry } from '../../core/route-context';
@@ -7,7 +7,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { boldTextStyle } from '../../ui/text/text-styles';
-import type { AgentVoice } from '../agent-voice';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import { VoicePreviewPlayer } from './voice-preview-player';
 import './pickers.css';

@@ -1,7 +1,7 @@
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { Reactive } from '../../core/reactive';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
-import type { AgentVoice } from '../agent-voice';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 
 /**
  * The voice sheet's own player: plays one demo at a time and ticks

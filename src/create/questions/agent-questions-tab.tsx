@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';

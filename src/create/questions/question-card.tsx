@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
+import { translate } from '../../base/translations/translate';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { confirmUserCommitment } from '../commitment/user-commitment';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -19,7 +19,7 @@ import {
   questionReviewLabel,
   questionSynthesisLabel,
   type QuestionAction,
-} from './question-rules';
+} from '../../data/agents/question-rules';
 import { checkUploadVideo } from './question-video-upload';
 import type { QuestionsHost } from './questions-host';
 import { colors } from '../../ui/theme/colors';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { navigation } from '../../core/navigation';
 import { CardButton } from '../../ui/dialogs/card-button';
 import { DarkCard, darkCardDialogOptions, Gap } from '../../ui/dialogs/dark-card';
@@ -11,7 +11,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import { TextController } from '../../ui/inputs/text-controller';
-import { addAgentVideo, updateAgentVideo } from './question-video-requests';
+import { addAgentVideo, updateAgentVideo } from '../../data/agents/question-video-requests';
 
 /**
  * The dialog's confirm: true once the back end took the question. Texts go

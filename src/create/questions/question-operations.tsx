@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { AgentClip } from '../../chat/records/agent-clip';
+import { translate } from '../../base/translations/translate';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import { navigation } from '../../core/navigation';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
@@ -11,7 +11,11 @@ import { MediaKind } from '../../ui/media/preview-media';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
-import { QuestionOperationId, questionOperations, type QuestionOperation } from './question-rules';
+import {
+  QuestionOperationId,
+  questionOperations,
+  type QuestionOperation,
+} from '../../data/agents/question-rules';
 import type { QuestionsHost } from './questions-host';
 import { colors } from '../../ui/theme/colors';
 

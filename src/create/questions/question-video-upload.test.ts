@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { assetPicker, fakeAssetPicker } from '../../platform/pickers/asset-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { fakeVideoInfoReader, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
-import { clearUploadPolicyForTests } from '../../ui/upload/upload-policy-store';
+import { clearUploadPolicyForTests } from '../../data/uploads/upload-policy-store';
 import { checkUploadVideo } from './question-video-upload';
 import type { QuestionsHost } from './questions-host';
 

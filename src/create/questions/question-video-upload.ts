@@ -1,12 +1,12 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { translate } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { translate } from '../../base/translations/translate';
 import { videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { portraitVideoFrame, videoProblem, type VideoLimits } from '../../ui/upload/video-check';
-import { setAgentVideoUrl } from './question-video-requests';
+import { setAgentVideoUrl } from '../../data/agents/question-video-requests';
 import type { QuestionsHost } from './questions-host';
 
 /** An answer video: up to 50 MiB, of any length. */
@@ -27,7 +27,10 @@ export async function uploadQuestionVideo(
   localPath: string,
 ): Promise<void> {
   const address = await uploadToObjectStorage(localPath, generateUniqueId());
-  if (address === null) return; // the upload told the user itself
+  if (address === null) {
+    showToast(translate('uploadFailed'));
+    return;
+  }
   if (await setAgentVideoUrl(questionId, address)) {
     void host.loadVideos();
     showToast(translate('uploadSuccessfully'));

@@ -1,4 +1,4 @@
-import type { AgentClip } from '../../chat/records/agent-clip';
+import type { AgentClip } from '../../data/agents/agent-clip';
 import type { Controller } from '../../core/controller';
 
 /**

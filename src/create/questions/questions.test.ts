@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { agentClipFromJson, type AgentClip } from '../../chat/records/agent-clip';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { agentClipFromJson, type AgentClip } from '../../data/agents/agent-clip';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
@@ -13,7 +13,7 @@ import {
   questionPublishLabel,
   questionReviewLabel,
   questionSynthesisLabel,
-} from './question-rules';
+} from '../../data/agents/question-rules';
 import { questionVideoProblem } from './question-video-upload';
 import type { VideoInfo } from '../../platform/media/video-info';
 

@@ -1,10 +1,14 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
-import type { RolePrompt } from './role-prompt';
-import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from './role-prompt-requests';
+import type { RolePrompt } from '../../data/agents/role-prompt';
+import {
+  fetchRolePromptTags,
+  fetchRolePromptsByTags,
+  searchRolePrompts,
+} from '../../data/agents/role-prompt-requests';
 
 export const roleEditorRoute = '/page/edit/role/setting';
 export const paginationBuilderId = 'pagination';

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
@@ -10,7 +10,7 @@ import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
 import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
-import type { RolePrompt } from './role-prompt';
+import type { RolePrompt } from '../../data/agents/role-prompt';
 import { paginationBuilderId, RoleSettingLibraryController } from './role-setting-library-controller';
 import './role-library.css';
 import { colors } from '../../ui/theme/colors';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';

@@ -1,4 +1,4 @@
-import { fetchAgentById, fetchAgentLiveConfig } from '../../discover/records/agent-requests';
+import { fetchAgentById, fetchAgentLiveConfig } from '../../data/agents/agent-requests';
 import type { AgentBasicController } from '../creation/agent-basic-controller';
 
 /**

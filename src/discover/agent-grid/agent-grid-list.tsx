@@ -1,11 +1,11 @@
 import { useRef, type RefObject } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { useVisibleRows } from '../../ui/kit/use-visible-rows';
 import { mediumTextStyle } from '../../ui/text/text-styles';
-import { agentVisibility, type AgentListItem } from '../records/agent-list-item';
+import { agentVisibility, type AgentListItem } from '../../data/agents/agent-list-item';
 import './agent-grid-list.css';
 import { colors } from '../../ui/theme/colors';
 

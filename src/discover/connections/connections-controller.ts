@@ -1,19 +1,19 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import type { SubscriptionItem } from '../../app/api/subscription-item';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import type { SubscriptionItem } from '../../data/users/subscription-item';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import type { TabController } from '../../ui/kit/tab-controller';
-import type { FollowUser } from '../records/follow-user';
+import type { FollowUser } from '../../data/users/follow-user';
 import {
   fetchFollowers,
   fetchFollowing,
   fetchMySubscriptions,
   fetchSubscribers,
-} from './connection-requests';
+} from '../../data/users/connection-requests';
 
 export type ConnectionTabKey = 'followed' | 'mySubscribe' | 'followers' | 'subscribeMe';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { AppBarFrame } from '../../ui/kit/app-bar-frame';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { TabController } from '../../ui/kit/tab-controller';
 import { ConnectionsController, openConnectionProfile, subscriptionRowData } from './connections-controller';
-import { subscriptionItemFromJson } from '../../app/api/subscription-item';
+import { subscriptionItemFromJson } from '../../data/users/subscription-item';
 
 const backend = await startInProcessBackend();
 

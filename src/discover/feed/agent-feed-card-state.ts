@@ -1,13 +1,13 @@
-import { currentUserId } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { registry } from '../../core/registry';
 import type { VideoPlayer } from '../../platform/media/media-player';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { initFeedCardVideo, type FeedCardVideoHost } from '../../ui/media/init-feed-card-video';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { HomeFeedController } from './home-feed-controller';
 import { mainTabIndex } from '../main/main-tab-items';
 import { MainTabsController } from '../main/main-tabs-controller';

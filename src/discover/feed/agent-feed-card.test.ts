@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
@@ -13,7 +13,7 @@ import {
 import { TabController } from '../../ui/kit/tab-controller';
 import { dismissToast } from '../../ui/feedback/toast';
 import { AgentFeedCardState } from './agent-feed-card-state';
-import { agentListItemFromJson } from '../records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { HomeFeedController } from './home-feed-controller';
 import { MainTabsController } from '../main/main-tabs-controller';
 

@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { formatCount } from '../../ui/helpers/format-count';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 
 /** "12.3k chats", and " | 8 media" after it when the agent has materials. */
 export function feedCountsText(

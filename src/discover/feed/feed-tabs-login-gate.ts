@@ -1,4 +1,4 @@
-import { currentUser } from '../../app/user/current-user';
+import { currentUser } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
 import { loginRouteName } from '../../ui/helpers/require-login';
 import type { TabController } from '../../ui/kit/tab-controller';

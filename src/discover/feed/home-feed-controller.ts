@@ -1,11 +1,11 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import type { AgentListItem } from '../records/agent-list-item';
-import { fetchRecommendedAgents } from './home-feed-requests';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
 
 /** The feed tags of the home page's top tabs, in tab order. */
 export const homeFeedTags = ['followed', 'home', 'subs'] as const;

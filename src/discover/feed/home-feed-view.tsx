@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { preloadRouteWhenIdle } from '../../app/routing/preload-when-idle';
+import { useRef, useState } from 'react';
 import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
@@ -48,8 +47,6 @@ function FeedBody({ controller }: { controller: HomeFeedController }) {
 
 function FeedPager({ controller }: { controller: HomeFeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
-  // the first tap on a card should open the chat page as fast as if it were part of the first load
-  useEffect(() => preloadRouteWhenIdle('/page/agent/detail'), []);
   const reported = useRef(controller.shownIndex);
   const onScroll = () => {
     const element = scroller.current;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeRequest } from '../../../server/http-types';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { scheduleDailyUpdateCheck } from '../../app/update/daily-update-check';
 import { systemBars } from '../../platform/device/system-bars';
 import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { TabController } from '../../ui/kit/tab-controller';
@@ -22,7 +21,6 @@ export function HomePage() {
   const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => watchFeedTabsForLogin(tabs), [tabs]);
-  useEffect(() => scheduleDailyUpdateCheck(), []);
 
   useVisibilityReport(page, (fraction) => {
     if (fraction === 1) systemBars.get().applyDarkStyle();

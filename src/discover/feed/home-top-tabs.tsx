@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { useScale } from '../../ui/helpers/scale';
 import {
   tabSwitchCurve,

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 
 export interface MainTabItem {
   labelKey: TranslationKey;

@@ -1,15 +1,15 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { loginRouteName } from '../../ui/helpers/require-login';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import type { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
-import { fetchVipSettings } from '../records/fetch-vip-settings';
+import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
 import { mainTabIndex } from './main-tab-items';
-import { saveMaxIntimacy } from '../records/max-intimacy';
+import { saveMaxIntimacy } from '../../data/chat/max-intimacy';
 import { refreshUnreadCount } from './unread-count';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';

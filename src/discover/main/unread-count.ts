@@ -1,6 +1,6 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { reactive } from '../../core/reactive';
-import { fetchUnreadCount } from './unread-count-requests';
+import { fetchUnreadCount } from '../../data/conversations/unread-count-requests';
 
 /** Unread messages of the signed-in user, shown as the chats badge; written only by `refreshUnreadCount`. */
 export const unreadCount = reactive(0);

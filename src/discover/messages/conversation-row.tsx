@@ -1,11 +1,11 @@
 import { memo, useRef, useState, type PointerEvent } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { unreadBadgeLabel } from '../main/unread-badge-label';
-import { conversationLastText, type Conversation } from './conversation';
+import { conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { conversationTimeLabel } from './conversation-time-label';
 import { colors } from '../../ui/theme/colors';
 

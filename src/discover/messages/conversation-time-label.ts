@@ -1,4 +1,4 @@
-import { formatMillis } from '../../ui/helpers/time-format';
+import { formatMillis } from '../../base/helpers/time-format';
 
 /** Whether the time falls on today's local calendar date. */
 export function isSameDateAsNow(milliseconds: number, now: Date = new Date()): boolean {

@@ -1,19 +1,19 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUnreadCount, unreadCount } from '../main/unread-count';
-import type { Conversation } from './conversation';
+import type { Conversation } from '../../data/conversations/conversation';
 import {
   deleteConversation,
   fetchConversations,
   markConversationRead,
   searchConversations,
-} from './conversation-requests';
+} from '../../data/conversations/conversation-requests';
 
 /** Builder ids of the chats tab. */
 export const messagesBuilderIds = {
@@ -208,9 +208,11 @@ export class MessagesController extends Controller {
 
   private eraseOnServer(conversation: Conversation): void {
     void this.markReadIfUnread(conversation);
-    deleteConversation(conversation.liveId).catch((error: unknown) =>
-      logLine(`deleteConversation error => ${String(error)}`),
-    );
+    deleteConversation(conversation.liveId)
+      .then((deleted) => {
+        if (deleted) showToast(translate('deleteSuccessfully'));
+      })
+      .catch((error: unknown) => logLine(`deleteConversation error => ${String(error)}`));
   }
 
   private startOver(): void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { currentUser } from '../../app/user/current-user';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
@@ -14,7 +14,7 @@ import { SearchField } from '../../ui/inputs/search-field';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
-import type { Conversation } from './conversation';
+import type { Conversation } from '../../data/conversations/conversation';
 import { ConversationRow } from './conversation-row';
 import { MessagesController, messagesBuilderIds } from './messages-controller';
 import './messages-page.css';

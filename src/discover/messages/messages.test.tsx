@@ -1,15 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { JsonFormatError } from '../../app/records/json-readers';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { JsonFormatError } from '../../base/records/json-readers';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUnreadCount, unreadCount } from '../main/unread-count';
-import { conversationFromJson, conversationLastText, type Conversation } from './conversation';
+import {
+  conversationFromJson,
+  conversationLastText,
+  type Conversation,
+} from '../../data/conversations/conversation';
 import { ConversationRow } from './conversation-row';
 import { conversationTimeLabel } from './conversation-time-label';
 import { MessagesController } from './messages-controller';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import { useScale } from '../../ui/helpers/scale';
 import { useVisibleRows } from '../../ui/kit/use-visible-rows';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { AgentGridCard, agentGridCardHeight, agentGridCardValues } from './agent-grid-card';
 
 const columns = 2;

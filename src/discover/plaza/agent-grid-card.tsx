@@ -2,7 +2,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { countryFlagOrDefault } from '../user-centre/profile-formatting';
 import './agent-grid-card.css';
 import { colors } from '../../ui/theme/colors';

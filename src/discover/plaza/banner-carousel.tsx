@@ -4,7 +4,7 @@ import 'swiper/css';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
-import type { BannerItem } from '../records/banner-item';
+import type { BannerItem } from '../../data/products/banner-item';
 import './banner-carousel.css';
 
 export const bannerAutoplayMillis = 4000;

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeRequest } from '../../../server/http-types';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
-import { agentListItemFromJson } from '../records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { AgentCardGrid } from './agent-card-grid';
 import { PlazaController } from './plaza-controller';
+import { openLink } from '../../app/routing/open-link';
 
 const backend = await startInProcessBackend();
 
@@ -44,7 +45,7 @@ async function until(done: () => boolean): Promise<void> {
 
 /** The controller as the plaza tab registers it; its start hook loads page 1 and the banners. */
 async function openPlaza(): Promise<PlazaController> {
-  const controller = registry.put(PlazaController, () => new PlazaController());
+  const controller = registry.put(PlazaController, () => new PlazaController(openLink));
   await until(() => !controller.loading && controller.settings !== null);
   return controller;
 }
@@ -82,7 +83,7 @@ describe('plaza', () => {
   });
 
   it('reaching the end of the skeleton while the first page loads asks for no second copy of it', async () => {
-    const plaza = registry.put(PlazaController, () => new PlazaController());
+    const plaza = registry.put(PlazaController, () => new PlazaController(openLink));
     expect(plaza.loading).toBe(true);
     await plaza.onScroll(atEnd);
     await until(() => !plaza.loading && plaza.settings !== null);

@@ -1,14 +1,13 @@
-import { logLine } from '../../app/log/log-line';
-import { openLink } from '../../app/routing/open-link';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
-import type { BannerItem } from '../records/banner-item';
-import { fetchVipSettings } from '../records/fetch-vip-settings';
-import { fetchRecommendedAgents } from '../feed/home-feed-requests';
-import type { VipSettings } from '../records/vip-settings';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { BannerItem } from '../../data/products/banner-item';
+import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
+import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
+import type { VipSettings } from '../../data/products/vip-settings';
 
 export const searchRouteName = '/page/search';
 
@@ -27,6 +26,11 @@ const endTolerance = 1;
  * the number of the next request and moves on only when a page brings agents.
  */
 export class PlazaController extends Controller {
+  /** Banners link anywhere the app can go, so the shell hands in its link opener. */
+  constructor(private readonly openLink: (text: string) => void) {
+    super();
+  }
+
   loadingMore = false;
   page = 1;
   loading = false;
@@ -111,7 +115,7 @@ export class PlazaController extends Controller {
   }
 
   openBanner(banner: BannerItem): void {
-    openLink(banner.url);
+    this.openLink(banner.url);
   }
 
   openAgent(agent: AgentListItem): void {

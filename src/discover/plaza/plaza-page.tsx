@@ -17,10 +17,10 @@ import './plaza-page.css';
 const BannerCarousel = lazy(() => import('./banner-carousel'));
 
 /** Tab 1 of the main page: banners and a grid of agents that pages on scroll. */
-export function PlazaPage() {
+export function PlazaPage({ openLink }: { openLink: (text: string) => void }) {
   const entry = useRouteEntry();
   const [controller] = useState(() =>
-    registry.put(PlazaController, () => new PlazaController(), { ownerRouteId: entry?.id }),
+    registry.put(PlazaController, () => new PlazaController(openLink), { ownerRouteId: entry?.id }),
   );
   return (
     <div className="plaza-page" data-testid="plaza-page">

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeRequest } from '../../../server/http-types';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
-import { agentListItemFromJson } from '../records/agent-list-item';
+import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { SearchController } from './search-controller';
 
 const backend = await startInProcessBackend();

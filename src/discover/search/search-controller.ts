@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { LoadingDialog } from '../../ui/dialogs/loading-dialog';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
-import { searchAgents } from './search-requests';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { searchAgents } from '../../data/agents/agent-search-requests';
 
 /** The search page: the bar's text and the agents of the last search. */
 export class SearchController extends Controller {

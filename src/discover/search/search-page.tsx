@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';

@@ -1,9 +1,9 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { showToast } from '../../ui/feedback/toast';
 import { ownUserHandle } from './profile-formatting';
 import type { ProfileController, WorksTabKey } from './profile-controller';

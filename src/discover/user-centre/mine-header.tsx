@@ -1,13 +1,13 @@
-import { translate } from '../../app/translations/translate';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { useBuilder } from '../../core/controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { UserCentreSkeleton } from '../../ui/skeletons/user-centre-skeleton';
-import type { FollowStats } from '../records/follow-stats';
+import type { FollowStats } from '../../data/users/follow-stats';
 import {
   copyOwnUserHandle,
   openCoinCenterFromMine,

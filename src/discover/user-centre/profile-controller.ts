@@ -1,17 +1,17 @@
-import { currentUser } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import type { LoginUser } from '../../app/user/login-user';
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import { translate } from '../../app/translations/translate';
+import { currentUser } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import type { LoginUser } from '../../base/user/login-user';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { reactive } from '../../core/reactive';
-import { isYouthModeOn } from '../../app/user/stored-flags';
+import { isYouthModeOn } from '../../base/user/stored-flags';
 import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
-import type { FollowStats } from '../records/follow-stats';
-import { fetchFollowStats } from '../records/statistics-requests';
-import { fetchFavouriteAgents, fetchProfileAgents } from './profile-requests';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
+import type { FollowStats } from '../../data/users/follow-stats';
+import { fetchFollowStats } from '../../data/agents/statistics-requests';
+import { fetchFavouriteAgents, fetchProfileAgents } from '../../data/agents/profile-agent-requests';
 
 /** The works tabs in their fixed order; each key is also the builder id of its tab view. */
 export const worksTabKeys = ['Public', 'Subscriber', 'Private', 'Collect'] as const;

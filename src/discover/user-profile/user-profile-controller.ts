@@ -1,22 +1,22 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { currentUserId } from '../../app/user/current-user';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import { addAgentView } from '../../chat/requests/chat-page-requests';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { currentUserId } from '../../base/user/current-user';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { addAgentView } from '../../data/agents/agent-page-requests';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
-import type { AgentListItem } from '../records/agent-list-item';
+import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { delayFor } from '../feed/delay-for';
-import type { FollowStats } from '../records/follow-stats';
-import { fetchOtherUserInfo, followUser, unfollowUser } from '../../app/api/social-requests';
-import { fetchFollowStats } from '../records/statistics-requests';
-import { canSubscribeAgent } from '../../app/api/subscription-requests';
-import { fetchUserAgents } from './user-agents-request';
+import type { FollowStats } from '../../data/users/follow-stats';
+import { fetchOtherUserInfo, followUser, unfollowUser } from '../../data/users/social-requests';
+import { fetchFollowStats } from '../../data/agents/statistics-requests';
+import { canSubscribeAgent } from '../../data/users/subscription-requests';
+import { fetchUserAgents } from '../../data/agents/user-agents-request';
 
 /** The agents wait a little so the header's requests go first. */
 export const agentsLoadDelayMs = 300;

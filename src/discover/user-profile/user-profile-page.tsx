@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { AgentGridSkeleton } from '../../ui/skeletons/agent-grid-skeleton';

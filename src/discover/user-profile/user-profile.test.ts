@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
@@ -198,7 +198,8 @@ describe('follow and subscribe', () => {
 
   it.each([
     ['a creator one may join', 9001, { targetUserId: 9001, from: 'preview_profile', agentId: 101 }, null],
-    ['a creator already joined', 9002, null, "This user hasn't subscribed to the membership for now."],
+    // the back end offers a subscription for anyone but oneself (a subscriber may renew)
+    ['oneself, whom one cannot join', 1001, null, "This user hasn't subscribed to the membership for now."],
   ])('subscribe on %s', async (_, userId, args, tip) => {
     signInAs(1001);
     const controller = openProfile({ userId, agentId: 101 });

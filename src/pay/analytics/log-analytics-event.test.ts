@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { analyticsChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
 import { funnelSource, logAnalyticsEvent } from './log-analytics-event';
 

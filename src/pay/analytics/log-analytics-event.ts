@@ -1,5 +1,5 @@
-import { mapText } from '../../app/api/map-text';
-import { logLine } from '../../app/log/log-line';
+import { mapText } from '../../base/api/map-text';
+import { logLine } from '../../base/log/log-line';
 import { analyticsChannel, methodChannels } from '../../platform/device/method-channel';
 
 /**

@@ -1,19 +1,20 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
-import { currentUserId } from '../../app/user/current-user';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { currentUserId } from '../../base/user/current-user';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
-import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
-import type { ChatPackProduct, CoinRechargeProduct } from '../catalogue/product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import { forgetProductReads } from '../../data/products/product-reads';
+import type { ChatPackProduct, CoinRechargeProduct } from '../../data/products/product-catalogue';
 import { ProductSelection } from '../purchase/product-selection';
-import type { VipExtInfo } from '../vip/vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
-import { refreshUserData } from './refresh-user-data';
+import { refreshUserData } from '../../data/users/refresh-user-data';
 
 export const coinTradeRouteName = '/page/coin/trade';
 
@@ -97,6 +98,7 @@ export class CoinCenterController extends Controller {
 
   /** The balance again, after a payment outside the app or an exchange. */
   async refreshVipExtInfo(): Promise<void> {
+    forgetProductReads();
     try {
       this.vipExtInfo = await fetchVipExtInfo();
     } catch (error) {

@@ -1,5 +1,5 @@
-import { translate } from '../../app/translations/translate';
-import type { VipExtInfo } from '../vip/vip-ext-info';
+import { translate } from '../../base/translations/translate';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 
 /** One cell of the coin centre's usage grid. */
 export interface CoinUsageItem {

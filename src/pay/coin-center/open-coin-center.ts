@@ -1,7 +1,8 @@
-import { reportUncaughtError } from '../../app/telemetry/crash-reporter';
-import { translate } from '../../app/translations/translate';
+import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
+import { forgetProductReads } from '../../data/products/product-reads';
 
 export const coinCenterRouteName = '/page/coin/center';
 
@@ -26,7 +27,11 @@ export function openCoinCenter(args: CoinCenterArguments, onClosed: () => void |
   if (args.agentId !== undefined) pushed.agentId = args.agentId;
   void navigation
     .push(coinCenterRouteName, pushed)
-    .then(() => onClosed())
+    .then(() => {
+      // whatever was bought in the coin centre, the balance read next is the server's
+      forgetProductReads();
+      return onClosed();
+    })
     .catch(reportUncaughtError);
 }
 

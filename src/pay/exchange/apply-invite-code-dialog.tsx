@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useRouteEntry } from '../../core/route-context';
@@ -11,7 +11,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { useScale } from '../../ui/helpers/scale';
 import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import { applyInviteCode } from './invite-codes';
+import { applyInviteCode } from '../../data/users/apply-invite-code';
 import './apply-invite-code-dialog.css';
 import { colors } from '../../ui/theme/colors';
 

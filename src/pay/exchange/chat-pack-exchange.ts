@@ -1,11 +1,11 @@
-import { coinsShortStatus, exchangeWithCoins } from '../../app/api/exchange-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/exchange-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { showChatPackOfferDialog } from '../../ui/dialogs/show-chat-pack-offer-dialog';
+import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
-import type { ChatPackProduct } from '../catalogue/product-catalogue';
-import { coinBalanceOf, type VipExtInfo } from '../vip/vip-ext-info';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 
 /** What the chat-pack exchange needs of the coin centre. */
 export interface CoinAccount {

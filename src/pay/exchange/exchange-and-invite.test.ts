@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
-import type { ChatPackProduct } from '../catalogue/product-catalogue';
-import type { VipExtInfo } from '../vip/vip-ext-info';
+import type { ChatPackProduct } from '../../data/products/product-catalogue';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { InviteCodeEntry } from './apply-invite-code-dialog';
 import { exchangeCoinsForProduct, onCoinUsageExchanged, type CoinAccount } from './chat-pack-exchange';
 import { copyOwnInviteCode } from './invite-codes';

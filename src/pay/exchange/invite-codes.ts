@@ -1,31 +1,7 @@
-import { ApiClient } from '../../app/api/api-client';
-import { apiEnvelopeFromJson, type ApiEnvelope } from '../../app/api/api-envelope';
-import { replyJson } from '../../app/api/reply-data';
-import { signedCall } from '../../app/api/signed-call';
-import { logLine } from '../../app/log/log-line';
-import { readOptionalInt, readOptionalObject } from '../../app/records/json-readers';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
-
-/**
- * Applies a friend's invite code; on status 1 the data is the reward. Signed
- * out, nothing is sent and the envelope says status 0.
- */
-export async function applyInviteCode(code: string): Promise<ApiEnvelope<number>> {
-  const call = signedCall();
-  if (!call) return { status: 0, message: '', data: 0 };
-  const reply = await ApiClient.instance.postForm(
-    { fromid: code },
-    `/update_fromid/${call.userId}`,
-    call.headers,
-  );
-  const json = replyJson(reply);
-  const envelope = apiEnvelopeFromJson<number>(json);
-  if (envelope.status !== 1) return envelope;
-  const data = readOptionalObject(json, 'data');
-  return { ...envelope, data: data && readOptionalInt(data, 'invited_reward') };
-}
 
 /**
  * Puts a text on the clipboard and says so. Without a text there is nothing

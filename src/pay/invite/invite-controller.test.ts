@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setTranslationLocale } from '../../app/translations/translate';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setTranslationLocale } from '../../base/translations/translate';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import { InviteController, invitationText } from './invite-controller';

@@ -1,8 +1,8 @@
-import { logLine } from '../../app/log/log-line';
-import { fillPlaceholder, translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
-import { refreshUserData } from '../coin-center/refresh-user-data';
+import { refreshUserData } from '../../data/users/refresh-user-data';
 import { copyTextWithToast } from '../exchange/invite-codes';
 
 /** The invitation text with the user's own code in place of its "@". */

@@ -1,6 +1,7 @@
-import { logLine } from '../../app/log/log-line';
-import { AppConfig } from '../../app/config/app-config';
-import { realText } from './pay-info';
+import { logLine } from '../../base/log/log-line';
+import { AppConfig } from '../../base/config/app-config';
+import { realText } from '../../data/coins/pay-info';
+import { forgetProductReads } from '../../data/products/product-reads';
 import { StorePurchaseSession } from './store-purchase-session';
 import { WechatPaySession, type PaySessionExtras } from './wechat-pay-session';
 
@@ -15,7 +16,12 @@ export function createPaySession(
 ): PaySession {
   void AppConfig.instance;
   const session = new WechatPaySession();
-  session.init(productIds, afterPayment, extras);
+  // a payment changes the balance or the VIP record: what the page reads next must be fresh
+  const afterPaid = () => {
+    forgetProductReads();
+    return afterPayment();
+  };
+  session.init(productIds, afterPaid, extras);
   return session;
 }
 

@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { buildPayInfo, productIdsOf, type PayableProduct } from './pay-info';
+import { logLine } from '../../base/log/log-line';
+import { buildPayInfo, productIdsOf, type PayableProduct } from '../../data/coins/pay-info';
 import {
   closePaySession,
   createPaySession,

@@ -1,9 +1,9 @@
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { storeBilling, type PurchaseUpdate, type StoreBilling } from '../../platform/billing/store-billing';
 import { hideLoading, isLoadingShown, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
-import { verifyStoreReceipt } from './store-requests';
+import { verifyStoreReceipt } from '../../data/coins/store-requests';
 
 /** Receipt statuses: verified, and a receipt the back end will never accept. */
 const verifiedStatus = 1;

@@ -1,10 +1,10 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { storeBilling, type StoreBilling, type StoreProduct } from '../../platform/billing/store-billing';
 import { showToast } from '../../ui/feedback/toast';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { handlePurchaseUpdates } from './store-purchase-listener';
-import { createAdvanceOrder, storeProductIdFor } from './store-requests';
+import { createAdvanceOrder, storeProductIdFor } from '../../data/coins/store-requests';
 import type { PaySessionExtras } from './wechat-pay-session';
 
 /** The least time between two purchase starts. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import {
   fakeStoreBilling,
@@ -15,7 +15,7 @@ import { isLoadingShown } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
 import { StorePurchaseListener } from './store-purchase-listener';
 import { StorePurchaseSession } from './store-purchase-session';
-import { storeProductIdFor } from './store-requests';
+import { storeProductIdFor } from '../../data/coins/store-requests';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 

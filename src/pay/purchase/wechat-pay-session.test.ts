@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
-import { buildPayInfo, productIdsOf, realText } from './pay-info';
+import { buildPayInfo, productIdsOf, realText } from '../../data/coins/pay-info';
 import { createPaySession, payPriceText, startProductPayment } from './pay-session';
 import { StorePurchaseSession } from './store-purchase-session';
 import type { WechatPaySession } from './wechat-pay-session';

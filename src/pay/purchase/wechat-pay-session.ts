@@ -1,9 +1,9 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
-import type { PayInfo, PayInfoEntry } from './pay-info';
-import { createWechatOrder, requestWechatH5Pay } from './wechat-pay-requests';
+import type { PayInfo, PayInfoEntry } from '../../data/coins/pay-info';
+import { createWechatOrder, requestWechatH5Pay } from '../../data/coins/wechat-pay-requests';
 
 export interface PaySessionExtras {
   /** Who the purchase is for: the user's own id (0 signed out) or the creator whose membership is bought. */

@@ -1,16 +1,16 @@
-import { fetchOtherUserInfo } from '../../app/api/social-requests';
-import type { OtherUserProfile } from '../../app/api/other-user-profile';
-import type { SubscriptionItem } from '../../app/api/subscription-item';
-import { fetchMySubscription } from '../../app/api/subscription-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchOtherUserInfo } from '../../data/users/social-requests';
+import type { OtherUserProfile } from '../../data/users/other-user-profile';
+import type { SubscriptionItem } from '../../data/users/subscription-item';
+import { fetchMySubscription } from '../../data/users/subscription-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
-import { fetchProductCatalogue } from '../catalogue/fetch-product-catalogue';
-import type { VipSubscriptionProduct } from '../catalogue/product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import type { VipSubscriptionProduct } from '../../data/products/product-catalogue';
 import { ProductSelection } from '../purchase/product-selection';
 
 /**

@@ -1,10 +1,10 @@
-import { fillPlaceholder, translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillis } from '../../ui/helpers/time-format';
+import { formatMillis } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';

@@ -1,8 +1,8 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
-import { fetchCoinTradeRecords, type CoinTradeRecord } from './coin-trade-record';
+import { fetchCoinTradeRecords, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 
 /** "/page/coin/trade": the coin movements, loaded once when the page opens. */
 export class CoinTradeController extends Controller {

@@ -1,15 +1,15 @@
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillisAsDateTime } from '../../ui/helpers/time-format';
+import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
-import { tradeAmountText, type CoinTradeRecord } from './coin-trade-record';
+import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 import './coin-trade-page.css';
 import { colors } from '../../ui/theme/colors';
 

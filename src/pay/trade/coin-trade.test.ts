@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { ApiClient } from '../../app/api/api-client';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { ApiClient } from '../../base/api/api-client';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinTradeController } from './coin-trade-controller';
 import {
@@ -11,7 +11,7 @@ import {
   coinTradeRecordToJson,
   fetchCoinTradeRecords,
   tradeAmountText,
-} from './coin-trade-record';
+} from '../../data/coins/coin-trade-record';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 

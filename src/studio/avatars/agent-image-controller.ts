@@ -1,20 +1,21 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { forgetProductReads } from '../../data/products/product-reads';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import type { AgentAvatar } from '../../create/agent-avatar';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import type { VipExtInfo } from '../../pay/vip/vip-ext-info';
-import { coinBalanceOf } from '../../pay/vip/vip-ext-info';
+import type { VipExtInfo } from '../../data/products/vip-ext-info';
+import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showToast } from '../../ui/feedback/toast';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import {
   fetchMySpeedSources,
   renameSpeedSource,
   updateSpeedSourceDescription,
-} from '../speed-assets/speed-source-requests';
+} from '../../data/voices/speed-source-requests';
 import type { AvatarAction } from '../../create/config/avatar-actions-menu';
 
 export const avatarUploadRoute = '/page/create/agent/image/upload';
@@ -105,6 +106,8 @@ export class AgentImageController extends Controller {
       return;
     }
     await navigation.push(avatarUploadRoute);
+    // the upload page may have spent a free creation
+    forgetProductReads();
     void this.loadAvatars();
     void this.loadVipExtInfo();
   }

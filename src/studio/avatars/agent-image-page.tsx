@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
-import type { AgentAvatar } from '../../create/agent-avatar';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
-import { formatMillis } from '../../ui/helpers/time-format';
+import { formatMillis } from '../../base/helpers/time-format';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';

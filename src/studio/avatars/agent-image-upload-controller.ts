@@ -1,6 +1,6 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
@@ -10,8 +10,8 @@ import { showStyledToast, showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
-import { addSpeedSource } from '../speed-assets/speed-source-requests';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
+import { addSpeedSource } from '../../data/voices/speed-source-requests';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { videoInfoLogLine } from '../../ui/upload/video-check';
 
@@ -44,6 +44,7 @@ export class AgentImageUploadController extends Controller {
       return;
     }
     this.videoUrl = await this.upload(path, generateUniqueId());
+    if (this.videoUrl === null) showToast(translate('uploadFailed'));
     this.update();
   }
 

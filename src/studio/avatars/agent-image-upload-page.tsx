@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { buildSettings } from '../../app/config/build-settings';
-import { joinRequirementLine, translate } from '../../app/translations/translate';
+import { buildSettings } from '../../base/config/build-settings';
+import { joinRequirementLine, translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { mp4Fixture } from '../../../test/mp4-fixture';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
@@ -126,7 +126,7 @@ describe('avatar page', () => {
     const garden = controller.avatars[1];
     // a new avatar arrives at the top while the dialog is open
     await backend.control('studio', {});
-    const { addSpeedSource } = await import('../speed-assets/speed-source-requests');
+    const { addSpeedSource } = await import('../../data/voices/speed-source-requests');
     await addSpeedSource('Beach', 'https://cdn.example/b.mp4', 'Sunset');
     await controller.loadAvatars();
     expect(controller.avatars[1].title).toBe('Studio');

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { CardButton } from '../../ui/dialogs/card-button';
 import { Gap } from '../../ui/dialogs/dark-card';

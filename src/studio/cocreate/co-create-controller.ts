@@ -1,9 +1,9 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
-import type { CoCreateMaterial } from './co-create-material';
-import { deleteCoCreateMaterial, fetchCoCreateMaterials } from './co-create-requests';
+import type { CoCreateMaterial } from '../../data/cocreate/co-create-material';
+import { deleteCoCreateMaterial, fetchCoCreateMaterials } from '../../data/cocreate/co-create-requests';
 
 export const coCreateUploadRouteName = '/page/agent/co/create/upload';
 

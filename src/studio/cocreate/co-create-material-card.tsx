@@ -1,5 +1,5 @@
 import { ReviewChip } from '../review/review-chip';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -11,7 +11,7 @@ import {
   materialReviewStatusText,
   rejectionRemark,
   type CoCreateMaterial,
-} from './co-create-material';
+} from '../../data/cocreate/co-create-material';
 import type { CoCreateController } from './co-create-controller';
 import { colors } from '../../ui/theme/colors';
 

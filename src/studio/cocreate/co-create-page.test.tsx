@@ -4,7 +4,7 @@ import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { coCreateMaterialFromJson } from './co-create-material';
+import { coCreateMaterialFromJson } from '../../data/cocreate/co-create-material';
 import { CoCreateController } from './co-create-controller';
 import { CoCreatePage } from './co-create-page';
 

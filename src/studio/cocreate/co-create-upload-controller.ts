@@ -1,6 +1,6 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
@@ -12,9 +12,9 @@ import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { AssetRequestKind } from '../../ui/media/asset-request-kind';
 import { pickAssets } from '../../ui/upload/pick-assets';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
-import { addCoCreateMaterial } from './co-create-requests';
+import { addCoCreateMaterial } from '../../data/cocreate/co-create-requests';
 import { coCreateVideoProblem } from './co-create-video-check';
 import { videoInfoLogLine } from '../../ui/upload/video-check';
 
@@ -62,6 +62,7 @@ export class CoCreateUploadController extends Controller {
     if (!asset.mimeType.startsWith('video/')) {
       // pictures go up as they are
       this.imageUrl = await uploadToObjectStorage(path, generateUniqueId());
+      if (this.imageUrl === null) showToast(translate('uploadFailed'));
       this.update();
       return;
     }
@@ -73,6 +74,7 @@ export class CoCreateUploadController extends Controller {
       return;
     }
     this.videoUrl = await uploadToObjectStorage(path, generateUniqueId());
+    if (this.videoUrl === null) showToast(translate('uploadFailed'));
     this.update();
   }
 

@@ -1,6 +1,6 @@
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
-import type { TranslationKey } from '../../app/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import type { TranslationKey } from '../../base/translations/translation-keys';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { IconTextInput } from '../../ui/inputs/icon-text-input';

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { mp4Fixture } from '../../../test/mp4-fixture';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { saveUserCommitment } from '../../create/commitment/user-commitment';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
@@ -12,14 +12,14 @@ import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/p
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { mp4VideoInfoReader, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { showStyledToast, showToast } from '../../ui/feedback/toast';
-import { clearUploadPolicyForTests } from '../../ui/upload/upload-policy-store';
+import { clearUploadPolicyForTests } from '../../data/uploads/upload-policy-store';
 import { CoCreateController } from './co-create-controller';
 import {
   coCreateMaterialFromJson,
   coCreateMaterialToJson,
   materialReviewStatusText,
   rejectionRemark,
-} from './co-create-material';
+} from '../../data/cocreate/co-create-material';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import { coCreateVideoProblem } from './co-create-video-check';
 

@@ -1,10 +1,10 @@
-import { exchangeWithCoins } from '../../chat/requests/purchase-requests';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { exchangeWithCoins } from '../../data/coins/purchase-requests';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
-import type { CustomizationProduct } from '../../pay/catalogue/product-catalogue';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
+import type { CustomizationProduct } from '../../data/products/product-catalogue';
 import { coinCenterDelayMs, openCoinCenter } from '../../pay/coin-center/open-coin-center';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';
@@ -16,13 +16,13 @@ import {
   isFinishedPicture,
   type ContentCustomItem,
   type CustomizationExchangeRecord,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import {
   deleteCustomization,
   fetchCustomizationEquity,
   fetchCustomizations,
   fetchCustomizationTerms,
-} from './customization-requests';
+} from '../../data/customisations/customization-requests';
 import { showCustomizationExchangeDialog } from './customization-exchange-dialog';
 
 export const contentCustomDetailRouteName = '/page/agent/content/custom/detail';

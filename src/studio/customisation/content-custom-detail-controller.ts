@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
@@ -9,9 +9,17 @@ import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleImagePath } from '../../ui/upload/pick-assets';
-import { uploadImageForm } from '../../ui/upload/upload-image-form';
-import { CustomizationType, customItemFiles, type ContentCustomItem } from './content-custom-item';
-import { addCustomization, fetchCustomizationTerms, updateCustomization } from './customization-requests';
+import { uploadImageForm } from '../../data/uploads/upload-image-form';
+import {
+  CustomizationType,
+  customItemFiles,
+  type ContentCustomItem,
+} from '../../data/customisations/content-custom-item';
+import {
+  addCustomization,
+  fetchCustomizationTerms,
+  updateCustomization,
+} from '../../data/customisations/customization-requests';
 
 /** The route name the editor's rules are asked for with (the list page's). */
 const termsFrom = '/page/agent/content/custom';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../app/translations/translate';
-import { useTranslationLocale } from '../../app/translations/use-translation-locale';
+import { translate } from '../../base/translations/translate';
+import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';
@@ -13,7 +13,7 @@ import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { RadioOption } from '../../ui/kit/radio-option';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import { CustomizationType } from './content-custom-item';
+import { CustomizationType } from '../../data/customisations/content-custom-item';
 import { ContentCustomDetailController } from './content-custom-detail-controller';
 import '../../ui/inputs/input-fields.css';
 import './content-custom.css';

@@ -1,5 +1,5 @@
 import { ReviewChip } from '../review/review-chip';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
@@ -10,7 +10,7 @@ import {
   customizationStatusText,
   isFinishedPicture,
   type ContentCustomItem,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import type { ContentCustomController } from './content-custom-controller';
 import { colors } from '../../ui/theme/colors';
 

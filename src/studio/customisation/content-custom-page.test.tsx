@@ -4,7 +4,10 @@ import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { contentCustomItemFromJson, customizationExchangeRecordFromJson } from './content-custom-item';
+import {
+  contentCustomItemFromJson,
+  customizationExchangeRecordFromJson,
+} from '../../data/customisations/content-custom-item';
 import { ContentCustomController } from './content-custom-controller';
 import { ContentCustomPage } from './content-custom-page';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
@@ -15,7 +15,7 @@ import {
   contentCustomItemToJson,
   customItemActions,
   customizationStatusText,
-} from './content-custom-item';
+} from '../../data/customisations/content-custom-item';
 import { customizationProductLabel } from './customization-exchange-dialog';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), dismissToast: vi.fn() }));

@@ -1,6 +1,6 @@
-import { fillPlaceholder, translate } from '../../app/translations/translate';
+import { fillPlaceholder, translate } from '../../base/translations/translate';
 import type { OverlayHandle } from '../../core/navigation';
-import type { CustomizationProduct } from '../../pay/catalogue/product-catalogue';
+import type { CustomizationProduct } from '../../data/products/product-catalogue';
 import { Gap } from '../../ui/dialogs/dark-card';
 import { OfferCard, offerCardDialogOptions } from '../../ui/dialogs/offer-card';
 import { PillButton } from '../../ui/dialogs/pill-button';

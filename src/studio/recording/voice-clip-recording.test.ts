@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMicrophone } from '../../../test/fake-microphone';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { audioSession, recordingAudioSession } from '../../platform/media/audio-session';
 import { microphone } from '../../platform/media/microphone';

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { reactive } from '../../core/reactive';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { audioSession } from '../../platform/media/audio-session';
@@ -10,7 +10,7 @@ import {
   type SoundRecorder,
 } from '../../platform/media/sound-recorder';
 import { showPermissionDeniedTip } from '../../ui/feedback/show-permission-denied-tip';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 
 export const recordTickMs = 500;
 

@@ -1,4 +1,4 @@
-import { translateWith } from '../../app/translations/translate';
+import { translateWith } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';

@@ -1,7 +1,7 @@
-import type { AgentAvatar } from '../../create/agent-avatar';
-import type { AgentVoice } from '../../create/agent-voice';
-import { fetchAgentLiveConfig } from '../../discover/records/agent-requests';
-import type { AgentLiveConfig } from '../../discover/records/agent-live-config';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import type { AgentVoice } from '../../data/voices/agent-voice';
+import { fetchAgentLiveConfig } from '../../data/agents/agent-requests';
+import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 
 /** What the synthesis page keeps of its route and of the agent's configuration. */

@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { recentLogMessages } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { recentLogMessages } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { appStore } from '../../platform/storage/key-value-store';
 import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
 import { dismissToast } from '../../ui/feedback/toast';
-import { createSpeedJobFromText, createSpeedJobFromVideo, fetchSpeedAssets } from './speed-job-requests';
+import {
+  createSpeedJobFromText,
+  createSpeedJobFromVideo,
+  fetchSpeedAssets,
+} from '../../data/voices/speed-job-requests';
 import { SynthesisTab, VoiceCreateController } from './voice-create-controller';
 
 const backend = await startInProcessBackend();

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../app/translations/translation-keys';
-import { translate } from '../../app/translations/translate';
+import type { TranslationKey } from '../../base/translations/translation-keys';
+import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { MediaKind } from '../../ui/media/preview-media';

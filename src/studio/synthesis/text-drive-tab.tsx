@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';

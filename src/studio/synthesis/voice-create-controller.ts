@@ -1,21 +1,21 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { generateUniqueId } from '../../app/api/unique-id';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
-import type { AgentAvatar } from '../../create/agent-avatar';
-import type { AgentVoice } from '../../create/agent-voice';
-import type { AgentLiveConfig } from '../../discover/records/agent-live-config';
+import type { AgentAvatar } from '../../data/voices/agent-avatar';
+import type { AgentVoice } from '../../data/voices/agent-voice';
+import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import { TabController } from '../../ui/kit/tab-controller';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { VoiceClipRecording } from '../recording/voice-clip-recording';
 import { loadAgentTagArgs, type AgentTagHost } from './load-agent-tag-args';
 import {
@@ -24,7 +24,7 @@ import {
   fetchSpeedAssets,
   SpeedAssetStatus,
   speedJobVoiceOf,
-} from './speed-job-requests';
+} from '../../data/voices/speed-job-requests';
 
 export const SynthesisTab = { voiceDrive: 0, textDrive: 1 } as const;
 
@@ -129,7 +129,10 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
   async submitVoiceDriveVideo(): Promise<void> {
     const { video, voice } = this.requireDefaults();
     const audioUrl = await this.upload(this.recording.recordedPath.value, generateUniqueId());
-    if (audioUrl === null) return;
+    if (audioUrl === null) {
+      showToast(translate('uploadFailed'));
+      return;
+    }
     const accepted = await createSpeedJobFromVideo(
       video.url,
       this.agentTagId,

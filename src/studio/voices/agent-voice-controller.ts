@@ -1,19 +1,19 @@
-import { fetchVipExtInfo } from '../../app/api/fetch-vip-ext-info';
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
-import type { AgentVoice } from '../../create/agent-voice';
-import { fetchProductCatalogue } from '../../pay/catalogue/fetch-product-catalogue';
+import type { AgentVoice } from '../../data/voices/agent-voice';
+import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
-import { coinBalanceOf, type VipExtInfo } from '../../pay/vip/vip-ext-info';
+import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { showToast } from '../../ui/feedback/toast';
-import { currentTimeMillis } from '../../ui/helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
-import { fetchSpeedVoices } from '../speed-assets/speed-voice-requests';
-import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from './voice-requests';
+import { fetchSpeedVoices } from '../../data/voices/speed-voice-requests';
+import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from '../../data/voices/voice-requests';
 
 export const voiceUploadRoute = '/page/create/agent/voice/upload';
 

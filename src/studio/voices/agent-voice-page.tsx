@@ -1,9 +1,9 @@
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';
-import type { AgentVoice } from '../../create/agent-voice';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 import { CardButton } from '../../ui/dialogs/card-button';
 import { Gap } from '../../ui/dialogs/dark-card';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';

@@ -1,6 +1,6 @@
-import { generateUniqueId } from '../../app/api/unique-id';
-import { logLine } from '../../app/log/log-line';
-import { translate, translateWith } from '../../app/translations/translate';
+import { generateUniqueId } from '../../base/api/unique-id';
+import { logLine } from '../../base/log/log-line';
+import { translate, translateWith } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
@@ -13,9 +13,9 @@ import { showStyledToast, showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
-import { uploadToObjectStorage } from '../../ui/upload/upload-to-object-storage';
+import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { VoiceClipRecording } from '../recording/voice-clip-recording';
-import { addSpeedVoice, retrainSpeedVoice } from './voice-requests';
+import { addSpeedVoice, retrainSpeedVoice } from '../../data/voices/voice-requests';
 
 export const voiceAudioExtensions = ['mp3', 'm4a', 'wma', 'MP3', 'WAV', 'M4A'] as const;
 const maxClipBytes = 10_485_760;

@@ -1,4 +1,4 @@
-import type { AgentVoice } from '../../create/agent-voice';
+import type { AgentVoice } from '../../data/voices/agent-voice';
 
 /** Training states of a cloned voice. */
 export const VoiceStatus = { confirmed: 0, trained: 1, building: 2, waiting: 3, failed: 4 } as const;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';

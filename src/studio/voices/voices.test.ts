@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setCurrentUser } from '../../app/user/current-user';
-import { loginUserFromJson } from '../../app/user/login-user';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setCurrentUser } from '../../base/user/current-user';
+import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { agentVoiceFromJson } from '../../create/agent-voice';
+import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { audioFilePicker, fakeAudioFilePicker } from '../../platform/pickers/audio-file-picker';
 import { audioMetadataReader, fakeAudioMetadataReader } from '../../platform/media/audio-metadata';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import type { AnimationController } from './animation-controller';
 import { easeInOut, interval, lerp } from './curves';
 import { NetworkImageView } from '../kit/network-image-view';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translate } from '../../app/translations/translate';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { translate } from '../../base/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { isLoadingShown } from './loading';
 import { runWithLoading } from './run-with-loading';

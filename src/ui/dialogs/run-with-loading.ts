@@ -1,5 +1,5 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { hideLoading, showLoading } from './loading';
 import { showToast } from '../feedback/toast';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { CardButton } from './card-button';
 import { closeWithTrue } from '../helpers/close-route';
 import { DarkCard, darkCardDialogOptions, Gap, ScrollArea } from './dark-card';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { PermissionStatus } from '../../platform/device/runtime-permissions';
 import { showToast } from './toast';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { reactive } from '../../core/reactive';
 import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
 import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';

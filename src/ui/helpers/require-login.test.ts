@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUser } from '../../app/user/current-user';
-import type { LoginUser } from '../../app/user/login-user';
+import { setCurrentUser } from '../../base/user/current-user';
+import type { LoginUser } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { requireLogin } from './require-login';
 

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import type { Reactive } from '../../core/reactive';
 import { keyboardInset } from '../../platform/device/keyboard-inset';
 import { frameClock } from './frame-clock';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { formatCount } from './format-count';
-import { md5Hex } from './md5-hex';
-import { appendQueryParameters } from '../../app/api/request-url';
-import { formatMillisAsDateTime } from './time-format';
-import { generateUniqueId, newUniqueIdBytes, uniqueIdToHex } from '../../app/api/unique-id';
+import { md5Hex } from '../../base/helpers/md5-hex';
+import { appendQueryParameters } from '../../base/api/request-url';
+import { formatMillisAsDateTime } from '../../base/helpers/time-format';
+import { generateUniqueId, newUniqueIdBytes, uniqueIdToHex } from '../../base/api/unique-id';
 
 describe('identifiers and formatting', () => {
   it('makes 32-digit time-ordered ids', () => {

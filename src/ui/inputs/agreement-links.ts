@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/config/build-settings';
-import { translate } from '../../app/translations/translate';
+import { buildSettings } from '../../base/config/build-settings';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 
 // the maker publishes the agreements in Chinese only, so every language opens these pages

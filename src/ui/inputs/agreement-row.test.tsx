@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../app/config/build-settings';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { buildSettings } from '../../base/config/build-settings';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { AgreementRow } from './agreement-row';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { openPrivacyPolicy, openTermsOfUse } from './agreement-links';
 import { useScale } from '../helpers/scale';
 import './agreement-row.css';

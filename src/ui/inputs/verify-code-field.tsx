@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 
 /** The send-code label: the bare text, or with the countdown as "Send(59)". */
 export function verifyCodeLabel(secondsLeft: number): string {

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { isChineseLanguage } from '../helpers/is-chinese-language';
 import { useScale } from '../helpers/scale';
 import './ai-content-tip.css';

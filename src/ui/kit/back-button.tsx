@@ -1,7 +1,7 @@
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 
 /** The back arrow of both app bars: closes only the top route, with no result. */
 export function BackButton() {

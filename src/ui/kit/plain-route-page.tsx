@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useScale } from '../helpers/scale';
 import { mediumTextStyle } from '../text/text-styles';
 import { CommonAppBar } from './common-app-bar';

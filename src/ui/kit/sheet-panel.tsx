@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';

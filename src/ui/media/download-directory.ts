@@ -1,4 +1,4 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { localFiles } from '../../platform/storage/local-files';
 
 /** The public download folder of the app on Android. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
 import { fakeGallerySaver, gallerySaver } from '../../platform/sharing/gallery-saver';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
@@ -12,7 +12,7 @@ import {
 import { downloadFileName, safeFileSegment } from './download-file-name';
 import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';
-import { md5Hex } from '../helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { playReplyAudio } from './play-reply-audio';
 import { dismissToast } from '../feedback/toast';
 

@@ -1,10 +1,10 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { gallerySaver } from '../../platform/sharing/gallery-saver';
 import { localFiles } from '../../platform/storage/local-files';
 import { getDownloadDirectory } from './download-directory';
 import { lastPathSegment, safeFileSegment } from './download-file-name';
 import { requestPhotosPermission, requestStoragePermission } from './storage-permissions';
-import { currentTimeMillis } from '../helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../feedback/toast';
 
 export interface DownloadMediaOptions {

@@ -1,8 +1,8 @@
-import { logLine } from '../../app/log/log-line';
-import { translate } from '../../app/translations/translate';
+import { logLine } from '../../base/log/log-line';
+import { translate } from '../../base/translations/translate';
 import { localFiles } from '../../platform/storage/local-files';
 import { downloadFileName } from './download-file-name';
-import { currentTimeMillis } from '../helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 import { showToast } from '../feedback/toast';
 
 /** Downloads the URL into the temporary folder; the path, or null (logged) on failure. */

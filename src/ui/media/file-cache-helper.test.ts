@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
 import { fakeMediaPlayers, mediaPlayers } from '../../platform/media/media-player';

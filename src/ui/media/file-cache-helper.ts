@@ -1,9 +1,9 @@
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { appStore } from '../../platform/storage/key-value-store';
 import { mediaCacheStore, type CachedMediaFile } from '../../platform/storage/media-cache-store';
-import { md5Hex } from '../helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { TaskLimiter } from './task-limiter';
-import { currentTimeMillis } from '../helpers/time-format';
+import { currentTimeMillis } from '../../base/helpers/time-format';
 
 const dayMillis = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import type { AudioSource } from '../../platform/media/audio-player';
-import { md5Hex } from '../helpers/md5-hex';
+import { md5Hex } from '../../base/helpers/md5-hex';
 import { writeTempFile } from './write-temp-file';
 
 const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;

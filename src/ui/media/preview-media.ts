@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../app/records/json-readers';
+import { isJsonObject } from '../../base/records/json-readers';
 
 /** What a viewer shows (not `AssetRequestKind`, which numbers the picker's kinds). */
 export const MediaKind = { image: 2, video: 3 } as const;

@@ -1,4 +1,4 @@
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useReactive } from '../../core/reactive';
 import { assetPath } from '../helpers/asset-path';

@@ -1,4 +1,4 @@
-import { translate, translateWith } from '../../app/translations/translate';
+import { translate, translateWith } from '../../base/translations/translate';
 import type { VideoInfo } from '../../platform/media/video-info';
 
 /** What an uploaded video may be; every bound is accepted (a video of exactly `maxBytes` passes). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uploadPolicyFromJson, uploadPolicyToJson } from './upload-policy';
+import { uploadPolicyFromJson, uploadPolicyToJson } from '../../data/uploads/upload-policy';
 import { videoSnapshotUrl } from './video-snapshot-url';
 
 describe('video snapshot address', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useRouteEntry } from '../../core/route-context';

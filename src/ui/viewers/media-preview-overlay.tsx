@@ -6,7 +6,7 @@ import type { PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';
 import { useVerticalOffsetTracker } from '../helpers/vertical-offset-tracker';
 import { VideoView } from '../media/video-view';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import './media-preview-overlay.css';
 
 /**

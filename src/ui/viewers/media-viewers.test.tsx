@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation, type RouteArguments } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';

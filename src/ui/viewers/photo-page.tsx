@@ -2,7 +2,7 @@ import { closeTopRoute } from '../helpers/close-route';
 import { assetPath } from '../helpers/asset-path';
 import { downloadMedia } from '../media/download-media';
 import { hideLoading, showLoading } from '../dialogs/loading';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { PinchZoom } from './pinch-zoom';
 import { MediaKind, type PreviewMedia } from '../media/preview-media';
 import { useScale } from '../helpers/scale';

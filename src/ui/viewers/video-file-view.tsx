@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mediaPlayers, type VideoPlayer } from '../../platform/media/media-player';
 import { VideoSurface } from '../media/video-surface';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { colors } from '../theme/colors';
 
 /** The video, started and paused by a tap, with a white play symbol while paused. */

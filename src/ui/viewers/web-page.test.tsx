@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearRecentLog, recentLogMessages } from '../../app/log/log-line';
+import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { fakeInAppBrowser, inAppBrowser } from '../../platform/links/in-app-browser';
-import { setTranslationLocale } from '../../app/translations/translate';
+import { setTranslationLocale } from '../../base/translations/translate';
 import { WebPage } from './web-page';
 
 function openWebPage(args: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logLine } from '../../app/log/log-line';
+import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { inAppBrowser } from '../../platform/links/in-app-browser';
@@ -7,7 +7,7 @@ import { CommonAppBar } from '../kit/common-app-bar';
 import { LoadingSpinner } from '../kit/loading-spinner';
 import { PageScaffold } from '../kit/page-scaffold';
 import { readStringRouteArgument } from '../helpers/route-arguments';
-import { translate } from '../../app/translations/translate';
+import { translate } from '../../base/translations/translate';
 import { addressScheme, loadableWebAddress } from './web-address';
 import './web-page.css';
 

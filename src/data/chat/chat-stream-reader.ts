@@ -1,0 +1,160 @@
+import {
+  asJsonObject,
+  readObject,
+  readOptionalInt,
+  readOptionalText,
+  readText,
+  type JsonObject,
+} from '../../base/records/json-readers';
+import { logLine } from '../../base/log/log-line';
+import { mapText } from '../../base/api/map-text';
+import { chatAnswerContentFromJson, type ChatAnswerContent } from './chat-answer-content';
+
+/** What the reader tells its turn while the answer streams in. */
+export interface ChatStreamEvents {
+  /** The whole answer text received so far, after every piece. */
+  onText(text: string): void;
+  /** The final answer record; nothing follows it. */
+  onDone(answer: ChatAnswerContent): void;
+  /** The final event said today's chat count is used up (status 101); nothing follows it. */
+  onUsedUp(): void;
+}
+
+/** How a stream ended: with its answer, used up, or without its final "json" event. */
+export type ChatStreamEnd = 'answered' | 'usedUp' | 'incomplete';
+
+const usedUpStatus = 101;
+
+const dataPrefix = 'data: ';
+
+/** True when the line is an event line: "data: " with its blank. */
+export function isSseDataLine(line: string): boolean {
+  return line.startsWith(dataPrefix);
+}
+
+/**
+ * Reads the chat reply's byte stream line by line: an event counts as soon
+ * as its line ends, so a back end that writes one "data: " line per event
+ * (with or without a blank line after it) is shown as it streams, and a
+ * final event held open is not kept back. A chunk may hold several lines,
+ * half a line or half a character: the partial line and the partial UTF-8
+ * character wait for the next chunk. Lines of other kinds are skipped and a
+ * bad event is logged and skipped.
+ */
+export class ChatStreamReader {
+  private answerText = '';
+  private end: 'answered' | 'usedUp' | null = null;
+  private readonly decoder = new TextDecoder('utf-8');
+  private pending = '';
+
+  constructor(private readonly events: ChatStreamEvents) {}
+
+  /** The answer text so far. */
+  get text(): string {
+    return this.answerText;
+  }
+
+  /** True once the final event has been handled. */
+  get settled(): boolean {
+    return this.end !== null;
+  }
+
+  get outcome(): ChatStreamEnd {
+    return this.end ?? 'incomplete';
+  }
+
+  push(chunk: Uint8Array): void {
+    const text = this.decoder.decode(chunk, { stream: true });
+    if (text === '') return;
+    if (text.indexOf('\n') < 0) {
+      this.pending += text;
+      return;
+    }
+    const joined = this.pending + text;
+    let start = 0;
+    for (let at = joined.indexOf('\n'); at >= 0; at = joined.indexOf('\n', start)) {
+      this.onLine(joined.slice(start, at));
+      start = at + 1;
+    }
+    this.pending = joined.slice(start);
+  }
+
+  /** The body has ended; a last line without its line end still counts. */
+  finish(): ChatStreamEnd {
+    const last = this.pending + this.decoder.decode();
+    this.pending = '';
+    if (last !== '') this.onLine(last);
+    return this.outcome;
+  }
+
+  private onLine(raw: string): void {
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    if (!isSseDataLine(line)) return;
+    const data = line.slice(dataPrefix.length);
+    if (data !== '') this.onEventLine(data);
+  }
+
+  private onEventLine(line: string): void {
+    if (this.end !== null) return;
+    let deliver: (() => void) | null;
+    try {
+      deliver = this.interpret(asJsonObject(JSON.parse(line), 'event'));
+    } catch (error) {
+      logLine(
+        `chat stream event skipped: ${error instanceof Error ? error.message : String(error)} (${line.slice(0, 120)})`,
+      );
+      return;
+    }
+    if (!deliver) return;
+    try {
+      deliver();
+    } catch (error) {
+      // a failing view must not stop the answer; the caller reports its own errors
+      logLine(`chat stream callback failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Applies one event to the reader's state and gives the callback to run, if any. */
+  private interpret(event: JsonObject): (() => void) | null {
+    const type = readOptionalText(event, 'response_type');
+    if (type === 'stream') {
+      this.answerText += readText(event, 'data', { default: '' });
+      const text = this.answerText;
+      return () => this.events.onText(text);
+    }
+    if (type !== 'json') return null;
+    logLine(`chat :${mapText(event)}`);
+    if (readOptionalInt(event, 'status') === usedUpStatus) {
+      this.end = 'usedUp';
+      return () => this.events.onUsedUp();
+    }
+    const answer = chatAnswerContentFromJson(readObject(event, 'data'));
+    this.end = 'answered';
+    return () => this.events.onDone(answer);
+  }
+}
+
+/**
+ * Reads a whole reply body. Stops at the final event and lets go of the
+ * body, since nothing after it is used. A read error before the final event
+ * is raised; after it, it no longer matters.
+ */
+export async function readChatStream(
+  body: ReadableStream<Uint8Array>,
+  events: ChatStreamEvents,
+): Promise<ChatStreamEnd> {
+  const reader = new ChatStreamReader(events);
+  const source = body.getReader();
+  try {
+    while (!reader.settled) {
+      const { done, value } = await source.read();
+      if (done) return reader.finish();
+      reader.push(value);
+    }
+  } catch (error) {
+    if (!reader.settled) throw error;
+  } finally {
+    source.cancel().catch(() => {});
+  }
+  return reader.outcome;
+}
