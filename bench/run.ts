@@ -3,6 +3,7 @@ import type { Bench } from './bench-kit';
 import { runBenches } from './bench-runner';
 import { chatPageBench } from './chat-page.bench';
 import { chatStreamBench } from './chat-stream.bench';
+import { longListsBench } from './long-lists.bench';
 import { pageMemoryBench } from './page-memory.bench';
 import { plazaFlingBench } from './plaza-fling.bench';
 import { startUpBench } from './start-up.bench';
@@ -15,6 +16,7 @@ const benches: Bench[] = [
   plazaFlingBench,
   startUpBench,
   pageMemoryBench,
+  longListsBench,
 ];
 
 // `npm run bench -- grid chat` runs only the benches whose names hold one of the words

@@ -9,6 +9,8 @@ import { conversationLastText, type Conversation } from '../../data/conversation
 import { conversationTimeLabel } from './conversation-time-label';
 import { colors } from '../../ui/theme/colors';
 
+/** Height of every row, in design units. */
+export const conversationRowHeight = 132;
 /** Share of the row's width that the delete action takes. */
 const actionShare = 0.3;
 /** A press that moves less than this (logical pixels) sideways is a tap. */
@@ -84,7 +86,7 @@ export const ConversationRow = memo(function ConversationRow({
       className="conversation-row"
       data-testid="conversation-row"
       data-live-id={conversation.liveId}
-      style={{ height: heightScaled(132) }}
+      style={{ height: heightScaled(conversationRowHeight) }}
     >
       <button
         type="button"

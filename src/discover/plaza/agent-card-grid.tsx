@@ -1,7 +1,7 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useScale } from '../../ui/helpers/scale';
-import { useVisibleRows } from '../../ui/kit/use-visible-rows';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { AgentGridCard, agentGridCardHeight, agentGridCardValues } from './agent-grid-card';
 
 const columns = 2;
@@ -27,40 +27,26 @@ export function AgentCardGrid({
   paddingBottom: number;
 }) {
   const { widthScaled, heightScaled } = useScale();
-  const grid = useRef<HTMLDivElement>(null);
   const shown = useMemo(() => agents.filter((agent) => agent.id !== null), [agents]);
-  const cellHeight = widthScaled(agentGridCardHeight);
-  const gap = widthScaled(22);
-  const rowCount = Math.ceil(shown.length / columns);
-  const rows = useVisibleRows({
-    scroller,
-    grid,
-    rowCount,
-    rowStride: cellHeight + gap,
-    gridPaddingTop: heightScaled(paddingTop),
-  });
-  const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
   return (
-    <div
-      ref={grid}
+    <WindowedGrid
+      scroller={scroller}
+      count={shown.length}
+      columns={columns}
+      cellHeight={widthScaled(agentGridCardHeight)}
+      gap={widthScaled(22)}
+      paddingTop={heightScaled(paddingTop)}
+      paddingBottom={heightScaled(paddingBottom)}
+      paddingX={widthScaled(27)}
       className="agent-card-grid"
-      data-testid="agent-card-grid"
-      data-rows={rowCount}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: cellHeight,
-        gap,
-        padding: `${heightScaled(paddingTop) + skipped(rows.first)}px ${widthScaled(27)}px ${heightScaled(paddingBottom) + skipped(rowCount - rows.last)}px`,
-      }}
-    >
-      {shown.slice(rows.first * columns, rows.last * columns).map((agent, i) => (
+      testId="agent-card-grid"
+      renderCell={(index) => (
         <AgentGridCard
-          key={`${agent.id}:${rows.first * columns + i}`}
-          values={agentGridCardValues(agent)}
-          onTap={() => onTap(agent)}
+          key={`${shown[index].id}:${index}`}
+          values={agentGridCardValues(shown[index])}
+          onTap={() => onTap(shown[index])}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

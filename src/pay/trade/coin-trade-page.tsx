@@ -1,5 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useRef } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
@@ -7,18 +8,23 @@ import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
 import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 import './coin-trade-page.css';
 import { colors } from '../../ui/theme/colors';
 
-function TradeRow({ record }: { record: CoinTradeRecord }) {
+/** A row's usual height, in design units: two lines and their padding. */
+const tradeRowHeight = 140;
+
+function TradeRow({ record, measure }: { record: CoinTradeRecord; measure: RowMeasure }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
   const incoming = record.type === 1;
   const secondLine = regularTextStyle(colors.textFaint, fontScaled(24));
   return (
     <li
+      {...measure}
       className="coin-trade-item"
       data-testid="trade-row"
       style={{ padding: `${heightScaled(26)}px ${widthScaled(30)}px`, gap: heightScaled(12) }}
@@ -48,6 +54,7 @@ export function CoinTradePage() {
   const controller = useController(CoinTradeController);
   useBuilder(controller);
   const { heightScaled } = useScale();
+  const scroller = useRef<HTMLUListElement>(null);
   return (
     <PageScaffold className="coin-trade-page">
       <CommonAppBar title={translate('coinTrade')} />
@@ -56,10 +63,18 @@ export function CoinTradePage() {
           <EmptyView />
         </div>
       ) : (
-        <ul className="coin-trade-list">
-          {controller.records.map((record, index) => (
-            <TradeRow key={`${index}:${record.id ?? ''}`} record={record} />
-          ))}
+        <ul className="coin-trade-list" ref={scroller}>
+          <WindowedRows
+            scroller={scroller}
+            count={controller.records.length}
+            rowHeight={heightScaled(tradeRowHeight)}
+            measured
+            spacer="li"
+            renderRow={(index, measure) => {
+              const record = controller.records[index];
+              return <TradeRow key={`${index}:${record.id ?? ''}`} record={record} measure={measure} />;
+            }}
+          />
         </ul>
       )}
     </PageScaffold>

@@ -51,6 +51,7 @@ export function CoCreateMaterialCard({
       data-testid="co-create-material"
       style={{
         height: heightScaled(180),
+        flex: 'none',
         borderRadius: sizeScaled(20),
         padding: `${heightScaled(10)}px ${widthScaled(16)}px`,
         gap: widthScaled(20),

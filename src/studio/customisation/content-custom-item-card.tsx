@@ -33,6 +33,7 @@ export function ContentCustomItemCard({
       data-testid="content-custom-item"
       style={{
         height: heightScaled(180),
+        flex: 'none',
         borderRadius: sizeScaled(20),
         padding: `${heightScaled(10)}px ${widthScaled(20)}px`,
         gap: widthScaled(20),
