@@ -33,12 +33,6 @@ export function currentScaleFactors(): ScaleFactors {
 export const widthScaled = (units: number): number => units * currentScaleFactors().width;
 export const heightScaled = (units: number): number => units * currentScaleFactors().height;
 export const sizeScaled = (units: number): number => units * currentScaleFactors().size;
-export const fontScaled = (units: number): number => units * currentScaleFactors().font;
-
-/** The screen width in logical pixels. */
-export function screenWidth(): number {
-  return screenMetrics.get().current().width;
-}
 
 export interface Scale extends ScaleFactors {
   readonly widthScaled: (units: number) => number;

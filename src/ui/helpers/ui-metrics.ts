@@ -38,8 +38,3 @@ export const UiMetrics = {
 export function statusBarAndTopBarHeight(): number {
   return screenMetrics.get().current().topInset + UiMetrics.topBarHeight;
 }
-
-/** The size the app's own top bar asks of the page frame: any width, heightScaled(108) tall, computed on each request. */
-export function appBarPreferredSize(): { width: number; height: number } {
-  return { width: Infinity, height: heightScaled(108) };
-}

@@ -140,5 +140,3 @@ export const colors = {
   light78: 'rgba(255, 255, 255, 0.784)',
   light37: 'rgba(255, 255, 255, 0.373)',
 } as const;
-
-export type ColorName = keyof typeof colors;
