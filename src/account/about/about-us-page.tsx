@@ -17,7 +17,7 @@ const contactLines = [
   { key: 'aboutCompanyEmail', shown: true },
 ] as const;
 
-/** "/page/about/us": the logo, the installed version and the service's contact lines. */
+/** `routes.aboutUs`: the logo, the installed version and the service's contact lines. */
 export function AboutUsPage() {
   useTranslationLocale();
   const { heightScaled, sizeScaled, fontScaled, screen } = useScale();

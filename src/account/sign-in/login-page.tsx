@@ -16,7 +16,7 @@ import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
 import { colors } from '../../ui/theme/colors';
 
-/** "/page/login". */
+/** `routes.login`. */
 export function LoginPage() {
   useTranslationLocale();
   const controller = useController(LoginController);

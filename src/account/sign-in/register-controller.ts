@@ -13,7 +13,7 @@ import { isValidPasswordLength } from './password-rules';
 import { passesFormChecks } from './passes-form-checks';
 import { registerRequest } from '../../data/users/register-request';
 
-/** "/page/email/register": a new e-mail account, signed in at once. */
+/** `routes.emailRegister`: a new e-mail account, signed in at once. */
 export class RegisterController extends ConsentFormController {
   readonly email = new TextController();
   readonly password = new TextController();

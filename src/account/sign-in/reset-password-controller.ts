@@ -12,7 +12,7 @@ import { passesFormChecks } from './passes-form-checks';
 import { resetPasswordRequest } from '../../data/users/reset-password-request';
 import { userOrToast } from './user-or-toast';
 
-/** "/page/reset/password": a new password set with an e-mail code, then signed in. */
+/** `routes.resetPassword`: a new password set with an e-mail code, then signed in. */
 export class ResetPasswordController extends CodeFormController {
   readonly email = new TextController();
   readonly newPassword = new TextController();

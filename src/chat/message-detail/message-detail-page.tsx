@@ -29,9 +29,10 @@ import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
 import './message-detail-page.css';
+import { routes } from '../../base/routes/routes';
 import { colors } from '../../ui/theme/colors';
 
-/** "/page/message/detail": one conversation's stored history, page by page. */
+/** `routes.messageDetail`: one conversation's stored history, page by page. */
 export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
   const { heightScaled } = useScale();
@@ -173,7 +174,7 @@ function detailMessageHost(controller: MessageDetailController): ChatMessageItem
   let host = detailHosts.get(controller);
   if (!host) {
     host = {
-      fromRoute: '/page/message/detail',
+      fromRoute: routes.messageDetail.path,
       unlockHost: {
         purchase: messageDetailUnlockPurchase(controller),
         keepChattingAgent: { agentId: controller.agentId, defaultImg: controller.defaultVideoImg },

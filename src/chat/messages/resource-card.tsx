@@ -15,11 +15,11 @@ import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { attachmentType } from '../../data/chat/chat-answer-attachment';
 import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
+import { routes } from '../../base/routes/routes';
 import { colors } from '../../ui/theme/colors';
 
 /** Unlock kind of a message attachment in the purchase. */
 export const messageAttachmentUnlockKind = 1;
-export const filePreviewRoute = '/page/preview/file';
 
 const cardUnits = 352;
 const cardCornerUnits = 50;
@@ -148,7 +148,7 @@ export function ResourceCard(props: ResourceCardProps) {
   const onTap = () => {
     switch (attachment.type) {
       case attachmentType.document:
-        void navigation.push(filePreviewRoute, { url: attachment.url, local: false });
+        void navigation.push(routes.filePreview, { url: attachment.url, local: false });
         return;
       case attachmentType.audio:
         if (playback?.isPlayingSource(attachment.url)) void playback.pause();

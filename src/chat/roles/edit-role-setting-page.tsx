@@ -14,7 +14,7 @@ import './role-pages.css';
 import { colors } from '../../ui/theme/colors';
 
 /**
- * "/page/edit/role/setting": a full-page editor for a role setting. Confirm
+ * `routes.editRoleSetting`: a full-page editor for a role setting. Confirm
  * closes it with the text (an emptied one too); the back arrow with none.
  */
 export function EditRoleSettingPage() {

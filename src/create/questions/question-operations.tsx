@@ -17,9 +17,8 @@ import {
   type QuestionOperation,
 } from '../../data/agents/question-rules';
 import type { QuestionsHost } from './questions-host';
+import { routes } from '../../base/routes/routes';
 import { colors } from '../../ui/theme/colors';
-
-export const tagVideoSynthesisRoute = '/page/create/agent/tag/video/synthesize';
 
 /** Plays the question's video over the page; its cover, or a frame of it, shows while it loads. */
 export function previewQuestionVideo(question: AgentClip): void {
@@ -44,7 +43,7 @@ export function downloadQuestionVideoWithLoading(question: AgentClip): Promise<v
 
 /** The synthesis page makes the question's video; the list is read again when it closes. */
 export async function openTagVideoSynthesis(host: QuestionsHost, question: AgentClip): Promise<void> {
-  await navigation.push(tagVideoSynthesisRoute, {
+  await navigation.push(routes.tagVideoSynthesis, {
     agentId: host.agentId,
     agentTagId: question.id,
     agentTagTitle: question.title,

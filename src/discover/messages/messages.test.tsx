@@ -17,6 +17,7 @@ import {
 import { ConversationRow } from './conversation-row';
 import { conversationTimeLabel } from './conversation-time-label';
 import { MessagesController } from './messages-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
@@ -32,7 +33,7 @@ beforeEach(async () => {
     { name: '/page/home', page: () => null },
     { name: '/page/message/detail', page: () => null },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   unreadCount.value = 0;
 });
 afterEach(async () => {

@@ -16,7 +16,7 @@ import '../../ui/inputs/input-fields.css';
 import './search-page.css';
 import { colors } from '../../ui/theme/colors';
 
-/** "/page/search": a search bar over a grid of the agents found. */
+/** `routes.search`: a search bar over a grid of the agents found. */
 export function SearchPage() {
   const controller = useController(SearchController);
   return (

@@ -13,7 +13,7 @@ import { colors } from '../../ui/theme/colors';
 
 const steps = [1, 2, 3, 4] as const;
 
-/** "/page/share": the invitation reward in four steps, and the invitation text to copy. */
+/** `routes.invite`: the invitation reward in four steps, and the invitation text to copy. */
 export function InvitePage() {
   useTranslationLocale();
   const controller = useController(InviteController);

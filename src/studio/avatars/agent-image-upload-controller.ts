@@ -15,7 +15,7 @@ import { addSpeedSource } from '../../data/voices/speed-source-requests';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { videoInfoLogLine } from '../../ui/upload/video-check';
 
-/** "/page/create/agent/image/upload": a new avatar source from a checked material video. */
+/** `routes.avatarUpload`: a new avatar source from a checked material video. */
 export class AgentImageUploadController extends Controller {
   readonly nameText = new TextController();
   readonly descriptionText = new TextController();
