@@ -10,6 +10,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { CropSettings } from './image-cropper';
 import './crop-overlay.css';
+import { colors } from '../../ui/theme/colors';
 
 const minZoom = 1;
 const maxZoom = 4;
@@ -57,8 +58,8 @@ async function exportCrop(url: string, area: Area, maxSize: number): Promise<str
  */
 function CropOverlay({ path, settings }: { path: string; settings: CropSettings }) {
   const entry = useRouteEntry();
-  const { W, H, F, screen } = useScale();
-  const frame = Math.round(screen.width - 2 * W(40));
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
+  const frame = Math.round(screen.width - 2 * widthScaled(40));
   const [url, setUrl] = useState<string | null>(null);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(minZoom);
@@ -90,7 +91,7 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
     }
   };
 
-  const label = boldTextStyle('#FFFFFF', F(30));
+  const label = boldTextStyle(colors.text, fontScaled(30));
   return (
     <div className="crop-overlay" data-testid="crop-overlay">
       <div className="crop-viewport" data-zoom={zoom.toFixed(2)} style={{ width: frame, height: frame }}>
@@ -122,9 +123,9 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
         step={0.01}
         value={zoom}
         onChange={(event) => setZoom(Number(event.target.value))}
-        style={{ width: frame, marginTop: H(40) }}
+        style={{ width: frame, marginTop: heightScaled(40) }}
       />
-      <div className="crop-buttons" style={{ width: frame, marginTop: H(40) }}>
+      <div className="crop-buttons" style={{ width: frame, marginTop: heightScaled(40) }}>
         <button type="button" style={label} onClick={() => close(null)}>
           {translate('cancel')}
         </button>

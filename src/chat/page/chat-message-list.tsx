@@ -107,7 +107,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   maxGrowHeight: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const messages = controller.conversation.messages;
   const [arrivals] = useState(() => new ArrivalTimes());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -140,8 +140,8 @@ export const ChatMessageList = memo(function ChatMessageList({
     },
     [measureRow, observeNewest],
   );
-  const paddingTop = H(4);
-  const paddingBottom = H(10);
+  const paddingTop = heightScaled(4);
+  const paddingBottom = heightScaled(10);
   const minHeight =
     count === 0 || newestHeight === 0
       ? 0
@@ -166,7 +166,7 @@ export const ChatMessageList = memo(function ChatMessageList({
               data-index={row.index}
               data-message-key={key}
               className={`chat-message-row chat-message-row-${message.role}${arrivals.isArriving(key, now) ? ' chat-message-row-arriving' : ''}`}
-              style={{ paddingLeft: W(10), paddingBottom: H(16) }}
+              style={{ paddingLeft: widthScaled(10), paddingBottom: heightScaled(16) }}
             >
               <div className="chat-message-row-clip">
                 <ChatMessageBubble

@@ -26,9 +26,8 @@ import { QuestionCard } from './question-card';
 import { showQuestionDialog } from './question-dialog';
 import type { QuestionsHost } from './questions-host';
 import './agent-questions-tab.css';
+import { colors } from '../../ui/theme/colors';
 
-/** What a dragged card is drawn on: the accent colour at alpha 85. */
-const dragBackdrop = 'rgba(242, 185, 1, 0.333)';
 /** A press held this long without moving further than the tolerance picks a card up; sooner, it scrolls. */
 const pickUp = { delay: 300, tolerance: 10 };
 
@@ -43,7 +42,7 @@ function SortableQuestion({
   question: AgentClip;
   id: string | number;
 }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     // a list item, not a button: the card holds buttons of its own
@@ -65,8 +64,8 @@ function SortableQuestion({
         transform: CSS.Translate.toString(transform),
         transition,
         zIndex: isDragging ? 1 : undefined,
-        background: isDragging ? dragBackdrop : undefined,
-        borderRadius: R(16),
+        background: isDragging ? colors.accent33 : undefined,
+        borderRadius: sizeScaled(16),
       }}
     >
       <QuestionCard host={host} question={question} />
@@ -81,7 +80,7 @@ function SortableQuestion({
  * the card was taken out.
  */
 function QuestionList({ host }: { host: QuestionsHost }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: pickUp }),
     useSensor(TouchSensor, { activationConstraint: pickUp }),
@@ -98,7 +97,7 @@ function QuestionList({ host }: { host: QuestionsHost }) {
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className="question-list" data-testid="question-list" role="list" style={{ gap: H(20) }}>
+        <div className="question-list" data-testid="question-list" role="list" style={{ gap: heightScaled(20) }}>
           {host.questions.map((question, index) => (
             <SortableQuestion
               key={itemId(question, index)}
@@ -116,12 +115,19 @@ function QuestionList({ host }: { host: QuestionsHost }) {
 /** The "Preset Q&A" tab: the opening question, the reorderable questions and a button for a new one. */
 export function AgentQuestionsTab({ host }: { host: QuestionsHost }) {
   useBuilder(host);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <div className="agent-questions-tab" data-testid="agent-questions-tab">
-      <div className="agent-questions-scroll" style={{ padding: `${H(24)}px ${W(40)}px` }}>
+      <div
+        className="agent-questions-scroll"
+        style={{ padding: `${heightScaled(24)}px ${widthScaled(40)}px` }}
+      >
         {host.openingQuestion && (
-          <div className="question-opening" data-testid="opening-question" style={{ marginBottom: H(20) }}>
+          <div
+            className="question-opening"
+            data-testid="opening-question"
+            style={{ marginBottom: heightScaled(20) }}
+          >
             <QuestionCard host={host} question={host.openingQuestion} />
           </div>
         )}
