@@ -131,7 +131,10 @@ export const ChatMessageList = memo(function ChatMessageList({
   });
 
   // an answer with cards is taller than the panel's list: the list grows until the whole
-  // newest message sits below the top fade, instead of leaving its text under the fade
+  // newest message sits below the top fade, instead of leaving its text under the fade.
+  // Only such an answer is watched: a growing text answer keeps the list's height, so
+  // streaming never changes which rows are in the window.
+  const newestHasCards = count > 0 && hasLockableCards(messages[0]);
   const [newestHeight, observeNewest] = useObservedHeight();
   const measureNewest = useCallback(
     (element: HTMLElement | null) => {
@@ -143,7 +146,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   const paddingTop = heightScaled(4);
   const paddingBottom = heightScaled(10);
   const minHeight =
-    count === 0 || newestHeight === 0
+    !newestHasCards || newestHeight === 0
       ? 0
       : Math.min(maxGrowHeight, (newestHeight + paddingTop + paddingBottom) / (1 - topFadeShare));
 
@@ -162,7 +165,7 @@ export const ChatMessageList = memo(function ChatMessageList({
           return (
             <div
               key={key}
-              ref={row.index === count - 1 ? measureNewest : measureRow}
+              ref={newestHasCards && row.index === count - 1 ? measureNewest : measureRow}
               data-index={row.index}
               data-message-key={key}
               className={`chat-message-row chat-message-row-${message.role}${arrivals.isArriving(key, now) ? ' chat-message-row-arriving' : ''}`}

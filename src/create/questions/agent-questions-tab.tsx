@@ -97,7 +97,12 @@ function QuestionList({ host }: { host: QuestionsHost }) {
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className="question-list" data-testid="question-list" role="list" style={{ gap: heightScaled(20) }}>
+        <div
+          className="question-list"
+          data-testid="question-list"
+          role="list"
+          style={{ gap: heightScaled(20) }}
+        >
           {host.questions.map((question, index) => (
             <SortableQuestion
               key={itemId(question, index)}
