@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { logLine } from '../../base/log/log-line';
+import { ModalFrame } from '../../ui/dialogs/modal-frame';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { localFiles } from '../../platform/storage/local-files';
@@ -173,7 +174,7 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
       </div>
       <input
         type="range"
-        aria-label="zoom"
+        aria-label={translate('zoom')}
         min={1}
         max={4}
         step={0.01}
@@ -195,7 +196,12 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
 
 /** Shows the cropper over everything; the result is the cropped file's path, or null when cancelled. */
 export function showCropOverlay(path: string, settings: CropSettings): Promise<string | null> {
-  return navigation.showOverlay<string>(() => <CropOverlay path={path} settings={settings} />, {
-    dismissible: true,
-  }).result;
+  return navigation.showOverlay<string>(
+    () => (
+      <ModalFrame label={translate('cropPicture')}>
+        <CropOverlay path={path} settings={settings} />
+      </ModalFrame>
+    ),
+    { dismissible: true },
+  ).result;
 }

@@ -65,5 +65,9 @@ function DeleteAccountDialogRoot() {
 
 /** The settings row "Delete Account": the dialog over a black barrier at 90 %; a barrier tap closes it. */
 export function showDeleteAccountDialog(): void {
-  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: 'rgba(0, 0, 0, 0.9)', dismissible: true });
+  showAppDialog(() => <DeleteAccountDialogRoot />, {
+    barrierColor: 'rgba(0, 0, 0, 0.9)',
+    dismissible: true,
+    label: translate('deleteAccount'),
+  });
 }

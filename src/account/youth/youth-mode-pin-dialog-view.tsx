@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { ObscuredCodeInput } from '../../ui/inputs/obscured-code-input';
 import { useScale } from '../../ui/helpers/scale';
+import { useModalNameId } from '../../ui/dialogs/modal-frame';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
@@ -32,7 +33,7 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
         gap: H(80),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(32))}>
+      <span id={useModalNameId()} style={boldTextStyle('#FFFFFF', F(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
       {/* a new field for each step, so the confirmation starts from empty cells */}

@@ -548,6 +548,11 @@ const texts = {
   mute: 'Mute',
   unmute: 'Unmute',
   favourite: 'Favourite',
+  loading: 'Loading',
+  mediaPreview: 'Preview',
+  cropPicture: 'Crop picture',
+  zoom: 'Zoom',
+  choosePicture: 'Choose a picture',
 } satisfies Record<TranslationKey, string>;
 
 /** The English table: it holds every key and is the fallback of every other locale. */

@@ -523,6 +523,11 @@ export const translationKeys = [
   'mute',
   'unmute',
   'favourite',
+  'loading',
+  'mediaPreview',
+  'cropPicture',
+  'zoom',
+  'choosePicture',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

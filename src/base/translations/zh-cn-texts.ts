@@ -532,6 +532,11 @@ const texts = {
   mute: '静音',
   unmute: '取消静音',
   favourite: '收藏',
+  loading: '加载中',
+  mediaPreview: '预览',
+  cropPicture: '裁剪图片',
+  zoom: '缩放',
+  choosePicture: '选择图片',
 } satisfies Record<Exclude<TranslationKey, 'search'>, string>;
 
 /** The Simplified Chinese table. */

@@ -107,6 +107,7 @@ function ApplyInviteCodeCard() {
 export function showApplyInviteCodeDialog(onResult: (code: string | null) => void): void {
   const handle = showAppDialog<string>(() => <ApplyInviteCodeCard />, {
     barrierColor: 'rgba(0, 0, 0, 0.9)',
+    label: translate('applyInviteCode'),
   });
   void handle.result.then((code) => onResult(typeof code === 'string' ? code : null));
 }

@@ -49,6 +49,7 @@ export function showTextInputDialog(
   const field = new TextController(initialText);
   const dialog = showAppDialog<string>(() => <TextInputDialog field={field} title={title} hint={hint} />, {
     barrierColor: 'rgba(0, 0, 0, 0.9)',
+    label: title,
   });
   void dialog.result.then((text) => onDone(text));
 }

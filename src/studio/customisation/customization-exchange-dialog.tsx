@@ -87,6 +87,6 @@ export function showCustomizationExchangeDialog(
         onMembership={onMembership}
       />
     ),
-    offerCardDialogOptions,
+    { ...offerCardDialogOptions, label: title },
   );
 }

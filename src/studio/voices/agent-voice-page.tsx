@@ -114,6 +114,7 @@ function showRenameVoiceDialog(controller: AgentVoiceController, voice: AgentVoi
     () => <RenameVoiceDialog controller={controller} voice={voice} field={field} />,
     {
       barrierColor: 'rgba(0, 0, 0, 0.9)',
+      label: translate('voiceName'),
     },
   );
   void dialog.result.then(() => controller.loadVoices());

@@ -4,6 +4,7 @@ import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, darkCardDialogOptions, Gap } from './dark-card';
 import { DialogMessageText } from './dialog-message-text';
+import { useModalNameId } from './modal-frame';
 import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
@@ -27,7 +28,7 @@ function ConfirmDialog({
       <Gap units={18} />
       <img src={assetPath(iconAsset)} alt="" style={{ width: R(162), height: 'auto', flex: 'none' }} />
       <Gap units={18} />
-      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+      <div id={useModalNameId()} style={{ alignSelf: 'stretch', flex: 'none' }}>
         <DialogMessageText
           text={message}
           style={boldTextStyle('#FFFFFF', F(40))}

@@ -3,6 +3,7 @@ import { CardButton } from './card-button';
 import { closeDialog, closeDialogWithTrue } from '../helpers/close-route';
 import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
+import { useModalNameId } from './modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 
 /** The body shared by the titled action dialog and the role-replace confirmation. */
@@ -19,7 +20,12 @@ export function TitledActionDialog({
   return (
     <DarkCard height={900}>
       <Gap units={18} />
-      <div style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}>{title}</div>
+      <div
+        id={useModalNameId()}
+        style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}
+      >
+        {title}
+      </div>
       <Gap units={36} />
       <ScrollArea>
         <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>

@@ -2,6 +2,7 @@ import { translate } from '../../base/translations/translate';
 import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
+import { useModalNameId } from '../dialogs/modal-frame';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';
@@ -18,6 +19,7 @@ export function SheetPanel({
 }) {
   const { W, H, R, F } = useScale();
   const corner = R(72);
+  const nameId = useModalNameId();
   return (
     <div
       className="sheet-panel"
@@ -27,7 +29,9 @@ export function SheetPanel({
         <div style={{ flex: 1 }} />
         <div className="sheet-panel-title" style={{ marginLeft: W(90) }}>
           <span className="sheet-panel-handle" style={{ width: W(64), height: H(7), borderRadius: R(18) }} />
-          <span style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>{title}</span>
+          <span id={nameId} style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>
+            {title}
+          </span>
         </div>
         <div style={{ flex: 1 }} />
         <button

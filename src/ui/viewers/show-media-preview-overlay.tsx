@@ -2,6 +2,7 @@ import { curveAsCss, elasticOut } from '../animated/curves';
 import { MediaPreviewOverlay } from './media-preview-overlay';
 import type { PreviewMedia } from '../media/preview-media';
 import { showAppDialog } from '../dialogs/show-app-dialog';
+import { translate } from '../../base/translations/translate';
 
 const previewEasing = curveAsCss(elasticOut(0.4));
 
@@ -12,5 +13,6 @@ export function showMediaPreviewOverlay(media: PreviewMedia): void {
     dismissible: true,
     transitionMs: 500,
     easing: previewEasing,
+    label: translate('mediaPreview'),
   });
 }
