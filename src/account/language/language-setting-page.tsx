@@ -6,7 +6,7 @@ import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
-import { RadioOption } from '../../ui/kit/radio-option';
+import { RadioMark } from '../../ui/kit/radio-option';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import { LanguageSettingController } from './language-setting-controller';
@@ -22,26 +22,31 @@ function LanguageOptionRow({
 }) {
   const { W, H, F } = useScale();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
       data-testid="language-option"
       onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: W(20),
+        width: '100%',
         padding: `${H(30)}px 0`,
+        border: 0,
         borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        background: 'transparent',
+        textAlign: 'left',
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: F(40) }}>{countryFlag(option.countryCode)}</span>
-      <span style={{ ...regularTextStyle('#FFFFFF', F(30)), flex: 1 }}>{option.label}</span>
-      <span style={{ pointerEvents: 'none' }}>
-        <RadioOption selected={selected} />
+      <span aria-hidden="true" style={{ fontSize: F(40) }}>
+        {countryFlag(option.countryCode)}
       </span>
-    </div>
+      <span style={{ ...regularTextStyle('#FFFFFF', F(30)), flex: 1 }}>{option.label}</span>
+      <RadioMark selected={selected} />
+    </button>
   );
 }
 
@@ -49,7 +54,7 @@ function LanguageList({ controller }: { controller: LanguageSettingController })
   useBuilder(controller, 'language');
   const { W } = useScale();
   return (
-    <div style={{ padding: `0 ${W(30)}px` }}>
+    <div role="radiogroup" aria-label={translate('languageSetting')} style={{ padding: `0 ${W(30)}px` }}>
       {controller.options.map((option) => (
         <LanguageOptionRow
           key={option.label}

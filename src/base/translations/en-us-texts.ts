@@ -553,6 +553,7 @@ const texts = {
   cropPicture: 'Crop picture',
   zoom: 'Zoom',
   choosePicture: 'Choose a picture',
+  bannerNumber: 'Banner @@',
 } satisfies Record<TranslationKey, string>;
 
 /** The English table: it holds every key and is the fallback of every other locale. */

@@ -528,6 +528,7 @@ export const translationKeys = [
   'cropPicture',
   'zoom',
   'choosePicture',
+  'bannerNumber',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

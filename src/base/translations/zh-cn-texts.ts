@@ -537,6 +537,7 @@ const texts = {
   cropPicture: '裁剪图片',
   zoom: '缩放',
   choosePicture: '选择图片',
+  bannerNumber: '横幅 @@',
 } satisfies Record<Exclude<TranslationKey, 'search'>, string>;
 
 /** The Simplified Chinese table. */

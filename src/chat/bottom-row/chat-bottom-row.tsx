@@ -16,6 +16,7 @@ export function ChatBottomRow({ layer, keyboardOpen }: { layer: ChatLayerState; 
         type="button"
         className="chat-bottom-row-button"
         data-testid="gift-button"
+        aria-label={translate('sendGift')}
         onClick={() => layer.actions.openGiftSheet(layer)}
         style={{ width: W(66), height: H(88), marginRight: W(20) }}
       >

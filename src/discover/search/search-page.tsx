@@ -42,6 +42,7 @@ function SearchPageHeader({ controller }: { controller: SearchController }) {
         type="button"
         className="search-page-back"
         data-role="back"
+        aria-label={translate('back')}
         onClick={() => closeTopRoute()}
         style={{ width: R(110), height: R(90) }}
       >

@@ -105,6 +105,7 @@ export function AgentImageUploadPage() {
           type="button"
           className="avatar-upload-material"
           data-testid="avatar-material"
+          aria-label={translate('uploadMaterial')}
           data-video-url={videoUrl ?? ''}
           style={{ width: W(180), height: W(240), borderRadius: R(20) }}
           onClick={() => void controller.onMaterialTap()}

@@ -54,6 +54,7 @@ function Preview({ controller }: { controller: VoiceCreateController }) {
       type="button"
       className="synthesis-preview"
       data-testid="synthesis-preview"
+      aria-label={translate('mediaPreview')}
       style={{ width, height, borderRadius: R(16), marginTop: H(24) }}
       onClick={() => showTagVideoPreview(controller)}
     >
