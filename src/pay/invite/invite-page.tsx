@@ -39,7 +39,8 @@ export function InvitePage() {
             style={{
               borderRadius: R(12),
               padding: `${H(10)}px ${W(16)}px`,
-              ...mediumTextStyle('#FFFFFF', F(24)),
+              // dark on the orange label: white on it is hard to read
+              ...mediumTextStyle('#000000', F(24)),
             }}
           >
             {translate('inviteRewardDesc')}
