@@ -19,6 +19,8 @@ import './intimacy-page.css';
 
 const yellow = '#F2B901';
 const grey = '#9E9E9E';
+// the done badge: dark enough that its white text stays readable (4.7:1)
+const doneGrey = '#737373';
 
 function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) {
   const { W, H, F } = useScale();
@@ -102,7 +104,7 @@ function StateBadge({
     width: W(165),
     height: H(56),
     borderRadius: R(16),
-    background: on ? yellow : grey,
+    background: on ? yellow : doneGrey,
     ...mediumTextStyle(on ? '#000000' : '#FFFFFF', F(24)),
   };
   if (!onTap) {

@@ -25,7 +25,13 @@ export function OwnerCard({ page }: { page: AgentChatPageState }) {
       data-testid="owner-card"
       style={{ width: W(300), padding: R(6), borderRadius: R(40) }}
     >
-      <button type="button" className="owner-card-open" onClick={() => openOwnerProfile(page)}>
+      <button
+        type="button"
+        className="owner-card-open"
+        // named by the owner's name once the profile is in
+        aria-label={profile?.firstName ? undefined : translate('showProfile')}
+        onClick={() => openOwnerProfile(page)}
+      >
         <span className="owner-card-avatar" style={{ width: avatarSize, height: avatarSize }}>
           {profile?.avatar ? (
             <NetworkImageView url={profile.avatar} width={avatarSize} height={avatarSize} />
