@@ -26,7 +26,7 @@ const tabbableSelector = [
 ].join(',');
 
 /** The elements Tab stops at inside `container`, in document order. */
-export function tabStopsIn(container: HTMLElement): HTMLElement[] {
+function tabStopsIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
     (element) =>
       element.tabIndex >= 0 &&
@@ -67,7 +67,7 @@ function keepTabInside(event: KeyboardEvent): void {
  * Shift+Tab going round inside it, and gives the focus back to what held it
  * before when it closes.
  */
-export function useFocusTrap(frame: RefObject<HTMLElement | null>): void {
+function useFocusTrap(frame: RefObject<HTMLElement | null>): void {
   // read while rendering: by the commit the page below is inert and may already have dropped the focus
   const [opener] = useState(() =>
     typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
