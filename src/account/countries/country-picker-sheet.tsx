@@ -4,7 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { TextController } from '../../ui/inputs/text-controller';
-import { ModalFrame } from '../../ui/dialogs/modal-frame';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from './country-flag';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { logLine } from '../../base/log/log-line';
-import { ModalFrame } from '../../ui/dialogs/modal-frame';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { localFiles } from '../../platform/storage/local-files';

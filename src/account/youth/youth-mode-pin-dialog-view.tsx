@@ -4,7 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { ObscuredCodeInput } from '../../ui/inputs/obscured-code-input';
 import { useScale } from '../../ui/helpers/scale';
-import { useModalNameId } from '../../ui/dialogs/modal-frame';
+import { useModalNameId } from '../../ui/kit/modal-frame';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';

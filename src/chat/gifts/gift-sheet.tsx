@@ -1,7 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
-import { ModalFrame } from '../../ui/dialogs/modal-frame';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';

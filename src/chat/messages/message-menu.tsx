@@ -3,7 +3,7 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { useScale } from '../../ui/helpers/scale';
-import { ModalFrame } from '../../ui/dialogs/modal-frame';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';

@@ -1,7 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useScale } from '../../ui/helpers/scale';
-import { ModalFrame } from '../../ui/dialogs/modal-frame';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './rollback-sheet.css';

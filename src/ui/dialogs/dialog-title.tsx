@@ -1,6 +1,6 @@
 import { DialogMessageText } from './dialog-message-text';
 import { useScale } from '../helpers/scale';
-import { useModalNameId } from './modal-frame';
+import { useModalNameId } from '../kit/modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 
 /** The bold white head line of a dark-card dialog: two lines at most, shrinking to half size before it is cut. */

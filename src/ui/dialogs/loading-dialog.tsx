@@ -1,6 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { LoadingSpinner } from '../kit/loading-spinner';
-import { ModalFrame } from './modal-frame';
+import { ModalFrame } from '../kit/modal-frame';
 
 /** The content of the global loading overlay: the spinner over a dim barrier. */
 export function LoadingDialog() {

@@ -3,7 +3,7 @@ import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { dialogFadeCss } from '../animated/curves';
 import { useScale } from '../helpers/scale';
-import { ModalFrame } from './modal-frame';
+import { ModalFrame } from '../kit/modal-frame';
 import './dialogs.css';
 
 export interface DialogOptions {

@@ -4,7 +4,7 @@ import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, darkCardDialogOptions, Gap } from './dark-card';
 import { DialogMessageText } from './dialog-message-text';
-import { useModalNameId } from './modal-frame';
+import { useModalNameId } from '../kit/modal-frame';
 import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
-import { ModalFrame } from './modal-frame';
+import { ModalFrame } from '../kit/modal-frame';
 import { defaultBarrierColor } from './show-app-dialog';
 import './modal-bottom-sheet.css';
 

@@ -3,7 +3,7 @@ import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
-import { useModalNameId } from './modal-frame';
+import { useModalNameId } from '../kit/modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 
 /** The body shared by the titled action dialog and the role-replace confirmation. */

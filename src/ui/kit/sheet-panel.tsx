@@ -2,7 +2,7 @@ import { translate } from '../../base/translations/translate';
 import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
-import { useModalNameId } from '../dialogs/modal-frame';
+import { useModalNameId } from './modal-frame';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';
