@@ -8,6 +8,7 @@ import { setCurrentUser } from '../src/base/user/current-user';
 import { clearRecentLog } from '../src/base/log/log-line';
 import { navigation, type RouteDefinition } from '../src/core/navigation';
 import { registry } from '../src/core/registry';
+import { routes } from '../src/base/routes/routes';
 import { fakeChannels, methodChannels } from '../src/platform/device/method-channel';
 import { noSecureStore, secureStore } from '../src/platform/storage/secure-store';
 import { showToast } from '../src/ui/feedback/toast';
@@ -75,7 +76,7 @@ export async function freshAccountWorld(
   navigation.reset();
   registry.reset();
   navigation.setRoutes(testRoutes);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   return { backend, store, channels };
 }
 

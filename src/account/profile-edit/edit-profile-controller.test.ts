@@ -12,6 +12,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { findCountryByCode } from '../countries/country-list';
 import { EditProfileController, Gender } from './edit-profile-controller';
 import { imageCropper, type CropSettings } from './image-cropper';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -54,12 +55,12 @@ beforeEach(async () => {
         : { binding: () => registry.lazyPut(EditProfileController, () => new EditProfileController()) }),
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 
 function openEditor(user: Record<string, unknown>): EditProfileController {
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7', ...user }));
-  void navigation.push('/page/edit/user/profile');
+  void navigation.push(routes.editUserProfile);
   return registry.find(EditProfileController);
 }
 

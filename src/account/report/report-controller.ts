@@ -9,10 +9,14 @@ import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { uploadImageForm } from '../../data/uploads/upload-image-form';
-import { postFeedback, reportFeedbackType, type FeedbackOutcome } from '../../data/feedback/feedback-requests';
+import {
+  postFeedback,
+  reportFeedbackType,
+  type FeedbackOutcome,
+} from '../../data/feedback/feedback-requests';
 
 /**
- * "/page/report": a report about an agent's message, or a complaint, with a
+ * `routes.report`: a report about an agent's message, or a complaint, with a
  * description and up to three pictures uploaded as they are picked. Opened
  * from a message with its text ("report") and the agent ("agentId").
  */

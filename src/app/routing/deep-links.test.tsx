@@ -14,6 +14,7 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import type { LoginUser } from '../../base/user/login-user';
 import { openLink } from './open-link';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { routes } from '../../base/routes/routes';
 
 const plain = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   name,
@@ -48,7 +49,7 @@ beforeEach(async () => {
   navigation.reset();
   registry.reset();
   navigation.setRoutes(table);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   await useStore({});
   clearRecentLog();
@@ -145,7 +146,7 @@ describe("the app's own table behind links", () => {
   beforeEach(() => {
     navigation.reset();
     navigation.setRoutes(AppRoutes());
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { fakeChannels, methodChannels, type MethodChannels } from '../../platfor
 import { AppLifecycleObserver, onAppLifecycleChange } from '../start/app-lifecycle-observer';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { PageRouteObserver } from './page-route-observer';
+import { routes } from '../../base/routes/routes';
 
 const names = ['/page/home', '/page/search', '/page/setting', '/page/coin/center', '/page/message/detail'];
 let channels: ReturnType<typeof fakeChannels>;
@@ -19,7 +20,7 @@ function reported(): string[] {
 
 /** Starts on "/page/home" (optionally more pages), then forgets what that logged. */
 function openPages(...more: string[]): void {
-  for (const name of ['/page/home', ...more]) void navigation.push(name);
+  for (const name of ['/page/home', ...more]) void navigation.push({ path: name });
   clearRecentLog();
   channels.calls.length = 0;
 }
@@ -43,7 +44,7 @@ afterEach(() => {
 
 describe('PageRouteObserver', () => {
   it('reports the first route at start-up as a start only', () => {
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     expect(recentLogMessages()).toEqual(['打开页面:/page/home, 前页面:null', '友盟记录页面打开:/page/home']);
     expect(reported()).toEqual(['onPageStart /page/home']);
   });
@@ -51,7 +52,7 @@ describe('PageRouteObserver', () => {
   it.each([
     [
       'opening a page ends the one below, then starts the new one',
-      () => void navigation.push('/page/search'),
+      () => void navigation.push(routes.search),
       [],
       [
         '打开页面:/page/search, 前页面:/page/home',
@@ -119,7 +120,7 @@ describe('PageRouteObserver', () => {
       },
     };
     methodChannels.set(broken);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     expect(navigation.currentRouteName).toBe('/page/home');
     expect(recentLogMessages()).toEqual([
       '打开页面:/page/home, 前页面:null',

@@ -10,6 +10,7 @@ import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
 import { openUpdateTarget } from './open-update-target';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/media/download-media', () => ({ downloadMedia: vi.fn() }));
 
@@ -40,7 +41,7 @@ beforeEach(() => {
   platform.name = 'android';
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

@@ -1,6 +1,7 @@
 import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import type { ChatActionHandlers, ChatLayerState } from './chat-layer-state';
+import { routes } from '../../base/routes/routes';
 
 function notYetThere(entry: string): void {
   logLine(`${entry}: not available in this build`);
@@ -20,8 +21,11 @@ export const defaultChatActionHandlers: ChatActionHandlers = {
   shareAgent: () => notYetThere('share'),
   openRollback: () => notYetThere('rollback of memories'),
   openRelationshipSetting: (layer) =>
-    void navigation.push('/page/role/set', { agentId: agentArguments(layer).agentId }),
-  openCoCreate: (layer) => void navigation.push('/page/agent/co/create', agentArguments(layer)),
+    void navigation.push(routes.roleSet, {
+      agentId: agentArguments(layer).agentId,
+      targetUserId: agentArguments(layer).authorId,
+    }),
+  openCoCreate: (layer) => void navigation.push(routes.coCreate, { agentId: agentArguments(layer).agentId }),
   showScenePicker: () => notYetThere('scene picker'),
   showIntimacyPanelSheet: () => notYetThere('intimacy panel'),
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
+import { routes } from '../../base/routes/routes';
 import { navigation } from '../../core/navigation';
 import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
 import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
@@ -218,7 +219,7 @@ describe('input bar', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     const { layer } = openLayer();
     layer.toggleVoiceMode();
-    expect(push).toHaveBeenCalledWith('/page/login');
+    expect(push).toHaveBeenCalledWith(routes.login);
     expect(layer.voiceMode.value).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { routes } from '../../base/routes/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { setCurrentUser } from '../../base/user/current-user';
@@ -160,7 +161,7 @@ describe('the message menu', () => {
   it('opens the report page with the text and the agent', async () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     await onMessageMenuAction(1, 101, '@@(smiles) Hi', vi.fn());
-    expect(push).toHaveBeenCalledWith('/page/report', { report: '@@(smiles) Hi', agentId: 101 });
+    expect(push).toHaveBeenCalledWith(routes.report, { report: '@@(smiles) Hi', agentId: 101 });
   });
 });
 

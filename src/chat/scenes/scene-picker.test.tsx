@@ -11,6 +11,8 @@ import { showToast } from '../../ui/feedback/toast';
 import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../../data/agents/agent-scene';
 import { openScenePicker, sceneSwitchDelayMs } from './open-scene-picker';
 import { isSceneLocked, levelLabel, sceneBadge } from './scene-rules';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -32,7 +34,7 @@ beforeEach(async () => {
     { name: '/page/agent/detail', page: () => <div /> },
     { name: '/page/login', page: () => <div data-testid="login" /> },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });
 

@@ -17,6 +17,7 @@ import { showToast } from '../../ui/feedback/toast';
 import { openCoCreate, readCoCreateTipCount, subscribeDelayMs } from './co-create-entry';
 import { openRelationshipSetting } from './relationship-entry';
 import { agentShareLink, shareAgent } from './share-agent';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
       '/page/login',
     ].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/agent/detail', { agentId: 101 });
+  void navigation.push(routes.agentDetail, { agentId: 101 });
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });
 
@@ -163,7 +164,7 @@ describe('share', () => {
     // opened, the link is handed whole to the app's guarded link opener, which
     // opens the agent's page with the link's texts as arguments
     navigation.reset();
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     clearRecentLog();
     handleDeepLink(link);
     expect(recentLogMessages()[0]).toBe(

@@ -7,6 +7,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
 import { confirmUserCommitment, hasAgreedUserCommitment } from './user-commitment';
+import { routes } from '../../base/routes/routes';
 
 let store: ReturnType<typeof memoryKeyValueBackend>;
 
@@ -23,7 +24,7 @@ const dialog = () => within(screen.getByRole('dialog'));
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 afterEach(() => {

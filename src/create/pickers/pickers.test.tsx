@@ -8,6 +8,7 @@ import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
 import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { showAvatarPickerSheet } from './avatar-picker-sheet';
 import { showVoicePickerSheet } from './voice-picker-sheet';
+import { routes } from '../../base/routes/routes';
 
 const flush = () => act(async () => {});
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
@@ -21,7 +22,7 @@ beforeEach(() => {
   players = fakeAudioPlayers();
   audioPlayers.set(players);
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

@@ -12,6 +12,7 @@ import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { genderIcon } from './mine-header';
 import { copyOwnUserHandle, openConnectionList, openEditProfile, openMyAgentDetail } from './mine-actions';
 import { ProfileController } from './profile-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -25,7 +26,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson(demo));
 });
 afterEach(() => {

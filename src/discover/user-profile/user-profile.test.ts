@@ -16,6 +16,7 @@ import {
   UserProfileController,
 } from './user-profile-controller';
 import { genderIcon, subscribeSuffix } from './user-profile-page';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -47,7 +48,7 @@ const apiRequests = () => backend.requests.map((r) => `${r.method} ${r.path.repl
 
 /** Opens the profile route with the arguments a link or an opener gives, and builds its controller. */
 function openProfile(args: Record<string, unknown>): UserProfileController {
-  void navigation.push('/page/preview/user/profile', args);
+  void navigation.push(routes.userProfile, args);
   registry.lazyPut(UserProfileController, () => new UserProfileController());
   return registry.find(UserProfileController);
 }

@@ -12,6 +12,7 @@ import { fakeChannels, methodChannels } from '../../platform/device/method-chann
 import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinCenterController } from './coin-center-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(CoinCenterController, () => new CoinCenterController()),
     },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   appLifecycle.reset();
@@ -54,7 +55,7 @@ afterEach(() => {
 });
 
 async function openCoinCenter(args: Record<string, unknown> | null = null): Promise<CoinCenterController> {
-  void navigation.push('/page/coin/center', args);
+  void navigation.push(routes.coinCenter, args);
   const controller = registry.find(CoinCenterController);
   await vi.waitFor(() => expect(controller.paySession ?? controller.rechargeProducts).not.toBeNull());
   return controller;

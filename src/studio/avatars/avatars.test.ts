@@ -20,9 +20,10 @@ import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { AgentImageController } from './agent-image-controller';
 import { AgentImageUploadController } from './agent-image-upload-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
-const routes = [
+const routeNames = [
   '/page/home',
   '/page/create/agent/image',
   '/page/create/agent/image/upload',
@@ -31,8 +32,8 @@ const routes = [
 
 beforeEach(async () => {
   await freshBackendClient(backend);
-  navigation.setRoutes(routes.map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
+  navigation.setRoutes(routeNames.map((name) => ({ name, page: () => null })));
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   clearRecentLog();
 });
@@ -50,7 +51,7 @@ const toast = () => document.querySelector('.app-toast')?.textContent ?? null;
 const own = (pairs: [string, string][]) => pairs.filter(([key]) => !key.startsWith('g_'));
 
 async function openAvatarPage(): Promise<AgentImageController> {
-  void navigation.push('/page/create/agent/image');
+  void navigation.push(routes.avatars);
   registry.lazyPut(AgentImageController, () => new AgentImageController());
   const controller = registry.find(AgentImageController);
   await vi.waitFor(() => expect(backend.requests.length).toBe(3));
@@ -224,7 +225,7 @@ describe('avatar video checks', () => {
 describe('avatar upload', () => {
   const uploads: [string, string][] = [];
   function openUpload(info: VideoInfo): AgentImageUploadController {
-    void navigation.push('/page/create/agent/image/upload');
+    void navigation.push(routes.avatarUpload);
     const path = webLocalFiles.adopt('/picked/1/talk.mp4', new Blob([new Uint8Array(64)]));
     assetPicker.set(
       fakeAssetPicker([{ name: 'talk.mp4', mimeType: 'video/mp4', size: 64, sourcePath: path }]),

@@ -22,6 +22,8 @@ import {
 } from '../../data/cocreate/co-create-material';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import { coCreateVideoProblem } from './co-create-video-check';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -93,7 +95,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(CoCreateUploadController, () => new CoCreateUploadController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 
 describe('co-created material record', () => {
@@ -178,7 +180,7 @@ describe('co-created video rules', () => {
 });
 
 function openUpload(agentId = 101): CoCreateUploadController {
-  void navigation.push('/page/agent/co/create/upload', { agentId });
+  void navigation.push(routes.coCreateUpload, { agentId });
   return registry.find(CoCreateUploadController);
 }
 
@@ -276,7 +278,7 @@ describe('co-create upload', () => {
 });
 
 function openList(agentId = 101): CoCreateController {
-  void navigation.push('/page/agent/co/create', { agentId });
+  void navigation.push(routes.coCreate, { agentId });
   return registry.find(CoCreateController);
 }
 

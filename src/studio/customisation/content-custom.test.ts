@@ -17,6 +17,8 @@ import {
   customizationStatusText,
 } from '../../data/customisations/content-custom-item';
 import { customizationProductLabel } from './customization-exchange-dialog';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), dismissToast: vi.fn() }));
 
@@ -53,7 +55,7 @@ beforeEach(async () => {
         registry.lazyPut(ContentCustomDetailController, () => new ContentCustomDetailController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -105,7 +107,7 @@ describe('customisation records', () => {
 });
 
 async function openList(): Promise<ContentCustomController> {
-  void navigation.push('/page/agent/content/custom', { agentId: 101, authorId: 9001 });
+  void navigation.push(routes.contentCustom, { agentId: 101, authorId: 9001 });
   const controller = registry.find(ContentCustomController);
   await vi.waitFor(() => {
     expect(controller.loading).toBe(false);
@@ -217,7 +219,7 @@ describe('content customisation page', () => {
 
   it('signed out: nothing sent, no rows, count 0', async () => {
     setCurrentUser(null);
-    void navigation.push('/page/agent/content/custom', { agentId: 101, authorId: 9001 });
+    void navigation.push(routes.contentCustom, { agentId: 101, authorId: 9001 });
     const controller = registry.find(ContentCustomController);
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(await controller.exchangeForProduct('custom_1')).toBe(false);
@@ -227,7 +229,7 @@ describe('content customisation page', () => {
 });
 
 function openEditor(item?: unknown): ContentCustomDetailController {
-  void navigation.push('/page/agent/content/custom/detail', item ? { agentId: 101, item } : { agentId: 101 });
+  void navigation.push(routes.contentCustomDetail, item ? { agentId: 101, item } : { agentId: 101 });
   return registry.find(ContentCustomDetailController);
 }
 

@@ -12,6 +12,8 @@ import { NetworkImageView } from './network-image-view';
 import { PageScaffold } from './page-scaffold';
 import { parseAlignmentJson } from './parse-alignment-json';
 import { verifyCodeLabel } from '../inputs/verify-code-label';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 describe('page parts', () => {
   onDesignSizedScreen();
@@ -52,8 +54,8 @@ describe('page parts', () => {
       { name: '/page/home', page: () => null },
       { name: '/page/web', page: () => null },
     ]);
-    void navigation.push('/page/home');
-    const result = navigation.push('/page/web');
+    void navigation.push(routes.home);
+    const result = navigation.push(untypedRoute(routes.web));
     render(<CommonAppBar title="Terms" />);
     fireEvent.click(document.querySelector('[data-role="back"]')!);
     expect(navigation.currentRouteName).toBe('/page/home');
