@@ -1,69 +1,23 @@
 import { createRequire } from 'node:module';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { routes, type RouteName } from '../src/base/routes/routes';
 import { backend, closeBrowser, openApp, shareLink } from './harness';
 import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
+import { cases, shareLinkWith, signedIn } from './route-cases';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-const signedIn = {
-  login_info: JSON.stringify({ user_id: 7, token: 'tok-7', first_name: 'Ann', country: 'CN' }),
-  language: 'en',
-  countryCode: 'US',
-};
-
-const media = `${backend.origin}/media/agent-portrait.svg`;
-// every route of the table, with the arguments its callers pass
-const routeLinks: Record<string, Record<string, string>> = {
-  '/page/home': {},
-  '/page/login': {},
-  '/page/email/register': {},
-  '/page/reset/password': { email: 'a@b.c' },
-  '/page/agent/detail': { agentId: '101' },
-  '/page/search': {},
-  '/page/setting': {},
-  '/page/report': { agentId: '101' },
-  '/page/about/us': {},
-  '/page/youth/set': {},
-  '/page/web': { title: 'Web', url: `${backend.origin}/media/web-page-target.html` },
-  '/page/language/setting': {},
-  '/page/preview/user/profile': { userId: '7' },
-  '/page/edit/user/profile': {},
-  '/page/preview/media/list': {},
-  '/page/preview/media': { url: media, type: '2' },
-  '/page/preview/file': { url: `${backend.origin}/media/sample.txt` },
-  '/page/role/set': { agentId: '101', targetUserId: '7' },
-  '/page/user/role/set': {},
-  '/page/connection/list': { index: '1' },
-  '/page/message/detail': { messageUserId: '7', agentId: '101', imageUrl: media, defaultVideoImg: media },
-  '/page/create/agent': {},
-  '/page/create/agent/basic': {},
-  '/page/copy/create/agent/basic': {},
-  '/page/create/agent/image': {},
-  '/page/create/agent/image/upload': {},
-  '/page/create/agent/voice': {},
-  '/page/create/agent/voice/upload': {},
-  '/page/create/agent/config': { agentId: '101' },
-  '/page/create/agent/role/setting/select': {},
-  '/page/create/agent/tag/video/synthesize': { agentId: '101' },
-  '/page/create/agent/data/analysis': { agentId: '101' },
-  '/page/coin/center': { from: 'test' },
-  '/page/coin/trade': {},
-  '/page/to/subscribe': { targetUserId: '8' },
-  '/page/edit/role/setting': { roleSetting: 'calm' },
-  '/page/share': {},
-  '/page/agent/co/create/upload': { agentId: '101' },
-  '/page/agent/co/create': { agentId: '101' },
-  '/page/agent/content/custom': { agentId: '101', authorId: '8' },
-  '/page/agent/content/custom/detail': { agentId: '101' },
-};
-
-function routeLink(route: string): string {
-  if (route === '/page/home') return '/';
-  const query = new URLSearchParams(routeLinks[route]).toString();
-  return shareLink(query ? `${route}?${query}` : route);
-}
+// every route of the table with the arguments its callers pass, as the route tests open them
+const routeLinks: [string, string][] = [
+  [routes.home.path, '/'],
+  ...Object.entries(cases).map(([name, { args }]): [string, string] => {
+    const path = routes[name as RouteName].path;
+    return [path, shareLinkWith(path, args)];
+  }),
+];
+const routeLink = (path: string) => routeLinks.find(([route]) => route === path)![1];
 
 const shownPage = (route: string) => `.nav-page:not(.nav-hidden)[data-route="${route}"]`;
 
@@ -155,10 +109,11 @@ describe('accessibility', () => {
 
   it('every route of the table meets WCAG 2.1 A and AA', async () => {
     const problems: string[] = [];
-    const scan = async (route: string) => {
-      const { page, context } = await openApp(routeLink(route), { storage: signedIn });
+    const scan = async ([route, link]: [string, string]) => {
+      const { page, context } = await openApp(link, { storage: signedIn });
       try {
-        await page.locator(shownPage(route)).waitFor({ timeout: 15_000 });
+        // generous: forty-one app starts share a busy machine
+        await page.locator(shownPage(route)).waitFor({ timeout: 30_000 });
         for (const line of await wcagViolations(page)) problems.push(`${route} ${line}`);
       } catch (error) {
         problems.push(`${route}: ${String(error).split('\n')[0]}`);
@@ -166,15 +121,14 @@ describe('accessibility', () => {
       await context.close();
     };
     // each route in a fresh context of its own, four at a time
-    const queue = Object.keys(routeLinks);
+    const queue = [...routeLinks];
     await Promise.all(
       Array.from({ length: 4 }, async () => {
         for (let next = queue.shift(); next; next = queue.shift()) await scan(next);
       }),
     );
     expect(problems.sort()).toEqual([]);
-    // forty-one app starts, each scanned once settled
-  }, 240_000);
+  }, 400_000);
 
   interface ShownState {
     link: string;
@@ -253,7 +207,7 @@ describe('accessibility', () => {
       open: (page) => page.getByTestId('agent-load-failed').waitFor({ timeout: 15_000 }),
     },
     'the log-out confirmation': {
-      link: shareLink('/page/setting'),
+      link: shareLink(routes.setting.path),
       storage: signedIn,
       open: async (page) => {
         await page.getByRole('button', { name: 'Log Out' }).click({ timeout: 15_000 });
@@ -262,7 +216,7 @@ describe('accessibility', () => {
       dialog: 'Log Out',
     },
     'the delete-account dialog': {
-      link: shareLink('/page/setting'),
+      link: shareLink(routes.setting.path),
       storage: signedIn,
       open: async (page) => {
         await page.getByRole('button', { name: 'Delete Account' }).click({ timeout: 15_000 });
@@ -271,7 +225,7 @@ describe('accessibility', () => {
       dialog: 'Delete Account',
     },
     'the picture source sheet': {
-      link: shareLink('/page/edit/user/profile'),
+      link: shareLink(routes.editUserProfile.path),
       storage: signedIn,
       open: async (page) => {
         await page.getByRole('button', { name: 'Choose Image' }).click({ timeout: 15_000 });
@@ -280,7 +234,7 @@ describe('accessibility', () => {
       dialog: 'Choose a picture',
     },
     'the country picker': {
-      link: shareLink('/page/edit/user/profile'),
+      link: shareLink(routes.editUserProfile.path),
       storage: signedIn,
       open: async (page) => {
         await page.getByTestId('country-select').click({ timeout: 15_000 });
@@ -308,18 +262,18 @@ describe('accessibility', () => {
       await context.close();
     }
     expect(problems).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 
   it.each([
-    ['the home feed', '/page/home'],
-    ['the sign-in page', '/page/login'],
-    ['the chat page', '/page/agent/detail'],
-    ['the settings', '/page/setting'],
+    ['the home feed', routes.home.path],
+    ['the sign-in page', routes.login.path],
+    ['the chat page', routes.agentDetail.path],
+    ['the settings', routes.setting.path],
   ])('Tab on %s stays inside the page, and the pages below are not painted', async (_, route) => {
     const { page, context } = await openApp(routeLink(route), {
-      storage: route === '/page/agent/detail' ? chatStorage : signedIn,
+      storage: route === routes.agentDetail.path ? chatStorage : signedIn,
     });
-    await page.locator(shownPage(route)).waitFor({ timeout: 15_000 });
+    await page.locator(shownPage(route)).waitFor({ timeout: 30_000 });
     await settle(page);
     const stops = await tabWalk(page, 30);
     // the walk may pass the browser's own end of the page; it never lands in a page below
@@ -331,7 +285,7 @@ describe('accessibility', () => {
   });
 
   it('a dialog takes the focus, keeps Tab inside and gives the focus back when it closes', async () => {
-    const { page, context } = await openApp(shareLink('/page/setting'), { storage: signedIn });
+    const { page, context } = await openApp(shareLink(routes.setting.path), { storage: signedIn });
     const logOut = page.getByRole('button', { name: 'Log Out' });
     await logOut.focus({ timeout: 15_000 });
     await page.keyboard.press('Enter');

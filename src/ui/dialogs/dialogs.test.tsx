@@ -100,8 +100,9 @@ describe('media preview overlay', () => {
 
 describe('focus of stacked dialogs', () => {
   it('each dialog takes the focus and gives it back to what held it, the newest one first', async () => {
-    navigation.setRoutes([{ name: '/page/form', page: () => <button type="button">Log Out</button> }]);
-    act(() => void navigation.push('/page/form'));
+    const form = { path: '/page/form' };
+    navigation.setRoutes([{ name: form.path, page: () => <button type="button">Log Out</button> }]);
+    act(() => void navigation.push(form));
     const opener = screen.getByRole('button', { name: 'Log Out' });
     opener.focus();
     act(() => showConfirmDialog('asset/icon/logout.png', () => {}, 'Log out?'));
