@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, type StackEntry } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
-import { fakeChannels, methodChannels, type MethodChannels } from '../../platform/device/method-channel';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeAppLifecycle } from '../../../test/platform/device/fake-app-lifecycle';
+import { methodChannels, type MethodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { AppLifecycleObserver, onAppLifecycleChange } from '../start/app-lifecycle-observer';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { PageRouteObserver } from './page-route-observer';

@@ -6,13 +6,10 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import {
-  fakeShareSheet,
-  shareSheet,
-  webShareSheet,
-  type ShareOutcome,
-} from '../../platform/sharing/share-sheet';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { shareSheet, webShareSheet, type ShareOutcome } from '../../platform/sharing/share-sheet';
+import { fakeShareSheet } from '../../../test/platform/sharing/fake-share-sheet';
 import { showToast } from '../../ui/feedback/toast';
 import { openCoCreate, readCoCreateTipCount, subscribeDelayMs } from './co-create-entry';
 import { openRelationshipSetting } from './relationship-entry';

@@ -3,7 +3,7 @@ import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
-import { defaultChatActionHandlers } from '../layer/chat-action-handlers';
+import { defaultChatActionHandlers } from '../../../test/chat/layer/chat-action-handlers';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import {
   chatPosts,

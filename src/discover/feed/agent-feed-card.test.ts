@@ -5,7 +5,7 @@ import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../../test/platform/media/fake-media-players';
 import {
   installFakeVideoPlayback,
   uninstallFakeVideoPlayback,

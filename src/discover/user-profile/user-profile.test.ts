@@ -5,7 +5,8 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
+import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
 import { dismissToast } from '../../ui/feedback/toast';
 import { countryFlagOrDefault, formatCountShort } from './profile-formatting';
 import {

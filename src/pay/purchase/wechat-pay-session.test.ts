@@ -4,7 +4,8 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
+import { urlLauncher } from '../../platform/links/url-launcher';
+import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { buildPayInfo, productIdsOf, realText } from '../../data/coins/pay-info';
 import { createPaySession, payPriceText, startProductPayment } from './pay-session';

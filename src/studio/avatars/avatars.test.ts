@@ -7,14 +7,11 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import { assetPicker, fakeAssetPicker } from '../../platform/pickers/asset-picker';
+import { assetPicker } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { webLocalFiles } from '../../platform/storage/local-files';
-import {
-  fakeVideoInfoReader,
-  readMp4VideoInfo,
-  videoInfoReader,
-  type VideoInfo,
-} from '../../platform/media/video-info';
+import { readMp4VideoInfo, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
+import { fakeVideoInfoReader } from '../../../test/platform/media/fake-video-info-reader';
 import { dismissToast } from '../../ui/feedback/toast';
 import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';

@@ -5,9 +5,11 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { appStore } from '../../platform/storage/key-value-store';
-import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
+import { soundRecorders } from '../../platform/media/sound-recorder';
+import { fakeSoundRecorders } from '../../../test/platform/media/fake-sound-recorders';
 import { dismissToast } from '../../ui/feedback/toast';
 import {
   createSpeedJobFromText,

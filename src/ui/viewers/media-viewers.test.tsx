@@ -6,7 +6,7 @@ import { navigation, type RouteArguments } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
-import type { FakeMediaPlayers } from '../../platform/media/media-player';
+import type { FakeMediaPlayers } from '../../../test/platform/media/fake-media-players';
 import { FilePreviewBody } from './file-preview-body';
 import { filePreviewKind } from './file-preview-kind';
 import { FilePreviewPage } from './file-preview-page';

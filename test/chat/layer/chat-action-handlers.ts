@@ -1,7 +1,7 @@
-import { logLine } from '../../base/log/log-line';
-import { navigation } from '../../core/navigation';
-import type { ChatActionHandlers, ChatLayerState } from './chat-layer-state';
-import { routes } from '../../base/routes/routes';
+import { logLine } from '../../../src/base/log/log-line';
+import { navigation } from '../../../src/core/navigation';
+import type { ChatActionHandlers, ChatLayerState } from '../../../src/chat/layer/chat-layer-state';
+import { routes } from '../../../src/base/routes/routes';
 
 function notYetThere(entry: string): void {
   logLine(`${entry}: not available in this build`);
@@ -15,7 +15,7 @@ function agentArguments(layer: ChatLayerState) {
   };
 }
 
-/** The entries before any feature is handed in: they open the route the entry names, or only log. */
+/** Stand-in entries for tests of the chat layer: they open the route the entry names, or only log. */
 export const defaultChatActionHandlers: ChatActionHandlers = {
   openGiftSheet: () => notYetThere('gift sheet'),
   shareAgent: () => notYetThere('share'),
