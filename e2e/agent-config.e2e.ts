@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { mp4Bytes } from '../test/mp4-bytes';
+import { mp4Fixture } from '../test/mp4-fixture';
 import {
   backend,
   closeBrowser,
@@ -166,13 +166,16 @@ describe('agent configuration page', () => {
       if (agreeFirst) await page.getByRole('button', { name: 'agree' }).click();
       await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.from(bytes) });
     };
-    await pick('wide.mp4', mp4Bytes({ width: 1920, height: 1080 }), true);
+    await pick('wide.mp4', mp4Fixture({ width: 1920, height: 1080, moovLast: true }), true);
     await expect
       .poll(() => toastText(page), { timeout: 10_000 })
       .toBe('A width - to - height ratio of 9:16 is more appropriate for the video');
 
     // stored sideways, shown upright: a portrait video
-    await pick('answer.mp4', mp4Bytes({ width: 1920, height: 1080, rotation: 90, payloadBytes: 4096 }));
+    await pick(
+      'answer.mp4',
+      mp4Fixture({ width: 1920, height: 1080, rotation: 90, mediaBytes: 4096, moovLast: true }),
+    );
     await expect.poll(async () => (await lastUpdate()) !== undefined, { timeout: 10_000 }).toBe(true);
     const stored = (await lastUpdate())!;
     expect(formKeys(stored).filter((key) => !key.startsWith('g_'))).toEqual(['id', 'video_url']);

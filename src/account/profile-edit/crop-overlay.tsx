@@ -9,6 +9,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { CropSettings } from './image-cropper';
 import './crop-overlay.css';
+import { colors } from '../../ui/theme/colors';
 
 interface Placement {
   /** Displayed pixels per image pixel. */
@@ -68,8 +69,8 @@ async function exportCrop(
 
 function CropOverlay({ path, settings }: { path: string; settings: CropSettings }) {
   const entry = useRouteEntry();
-  const { W, H, F, screen } = useScale();
-  const frame = Math.round(screen.width - 2 * W(40));
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
+  const frame = Math.round(screen.width - 2 * widthScaled(40));
   const [url, setUrl] = useState<string | null>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [placement, setPlacement] = useState<Placement>({ scale: 1, x: 0, y: 0 });
@@ -142,7 +143,7 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
     }
   };
 
-  const label = boldTextStyle('#FFFFFF', F(30));
+  const label = boldTextStyle(colors.text, fontScaled(30));
   return (
     <div className="crop-overlay" data-testid="crop-overlay">
       <div
@@ -180,9 +181,9 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
         step={0.01}
         value={zoom}
         onChange={(event) => zoomTo(Number(event.target.value))}
-        style={{ width: frame, marginTop: H(40) }}
+        style={{ width: frame, marginTop: heightScaled(40) }}
       />
-      <div className="crop-buttons" style={{ width: frame, marginTop: H(40) }}>
+      <div className="crop-buttons" style={{ width: frame, marginTop: heightScaled(40) }}>
         <button type="button" style={label} onClick={() => close(null)}>
           {translate('cancel')}
         </button>

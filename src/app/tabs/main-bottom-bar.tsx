@@ -8,6 +8,7 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { mainTabIndex, mainTabItems } from '../../discover/main/main-tab-items';
 import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Arrow keys move the focus along the tabs, round at the ends; Enter or Space then opens one. */
 function moveFocusAlong(event: KeyboardEvent<HTMLElement>): void {
@@ -31,7 +32,7 @@ export function MainBottomBar({
   currentTabIndex: Reactive<number>;
   onTap: (index: number) => void;
 }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const selected = useReactive(currentTabIndex);
   const height = UiMetrics.bottomBarHeight;
   return (
@@ -50,17 +51,17 @@ export function MainBottomBar({
           role="tab"
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
-          style={{ width: W(100) }}
+          style={{ width: widthScaled(100) }}
           onClick={() => onTap(index)}
         >
           <img
             src={assetPath(index === selected ? item.selectedIcon : item.icon)}
             alt=""
-            style={{ height: H(60) }}
+            style={{ height: heightScaled(60) }}
           />
-          <span style={semiboldTextStyle('#FFFFFF', F(20))}>{translate(item.labelKey)}</span>
+          <span style={semiboldTextStyle(colors.text, fontScaled(20))}>{translate(item.labelKey)}</span>
           {index === mainTabIndex.chats && (
-            <span className="main-bottom-bar-badge" style={{ left: W(60) }}>
+            <span className="main-bottom-bar-badge" style={{ left: widthScaled(60) }}>
               <UnreadBadge />
             </span>
           )}

@@ -26,7 +26,7 @@ export interface ChatPanelLayout {
 
 /** The chat layer's geometry with and without the on-screen keyboard (its height in logical pixels). */
 export function chatPanelLayout(keyboardInset: number, screen: ScreenSize): ChatPanelLayout {
-  const { h } = scaleFactorsFor(screen);
+  const { height: h } = scaleFactorsFor(screen);
   const inset = Math.max(0, keyboardInset);
   const keyboardOpen = inset > keyboardOpenThreshold * h;
   return {

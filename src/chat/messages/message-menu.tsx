@@ -9,6 +9,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';
 import './chat-message-item.css';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 const menuRows = ['copy', 'complaintAndReport'] as const;
 
@@ -37,13 +38,13 @@ export async function onMessageMenuAction(
 }
 
 function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: string; close: () => void }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <ModalFrame className="message-menu-barrier" testId="message-menu" onClick={close}>
       <div className="message-menu-place" onClick={(event) => event.stopPropagation()}>
         <SheetPanel
           title={translate('operation')}
-          height={H(350)}
+          height={heightScaled(350)}
           content={
             <div className="message-menu-rows">
               {menuRows.map((key, index) => (
@@ -51,7 +52,10 @@ function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: str
                   key={key}
                   type="button"
                   className="message-menu-row"
-                  style={{ ...regularTextStyle('rgb(242, 185, 1)', F(30)), height: H(90) }}
+                  style={{
+                    ...regularTextStyle(colors.accent, fontScaled(30)),
+                    height: heightScaled(90),
+                  }}
                   onClick={() => void onMessageMenuAction(index, agentId, text, close)}
                 >
                   {translate(key)}

@@ -79,7 +79,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   viewerIntimacy: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const messages = controller.conversation.messages;
   const [arrivals] = useState(() => new ArrivalTimes());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -107,7 +107,7 @@ export const ChatMessageList = memo(function ChatMessageList({
       ref={scroller}
       className="chat-message-list"
       data-testid="chat-message-list"
-      style={{ paddingTop: H(4), paddingBottom: H(10) }}
+      style={{ paddingTop: heightScaled(4), paddingBottom: heightScaled(10) }}
     >
       <div className="chat-message-rows">
         <div ref={anchor} className="chat-message-spacer" style={{ height: before }} />
@@ -121,7 +121,7 @@ export const ChatMessageList = memo(function ChatMessageList({
               data-index={row.index}
               data-message-key={key}
               className={`chat-message-row chat-message-row-${message.role}${arrivals.isArriving(key, now) ? ' chat-message-row-arriving' : ''}`}
-              style={{ paddingLeft: W(10), paddingBottom: H(16) }}
+              style={{ paddingLeft: widthScaled(10), paddingBottom: heightScaled(16) }}
             >
               <div className="chat-message-row-clip">
                 <ChatMessageBubble

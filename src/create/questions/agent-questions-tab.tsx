@@ -8,13 +8,13 @@ import { showQuestionDialog } from './question-dialog';
 import type { QuestionsHost } from './questions-host';
 import { shiftOf, useDragReorder } from './use-drag-reorder';
 import './agent-questions-tab.css';
+import { colors } from '../../ui/theme/colors';
 
 /** What a dragged card is drawn on: the accent colour at alpha 85. */
-const dragBackdrop = 'rgba(242, 185, 1, 0.333)';
 
 function QuestionList({ host }: { host: QuestionsHost }) {
-  const { H, R } = useScale();
-  const gap = H(20);
+  const { heightScaled, sizeScaled } = useScale();
+  const gap = heightScaled(20);
   const { state, handlers } = useDragReorder(host.questions.length, gap, (from, to) => {
     void host.reorderQuestions(from, to);
   });
@@ -32,8 +32,8 @@ function QuestionList({ host }: { host: QuestionsHost }) {
               transform: `translateY(${dragged ? state.dy : shiftOf(index, state)}px)`,
               transition: dragged || !state ? 'none' : 'transform 150ms ease-out',
               zIndex: dragged ? 1 : undefined,
-              background: dragged ? dragBackdrop : undefined,
-              borderRadius: R(16),
+              background: dragged ? colors.accent33 : undefined,
+              borderRadius: sizeScaled(16),
             }}
           >
             <QuestionCard host={host} question={question} />
@@ -47,12 +47,19 @@ function QuestionList({ host }: { host: QuestionsHost }) {
 /** The "Preset Q&A" tab: the opening question, the reorderable questions and a button for a new one. */
 export function AgentQuestionsTab({ host }: { host: QuestionsHost }) {
   useBuilder(host);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <div className="agent-questions-tab" data-testid="agent-questions-tab">
-      <div className="agent-questions-scroll" style={{ padding: `${H(24)}px ${W(40)}px` }}>
+      <div
+        className="agent-questions-scroll"
+        style={{ padding: `${heightScaled(24)}px ${widthScaled(40)}px` }}
+      >
         {host.openingQuestion && (
-          <div className="question-opening" data-testid="opening-question" style={{ marginBottom: H(20) }}>
+          <div
+            className="question-opening"
+            data-testid="opening-question"
+            style={{ marginBottom: heightScaled(20) }}
+          >
             <QuestionCard host={host} question={host.openingQuestion} />
           </div>
         )}

@@ -11,14 +11,7 @@ import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-even
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { forgetProductReads } from '../../data/products/product-reads';
 import type { ChatPackProduct, CoinRechargeProduct } from '../../data/products/product-catalogue';
-import { buildPayInfo, productIdsOf } from '../../data/coins/pay-info';
-import {
-  closePaySession,
-  createPaySession,
-  payPriceText,
-  startProductPayment,
-  type PaySession,
-} from '../purchase/pay-session';
+import { ProductSelection } from '../purchase/product-selection';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
 import { refreshUserData } from '../../data/users/refresh-user-data';
@@ -30,14 +23,13 @@ import { routes } from '../../base/routes/routes';
  * the app, so the balance is read again whenever the app comes back.
  */
 export class CoinCenterController extends Controller {
-  rechargeProducts: CoinRechargeProduct[] | null = null;
-  selectedRecharge: CoinRechargeProduct | null = null;
+  /** The coin recharges; the buy button pays the selected one. */
+  readonly recharge = new ProductSelection<CoinRechargeProduct>(() => this.update());
   vipExtInfo: VipExtInfo | null = null;
   ownInviteCode = '';
   appliedInviteCode = '';
   chatPacks: ChatPackProduct[] | null = null;
   readonly usageItems: CoinUsageItem[] = createCoinUsageItems();
-  paySession: PaySession | null = null;
   readonly from: string | null;
   readonly agentId: number | null;
   private stopLifecycle: (() => void) | null = null;
@@ -57,7 +49,7 @@ export class CoinCenterController extends Controller {
   }
 
   override onClose(): void {
-    closePaySession(this.paySession);
+    this.recharge.close();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
   }
@@ -77,6 +69,7 @@ export class CoinCenterController extends Controller {
         return false;
       }
     };
+    let rechargeProducts: CoinRechargeProduct[] | null = null;
     const loaded = [
       await read(async () => {
         const user = await refreshUserData();
@@ -86,24 +79,13 @@ export class CoinCenterController extends Controller {
       await read(() => this.refreshRemainTips()),
       await read(async () => {
         const catalogue = await fetchProductCatalogue();
-        this.rechargeProducts = catalogue?.rechargeProducts ?? null;
+        rechargeProducts = catalogue?.rechargeProducts ?? null;
         this.chatPacks = catalogue?.chatPacks ?? null;
       }),
     ];
-    const products = this.rechargeProducts;
-    if (products && products.length > 0) {
-      this.selectedRecharge = products[0];
-      const session = createPaySession(productIdsOf(products), () => this.refreshRemainTips(), {
-        targetUserId: currentUserId(),
-        payInfo: buildPayInfo(products),
-      });
-      this.paySession = session;
-      void session.prepare().then(
-        () => this.update(),
-        (error: unknown) => logLine(`操作失败:${String(error)}`),
-      );
-    }
-    if (!products || products.length === 0 || loaded.includes(false)) showToast(translate('someThingError'));
+    this.recharge.offer(rechargeProducts, () => this.refreshRemainTips(), currentUserId());
+    const offered = this.recharge.products;
+    if (!offered || offered.length === 0 || loaded.includes(false)) showToast(translate('someThingError'));
     this.update();
   }
 
@@ -125,34 +107,9 @@ export class CoinCenterController extends Controller {
     this.update();
   }
 
-  /**
-   * The cell the buy button pays. Told apart by product id: two packages of
-   * the same coin amount are two products.
-   */
-  isSelected(product: CoinRechargeProduct): boolean {
-    return (
-      product === this.selectedRecharge ||
-      (product.productId !== null && product.productId === this.selectedRecharge?.productId)
-    );
-  }
-
-  selectRecharge(product: CoinRechargeProduct): void {
-    this.selectedRecharge = product;
-    this.update();
-  }
-
-  coinPriceText(productId: string | null): string {
-    return payPriceText(this.paySession, productId);
-  }
-
   onRechargeTap(): void {
     logAnalyticsEvent('coin_recharge');
-    this.startRecharge();
-  }
-
-  startRecharge(): void {
-    if (!this.paySession) return;
-    startProductPayment(this.paySession, this.selectedRecharge?.productId ?? null);
+    this.recharge.pay();
   }
 
   /** Opens the apply dialog while no code is applied; an applied code shows at once. */

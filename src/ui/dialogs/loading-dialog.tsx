@@ -1,6 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { LoadingSpinner } from '../kit/loading-spinner';
 import { ModalFrame } from '../kit/modal-frame';
+import { colors } from '../theme/colors';
 
 /** The content of the global loading overlay: the spinner over a dim barrier. */
 export function LoadingDialog() {
@@ -10,7 +11,7 @@ export function LoadingDialog() {
       className="loading-dialog"
       label={translate('loading')}
       testId="loading-dialog"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ position: 'absolute', inset: 0, background: colors.sheetBarrier }}
     >
       <LoadingSpinner />
     </ModalFrame>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { ModalFrame } from '../kit/modal-frame';
-import { defaultBarrierColor } from './show-app-dialog';
 import './modal-bottom-sheet.css';
+import { colors } from '../theme/colors';
 
 function SheetLayer({ label, children }: { label?: string; children: ReactNode }) {
   const entry = useRouteEntry();
@@ -12,7 +12,7 @@ function SheetLayer({ label, children }: { label?: string; children: ReactNode }
       <div
         className="modal-sheet-barrier"
         data-testid="sheet-barrier"
-        style={{ background: defaultBarrierColor }}
+        style={{ background: colors.barrier }}
         onClick={() => {
           // this sheet itself, even when something opened above it meanwhile
           if (entry) navigation.remove(entry.id, null);

@@ -5,6 +5,7 @@ import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
 import { useModalNameId } from '../kit/modal-frame';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** The body shared by the titled action dialog and the role-replace confirmation. */
 export function TitledActionDialog({
@@ -16,19 +17,19 @@ export function TitledActionDialog({
   message: string;
   actionLabel: string;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={900}>
       <Gap units={18} />
       <div
         id={useModalNameId()}
-        style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}
+        style={{ ...boldTextStyle(colors.text, fontScaled(44)), flex: 'none', textAlign: 'center' }}
       >
         {title}
       </div>
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
+        <div style={{ ...boldTextStyle(colors.text, fontScaled(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
       </ScrollArea>
       <Gap units={18} />
       <CardButton label={actionLabel} kind="action" onTap={closeWithTrue} />

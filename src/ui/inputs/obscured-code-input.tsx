@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
 import './obscured-code-input.css';
+import { colors } from '../theme/colors';
 
 const cellCount = 4;
 
@@ -16,7 +17,7 @@ export function firstCharacter(text: string): string {
  */
 export function ObscuredCodeInput({
   onCompleted,
-  textStyle = { color: '#FFFFFF', fontSize: 14, fontWeight: 700 },
+  textStyle = { color: colors.text, fontSize: 14, fontWeight: 700 },
 }: {
   onCompleted: (code: string) => void;
   textStyle?: CSSProperties;

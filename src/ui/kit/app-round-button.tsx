@@ -1,6 +1,7 @@
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import './buttons.css';
+import { colors } from '../theme/colors';
 
 export interface AppRoundButtonProps {
   height: number;
@@ -24,13 +25,13 @@ export function AppRoundButton({
   label,
   fontSize,
   background,
-  textColor = '#FFFFFF',
+  textColor = colors.text,
   icon,
   iconSize,
   radius,
   onTap,
 }: AppRoundButtonProps) {
-  const { W, R, screen } = useScale();
+  const { widthScaled, sizeScaled, screen } = useScale();
   return (
     <button
       type="button"
@@ -40,14 +41,18 @@ export function AppRoundButton({
         height,
         width: width ?? screen.width,
         background,
-        borderRadius: radius ?? R(180),
+        borderRadius: radius ?? sizeScaled(180),
         color: textColor,
         fontSize,
         fontWeight: 600,
       }}
     >
       {icon !== undefined && (
-        <img src={assetPath(icon)} alt="" style={{ width: iconSize ?? R(54), marginRight: W(18) }} />
+        <img
+          src={assetPath(icon)}
+          alt=""
+          style={{ width: iconSize ?? sizeScaled(54), marginRight: widthScaled(18) }}
+        />
       )}
       <span>{label}</span>
     </button>
