@@ -12,11 +12,12 @@ import { colors } from '../../ui/theme/colors';
 
 function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
   const confirming = useReactive(state.confirming);
+  const refusals = useReactive(state.refusals);
   const { heightScaled, sizeScaled, fontScaled } = useScale();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.querySelector('input')?.focus();
-  }, [confirming]);
+  }, [confirming, refusals]);
   return (
     <div
       ref={box}
@@ -37,9 +38,9 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
       <span id={useModalNameId()} style={boldTextStyle(colors.text, fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
-      {/* a new field for each step, so the confirmation starts from empty cells */}
+      {/* a new field for each step and after a refused PIN, so each try starts from empty cells */}
       <ObscuredCodeInput
-        key={confirming ? 'confirm' : 'first'}
+        key={`${confirming ? 'confirm' : 'first'}:${refusals}`}
         onCompleted={(entry) =>
           confirming
             ? YouthModePinDialog.onConfirmOn(state, entry)

@@ -548,6 +548,7 @@ const texts = {
   mute: 'Mute',
   unmute: 'Unmute',
   favourite: 'Favourite',
+  pleaseEnterVerifyCode: 'Please enter the verification code',
   loading: 'Loading',
   mediaPreview: 'Preview',
   cropPicture: 'Crop picture',

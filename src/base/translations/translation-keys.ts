@@ -523,6 +523,7 @@ export const translationKeys = [
   'mute',
   'unmute',
   'favourite',
+  'pleaseEnterVerifyCode',
   'loading',
   'mediaPreview',
   'cropPicture',
