@@ -10,6 +10,7 @@ import {
   toastText,
   type LoggedRequest,
 } from './harness';
+import { TouchInput } from './touch-input';
 
 const creator = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Cora', country: 'CN' }),
@@ -154,6 +155,42 @@ describe('agent configuration page', () => {
     ]);
     await settled(page);
     await screenshot(page, 'agent-config-after-changes');
+  });
+
+  it('a finger moves a question too: press, hold and drag it below the last one', async () => {
+    const { page } = await openApp(configLink(), { storage: creator, touch: true });
+    await openQuestions(page);
+    const first = (await card(page, 7001).boundingBox())!;
+    const last = (await card(page, 7004).boundingBox())!;
+    const x = first.x + first.width - 10;
+    const touch = await TouchInput.of(page);
+    await touch.down([{ x, y: first.y + first.height / 2 }]);
+    await page.waitForTimeout(450);
+    await touch.moveTo([{ x, y: last.y + last.height / 2 + 20 }], 12);
+    await screenshot(page, 'agent-config-dragging-by-touch');
+    await touch.up();
+    await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
+    expect(own((await lastUpdate())!)).toEqual([
+      ['sorts', '[7002,7003,7004,7001]'],
+      ['id', '7002'],
+    ]);
+    expect(await cardIds(page)).toEqual([7002, 7003, 7004, 7001]);
+  });
+
+  it('the keyboard moves a question: Space picks it up, an arrow moves it, Space puts it down', async () => {
+    const { page } = await openApp(configLink(), { storage: creator });
+    await openQuestions(page);
+    const item = card(page, 7001).locator('xpath=..');
+    await item.focus();
+    await page.keyboard.press('Space');
+    await page.locator(`${configPage} [data-dragging="true"]`).waitFor();
+    await page.keyboard.press('ArrowDown');
+    // the card has moved down by one place before it is put down
+    await expect.poll(() => item.evaluate((element) => element.style.transform)).toMatch(/translate3d\(0px, [1-9]/);
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
+    expect(own((await lastUpdate())!)[0]).toEqual(['sorts', '[7002,7001,7003,7004]']);
+    expect(await cardIds(page)).toEqual([7002, 7001, 7003, 7004]);
   });
 
   it('uploads an answer video after the commitment, and refuses a landscape one', async () => {

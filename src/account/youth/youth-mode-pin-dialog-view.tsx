@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { ObscuredCodeInput } from '../../ui/inputs/obscured-code-input';
 import { useScale } from '../../ui/helpers/scale';
+import { useModalNameId } from '../../ui/kit/modal-frame';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
@@ -11,11 +12,12 @@ import { colors } from '../../ui/theme/colors';
 
 function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
   const confirming = useReactive(state.confirming);
+  const refusals = useReactive(state.refusals);
   const { heightScaled, sizeScaled, fontScaled } = useScale();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.querySelector('input')?.focus();
-  }, [confirming]);
+  }, [confirming, refusals]);
   return (
     <div
       ref={box}
@@ -33,12 +35,12 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
         gap: heightScaled(80),
       }}
     >
-      <span style={boldTextStyle(colors.text, fontScaled(32))}>
+      <span id={useModalNameId()} style={boldTextStyle(colors.text, fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
-      {/* a new field for each step, so the confirmation starts from empty cells */}
+      {/* a new field for each step and after a refused PIN, so each try starts from empty cells */}
       <ObscuredCodeInput
-        key={confirming ? 'confirm' : 'first'}
+        key={`${confirming ? 'confirm' : 'first'}:${refusals}`}
         onCompleted={(entry) =>
           confirming
             ? YouthModePinDialog.onConfirmOn(state, entry)

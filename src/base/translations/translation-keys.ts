@@ -523,6 +523,13 @@ export const translationKeys = [
   'mute',
   'unmute',
   'favourite',
+  'pleaseEnterVerifyCode',
+  'loading',
+  'mediaPreview',
+  'cropPicture',
+  'zoom',
+  'choosePicture',
+  'bannerNumber',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -122,7 +122,7 @@ function ChatPanel({
       className="chat-panel"
       data-testid="chat-panel"
       data-keyboard-open={layout.keyboardOpen}
-      style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
+      style={{ bottom: layout.panelBottom, minHeight: layout.panelHeight }}
     >
       <div
         className="chat-message-column"
@@ -132,6 +132,7 @@ function ChatPanel({
           controller={layer.controller}
           host={host}
           viewerIntimacy={chatPageViewerIntimacy(layer.controller)}
+          maxGrowHeight={layout.messageListMaxHeight}
         />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
         <ResourceStrip

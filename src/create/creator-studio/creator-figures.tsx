@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../base/translations/translation-keys';
 import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import './creator-figures.css';
 import { colors } from '../../ui/theme/colors';
 
 /** A count as decimal text, "-" while there are no figures or the count is missing. */

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
@@ -69,6 +69,11 @@ export const ConversationRow = memo(function ConversationRow({
     swipeEnded.current = true;
     setOffset((current) => (current < -actionWidth / 2 ? -actionWidth : 0));
   };
+  // a finger's touch events follow its pointer events: once the row moves sideways, the
+  // pull-to-refresh and any tab pager around the list must not read the same gesture
+  const keepSwipe = (event: TouchEvent<HTMLDivElement>) => {
+    if (drag.current?.moved || swipeEnded.current) event.stopPropagation();
+  };
   const onClick = () => {
     if (swipeEnded.current) {
       swipeEnded.current = false;
@@ -108,6 +113,8 @@ export const ConversationRow = memo(function ConversationRow({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        onTouchMove={keepSwipe}
+        onTouchEnd={keepSwipe}
         onClick={onClick}
         style={{
           transform: `translateX(${offset}px)`,

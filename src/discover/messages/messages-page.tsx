@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { currentUser } from '../../base/user/current-user';
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
@@ -31,9 +31,6 @@ export function MessagesPage() {
     registry.put(MessagesController, () => new MessagesController(), { ownerRouteId: entry?.id }),
   );
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void controller.firstLoad();
-  }, [controller]);
   useVisibilityReport(page, (fraction) => controller.onVisibilityChanged(fraction));
 
   return (
@@ -101,7 +98,7 @@ function ConversationList({ controller }: { controller: MessagesController }) {
     [controller],
   );
   const remove = useCallback((index: number) => controller.confirmDeleteConversation(index), [controller]);
-  if (controller.loading) return <ListLoadingPlaceholder />;
+  if (controller.showsLoadingPlaceholder) return <ListLoadingPlaceholder />;
   if (controller.conversations.length === 0) {
     return (
       <div
