@@ -9,6 +9,8 @@ import { coinCenterDelayMs, openCoinCenter } from '../../pay/coin-center/open-co
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';
 import { showToast } from '../../ui/feedback/toast';
+import { showRefusal } from '../../ui/feedback/show-refusal';
+import { BusyGuard } from '../../core/busy-guard';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { MediaKind } from '../../ui/media/preview-media';
@@ -48,7 +50,9 @@ export class ContentCustomController extends Controller {
   exchangeProducts: CustomizationProduct[] = [];
   terms = '';
   /** An exchange is under way: further product taps would pay again. */
-  private exchanging = false;
+  private readonly exchange = new BusyGuard();
+  /** A deletion is under way: a second confirm would send it twice. */
+  private readonly deletion = new BusyGuard();
 
   constructor(private readonly routeArguments = navigation.currentArguments) {
     super();
@@ -114,23 +118,23 @@ export class ContentCustomController extends Controller {
    * ignored, so a quick second tap does not pay twice.
    */
   async exchangeForProduct(productType: string): Promise<boolean> {
-    if (this.exchanging) return false;
-    this.exchanging = true;
-    let status: number;
-    try {
-      status = await exchangeWithCoins(productType, this.authorId);
-    } catch (error) {
-      logLine(`兑换定制次数失败:${errorText(error)}`);
-      showToast(translate('someThingError'));
+    const sold = await this.exchange.run(async () => {
+      let reply;
+      try {
+        reply = await exchangeWithCoins(productType, this.authorId);
+      } catch (error) {
+        logLine(`兑换定制次数失败:${errorText(error)}`);
+        showRefusal(error);
+        return false;
+      }
+      if (reply.status === 1) return true;
+      if (reply.status === coinsShortStatus) {
+        showToast(translate('coinNotEnoughTip'));
+        setTimeout(() => this.openCoinCenter(), coinCenterDelayMs);
+      } else showRefusal(reply);
       return false;
-    } finally {
-      this.exchanging = false;
-    }
-    if (status === coinsShortStatus) {
-      showToast(translate('coinNotEnoughTip'));
-      setTimeout(() => this.openCoinCenter(), coinCenterDelayMs);
-    }
-    return status === 1;
+    });
+    return sold === true;
   }
 
   openCoinCenter(): void {
@@ -139,15 +143,18 @@ export class ContentCustomController extends Controller {
 
   /** The count is read again whether or not the back end took the deletion. */
   async deleteItem(requestId: number): Promise<void> {
-    let deleted = false;
-    try {
-      deleted = await deleteCustomization(this.agentId, requestId);
-    } catch (error) {
-      logLine(`删除内容定制失败:${errorText(error)}`);
-    }
-    if (deleted) this.items = this.items.filter((item) => item.id !== requestId);
-    await this.loadEquity();
-    this.update();
+    await this.deletion.run(async () => {
+      let deleted = false;
+      try {
+        deleted = await deleteCustomization(this.agentId, requestId);
+      } catch (error) {
+        logLine(`删除内容定制失败:${errorText(error)}`);
+      }
+      if (deleted) this.items = this.items.filter((item) => item.id !== requestId);
+      else showToast(translate('someThingError'));
+      await this.loadEquity();
+      this.update();
+    });
   }
 
   async onNewCustomizationTap(): Promise<void> {
