@@ -13,13 +13,15 @@ function envelopeMessage(value: unknown): string | null {
 
 /**
  * What the user is told when the back end refused or a request failed: the
- * back end's message when it sent one (a refused envelope, a refusal read
- * from a reply, an HTTP error whose body is an envelope), else the page's
- * own failure text.
+ * back end's message when it refused in words (a refused envelope, or a
+ * refusal read from a reply), else the page's own failure text. A failed
+ * request (no connection, a time-out, an HTTP error page) has no words meant
+ * for the user.
  */
 export function refusalText(reason: unknown, fallbackKey = 'someThingError'): string {
-  if (reason instanceof ApiRefusal && reason.message.trim() !== '') return reason.message;
-  if (reason instanceof ApiError) return envelopeMessage(reason.body) ?? translate(fallbackKey);
+  if (reason instanceof ApiRefusal)
+    return reason.message.trim() !== '' ? reason.message : translate(fallbackKey);
+  if (reason instanceof Error) return translate(fallbackKey);
   return envelopeMessage(reason) ?? translate(fallbackKey);
 }
 
