@@ -6,6 +6,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { showToast } from '../../ui/feedback/toast';
+import { refusalText } from '../../base/api/refusal-text';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
@@ -39,6 +40,12 @@ export class CoinCenterController extends Controller {
   chatPacks: ChatPackProduct[] | null = null;
   readonly usageItems: CoinUsageItem[] = createCoinUsageItems();
   paySession: PaySession | null = null;
+  /** The reads are under way (from creation until they have all ended). */
+  loading = true;
+  /** Whether any of the reads answered; the page has a body only then. */
+  anythingLoaded = false;
+  /** Why nothing could be read, when nothing could; the page shows it with a retry. */
+  loadFailure: string | null = null;
   readonly from: string | null;
   readonly agentId: number | null;
   private stopLifecycle: (() => void) | null = null;
@@ -67,32 +74,42 @@ export class CoinCenterController extends Controller {
     return this.vipExtInfo?.hvToken ?? 0;
   }
 
+  /**
+   * The three reads go out together, so a slow or hanging one holds up
+   * none of the others; the page shows whatever arrived. When nothing did,
+   * `loadFailure` says why and the page offers a retry.
+   */
   async load(): Promise<void> {
-    // each read stands on its own: a failed one does not keep the others from the page
-    const read = async (step: () => Promise<void>): Promise<boolean> => {
-      try {
-        await step();
-        return true;
-      } catch (error) {
-        logLine(`操作失败:${String(error)}`);
-        return false;
-      }
-    };
-    const loaded = [
-      await read(async () => {
-        const user = await refreshUserData();
-        this.ownInviteCode = user?.inviteCode ?? '';
-        this.appliedInviteCode = user?.fromId ?? '';
-      }),
-      await read(() => this.refreshRemainTips()),
-      await read(async () => {
-        const catalogue = await fetchProductCatalogue();
-        this.rechargeProducts = catalogue?.rechargeProducts ?? null;
-        this.chatPacks = catalogue?.chatPacks ?? null;
-      }),
-    ];
+    this.loading = true;
+    this.loadFailure = null;
+    this.update();
+    // each read fills its part of the page as soon as it answers
+    const shown = (read: Promise<void>) =>
+      read.then(() => {
+        this.anythingLoaded = true;
+        this.update();
+      });
+    const reads = await Promise.allSettled([
+      shown(
+        refreshUserData().then((user) => {
+          this.ownInviteCode = user?.inviteCode ?? '';
+          this.appliedInviteCode = user?.fromId ?? '';
+        }),
+      ),
+      shown(this.refreshRemainTips()),
+      shown(
+        fetchProductCatalogue().then((catalogue) => {
+          this.rechargeProducts = catalogue?.rechargeProducts ?? null;
+          this.chatPacks = catalogue?.chatPacks ?? null;
+        }),
+      ),
+    ]);
+    if (this.isClosed) return;
+    const failures = reads.filter((read) => read.status === 'rejected');
+    for (const failure of failures) logLine(`操作失败:${String(failure.reason)}`);
+    if (!this.anythingLoaded) this.loadFailure = refusalText(failures[0]?.reason);
     const products = this.rechargeProducts;
-    if (products && products.length > 0) {
+    if (products && products.length > 0 && !this.paySession) {
       this.selectedRecharge = products[0];
       const session = createPaySession(productIdsOf(products), () => this.refreshRemainTips(), {
         targetUserId: currentUserId(),
@@ -104,7 +121,9 @@ export class CoinCenterController extends Controller {
         (error: unknown) => logLine(`操作失败:${String(error)}`),
       );
     }
-    if (!products || products.length === 0 || loaded.includes(false)) showToast(translate('someThingError'));
+    if (this.anythingLoaded && (!products || products.length === 0 || failures.length > 0))
+      showToast(translate('someThingError'));
+    this.loading = false;
     this.update();
   }
 
