@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { CoCreateController } from './co-create-controller';
@@ -19,7 +20,11 @@ function MaterialList({ controller }: { controller: CoCreateController }) {
   if (controller.materials.length === 0) {
     return (
       <div style={{ marginTop: H(400) }}>
-        <EmptyView />
+        {controller.loadFailure !== null ? (
+          <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadMaterials()} />
+        ) : (
+          <EmptyView />
+        )}
       </div>
     );
   }

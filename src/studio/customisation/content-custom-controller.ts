@@ -1,4 +1,5 @@
 import { exchangeWithCoins } from '../../data/coins/purchase-requests';
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -46,6 +47,8 @@ export class ContentCustomController extends Controller {
   authorId = 0;
   loading = true;
   items: ContentCustomItem[] = [];
+  /** Why the last read failed; the page shows it with a retry in place of the empty view. */
+  loadFailure: string | null = null;
   equity: CustomizationExchangeRecord | null = null;
   exchangeProducts: CustomizationProduct[] = [];
   terms = '';
@@ -72,14 +75,21 @@ export class ContentCustomController extends Controller {
     return this.equity?.count ?? 0;
   }
 
-  /** A failed request keeps the rows shown before and still ends the loading state. */
+  /**
+   * A failed request keeps the rows shown before and still ends the loading
+   * state; with no rows the page shows what failed and a retry.
+   */
   async loadCustomizations(): Promise<void> {
     this.loading = true;
     this.update();
     try {
       this.items = await fetchCustomizations(this.agentId);
+      this.loadFailure = null;
     } catch (error) {
       logLine(`获取内容定制失败:${errorText(error)}`);
+      if (isCancelled(error) || this.isClosed) return;
+      this.loadFailure = refusalText(error);
+      if (this.items.length > 0) showToast(this.loadFailure);
     }
     this.loading = false;
     this.update();

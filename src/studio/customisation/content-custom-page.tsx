@@ -7,6 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
@@ -53,7 +54,14 @@ function Body({ controller }: { controller: ContentCustomController }) {
       <CountBar controller={controller} />
       {controller.items.length === 0 ? (
         <div style={{ marginTop: H(400) }}>
-          <EmptyView />
+          {controller.loadFailure !== null ? (
+            <LoadFailedView
+              text={controller.loadFailure}
+              onRetry={() => void controller.loadCustomizations()}
+            />
+          ) : (
+            <EmptyView />
+          )}
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>

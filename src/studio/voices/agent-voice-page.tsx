@@ -17,6 +17,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
@@ -229,7 +230,11 @@ export function AgentVoicePage() {
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.voices.length === 0 ? (
           <div style={{ paddingTop: H(300) }}>
-            <EmptyView />
+            {controller.loadFailure !== null ? (
+              <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadVoices()} />
+            ) : (
+              <EmptyView />
+            )}
           </div>
         ) : (
           <div className="voice-list">
