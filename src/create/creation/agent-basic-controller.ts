@@ -82,7 +82,10 @@ export class AgentBasicController extends Controller {
   liveConfig: AgentLiveConfig | null = null;
   vipExtInfo: VipExtInfo | null = null;
   createCost = 0;
+  /** The agent under edit, set once it and its configuration have loaded whole; saving needs it. */
   editedAgent: AgentListItem | null = null;
+  /** Why the agent under edit could not be loaded; the settings tab shows it with a retry. */
+  editLoadFailure: string | null = null;
   publicData: AgentPublicData | null = null;
   /**
    * An agent this page created whose configuration (or, for a copy, its

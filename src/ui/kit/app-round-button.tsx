@@ -15,6 +15,8 @@ export interface AppRoundButtonProps {
   iconSize?: number;
   radius?: number;
   onTap?: () => void;
+  /** Greyed out and not tappable, e.g. while what it would send is not loaded. */
+  disabled?: boolean;
 }
 
 /** The rounded pill button; sizes are in logical pixels (callers scale them). */
@@ -29,6 +31,7 @@ export function AppRoundButton({
   iconSize,
   radius,
   onTap,
+  disabled,
 }: AppRoundButtonProps) {
   const { W, R, screen } = useScale();
   return (
@@ -36,6 +39,7 @@ export function AppRoundButton({
       type="button"
       className="app-round-button"
       onClick={onTap}
+      disabled={disabled}
       style={{
         height,
         width: width ?? screen.width,

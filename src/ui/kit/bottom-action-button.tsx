@@ -2,7 +2,15 @@ import { AppRoundButton } from './app-round-button';
 import { useScale } from '../helpers/scale';
 
 /** The wide dark button of a page's bottom bar, kept clear of the home indicator. */
-export function BottomActionButton({ label, onTap }: { label: string; onTap?: () => void }) {
+export function BottomActionButton({
+  label,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  onTap?: () => void;
+  disabled?: boolean;
+}) {
   const { W, H, F, screen } = useScale();
   return (
     <div
@@ -16,6 +24,7 @@ export function BottomActionButton({ label, onTap }: { label: string; onTap?: ()
         label={label}
         fontSize={F(36)}
         onTap={onTap}
+        disabled={disabled}
       />
     </div>
   );
