@@ -133,6 +133,12 @@ describe('WeChat pay session', () => {
       'order closed',
       2,
     ],
+    [
+      'a pay page that is no web address',
+      { status: 1, data: 'javascript:alert(1)' },
+      'Some thing went wrong !',
+      2,
+    ],
   ])('%s opens nothing', async (_, refusal, told, sent) => {
     const real = ApiClient.instance.fetchImpl;
     ApiClient.instance.fetchImpl = async (input, init) => {
