@@ -1,4 +1,5 @@
 import { translate } from '../../base/translations/translate';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { AssetRequestKind } from '../../ui/media/asset-request-kind';
@@ -9,7 +10,11 @@ import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { uploadImageForm } from '../../data/uploads/upload-image-form';
-import { postFeedback, reportFeedbackType, type FeedbackOutcome } from '../../data/feedback/feedback-requests';
+import {
+  postFeedback,
+  reportFeedbackType,
+  type FeedbackOutcome,
+} from '../../data/feedback/feedback-requests';
 
 /**
  * "/page/report": a report about an agent's message, or a complaint, with a
@@ -61,8 +66,11 @@ export class ReportController extends Controller {
     this.update();
   }
 
-  confirm(): Promise<void> {
-    return this.validateAndSend();
+  /** One report at a time: a second tap while one is on its way would send it twice. */
+  private readonly sending = new BusyGuard();
+
+  async confirm(): Promise<void> {
+    await this.sending.run(() => this.validateAndSend());
   }
 
   /** A description is required; blanks alone count as one. */

@@ -1,6 +1,7 @@
 import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
@@ -134,7 +135,14 @@ export class AgentVoiceController extends Controller {
     void this.loadVipExtInfo();
   }
 
+  /** A confirmation or a deletion is on its way: a second tap would send it again. */
+  private readonly change = new BusyGuard();
+
   async confirmVoice(voice: AgentVoice): Promise<void> {
+    await this.change.run(() => this.confirmVoiceOnce(voice));
+  }
+
+  private async confirmVoiceOnce(voice: AgentVoice): Promise<void> {
     if (!(await attempt(submitSpeedVoice(voice.id ?? 0)))) {
       showToast(translate('someThingError'));
       return;
@@ -149,6 +157,10 @@ export class AgentVoiceController extends Controller {
   }
 
   async deleteVoiceConfirmed(voice: AgentVoice): Promise<void> {
+    await this.change.run(() => this.deleteVoiceOnce(voice));
+  }
+
+  private async deleteVoiceOnce(voice: AgentVoice): Promise<void> {
     if (!(await attempt(deleteSpeedVoice(voice.id ?? 0)))) {
       showToast(translate('someThingError'));
       return;
