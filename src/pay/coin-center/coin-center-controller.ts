@@ -83,10 +83,10 @@ export class CoinCenterController extends Controller {
     this.loading = true;
     this.loadFailure = null;
     this.update();
-    // each read fills its part of the page as soon as it answers
-    const shown = (read: Promise<void>) =>
-      read.then(() => {
-        this.anythingLoaded = true;
+    // each read fills its part of the page as soon as it answers; one that answers nothing has not arrived
+    const shown = (read: Promise<boolean>) =>
+      read.then((arrived) => {
+        if (arrived) this.anythingLoaded = true;
         this.update();
       });
     const reads = await Promise.allSettled([
@@ -94,13 +94,15 @@ export class CoinCenterController extends Controller {
         refreshUserData().then((user) => {
           this.ownInviteCode = user?.inviteCode ?? '';
           this.appliedInviteCode = user?.fromId ?? '';
+          return user !== null;
         }),
       ),
-      shown(this.refreshRemainTips()),
+      shown(this.refreshRemainTips().then(() => this.vipExtInfo !== null)),
       shown(
         fetchProductCatalogue().then((catalogue) => {
           this.rechargeProducts = catalogue?.rechargeProducts ?? null;
           this.chatPacks = catalogue?.chatPacks ?? null;
+          return catalogue !== null;
         }),
       ),
     ]);
