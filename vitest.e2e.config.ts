@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkerCount } from './e2e/e2e-settings';
+import { e2eWorkerCount } from './e2e/e2e-settings.ts';
 import { viteCacheDir } from './scripts/vite-cache-dir.ts';
 
 export default defineConfig({

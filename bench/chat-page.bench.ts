@@ -53,8 +53,27 @@ async function openChatPage(page: Page, origin: string): Promise<void> {
   const link = `/page/agent/detail?agentId=${agentId}`;
   await page.goto(`${origin}/share?redirectTo=${encodeURIComponent(link)}`);
   await page.locator(chatPage).getByRole('textbox').waitFor({ timeout: 60_000 });
-  // let the first clip and the page's own loads settle
-  await page.waitForTimeout(1500);
+  await settle(page);
+}
+
+/**
+ * Waits until the page's own loads are over and no message has rendered for
+ * a second (the greeting's voice, for one, arrives after the page shows), so
+ * that what is counted next comes from the turn alone.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => {
+      const target = window as unknown as BenchWindow & { __settle?: { renders: string; since: number } };
+      const renders = JSON.stringify(target.__chatBench.renders());
+      const now = performance.now();
+      if (target.__settle?.renders !== renders) target.__settle = { renders, since: now };
+      return now - target.__settle.since >= 1000;
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
 }
 
 async function measureStreaming(page: Page) {
@@ -90,17 +109,27 @@ async function measureStreaming(page: Page) {
       }
       const after = api.renders();
       let finishedRenders = 0;
+      const rerendered: string[] = [];
       for (const [key, count] of Object.entries(after)) {
         if (Number(key) === growingKey) continue;
         const had = earlier[Number(key)];
         // a message new to this turn (the user's "Hi") may render once, when it appears
-        finishedRenders += had === undefined ? count - 1 : count - had;
+        const extra = had === undefined ? count - 1 : count - had;
+        finishedRenders += extra;
+        if (extra > 0)
+          rerendered.push(
+            `${key} ${api.describeMessage(Number(key))}${had === undefined ? ' (new)' : ''} at ${api
+              .renderTimes(Number(key))
+              .map((t) => (t - from).toFixed(0))
+              .join(', ')} ms`,
+          );
       }
       return {
         growingRenders: times.length,
         streamFrames,
         mostInOneFrame,
         finishedRenders,
+        rerendered,
         streamMs: last - first,
       };
     },
@@ -114,7 +143,7 @@ async function insertHistory(page: Page): Promise<void> {
     (count) => (window as unknown as BenchWindow).__chatBench.insertHistory(count),
     historyLength,
   );
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 async function measureHistoryScroll(page: Page) {
@@ -177,6 +206,8 @@ export const chatPageBench: Bench = {
       run.figure('renders of the growing message per animation frame while streaming', perFrame, {
         atMost: 1,
       });
+      if (stream.rerendered.length)
+        run.note(`finished messages rendered again: ${stream.rerendered.join('; ')}`);
       run.figure('renders of finished messages while streaming', stream.finishedRenders, { atMost: 0 });
       run.figure('longest task while streaming', stream.longestTask, { below: 50 }, 'ms');
 

@@ -53,7 +53,10 @@ export const plazaFlingBench: Bench = {
             peakNodes = Math.max(peakNodes, nodes());
             still = content.scrollTop === before ? still + 1 : 0;
           }
-          const frames = times.slice(1).map((time, i) => time - times[i]).sort((a, b) => a - b);
+          const frames = times
+            .slice(1)
+            .map((time, i) => time - times[i])
+            .sort((a, b) => a - b);
           return {
             peakNodes,
             reachedLast: reachedLast(),

@@ -108,14 +108,16 @@ describe('agent creation', () => {
     const form = page.locator(creation);
     await form.getByRole('button', { name: 'Role Setting Lib' }).click({ timeout: 15_000 });
     const lib = page.locator(library);
+    // the list builds only the cards near the screen; its spacer holds how many it has
+    const listed = () => lib.getByTestId('windowed-rows-before').getAttribute('data-rows');
     await lib.getByTestId('role-prompt').first().waitFor({ timeout: 10_000 });
-    expect(await lib.getByTestId('role-prompt').count()).toBe(20);
+    expect(await listed()).toBe('20');
     await lib.getByTestId('role-tags').getByRole('button', { name: 'Funny' }).click();
-    await expect.poll(() => lib.getByTestId('role-prompt').count()).toBe(11);
+    await expect.poll(listed).toBe('11');
     await settledScreenshot(page, 'role-setting-library');
 
     await lib.getByRole('searchbox').fill('Sky');
-    await expect.poll(() => lib.getByTestId('role-prompt').count()).toBe(11);
+    await expect.poll(listed).toBe('11');
     await lib.getByTestId('role-prompt').first().click();
     const editor = page
       .locator('[data-route="/page/edit/role/setting"]')

@@ -159,7 +159,8 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // an animation the page cancels (a fade cut short by the next one) is settled as well
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await screenshot(page, name);

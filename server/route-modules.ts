@@ -9,6 +9,7 @@ import { coCreateRoutes } from './routes/cocreate';
 import { creationRoutes } from './routes/creation';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
+import { manyRowsRoutes } from './routes/many-rows';
 import { mediaRoutes } from './routes/media';
 import { messagesRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
@@ -24,6 +25,8 @@ import { voicesRoutes } from './routes/voices';
  * A module that takes over part of a shared endpoint comes before its owner.
  */
 export const routeModules: RouteModule[] = [
+  // lengthens the list endpoints it is told to, from what their own modules answer
+  manyRowsRoutes,
   settingsRoutes,
   accountRoutes,
   // answers the title edit of "/aigc_live_update/" and the created agents before the studio and discovery modules

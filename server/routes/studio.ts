@@ -1,6 +1,6 @@
 import { envelope } from '../envelope';
 import type { RouteModule } from '../fake-context';
-import { formValue, queryValue } from '../http-types';
+import { formValue, queryValue, type FakeRequest } from '../http-types';
 import { agentJson, seedAgents } from '../seed/agents';
 import {
   seedSources,
@@ -38,6 +38,15 @@ const defaults: StudioScript = {
   canSubscribeFailing: false,
   updateStatus: 1,
 };
+
+/** The rows of "page" (from 1) of "count"; without them, every row. */
+function pageSlice(request: FakeRequest): { from: number; to: number } {
+  const page = Number(queryValue(request, 'page') ?? 1);
+  const count = Number(queryValue(request, 'count'));
+  if (!Number.isInteger(count) || count <= 0) return { from: 0, to: Infinity };
+  const from = (Math.max(1, Number.isInteger(page) ? page : 1) - 1) * count;
+  return { from, to: from + count };
+}
 
 const unavailable = { status: 500, json: envelope(0, null, 'unavailable') };
 
@@ -95,8 +104,10 @@ export const studioRoutes: RouteModule = (context) => {
     if (uid === null) return { json: notSignedIn };
     if (script.listDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.listDelayMs));
     if (script.listFailing) return unavailable;
+    const { from, to } = pageSlice(request);
     const agents = ownAgents(uid)
       .sort((a, b) => b.id - a.id)
+      .slice(from, to)
       .map((agent) => ({
         ...agentJson(agent, origin(), false),
         is_private: visibility.get(agent.id) ?? agent.isPrivate,

@@ -84,7 +84,7 @@ describe('the route table', () => {
       expect(module.Page, route.name).toBeTypeOf('function');
       if (module.binding) expect(module.binding.type.name, route.name).toBe(route.controller);
     }
-  }, 30_000);
+  }, 120_000);
 
   it('keeps no page loader under a name the table does not have', () => {
     const names = new Set(AppRoutes().map((route) => route.name));

@@ -12,12 +12,21 @@ import { loadTranslationTable } from '../../base/translations/app-translations';
 import { logLine } from '../../base/log/log-line';
 import { LoginUtils, secureLoginKeys } from '../../base/session/login-utils';
 import { updateNetworkFlag } from './network-flag';
+import { preloadRoute } from '../routing/app-routes';
 
 let networkSubscription: (() => void) | null = null;
+
+/** The route the root view opens first. */
+const firstRoute = '/page/home';
 
 /** The start chain, strictly one step after the other; the root view comes last. */
 export async function startServices(showRootView: () => void): Promise<void> {
   const config = AppConfig.instance;
+  // the first page's code needs nothing the chain sets up: it downloads while the chain waits on the
+  // network, and the root view finds it there instead of asking for it only then
+  void preloadRoute(firstRoute).catch((error: unknown) =>
+    logLine(`预加载页面失败:${firstRoute} ${String(error)}`),
+  );
   await loadBaseUrl(config);
   await appStore.ready;
   // an unreadable protected store must not stop the start: the stored user is then signed out

@@ -27,7 +27,3 @@ export function apiEnvelopeToJson<T>(
     data: envelope.data === null ? null : dataToJson(envelope.data),
   };
 }
-
-export function isSuccess(envelope: { status: number }): boolean {
-  return envelope.status === 1;
-}

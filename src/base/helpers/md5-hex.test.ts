@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { md5Hex, md5HexOfBytes } from './md5-hex';
+import { md5Hex } from './md5-hex';
 
-describe('md5', () => {
+describe('md5Hex', () => {
   it.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['a', '0cc175b9c0f1b6a831c399e269772661'],
@@ -14,14 +14,22 @@ describe('md5', () => {
       '57edf4a22be3c955ac49da2e2107b67a',
     ],
     ['你好', '7eca689f0d3389d9dea66ae112e5cfd7'],
+    // a lone surrogate digests as U+FFFD (EF BF BD) instead of throwing
+    [
+      '\ud800',
+      createHash('md5')
+        .update(Uint8Array.of(0xef, 0xbf, 0xbd))
+        .digest('hex'),
+    ],
   ])('of %j', (text, digest) => {
     expect(md5Hex(text)).toBe(digest);
   });
 
   it('agrees with the platform digest at every length around the block and padding edges', () => {
+    const letters = 'aZ9-é你😀';
     for (let length = 0; length <= 200; length++) {
-      const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + length * 7) & 0xff);
-      expect(md5HexOfBytes(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
+      const text = Array.from({ length }, (_, i) => [...letters][(i * 5 + length) % 7]).join('');
+      expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     }
   });
 });

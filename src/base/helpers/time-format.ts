@@ -35,8 +35,3 @@ export function formatMillis(milliseconds: number, pattern: string): string {
 export function formatMillisAsDateTime(milliseconds: number): string {
   return formatMillis(milliseconds, 'yyyy-MM-dd HH:mm:ss');
 }
-
-/** Durations are plain millisecond counts. */
-export function durationFromMillis(milliseconds: number): number {
-  return milliseconds;
-}

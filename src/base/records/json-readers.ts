@@ -21,11 +21,6 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-export function asJsonList(value: unknown, what = 'value'): unknown[] {
-  if (!Array.isArray(value)) throw new JsonFormatError(`${what} is not a list: ${describe(value)}`);
-  return value;
-}
-
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
   try {

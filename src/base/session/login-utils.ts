@@ -3,7 +3,7 @@ import { secureStore } from '../../platform/storage/secure-store';
 import { analyticsSignIn, analyticsSignOut } from '../telemetry/analytics';
 import { ApiClient } from '../api/api-client';
 import { refreshCommonParams } from '../api/common-params';
-import { setCurrentUser, currentUser } from '../user/current-user';
+import { setCurrentUser } from '../user/current-user';
 import { logLine } from '../log/log-line';
 import { loginUserFromJson, loginUserToJson, type LoginUser } from '../user/login-user';
 
@@ -110,5 +110,3 @@ function storedUser(): LoginUser | null {
     .catch(logStoreFailure);
   return user;
 }
-
-export { currentUser };

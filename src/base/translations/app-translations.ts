@@ -15,9 +15,6 @@ export function AppTranslations(): Readonly<Record<string, TranslationTable>> {
   return tables;
 }
 
-/** Names of every table the app has, loaded or not. */
-export const translationTableNames: readonly string[] = ['en_US', ...Object.keys(loaders)];
-
 /**
  * Makes sure the table of `localeName` (or of its language) is there before
  * it is shown; a failed load leaves the English texts in place.

@@ -2,7 +2,7 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
-import { onCoinsShort, openCoinCenter } from '../../pay/coin-center/open-coin-center';
+import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
@@ -15,13 +15,6 @@ import { sendChatMessage } from '../turn/chat-turn';
 import { coinsShortStatus, exchangeWithCoins } from '../../data/coins/purchase-requests';
 
 const chatPackFrom = 'agent_detail_buy_talk_package';
-
-/** The coin centre for a chat pack the coins do not cover; the balance is read again on return. */
-export function openCoinCentreForChatPack(controller: ChatInteractionController): void {
-  openCoinCenter({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>
-    controller.economy.refreshCoinBalance(),
-  );
-}
 
 function onChatPackCoinsShort(controller: ChatInteractionController): void {
   onCoinsShort({ from: chatPackFrom, agentId: controller.agent?.id ?? null }, () =>

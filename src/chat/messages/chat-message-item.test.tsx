@@ -4,7 +4,7 @@ import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
-import { fakeClipboard, systemClipboard } from '../../platform/sharing/clipboard';
+import { clipboard as systemClipboard, fakeClipboard } from '../../platform/sharing/clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';

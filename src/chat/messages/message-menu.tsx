@@ -1,7 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { navigation } from '../../core/navigation';
-import { systemClipboard } from '../../platform/sharing/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
 import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
@@ -25,7 +25,7 @@ export async function onMessageMenuAction(
   close();
   if (index === 0) {
     try {
-      await systemClipboard.get().writeText(text);
+      await clipboard.get().writeText(text);
     } catch (error) {
       reportUncaughtError(error);
       return;

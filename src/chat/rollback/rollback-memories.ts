@@ -4,7 +4,6 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import type { Reactive } from '../../core/reactive';
-import { requireLogin } from '../../ui/helpers/require-login';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
@@ -21,11 +20,6 @@ export interface RollbackTarget {
 
 /** Turns shown again when a rollback fails, as many as the chat page loads at its start. */
 const restoredTurns = 3;
-
-/** The action panel's entry: signed in the sheet opens, signed out only the login page. */
-export function openRollbackWithLogin(target: RollbackTarget): void {
-  requireLogin(() => openRollbackSheet(target));
-}
 
 export function openRollbackSheet(target: RollbackTarget): void {
   showRollbackSheet((option) => onRollbackOption(target, option));

@@ -2,7 +2,6 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
-import { requireLogin } from '../../ui/helpers/require-login';
 import { showTitledActionDialog } from '../../ui/dialogs/show-titled-action-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
@@ -74,9 +73,4 @@ export function openCoCreate(controller: ChatInteractionController): void {
     translate('coCreateRuleConfirm'),
     () => onCoCreateRuleConfirmed(controller),
   );
-}
-
-/** The action panel's "coCreate" entry; signed out, only the login page opens. */
-export function openCoCreateWithLogin(controller: ChatInteractionController): void {
-  requireLogin(() => openCoCreate(controller));
 }

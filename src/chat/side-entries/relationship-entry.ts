@@ -1,6 +1,5 @@
 import { translateWith } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { intimacyLevel, readMaxIntimacy } from '../scenes/scene-rules';
@@ -34,9 +33,4 @@ export function openRelationshipSetting(layer: ChatLayerState): void {
   // without a statistic the level step comes from the stored maximum
   const maximum = controller.intimacy?.max ?? readMaxIntimacy();
   showToast(translateWith('relationShipSetTip', '@@', intimacyLevel(need, maximum)));
-}
-
-/** The action panel's "relationShipSet" entry; signed out, only the login page opens. */
-export function openRelationshipWithLogin(layer: ChatLayerState): void {
-  requireLogin(() => openRelationshipSetting(layer));
 }

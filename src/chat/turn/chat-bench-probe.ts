@@ -14,6 +14,8 @@ export interface ChatBenchWindowApi {
   renderTimes(messageKey: number): number[];
   newestKey(): number | null;
   messageCount(): number;
+  /** The role, the start of the text and whether it has lockable cards, of the message with that key. */
+  describeMessage(messageKey: number): string;
   /** Puts a conversation of `count` stored messages under the newest ones. */
   insertHistory(count: number): void;
 }
@@ -41,6 +43,13 @@ function createProbe(): ChatBenchProbe {
       return watched && newest ? watched.conversation.messageKey(newest) : null;
     },
     messageCount: () => watched?.conversation.messages.length ?? 0,
+    describeMessage(messageKey) {
+      const conversation = watched?.conversation;
+      const message = conversation?.messages.find((entry) => conversation.messageKey(entry) === messageKey);
+      if (!message) return 'gone';
+      const cards = (message.attachments?.length ?? 0) > 0 || Boolean(message.customizeKeyword);
+      return `${message.role} "${message.content.slice(0, 30)}"${cards ? ' with cards' : ''}`;
+    },
     insertHistory(count) {
       if (!watched) throw new Error('no chat page is open');
       const older = historyMessages(count);

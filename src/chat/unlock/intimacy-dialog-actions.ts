@@ -1,14 +1,14 @@
 import { navigation } from '../../core/navigation';
 import { logLine } from '../../base/log/log-line';
 import type { MessageDetailAgent, ResourcePurchase } from './chat-dialog-hooks';
-import { closeDialog } from '../../ui/helpers/close-route';
+import { closeTopRoute } from '../../ui/helpers/close-route';
 
 export const agentDetailRoute = '/page/agent/detail';
 export const messageDetailRoute = '/page/message/detail';
 
 /** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
 export function keepChattingAction(routeName: string, agent: MessageDetailAgent | null): void {
-  closeDialog();
+  closeTopRoute();
   if (routeName !== messageDetailRoute) return;
   if (!agent) return;
   void navigation.push(agentDetailRoute, { agentId: agent.agentId, defaultImg: agent.defaultImg });
@@ -37,6 +37,6 @@ export async function intimacyUnlockAction<R>(
     return;
   }
   if (record === null || record === undefined) return;
-  closeDialog();
+  closeTopRoute();
   onUnlocked(record as R);
 }

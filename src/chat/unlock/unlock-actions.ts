@@ -1,6 +1,5 @@
 import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
-import { openCoinCenter } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import type { ResourcePurchase, ResourceUnlockRequest } from './chat-dialog-hooks';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
@@ -40,11 +39,6 @@ export function buyWithCoinsFromMessageDetail(
   price: number,
 ): Promise<IntimacyDegree | null> {
   return purchaseWithCoins(messageDetailPurchaser(host), kind, resourceId, price);
-}
-
-/** The coin-centre detour of the message detail page; its balance is read again on return. */
-export function openCoinCentreFromMessageDetail(host: MessageDetailCoinHost): void {
-  openCoinCenter({ from: messageDetailShortFrom, agentId: host.agentId }, () => host.refreshCoinBalance());
 }
 
 async function unlockThen(

@@ -10,6 +10,7 @@ import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/
 import { AgentVisibility, reviewBadge, visibilityLabel } from './creator-agent-rules';
 import { showAgentOperationSheet, showAgentVisibilitySheet } from './creator-agent-sheets';
 import type { CreatorStudioController } from './creator-studio-controller';
+import type { RowMeasure } from '../../ui/kit/windowed-rows';
 
 export const studioAccent = '#F2B901';
 const dimWhite = 'rgba(255, 255, 255, 0.6)';
@@ -52,9 +53,12 @@ function GreyPill({ children, onTap, testId }: { children: ReactNode; onTap?: ()
 export function CreatorAgentItem({
   controller,
   agent,
+  measure,
 }: {
   controller: CreatorStudioController;
   agent: AgentListItem;
+  /** Set when the row sits in a windowed list. */
+  measure?: RowMeasure;
 }) {
   useBuilder(controller);
   const { W, H, R, F } = useScale();
@@ -63,6 +67,7 @@ export function CreatorAgentItem({
   const isDraft = agent.isPrivate === AgentVisibility.draft;
   return (
     <div
+      {...measure}
       className="creator-agent-item"
       data-testid="creator-agent-item"
       data-agent-id={agent.id ?? ''}

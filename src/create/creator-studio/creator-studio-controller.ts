@@ -12,7 +12,12 @@ import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests'
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
 import { showToast } from '../../ui/feedback/toast';
 import { AgentReview } from './creator-agent-rules';
-import { deleteAgent, fetchMyAgents, setAgentVisibility } from '../../data/agents/creator-agent-requests';
+import {
+  deleteAgent,
+  fetchMyAgents,
+  myAgentsPageSize,
+  setAgentVisibility,
+} from '../../data/agents/creator-agent-requests';
 
 /** Feedback type of a request for official recommendation. */
 const recommendationFeedbackType = 2;
@@ -33,6 +38,13 @@ export class CreatorStudioController extends Controller {
   canSubscribe = false;
   /** An agent list request is under way (also from creation until the first list). */
   loading = true;
+  /** The next page of the agent list is being asked for. */
+  loadingMore = false;
+  /** Pages of the agent list shown; a reload asks for all of them again at once. */
+  private pagesLoaded = 0;
+  private hasMore = false;
+  /** Counts reloads, so that a page asked for before one is dropped. */
+  private listGeneration = 0;
 
   override onInit(): void {
     void this.start();
@@ -55,15 +67,46 @@ export class CreatorStudioController extends Controller {
    * says so; an empty list then shows the empty view, not a placeholder for good.
    */
   async refreshAgents(): Promise<void> {
+    const generation = ++this.listGeneration;
     this.loading = true;
+    this.loadingMore = false;
     this.update();
+    // as many rows as were shown, so that a change to one row does not shorten the list
+    const count = Math.max(1, this.pagesLoaded) * myAgentsPageSize;
     try {
-      this.agents = await fetchMyAgents();
+      const agents = await fetchMyAgents(1, count);
+      if (generation !== this.listGeneration) return;
+      this.agents = agents;
+      this.pagesLoaded = Math.ceil(agents.length / myAgentsPageSize);
+      this.hasMore = agents.length === count;
     } catch (error) {
       logLine(`获取智能体列表失败:${errorText(error)}`);
       if (!this.isClosed) showToast(translate('someThingError'));
     }
+    if (generation !== this.listGeneration) return;
     this.loading = false;
+    this.update();
+  }
+
+  /** The list was scrolled to its end: the next page, if the last one was full. */
+  async loadMoreAgents(): Promise<void> {
+    if (this.loading || this.loadingMore || !this.hasMore) return;
+    const generation = this.listGeneration;
+    this.loadingMore = true;
+    this.update();
+    try {
+      const page = await fetchMyAgents(this.pagesLoaded + 1);
+      if (generation !== this.listGeneration) return;
+      const shown = new Set(this.agents.map((agent) => agent.id));
+      this.agents = [...this.agents, ...page.filter((agent) => agent.id === null || !shown.has(agent.id))];
+      if (page.length > 0) this.pagesLoaded += 1;
+      this.hasMore = page.length === myAgentsPageSize;
+    } catch (error) {
+      logLine(`获取智能体列表失败:${errorText(error)}`);
+      if (!this.isClosed) showToast(translate('someThingError'));
+    }
+    if (generation !== this.listGeneration) return;
+    this.loadingMore = false;
     this.update();
   }
 

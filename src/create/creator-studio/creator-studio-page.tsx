@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { translate } from '../../base/translations/translate';
 import type { TranslationKey } from '../../base/translations/translation-keys';
 import { FigureRow } from './creator-figures';
@@ -8,7 +8,9 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { MaterialListSkeleton as ListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CreatorAgentItem, studioAccent } from './creator-agent-item';
@@ -57,7 +59,19 @@ function EntryTile({
   );
 }
 
-function AgentPanelBody({ controller }: { controller: CreatorStudioController }) {
+/** Scrolled this close to the end (logical pixels) counts as at the end. */
+const endTolerance = 1;
+
+/** A row's usual height, in design units: the cover and its padding. */
+const agentRowHeight = 250;
+
+function AgentPanelBody({
+  controller,
+  scroller,
+}: {
+  controller: CreatorStudioController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { H } = useScale();
   if (controller.agents.length === 0) {
     if (controller.loading) return <ListSkeleton />;
@@ -69,9 +83,26 @@ function AgentPanelBody({ controller }: { controller: CreatorStudioController })
   }
   return (
     <div className="creator-agent-list" data-testid="creator-agent-list">
-      {controller.agents.map((agent, index) => (
-        <CreatorAgentItem key={agent.id ?? `i${index}`} controller={controller} agent={agent} />
-      ))}
+      <WindowedRows
+        scroller={scroller}
+        count={controller.agents.length}
+        rowHeight={H(agentRowHeight)}
+        measured
+        renderRow={(index, measure) => {
+          const agent = controller.agents[index];
+          return (
+            <CreatorAgentItem
+              key={agent.id ?? `i${index}`}
+              controller={controller}
+              agent={agent}
+              measure={measure}
+            />
+          );
+        }}
+      />
+      <div style={{ height: H(4) }}>
+        {controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}
+      </div>
     </div>
   );
 }
@@ -81,10 +112,20 @@ export function CreatorStudioPage() {
   const controller = useController(CreatorStudioController);
   useBuilder(controller);
   const { W, H, R, F } = useScale();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="creator-studio-page">
       <CommonAppBar title={translate('creationStudio')} />
-      <div className="creator-studio-scroll" style={{ padding: `0 ${W(28)}px ${H(40)}px` }}>
+      <div
+        className="creator-studio-scroll"
+        ref={scroller}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - endTolerance)
+            void controller.loadMoreAgents();
+        }}
+        style={{ padding: `0 ${W(28)}px ${H(40)}px` }}
+      >
         <Panel testId="creator-summary">
           <div className="creator-panel-header">
             <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('dataAnalysis')}</span>
@@ -128,7 +169,7 @@ export function CreatorStudioPage() {
               {translate('createAgent')}
             </button>
           </div>
-          <AgentPanelBody controller={controller} />
+          <AgentPanelBody controller={controller} scroller={scroller} />
         </Panel>
       </div>
     </PageScaffold>

@@ -77,7 +77,7 @@ describe('creation studio controller', () => {
     expect(ownFields(list.query)).toEqual([
       ['sort', 'id'],
       ['page', '1'],
-      ['count', '999'],
+      ['count', '20'],
       ['censorship_pass', '1'],
     ]);
     expect(ownFields(canSubscribe.query)).toEqual([['anchor_id', '9001']]);
@@ -91,6 +91,32 @@ describe('creation studio controller', () => {
     const controller = openStudio();
     await settled(controller);
     expect([controller.statistics, controller.agents.length]).toEqual([null, 5]);
+  });
+
+  it('pages a long list at its end, stops after a short page and reloads every page shown at once', async () => {
+    backend.control('manyRows', { studioAgents: 45 });
+    const controller = openStudio();
+    await settled(controller);
+    expect(controller.agents).toHaveLength(20);
+
+    const loads = [controller.loadMoreAgents(), controller.loadMoreAgents()];
+    expect(controller.loadingMore).toBe(true);
+    await Promise.all(loads);
+    await controller.loadMoreAgents();
+    await controller.loadMoreAgents();
+    const lists = backend.requests.filter((r) => r.path.includes('aigc_lives_list'));
+    const pageAndCount = (r: (typeof lists)[number]) =>
+      ['page', 'count'].map((key) => r.query.find(([k]) => k === key)?.[1]).join('x');
+    // a second call while a page is on its way asks nothing; after the short third page nothing more
+    expect(lists.map(pageAndCount)).toEqual(['1x20', '2x20', '3x20']);
+    expect(controller.agents).toHaveLength(45);
+    expect(new Set(controller.agents.map((a) => a.id)).size).toBe(45);
+    expect(controller.loadingMore).toBe(false);
+
+    await controller.refreshAgents();
+    expect(lists.length + 1).toBe(backend.requests.filter((r) => r.path.includes('aigc_lives_list')).length);
+    expect(pageAndCount(backend.requests.at(-1)!)).toBe('1x60');
+    expect(controller.agents).toHaveLength(45);
   });
 
   it('failed figures still load the list; a failed list keeps the old rows, ends its loading and says so', async () => {

@@ -1,5 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useRef, type RefObject } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
@@ -8,6 +9,7 @@ import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
 import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
 import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
 import type { RolePrompt } from '../../data/agents/role-prompt';
@@ -42,10 +44,19 @@ function TagChips({ controller }: { controller: RoleSettingLibraryController }) 
   );
 }
 
-function PromptCard({ prompt, onTap }: { prompt: RolePrompt; onTap: () => void }) {
+function PromptCard({
+  prompt,
+  onTap,
+  measure,
+}: {
+  prompt: RolePrompt;
+  onTap: () => void;
+  measure: RowMeasure;
+}) {
   const { W, H, R, F } = useScale();
   return (
     <button
+      {...measure}
       type="button"
       className="role-library-card"
       data-testid="role-prompt"
@@ -60,20 +71,41 @@ function PromptCard({ prompt, onTap }: { prompt: RolePrompt; onTap: () => void }
   );
 }
 
-function Entries({ controller }: { controller: RoleSettingLibraryController }) {
+/** A card's usual height and the space between cards, in design units. */
+const cardHeight = 200;
+const cardGap = 20;
+
+function Entries({
+  controller,
+  scroller,
+}: {
+  controller: RoleSettingLibraryController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { H } = useScale();
   const source = controller.searching ? controller.searchResults : controller.prompts;
   if (controller.loading && source.length === 0) return <ListLoadingPlaceholder />;
   if (source.length === 0) return <EmptyView />;
   return (
-    <div className="role-library-cards" style={{ gap: H(20), marginTop: H(24) }}>
-      {source.map((prompt, index) => (
-        <PromptCard
-          key={`${prompt.id ?? 'p'}-${index}`}
-          prompt={prompt}
-          onTap={() => void controller.openPrompt(prompt)}
-        />
-      ))}
+    <div className="role-library-cards" style={{ gap: H(cardGap), marginTop: H(24) }}>
+      <WindowedRows
+        scroller={scroller}
+        count={source.length}
+        rowHeight={H(cardHeight)}
+        gap={H(cardGap)}
+        measured
+        renderRow={(index, measure) => {
+          const prompt = source[index];
+          return (
+            <PromptCard
+              key={`${prompt.id ?? 'p'}-${index}`}
+              prompt={prompt}
+              measure={measure}
+              onTap={() => void controller.openPrompt(prompt)}
+            />
+          );
+        }}
+      />
     </div>
   );
 }
@@ -94,10 +126,12 @@ export function RoleSettingLibraryPage() {
   const controller = useController(RoleSettingLibraryController);
   useBuilder(controller);
   const { W, H } = useScale();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="role-library-page">
       <CommonAppBar title={translate('roleSettingLib')} />
       <div
+        ref={scroller}
         className="role-library-scroll"
         data-testid="role-library-scroll"
         onScroll={(event) => {
@@ -114,7 +148,7 @@ export function RoleSettingLibraryPage() {
           showClear={controller.searching}
         />
         {controller.searching ? null : <TagChips controller={controller} />}
-        <Entries controller={controller} />
+        <Entries controller={controller} scroller={scroller} />
       </div>
       <PagingBar controller={controller} />
     </PageScaffold>

@@ -4,13 +4,19 @@ import { replyDataList } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { agentListItemFromJson, type AgentListItem } from './agent-list-item';
 
-/** The signed-in user's own agents in one page; empty, unsent, when signed out. */
-export async function fetchMyAgents(): Promise<AgentListItem[]> {
+/** Agents per page of the creator's own list. */
+export const myAgentsPageSize = 20;
+
+/**
+ * One page (from 1) of `count` of the signed-in user's own agents, newest
+ * first; empty, unsent, when signed out.
+ */
+export async function fetchMyAgents(page: number, count = myAgentsPageSize): Promise<AgentListItem[]> {
   const call = signedCall();
   if (!call) return [];
   const reply = await ApiClient.instance.get(`/aigc_lives_list/${call.userId}`, {
     headers: call.headers,
-    query: { sort: 'id', page: 1, count: 999, censorship_pass: 1 },
+    query: { sort: 'id', page, count, censorship_pass: 1 },
   });
   // used whatever the envelope's status, as long as "data" is a list
   return replyDataList(reply, agentListItemFromJson);

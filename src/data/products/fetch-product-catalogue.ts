@@ -8,7 +8,9 @@ import { catalogueReads } from './product-reads';
  * Public: no user id, no token. Null for any status but 1 (and a null is not kept).
  */
 export function fetchProductCatalogue(): Promise<ProductCatalogue | null> {
-  return catalogueReads.get('catalogue', readProductCatalogue, (catalogue) => catalogue !== null);
+  // keyed by the language the request carries, so a language switch reads the new texts at once
+  const language = String(ApiClient.instance.commonParams.g_language_code ?? '');
+  return catalogueReads.get(language, readProductCatalogue, (catalogue) => catalogue !== null);
 }
 
 async function readProductCatalogue(): Promise<ProductCatalogue | null> {

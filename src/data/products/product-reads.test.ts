@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { connectFreshApiClient, startInProcessBackend } from '../../../test/in-process-backend';
+import {
+  connectFreshApiClient,
+  freshBackendClient,
+  startInProcessBackend,
+} from '../../../test/in-process-backend';
+import { ApiClient } from '../../base/api/api-client';
+import { refreshCommonParams } from '../../base/api/common-params';
+import { saveCountryCode, saveLanguageCode } from '../../base/translations/locale';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { exchangeWithCoins } from '../coins/exchange-requests';
@@ -38,5 +45,22 @@ describe('the catalogue and the VIP record, read once for the screens that follo
     backend.control('pay', { userId: 8, coins: 3 });
     setCurrentUser(loginUserFromJson({ user_id: 8, token: 'tok-8' }));
     expect((await fetchVipExtInfo())?.hvToken).toBe(3);
+  });
+
+  it('reads the catalogue again in the language just chosen, then serves that one', async () => {
+    await freshBackendClient(backend, { language: 'en', countryCode: 'US' });
+    refreshCommonParams(ApiClient.instance);
+    await fetchProductCatalogue();
+
+    await saveLanguageCode('zh');
+    await saveCountryCode('CN');
+    refreshCommonParams(ApiClient.instance);
+    await fetchProductCatalogue();
+    await fetchProductCatalogue();
+
+    const asked = backend.requests
+      .filter((request) => request.path === '/api/product_list')
+      .map((request) => new Map(request.query).get('g_language_code'));
+    expect(asked).toEqual(['en', 'zh']);
   });
 });

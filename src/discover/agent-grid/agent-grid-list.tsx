@@ -1,9 +1,9 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
-import { useVisibleRows } from '../../ui/kit/use-visible-rows';
+import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { agentVisibility, type AgentListItem } from '../../data/agents/agent-list-item';
 import './agent-grid-list.css';
@@ -33,41 +33,30 @@ export function AgentGridList({
   bottomRoom?: number;
 }) {
   const { W, H, screen } = useScale();
-  const grid = useRef<HTMLDivElement>(null);
   const gap = W(12);
   const cellWidth = (screen.width - W(26) * 2 - gap * (columns - 1)) / columns;
-  const cellHeight = cellWidth / 0.75;
-  const rowCount = Math.ceil(agents.length / columns);
-  const rows = useVisibleRows({
-    scroller,
-    grid,
-    rowCount,
-    rowStride: cellHeight + gap,
-    gridPaddingTop: H(18),
-  });
-  const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
-  const firstIndex = rows.first * columns;
   return (
-    <div
-      ref={grid}
+    <WindowedGrid
+      scroller={scroller}
+      count={agents.length}
+      columns={columns}
+      cellHeight={cellWidth / 0.75}
+      gap={gap}
+      paddingTop={H(18)}
+      paddingBottom={H(18) + bottomRoom}
+      paddingX={W(26)}
       className="agent-grid-list"
-      data-testid="agent-grid-list"
-      style={{
-        gridAutoRows: cellHeight,
-        gap,
-        padding: `${H(18) + skipped(rows.first)}px ${W(26)}px ${H(18) + bottomRoom + skipped(rowCount - rows.last)}px`,
-      }}
-    >
-      {agents.slice(firstIndex, rows.last * columns).map((agent, i) => (
+      testId="agent-grid-list"
+      renderCell={(index) => (
         <AgentGridCell
-          key={`${agent.id ?? 'x'}:${firstIndex + i}`}
-          agent={agent}
+          key={`${agents[index].id ?? 'x'}:${index}`}
+          agent={agents[index]}
           logoWidth={logoWidth}
           showSubscriberBadge={showSubscriberBadge}
-          onTap={() => onTap(firstIndex + i)}
+          onTap={() => onTap(index)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
@@ -12,6 +12,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { TabController, tabSwitchCurve, tabSwitchMillis, useTabIndex } from '../../ui/kit/tab-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
+import { WindowedRows } from '../../ui/kit/windowed-rows';
 import {
   connectionTabs,
   ConnectionsController,
@@ -78,6 +79,9 @@ function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
   );
 }
 
+/** Height of every row, in design units. */
+const connectionRowHeight = 118;
+
 export function ConnectionRow({ row }: { row: ConnectionRowData }) {
   const { W, H, R, F, screen } = useScale();
   // the design's 150-unit avatar would overflow the 118-unit row: it is fitted inside it
@@ -88,7 +92,7 @@ export function ConnectionRow({ row }: { row: ConnectionRowData }) {
       className="connection-row"
       data-testid="connection-row"
       onClick={() => openConnectionProfile(row.userId)}
-      style={{ width: screen.width, height: H(118), padding: `0 ${W(30)}px`, gap: W(24) }}
+      style={{ width: screen.width, height: H(connectionRowHeight), padding: `0 ${W(30)}px`, gap: W(24) }}
     >
       <span className="connection-avatar" style={{ width: avatar, height: avatar }}>
         <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
@@ -105,18 +109,24 @@ export function ConnectionRow({ row }: { row: ConnectionRowData }) {
 function ConnectionListView({
   controller,
   tab,
+  scroller,
 }: {
   controller: ConnectionsController;
   tab: ConnectionTabKey;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
   useBuilder(controller, tab);
+  const { H } = useScale();
   const rows = controller.rowsOf(tab);
   if (rows.length === 0) return <EmptyView />;
   return (
     <div role="list" data-tab={tab}>
-      {rows.map((row, index) => (
-        <ConnectionRow key={index} row={row} />
-      ))}
+      <WindowedRows
+        scroller={scroller}
+        count={rows.length}
+        rowHeight={H(connectionRowHeight)}
+        renderRow={(index) => <ConnectionRow key={index} row={rows[index]} />}
+      />
     </div>
   );
 }
@@ -129,12 +139,18 @@ export function ConnectionsPage() {
     return controller.watchTabs(tabs);
   }, [controller, tabs]);
   const index = useTabIndex(tabs);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="connections-page">
       <ConnectionsHeader controller={controller} />
       <ConnectionsTabBar tabs={tabs} />
-      <div className="connections-tab-view" role="tabpanel" data-tab={connectionTabs[index]}>
-        <ConnectionListView key={index} controller={controller} tab={connectionTabs[index]} />
+      <div className="connections-tab-view" role="tabpanel" data-tab={connectionTabs[index]} ref={scroller}>
+        <ConnectionListView
+          key={index}
+          controller={controller}
+          tab={connectionTabs[index]}
+          scroller={scroller}
+        />
       </div>
     </PageScaffold>
   );

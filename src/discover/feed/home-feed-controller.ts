@@ -9,7 +9,6 @@ import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
 
 /** The feed tags of the home page's top tabs, in tab order. */
 export const homeFeedTags = ['followed', 'home', 'subs'] as const;
-export type HomeFeedTag = (typeof homeFeedTags)[number];
 
 /** The only feed that a signed-out user is shown. */
 const publicFeedTag = 'home';

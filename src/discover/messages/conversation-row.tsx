@@ -8,6 +8,8 @@ import { unreadBadgeLabel } from '../main/unread-badge-label';
 import { conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { conversationTimeLabel } from './conversation-time-label';
 
+/** Height of every row, in design units. */
+export const conversationRowHeight = 132;
 /** Share of the row's width that the delete action takes. */
 const actionShare = 0.3;
 /** A press that moves less than this (logical pixels) sideways is a tap. */
@@ -83,7 +85,7 @@ export const ConversationRow = memo(function ConversationRow({
       className="conversation-row"
       data-testid="conversation-row"
       data-live-id={conversation.liveId}
-      style={{ height: H(132) }}
+      style={{ height: H(conversationRowHeight) }}
     >
       <button
         type="button"

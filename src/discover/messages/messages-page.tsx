@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { currentUser } from '../../base/user/current-user';
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
@@ -9,13 +9,14 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
 import { PullToRefresh } from '../../ui/kit/pull-to-refresh';
+import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { useScale } from '../../ui/helpers/scale';
 import { SearchField } from '../../ui/inputs/search-field';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { statusBarAndTopBarHeight, UiMetrics } from '../../ui/helpers/ui-metrics';
 import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
 import type { Conversation } from '../../data/conversations/conversation';
-import { ConversationRow } from './conversation-row';
+import { ConversationRow, conversationRowHeight } from './conversation-row';
 import { MessagesController, messagesBuilderIds } from './messages-controller';
 import './messages-page.css';
 
@@ -121,15 +122,12 @@ function ConversationList({ controller }: { controller: MessagesController }) {
       atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
     >
       <div className="messages-list" ref={scroller} onScroll={onScroll} data-testid="conversation-list">
-        {controller.conversations.map((conversation, index) => (
-          <ConversationRow
-            key={`${conversation.liveInfo.name ?? ''}:${conversation.answer ?? conversation.question ?? ''}:${index}`}
-            conversation={conversation}
-            index={index}
-            onOpen={open}
-            onDelete={remove}
-          />
-        ))}
+        <ConversationRows
+          conversations={controller.conversations}
+          scroller={scroller}
+          onOpen={open}
+          onDelete={remove}
+        />
         <div style={{ height: H(20), flex: 'none' }} />
       </div>
     </PullToRefresh>
@@ -143,6 +141,7 @@ function SearchResults({ controller }: { controller: MessagesController }) {
     [controller],
   );
   const remove = useCallback((index: number) => controller.confirmDeleteSearchResult(index), [controller]);
+  const scroller = useRef<HTMLDivElement>(null);
   if (controller.searchLoading) return <ListLoadingPlaceholder />;
   if (controller.searchResults.length === 0) {
     return (
@@ -152,17 +151,48 @@ function SearchResults({ controller }: { controller: MessagesController }) {
     );
   }
   return (
-    <div className="messages-list" data-testid="search-results">
-      {controller.searchResults.map((conversation, index) => (
-        <ConversationRow
-          key={`${conversation.liveInfo.name ?? ''}:${conversation.answer ?? conversation.question ?? ''}:${index}`}
-          conversation={conversation}
-          index={index}
-          onOpen={open}
-          onDelete={remove}
-        />
-      ))}
+    <div className="messages-list" ref={scroller} data-testid="search-results">
+      <ConversationRows
+        conversations={controller.searchResults}
+        scroller={scroller}
+        onOpen={open}
+        onDelete={remove}
+      />
     </div>
+  );
+}
+
+/** The rows near the screen of a long list of conversations; each row is as high as the others. */
+function ConversationRows({
+  conversations,
+  scroller,
+  onOpen,
+  onDelete,
+}: {
+  conversations: readonly Conversation[];
+  scroller: RefObject<HTMLDivElement | null>;
+  onOpen: (conversation: Conversation) => void;
+  onDelete: (index: number) => void;
+}) {
+  const { H } = useScale();
+  return (
+    <WindowedRows
+      scroller={scroller}
+      count={conversations.length}
+      rowHeight={H(conversationRowHeight)}
+      renderRow={(index) => {
+        const conversation = conversations[index];
+        return (
+          <ConversationRow
+            key={`${conversation.liveInfo.name ?? ''}:${conversation.answer ?? conversation.question ?? ''}:${index}`}
+            conversation={conversation}
+            index={index}
+            onOpen={onOpen}
+            onDelete={onDelete}
+          />
+        );
+      }}
+    />
   );
 }
 

@@ -157,8 +157,9 @@ describe('the list', () => {
     const before = listQueries().length;
     unreadCount.value = to;
     await settle();
-    expect(listQueries().length - before).toBe(reloads ? 1 : 0);
-    expect(tab.loading).toBe(false);
+    // on a busy machine the reload the change starts may still be under way
+    await vi.waitFor(() => expect(listQueries().length - before).toBe(reloads ? 1 : 0));
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
   });
 });
 

@@ -1,7 +1,7 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useScale } from '../../ui/helpers/scale';
-import { useVisibleRows } from '../../ui/kit/use-visible-rows';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
+import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { AgentGridCard, agentGridCardHeight, agentGridCardValues } from './agent-grid-card';
 
 const columns = 2;
@@ -27,40 +27,26 @@ export function AgentCardGrid({
   paddingBottom: number;
 }) {
   const { W, H } = useScale();
-  const grid = useRef<HTMLDivElement>(null);
   const shown = useMemo(() => agents.filter((agent) => agent.id !== null), [agents]);
-  const cellHeight = W(agentGridCardHeight);
-  const gap = W(22);
-  const rowCount = Math.ceil(shown.length / columns);
-  const rows = useVisibleRows({
-    scroller,
-    grid,
-    rowCount,
-    rowStride: cellHeight + gap,
-    gridPaddingTop: H(paddingTop),
-  });
-  const skipped = (count: number) => (count > 0 ? count * (cellHeight + gap) : 0);
   return (
-    <div
-      ref={grid}
+    <WindowedGrid
+      scroller={scroller}
+      count={shown.length}
+      columns={columns}
+      cellHeight={W(agentGridCardHeight)}
+      gap={W(22)}
+      paddingTop={H(paddingTop)}
+      paddingBottom={H(paddingBottom)}
+      paddingX={W(27)}
       className="agent-card-grid"
-      data-testid="agent-card-grid"
-      data-rows={rowCount}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: cellHeight,
-        gap,
-        padding: `${H(paddingTop) + skipped(rows.first)}px ${W(27)}px ${H(paddingBottom) + skipped(rowCount - rows.last)}px`,
-      }}
-    >
-      {shown.slice(rows.first * columns, rows.last * columns).map((agent, i) => (
+      testId="agent-card-grid"
+      renderCell={(index) => (
         <AgentGridCard
-          key={`${agent.id}:${rows.first * columns + i}`}
-          values={agentGridCardValues(agent)}
-          onTap={() => onTap(agent)}
+          key={`${shown[index].id}:${index}`}
+          values={agentGridCardValues(shown[index])}
+          onTap={() => onTap(shown[index])}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

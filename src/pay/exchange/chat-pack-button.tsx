@@ -35,7 +35,3 @@ export function ChatPackButton<P extends ChatPackOffer>({
     />
   );
 }
-
-export function chatPackButton<P extends ChatPackOffer>(pack: P, onPackTapped: (pack: P) => void) {
-  return <ChatPackButton pack={pack} onPackTapped={onPackTapped} />;
-}

@@ -1,6 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { navigation, type OverlayHandle } from '../../core/navigation';
-import { closeDialog } from '../../ui/helpers/close-route';
+import { closeTopRoute } from '../../ui/helpers/close-route';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { ChatPackButton, type ChatPackOffer } from './chat-pack-button';
 import { Gap } from '../../ui/dialogs/dark-card';
@@ -45,7 +45,7 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
 
 /** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
 function inviteForChatPacksAction(): void {
-  closeDialog();
+  closeTopRoute();
   void navigation.push('/page/share');
 }
 

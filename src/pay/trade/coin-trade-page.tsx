@@ -1,5 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useRef } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
@@ -7,17 +8,22 @@ import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
 import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 import './coin-trade-page.css';
 
-function TradeRow({ record }: { record: CoinTradeRecord }) {
+/** A row's usual height, in design units: two lines and their padding. */
+const tradeRowHeight = 140;
+
+function TradeRow({ record, measure }: { record: CoinTradeRecord; measure: RowMeasure }) {
   const { W, H, F } = useScale();
   const incoming = record.type === 1;
   const secondLine = regularTextStyle('#9B9B9B', F(24));
   return (
     <li
+      {...measure}
       className="coin-trade-item"
       data-testid="trade-row"
       style={{ padding: `${H(26)}px ${W(30)}px`, gap: H(12) }}
@@ -44,6 +50,7 @@ export function CoinTradePage() {
   const controller = useController(CoinTradeController);
   useBuilder(controller);
   const { H } = useScale();
+  const scroller = useRef<HTMLUListElement>(null);
   return (
     <PageScaffold className="coin-trade-page">
       <CommonAppBar title={translate('coinTrade')} />
@@ -52,10 +59,18 @@ export function CoinTradePage() {
           <EmptyView />
         </div>
       ) : (
-        <ul className="coin-trade-list">
-          {controller.records.map((record, index) => (
-            <TradeRow key={`${index}:${record.id ?? ''}`} record={record} />
-          ))}
+        <ul className="coin-trade-list" ref={scroller}>
+          <WindowedRows
+            scroller={scroller}
+            count={controller.records.length}
+            rowHeight={H(tradeRowHeight)}
+            measured
+            spacer="li"
+            renderRow={(index, measure) => {
+              const record = controller.records[index];
+              return <TradeRow key={`${index}:${record.id ?? ''}`} record={record} measure={measure} />;
+            }}
+          />
         </ul>
       )}
     </PageScaffold>

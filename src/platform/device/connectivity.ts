@@ -48,23 +48,3 @@ export const nativeConnectivity: Connectivity = {
 export const connectivity = serviceSlot<Connectivity>(() =>
   isNativePlatform() ? nativeConnectivity : webConnectivity,
 );
-
-/** A fake whose events the test sends. */
-export function fakeConnectivity(initial: ConnectionKind[] = ['wifi']) {
-  const listeners = new Set<(kinds: ConnectionKind[]) => void>();
-  let current = initial;
-  return {
-    subscribe(onChange: (kinds: ConnectionKind[]) => void) {
-      listeners.add(onChange);
-      onChange(current);
-      return () => listeners.delete(onChange);
-    },
-    emit(kinds: ConnectionKind[]) {
-      current = kinds;
-      for (const listener of listeners) listener(kinds);
-    },
-    get listenerCount() {
-      return listeners.size;
-    },
-  } satisfies Connectivity & Record<string, unknown>;
-}

@@ -25,14 +25,3 @@ export const nativeSystemBars: SystemBars = {
 export const systemBars = serviceSlot<SystemBars>(() =>
   isNativePlatform() ? nativeSystemBars : webSystemBars,
 );
-
-/** Counts the styling calls, for tests. */
-export function fakeSystemBars() {
-  const fake = {
-    darkStyleCount: 0,
-    applyDarkStyle() {
-      fake.darkStyleCount += 1;
-    },
-  };
-  return fake;
-}

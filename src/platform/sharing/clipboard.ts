@@ -32,6 +32,3 @@ export function fakeClipboard(failing = false) {
     },
   } satisfies Clipboard & Record<string, unknown>;
 }
-
-export type SystemClipboard = Clipboard;
-export const systemClipboard = clipboard;

@@ -1,4 +1,5 @@
 import { translate } from '../../base/translations/translate';
+import { useRef } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import type { AgentAvatar } from '../../data/voices/agent-avatar';
@@ -11,6 +12,7 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CreationCostCard } from '../speed-assets/creation-cost';
 import { showAvatarActionsMenu } from './avatar-actions-menu';
@@ -28,6 +30,9 @@ function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar
     });
   });
 }
+
+/** Width over height of a cell, as the cells' CSS lays them out. */
+const avatarCellRatio = 0.6;
 
 function AvatarCell({ controller, avatar }: { controller: AgentImageController; avatar: AgentAvatar }) {
   const { W, H, R, F } = useScale();
@@ -70,19 +75,32 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
 export function AgentImagePage() {
   const controller = useController(AgentImageController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { W, H, screen } = useScale();
   const tip = controller.costTip;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="agent-image-page">
       <CommonAppBar title={translate('createAvatar')} />
-      <div className="agent-image-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="agent-image-scroll" ref={scroller} style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.avatars.length > 0 ? (
-          <div className="agent-image-grid" style={{ gap: W(12), marginTop: H(24) }}>
-            {controller.avatars.map((avatar, index) => (
-              <AvatarCell key={avatar.id ?? `i${index}`} controller={controller} avatar={avatar} />
-            ))}
-          </div>
+          <WindowedGrid
+            scroller={scroller}
+            count={controller.avatars.length}
+            columns={2}
+            cellHeight={(screen.width - W(28) * 2 - W(12)) / 2 / avatarCellRatio}
+            gap={W(12)}
+            paddingTop={0}
+            paddingBottom={0}
+            paddingX={0}
+            className="agent-image-grid"
+            testId="avatar-grid"
+            style={{ marginTop: H(24) }}
+            renderCell={(index) => {
+              const avatar = controller.avatars[index];
+              return <AvatarCell key={avatar.id ?? `i${index}`} controller={controller} avatar={avatar} />;
+            }}
+          />
         ) : (
           <div style={{ paddingTop: H(300) }}>
             {controller.loadFailure !== null ? (

@@ -48,7 +48,13 @@ export function CoCreateMaterialCard({
     <div
       className="co-create-material-card"
       data-testid="co-create-material"
-      style={{ height: H(180), borderRadius: R(20), padding: `${H(10)}px ${W(16)}px`, gap: W(20) }}
+      style={{
+        height: H(180),
+        flex: 'none',
+        borderRadius: R(20),
+        padding: `${H(10)}px ${W(16)}px`,
+        gap: W(20),
+      }}
     >
       <button
         type="button"

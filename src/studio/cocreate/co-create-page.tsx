@@ -1,5 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useRef, type RefObject } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
@@ -8,12 +9,23 @@ import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { CoCreateController } from './co-create-controller';
 import { CoCreateMaterialCard } from './co-create-material-card';
 import './co-create.css';
 
-function MaterialList({ controller }: { controller: CoCreateController }) {
+/** Every card's height and the space between cards, in design units. */
+const cardHeight = 180;
+const cardGap = 24;
+
+function MaterialList({
+  controller,
+  scroller,
+}: {
+  controller: CoCreateController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { H } = useScale();
   // a reload with rows on screen keeps them until the new list replaces them
   if (controller.loading && controller.materials.length === 0) return <MaterialListSkeleton />;
@@ -29,14 +41,23 @@ function MaterialList({ controller }: { controller: CoCreateController }) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>
-      {controller.materials.map((material, index) => (
-        <CoCreateMaterialCard
-          key={material.id ?? `row-${index}`}
-          material={material}
-          controller={controller}
-        />
-      ))}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: H(cardGap) }}>
+      <WindowedRows
+        scroller={scroller}
+        count={controller.materials.length}
+        rowHeight={H(cardHeight)}
+        gap={H(cardGap)}
+        renderRow={(index) => {
+          const material = controller.materials[index];
+          return (
+            <CoCreateMaterialCard
+              key={material.id ?? `row-${index}`}
+              material={material}
+              controller={controller}
+            />
+          );
+        }}
+      />
     </div>
   );
 }
@@ -47,11 +68,12 @@ export function CoCreatePage() {
   const controller = useController(CoCreateController);
   useBuilder(controller);
   const { W, H } = useScale();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="co-create-page">
       <CommonAppBar title={translate('coCreateUpload')} />
-      <div className="co-create-scroll" style={{ padding: `${H(40)}px ${W(40)}px` }}>
-        <MaterialList controller={controller} />
+      <div className="co-create-scroll" ref={scroller} style={{ padding: `${H(40)}px ${W(40)}px` }}>
+        <MaterialList controller={controller} scroller={scroller} />
       </div>
       <BottomActionButton label={translate('uploadMaterial')} onTap={() => void controller.openUpload()} />
     </PageScaffold>

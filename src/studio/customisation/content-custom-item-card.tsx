@@ -30,7 +30,13 @@ export function ContentCustomItemCard({
     <div
       className="content-custom-card"
       data-testid="content-custom-item"
-      style={{ height: H(180), borderRadius: R(20), padding: `${H(10)}px ${W(20)}px`, gap: W(20) }}
+      style={{
+        height: H(180),
+        flex: 'none',
+        borderRadius: R(20),
+        padding: `${H(10)}px ${W(20)}px`,
+        gap: W(20),
+      }}
     >
       <div className="content-custom-card-body">
         <div className="content-custom-row" style={{ gap: W(12), justifyContent: 'space-between' }}>

@@ -1,5 +1,6 @@
 import { translate, translateWith } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useRef, type RefObject } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';
@@ -9,6 +10,7 @@ import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
+import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { regularTextStyle } from '../../ui/text/text-styles';
@@ -46,7 +48,17 @@ function CountBar({ controller }: { controller: ContentCustomController }) {
   );
 }
 
-function Body({ controller }: { controller: ContentCustomController }) {
+/** Every card's height and the space between cards, in design units. */
+const cardHeight = 180;
+const cardGap = 24;
+
+function Body({
+  controller,
+  scroller,
+}: {
+  controller: ContentCustomController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { H } = useScale();
   if (controller.loading && controller.items.length === 0) return <MaterialListSkeleton />;
   return (
@@ -64,10 +76,19 @@ function Body({ controller }: { controller: ContentCustomController }) {
           )}
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: H(24) }}>
-          {controller.items.map((item, index) => (
-            <ContentCustomItemCard key={item.id ?? `row-${index}`} item={item} controller={controller} />
-          ))}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: H(cardGap) }}>
+          <WindowedRows
+            scroller={scroller}
+            count={controller.items.length}
+            rowHeight={H(cardHeight)}
+            gap={H(cardGap)}
+            renderRow={(index) => {
+              const item = controller.items[index];
+              return (
+                <ContentCustomItemCard key={item.id ?? `row-${index}`} item={item} controller={controller} />
+              );
+            }}
+          />
         </div>
       )}
     </>
@@ -80,11 +101,12 @@ export function ContentCustomPage() {
   const controller = useController(ContentCustomController);
   useBuilder(controller);
   const { W, H } = useScale();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="content-custom-page">
       <CommonAppBar title={translate('contentCustomization')} />
-      <div className="content-custom-scroll" style={{ padding: `${H(40)}px ${W(40)}px` }}>
-        <Body controller={controller} />
+      <div className="content-custom-scroll" ref={scroller} style={{ padding: `${H(40)}px ${W(40)}px` }}>
+        <Body controller={controller} scroller={scroller} />
       </div>
       <BottomActionButton
         label={translate('newCustomization')}

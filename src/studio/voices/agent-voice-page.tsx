@@ -1,4 +1,5 @@
 import { translate, translateWith } from '../../base/translations/translate';
+import { useRef } from 'react';
 import { navigation } from '../../core/navigation';
 import { useBuilder } from '../../core/controller';
 import { useReactive } from '../../core/reactive';
@@ -20,6 +21,7 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
+import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import { CreationCostCard } from '../speed-assets/creation-cost';
 import { AgentVoiceController } from './agent-voice-controller';
@@ -174,13 +176,26 @@ function PlayButton({ controller, voice }: { controller: AgentVoiceController; v
   );
 }
 
-function VoiceListRow({ controller, voice }: { controller: AgentVoiceController; voice: AgentVoice }) {
+/** A row's usual height and the space between rows, in design units. */
+const voiceRowHeight = 150;
+const voiceRowGap = 20;
+
+function VoiceListRow({
+  controller,
+  voice,
+  measure,
+}: {
+  controller: AgentVoiceController;
+  voice: AgentVoice;
+  measure: RowMeasure;
+}) {
   const { W, H, R, F } = useScale();
   return (
     <div
+      {...measure}
       className="voice-row"
       data-testid="voice-row"
-      style={{ gap: W(16), padding: `${H(24)}px ${W(24)}px`, borderRadius: R(20), marginTop: H(20) }}
+      style={{ gap: W(16), padding: `${H(24)}px ${W(24)}px`, borderRadius: R(20) }}
     >
       <PlayButton controller={controller} voice={voice} />
       <span className="voice-row-title" style={mediumTextStyle('#FFFFFF', F(28))}>
@@ -223,10 +238,11 @@ export function AgentVoicePage() {
   useBuilder(controller);
   const { W, H } = useScale();
   const tip = controller.costTip;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="agent-voice-page">
       <CommonAppBar title={translate('myVoice')} />
-      <div className="voice-page-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="voice-page-scroll" ref={scroller} style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.voices.length === 0 ? (
           <div style={{ paddingTop: H(300) }}>
@@ -237,10 +253,26 @@ export function AgentVoicePage() {
             )}
           </div>
         ) : (
-          <div className="voice-list">
-            {controller.voices.map((voice, index) => (
-              <VoiceListRow key={voice.id ?? `i${index}`} controller={controller} voice={voice} />
-            ))}
+          // the rows' spacing is the list's gap, so that a row's measured height is all of its room
+          <div className="voice-list" style={{ gap: H(voiceRowGap), paddingTop: H(voiceRowGap) }}>
+            <WindowedRows
+              scroller={scroller}
+              count={controller.voices.length}
+              rowHeight={H(voiceRowHeight)}
+              gap={H(voiceRowGap)}
+              measured
+              renderRow={(index, measure) => {
+                const voice = controller.voices[index];
+                return (
+                  <VoiceListRow
+                    key={voice.id ?? `i${index}`}
+                    controller={controller}
+                    voice={voice}
+                    measure={measure}
+                  />
+                );
+              }}
+            />
           </div>
         )}
       </div>

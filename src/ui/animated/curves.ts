@@ -36,8 +36,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const easeInOutCss = 'cubic-bezier(0.42, 0, 0.58, 1)';
-export const easeOutCss = 'cubic-bezier(0, 0, 0.58, 1)';
 export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
 
@@ -51,18 +49,6 @@ export function interval(begin: number, end: number, curve: Curve = linear): Cur
     if (t >= end) return curve(1);
     return curve((t - begin) / (end - begin));
   };
-}
-
-/** The run fraction at which a monotone curve first reaches `target` (bisection). */
-export function inverseCurve(curve: Curve, target: number): number {
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 50; i += 1) {
-    const middle = (low + high) / 2;
-    if (curve(middle) < target) low = middle;
-    else high = middle;
-  }
-  return high;
 }
 
 export function lerp(from: number, to: number, fraction: number): number {

@@ -19,12 +19,3 @@ export function useAnimationController(
   }, [controller]);
   return controller;
 }
-
-/** Calls `onTick` on every frame of the controller while the view is mounted. */
-export function useAnimationTick(controller: AnimationController | null, onTick: () => void): void {
-  useEffect(() => {
-    if (!controller) return;
-    onTick();
-    return controller.addListener(onTick);
-  });
-}

@@ -1,6 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { CardButton } from './card-button';
-import { closeDialog, closeDialogWithTrue } from '../helpers/close-route';
+import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
@@ -25,9 +25,9 @@ export function TitledActionDialog({
         <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
       </ScrollArea>
       <Gap units={18} />
-      <CardButton label={actionLabel} kind="action" onTap={closeDialogWithTrue} />
+      <CardButton label={actionLabel} kind="action" onTap={closeWithTrue} />
       <Gap units={18} />
-      <CardButton label={translate('cancel')} kind="cancel" onTap={closeDialog} />
+      <CardButton label={translate('cancel')} kind="cancel" onTap={closeTopRoute} />
     </DarkCard>
   );
 }

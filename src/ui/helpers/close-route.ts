@@ -10,9 +10,6 @@ export function closeWithTrue(): void {
   navigation.pop(true);
 }
 
-export const closeDialog = closeTopRoute;
-export const closeDialogWithTrue = closeWithTrue;
-
 /**
  * Closes one page with a result, also when something was opened above it
  * meanwhile; with no entry, the top route.

@@ -33,12 +33,6 @@ export function currentScaleFactors(): ScaleFactors {
 export const W = (units: number): number => units * currentScaleFactors().w;
 export const H = (units: number): number => units * currentScaleFactors().h;
 export const R = (units: number): number => units * currentScaleFactors().r;
-export const F = (units: number): number => units * currentScaleFactors().f;
-
-/** The screen width in logical pixels. */
-export function screenWidth(): number {
-  return screenMetrics.get().current().width;
-}
 
 export interface Scale extends ScaleFactors {
   readonly W: (units: number) => number;

@@ -38,8 +38,3 @@ export const UiMetrics = {
 export function statusBarAndTopBarHeight(): number {
   return screenMetrics.get().current().topInset + UiMetrics.topBarHeight;
 }
-
-/** The size the app's own top bar asks of the page frame: any width, 108 H tall, computed on each request. */
-export function appBarPreferredSize(): { width: number; height: number } {
-  return { width: Infinity, height: H(108) };
-}

@@ -1,0 +1,171 @@
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Key,
+  type Range,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+/** What a windowed list asks of its rows; lengths in logical pixels. */
+export interface RowWindowOptions {
+  /** The element that scrolls the rows; it may scroll other content above and below them too. */
+  scroller: RefObject<HTMLElement | null>;
+  count: number;
+  /** A row's height; with `measured`, only the guess for rows not yet drawn. */
+  rowHeight: number;
+  /** Rows differ in height: each drawn row is measured through `measureRow`. */
+  measured?: boolean;
+  /** Space between two rows. */
+  gap?: number;
+  /** Rows built beyond each edge of the viewport. */
+  overscan?: number;
+  /** Whatever the heights claim, no more rows than this are built. */
+  maxRows?: number;
+  /** Keeps the measured heights with their rows when rows come and go. */
+  rowKey?: (index: number) => Key;
+  /**
+   * The newest row is the last and the reader stays at the end: rows added
+   * at the end are followed when the end is on screen, and rows added at the
+   * start (older pages) keep what is on screen in place.
+   */
+  anchorToEnd?: boolean;
+  /** Space from the top of the `anchor` element down to the first row (a padding). */
+  anchorInset?: number;
+}
+
+export interface RowWindow {
+  /** The rows to build, in order. */
+  rows: VirtualItem[];
+  /** Room the rows before the first built one take, including their gaps. */
+  before: number;
+  /** Room the rows after the last built one take, including their gaps. */
+  after: number;
+  /** Goes on the element where the first row would start; its place in the scroller is measured. */
+  anchor: (element: HTMLElement | null) => void;
+  /** Goes on each built row (with `data-index`) when rows are measured. */
+  measureRow: (element: HTMLElement | null) => void;
+  virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+}
+
+/** Viewport assumed before the scroller has a height: a screen's worth on any phone. */
+const unmeasuredViewport = 800;
+
+// the benchmark's baseline build builds every row, to measure what the window saves
+function everyRowWanted(): boolean {
+  return (
+    import.meta.env.MODE === 'bench' &&
+    (globalThis as { __renderEveryGridRow?: boolean }).__renderEveryGridRow === true
+  );
+}
+
+// a scroller not laid out yet (or a document without layout) still gets a screen of rows
+function observeViewport(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  report: (rect: Rect) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) =>
+    report(
+      rect.height > 0
+        ? rect
+        : { width: rect.width, height: (globalThis.innerHeight ?? 0) || unmeasuredViewport },
+    ),
+  );
+}
+
+/** Where `element`'s top sits in the scrolled content of `scroller`. */
+function offsetInScroller(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The window of a long list of rows inside a scrolling element, on TanStack
+ * Virtual: the rows on screen plus `overscan` on each side, and the room the
+ * others take, for the caller to leave as spacers or padding. The rows need
+ * not start at the top of the scroller: `anchor` marks where they start.
+ */
+export function useRowWindow({
+  scroller,
+  count,
+  rowHeight,
+  measured = false,
+  gap = 0,
+  overscan = 3,
+  maxRows,
+  rowKey,
+  anchorToEnd = false,
+  anchorInset = 0,
+}: RowWindowOptions): RowWindow {
+  const [anchorElement, setAnchorElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      if (everyRowWanted()) return Array.from({ length: range.count }, (_, index) => index);
+      const indexes = defaultRangeExtractor(range);
+      if (maxRows === undefined || indexes.length <= maxRows) return indexes;
+      // keep the rows around the viewport's start, where the reader is
+      const from = Math.max(0, Math.min(indexes.indexOf(range.startIndex), indexes.length - maxRows));
+      return indexes.slice(from, from + maxRows);
+    },
+    [maxRows],
+  );
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    gap,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    observeElementRect: observeViewport,
+    initialRect: { width: 0, height: (globalThis.innerHeight ?? 0) || unmeasuredViewport },
+    useFlushSync: false,
+    ...(rowKey ? { getItemKey: rowKey } : {}),
+    ...(anchorToEnd ? { anchorTo: 'end' as const, followOnAppend: true } : {}),
+  });
+
+  // fixed rows change height only with the scale: every row is re-laid out then
+  useLayoutEffect(() => {
+    if (!measured) virtualizer.measure();
+  }, [virtualizer, measured, rowHeight, gap]);
+
+  // the content above the rows can change height (a header, a picture that loads)
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !anchorElement) return;
+    const update = () => {
+      const margin = Math.max(0, offsetInScroller(anchorElement, element) + anchorInset);
+      setScrollMargin((old) => (Math.abs(old - margin) < 0.5 ? old : margin));
+    };
+    update();
+    // the rows' own corrections keep the reader's place; the browser's scroll anchoring would correct twice
+    element.style.overflowAnchor = 'none';
+    if (typeof ResizeObserver !== 'function') return;
+    const resizes = new ResizeObserver(update);
+    resizes.observe(element);
+    for (const child of element.children) resizes.observe(child);
+    if (anchorElement.parentElement && anchorElement.parentElement !== element)
+      resizes.observe(anchorElement.parentElement);
+    return () => resizes.disconnect();
+  }, [scroller, anchorElement, anchorInset]);
+
+  const rows = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  const before = first ? first.start - scrollMargin : 0;
+  const after = last ? Math.max(0, total - (last.end - scrollMargin)) : Math.max(0, total);
+  return {
+    rows,
+    before,
+    after,
+    anchor: setAnchorElement,
+    measureRow: virtualizer.measureElement,
+    virtualizer,
+  };
+}
