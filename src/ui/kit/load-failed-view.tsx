@@ -1,6 +1,6 @@
 import { translate } from '../../base/translations/translate';
-import { PillButton } from '../dialogs/pill-button';
 import { useScale } from '../helpers/scale';
+import { AppRoundButton } from './app-round-button';
 import { EmptyView } from './empty-view';
 import './load-failed-view.css';
 
@@ -10,12 +10,20 @@ import './load-failed-view.css';
  * passes for an empty answer.
  */
 export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const { W, H } = useScale();
+  const { W, H, F } = useScale();
   return (
     <div className="load-failed-view" data-testid="load-failed" role="alert">
       <EmptyView text={text} />
-      <div className="load-failed-retry" style={{ width: W(360), marginTop: H(40) }}>
-        <PillButton label={translate('retry')} tone="gold" spacingBelow={0} onTap={onRetry} />
+      <div className="load-failed-retry" style={{ marginTop: H(40) }}>
+        <AppRoundButton
+          height={H(80)}
+          width={W(360)}
+          background="#F2B901"
+          textColor="#000000"
+          label={translate('retry')}
+          fontSize={F(28)}
+          onTap={onRetry}
+        />
       </div>
     </div>
   );
