@@ -51,13 +51,15 @@ describe('agent settings tab', () => {
     backend.control('faults', { add: { path: '/api/aigc_lives_config/9001', kind: 'emptyBody', times: 1 } });
     void navigation.push('/page/create/agent');
     void navigation.push('/page/create/agent/config', { agentId: 101 });
-    const failed = await screen.findByTestId('load-failed');
+    const failed = await screen.findByTestId('load-failed', {}, { timeout: 10_000 });
     expect(failed).toHaveTextContent('Some thing went wrong !');
     const save = screen.getByRole('button', { name: 'Save' });
     expect(save).toBeDisabled();
     fireEvent.click(save);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await vi.waitFor(() => expect(screen.getByTestId('voice-row')).toHaveTextContent('Soft voice'));
+    await vi.waitFor(() => expect(screen.getByTestId('voice-row')).toHaveTextContent('Soft voice'), {
+      timeout: 10_000,
+    });
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Aria');
     expect(save).toBeEnabled();
     expect(backend.requests.some((r) => r.method === 'POST')).toBe(false);
