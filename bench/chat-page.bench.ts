@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
-import { waitForFinishedAnswer } from '../e2e/wait-for-finished-answer';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import {
   longestTaskSince,
@@ -88,7 +87,18 @@ async function measureStreaming(page: Page) {
   await input.fill('Hi');
   await input.press('Enter');
   const whole = answerPieces(streamEvents).join('');
-  await waitForFinishedAnswer(page, chatPage, whole, { timeout: 60_000, polling: 'raf' });
+  // the newest answer by its key: with a long history the rows' document order says nothing
+  await page.waitForFunction(
+    ([selector, text]) => {
+      const key = (window as unknown as BenchWindow).__chatBench.newestKey();
+      const newest = document.querySelector(
+        `${selector} [data-message-key="${key}"] [data-testid="chat-message"][data-role="assistant"]`,
+      );
+      return newest?.getAttribute('data-finished') === 'true' && newest.textContent === text;
+    },
+    [chatPage, whole] as const,
+    { timeout: 60_000, polling: 'raf' },
+  );
   const result = await page.evaluate(
     ([from, earlier]) => {
       const target = window as unknown as BenchWindow;

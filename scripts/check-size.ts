@@ -55,7 +55,11 @@ if (problems.length) {
   // the listing that tells what to move out of the start-up scripts
   console.log('start-up scripts, largest first (gzipped KiB, then their largest sources):');
   const listed = [...startFiles]
-    .map((file) => ({ file, size: gzipSync(readFileSync(`${dist}/${file}`)).length, chunk: byFile.get(file)! }))
+    .map((file) => ({
+      file,
+      size: gzipSync(readFileSync(`${dist}/${file}`)).length,
+      chunk: byFile.get(file)!,
+    }))
     .sort((a, b) => b.size - a.size);
   for (const { file, size, chunk } of listed) {
     const sources = chunk.modules

@@ -6,7 +6,7 @@ import { viteCacheDir, viteCacheDirVariable } from './vite-cache-dir';
 import { fakeSmsKey } from './fake-sms-key';
 
 /**
- * `npm test`: type check, lint, import check, dead-code check, unit tests, build, size budget,
+ * `npm test`: type check, lint, import, route-literal and dead-code checks, unit tests, build, size budget,
  * browser tests. The checks that need nothing of each other run side by side;
  * each prints one line with its time, and its whole output only when it
  * fails. Ends with one line "N passed, N failed".
@@ -92,6 +92,11 @@ const [browserTestsBuilt] = await Promise.all([
     title: 'import circles',
     command: 'node',
     args: ['--import', 'tsx', 'scripts/check-import-cycles.ts'],
+  }),
+  run({
+    title: 'route literals',
+    command: 'node',
+    args: ['--import', 'tsx', 'scripts/check-route-literals.ts'],
   }),
   // unused files, exports and packages; the entries are declared in knip.jsonc
   run({ title: 'dead code', command: 'npx', args: ['knip', '--no-progress'] }),

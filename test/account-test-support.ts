@@ -8,7 +8,9 @@ import { setCurrentUser } from '../src/base/user/current-user';
 import { clearRecentLog } from '../src/base/log/log-line';
 import { navigation, type RouteDefinition } from '../src/core/navigation';
 import { registry } from '../src/core/registry';
-import { fakeChannels, methodChannels } from '../src/platform/device/method-channel';
+import { routes } from '../src/base/routes/routes';
+import { methodChannels } from '../src/platform/device/method-channel';
+import { fakeChannels } from './platform/device/fake-channels';
 import { noSecureStore, secureStore } from '../src/platform/storage/secure-store';
 import { showToast } from '../src/ui/feedback/toast';
 import { LoginController } from '../src/account/sign-in/login-controller';
@@ -75,7 +77,7 @@ export async function freshAccountWorld(
   navigation.reset();
   registry.reset();
   navigation.setRoutes(testRoutes);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   return { backend, store, channels };
 }
 

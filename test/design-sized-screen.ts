@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setTranslationLocale } from '../src/base/translations/translate';
-import { fakeScreenMetrics, screenMetrics } from '../src/platform/device/screen-metrics';
+import { screenMetrics } from '../src/platform/device/screen-metrics';
+import { fakeScreenMetrics } from './platform/device/fake-screen-metrics';
 
 /** Each test of the calling block runs on a 750 × 1583 screen (every scale factor 1) with English texts. */
 export function onDesignSizedScreen(): void {

@@ -3,7 +3,8 @@ import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
 import { ApiClient } from '../src/base/api/api-client';
 import { setClientIdentityForTests, type ClientIdentity } from '../src/base/api/client-identity';
 import { setTranslationLocale } from '../src/base/translations/translate';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/storage/key-value-store';
+import { appStore, keyValueBackend } from '../src/platform/storage/key-value-store';
+import { memoryKeyValueBackend } from './platform/storage/memory-key-value-backend';
 
 export type MemoryStore = ReturnType<typeof memoryKeyValueBackend>;
 

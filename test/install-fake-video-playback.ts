@@ -1,6 +1,9 @@
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../src/platform/storage/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../src/platform/storage/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers, type FakeMediaPlayers } from '../src/platform/media/media-player';
+import { appStore, keyValueBackend } from '../src/platform/storage/key-value-store';
+import { memoryKeyValueBackend } from './platform/storage/memory-key-value-backend';
+import { mediaCacheStore } from '../src/platform/storage/media-cache-store';
+import { memoryMediaCacheStore } from './platform/storage/memory-media-cache-store';
+import { mediaPlayers } from '../src/platform/media/media-player';
+import { fakeMediaPlayers, type FakeMediaPlayers } from './platform/media/fake-media-players';
 import { FileCacheHelper } from '../src/ui/media/file-cache-helper';
 
 /**

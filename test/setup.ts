@@ -3,6 +3,11 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadTranslationTable } from '../src/base/translations/app-translations';
 import { forgetProductReads } from '../src/data/products/product-reads';
+import { routes } from '../src/base/routes/routes';
+import { navigation } from '../src/core/navigation';
+
+// clear-to-home opens the home route, as after the root view's start
+navigation.homeRoute = routes.home;
 
 afterEach(() => {
   cleanup();

@@ -7,10 +7,12 @@ import '../../src/app/start/theme.css';
 
 // no row of the app's table is a plain page any more: the page on a table of its own
 setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+const home = { path: '/page/home' };
+const plain = { path: '/page/plain' };
 navigation.setRoutes([
-  { name: '/page/home', page: () => <div data-testid="home">home</div> },
-  { name: '/page/plain', page: () => <PlainRoutePage titleKey="dataAnalysis" /> },
+  { name: home.path, page: () => <div data-testid="home">home</div> },
+  { name: plain.path, page: () => <PlainRoutePage titleKey="dataAnalysis" /> },
 ]);
-void navigation.push('/page/home');
-void navigation.push('/page/plain');
+void navigation.push(home);
+void navigation.push(plain);
 createRoot(document.getElementById('root')!).render(<NavigatorView />);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { binding } from '../app/routing/binding';
 import { Controller } from './controller';
-import { navigation, type RouteDefinition } from './navigation';
+import { navigation, type RouteDefinition, type RouteRef } from './navigation';
 import { NavigatorView } from './navigator-view';
 import { registry } from './registry';
 import { useController } from './use-controller';
@@ -27,6 +27,10 @@ function FormPage() {
   const controller = useController(FormController);
   return <p data-testid="form">{`${controller.serial}:${controller.text}`}</p>;
 }
+
+const home: RouteRef<Record<string, unknown>> = { path: '/page/home' };
+const form: RouteRef = { path: '/page/form' };
+const other: RouteRef<unknown, string> = { path: '/page/other' };
 
 const routes: RouteDefinition[] = [
   { name: '/page/home', page: () => <p>home</p> },
@@ -53,26 +57,26 @@ afterEach(() => {
 
 describe('push and pop', () => {
   it('a push of the current route opens nothing and resolves null at once', async () => {
-    void navigation.push('/page/home');
+    void navigation.push(home);
     const pushed: string[] = [];
     const stop = navigation.addObserver({ didPush: (route) => pushed.push(route.name ?? '') });
     // an overlay on top does not change which page is current
     navigation.showOverlay(() => null);
-    await expect(navigation.push('/page/home', { any: 1 })).resolves.toBeNull();
+    await expect(navigation.push(home, { any: 1 })).resolves.toBeNull();
     stop();
     expect(navigation.entries().map((entry) => entry.name)).toEqual(['/page/home', null]);
     expect(pushed).toEqual(['']);
   });
 
   it('the result given to pop completes the pusher; removal and clear-to-home complete with null', async () => {
-    void navigation.push('/page/home');
-    const popped = navigation.push<string>('/page/other');
+    void navigation.push(home);
+    const popped = navigation.push(other);
     navigation.pop('edited text');
     await expect(popped).resolves.toBe('edited text');
 
-    const removed = navigation.push('/page/other');
+    const removed = navigation.push(other);
     navigation.remove(navigation.currentPage()!.id);
-    const cleared = navigation.push('/page/other');
+    const cleared = navigation.push(other);
     void navigation.clearToHome();
     await expect(removed).resolves.toBeNull();
     await expect(cleared).resolves.toBeNull();
@@ -82,8 +86,8 @@ describe('push and pop', () => {
   it('a name outside the table opens nothing', async () => {
     const unknown: string[] = [];
     navigation.onUnknownRoute = (name) => unknown.push(name);
-    void navigation.push('/page/home');
-    await expect(navigation.push('page/setting')).resolves.toBeNull();
+    void navigation.push(home);
+    await expect(navigation.push({ path: 'page/setting' })).resolves.toBeNull();
     expect(unknown).toEqual(['page/setting']);
     expect(navigation.entries()).toHaveLength(1);
     navigation.onUnknownRoute = () => {};
@@ -93,8 +97,8 @@ describe('push and pop', () => {
 describe('the controller of a bound route', () => {
   it('is built at its page’s first lookup, deleted with the route and built fresh on reopening', () => {
     render(<NavigatorView />);
-    act(() => void navigation.push('/page/home'));
-    act(() => void navigation.push('/page/form'));
+    act(() => void navigation.push(home));
+    act(() => void navigation.push(form));
     const first = registry.find(FormController);
     expect(lifecycle).toEqual(['init 1']);
     first.text = 'typed';
@@ -107,14 +111,14 @@ describe('the controller of a bound route', () => {
     expect(first.isClosed).toBe(true);
     expect(registry.isRegistered(FormController)).toBe(false);
 
-    act(() => void navigation.push('/page/form'));
+    act(() => void navigation.push(form));
     expect(screen.getByTestId('form').textContent).toBe('2:');
     expect(lifecycle).toEqual(['init 1', 'close 1', 'init 2']);
   });
 
   it('is not built when its page never shows, and its registration leaves with the route', () => {
-    void navigation.push('/page/home');
-    void navigation.push('/page/form');
+    void navigation.push(home);
+    void navigation.push(form);
     expect(registry.isRegistered(FormController)).toBe(true);
     navigation.pop();
     expect(registry.isRegistered(FormController)).toBe(false);
@@ -122,9 +126,9 @@ describe('the controller of a bound route', () => {
   });
 
   it('belongs to its own route when its page first renders after another push', () => {
-    void navigation.push('/page/home');
-    void navigation.push('/page/form');
-    void navigation.push('/page/other');
+    void navigation.push(home);
+    void navigation.push(form);
+    void navigation.push(other);
     render(<NavigatorView />);
     const controller = registry.find(FormController);
 

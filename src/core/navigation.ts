@@ -4,6 +4,24 @@ import { registry } from './registry';
 export type RouteArguments = Record<string, unknown> | null;
 export type RouteTransition = 'fadeIn' | 'downToUp' | 'none';
 
+/**
+ * A route as callers name it: its path, and for the compiler only the
+ * arguments it opens with and the value its page closes with. The app's
+ * routes come from one table; the stack itself only needs the path.
+ */
+export interface RouteRef<A = unknown, R = unknown> {
+  readonly path: string;
+  /** Never set at run time. A function type, so that a route asking for more arguments is not taken for one asking for fewer. */
+  readonly signature?: (args: A) => R;
+}
+
+/** The arguments parameter of a push: left out where the route needs none. */
+export type PushArguments<A> = [keyof A] extends [never]
+  ? [args?: null]
+  : Partial<A> extends A
+    ? [args?: A | null]
+    : [args: A];
+
 export interface RouteDefinition {
   name: string;
   page: () => ReactNode;
@@ -51,7 +69,8 @@ export class NavigationStack {
   private readonly observers: RouteObserver[] = [];
   private nextId = 1;
   private snapshot: readonly StackEntry[] = [];
-  homeRoute = '/page/home';
+  /** The route that clear-to-home opens; set by the shell with the route table. */
+  homeRoute: RouteRef<never> | null = null;
   /** What a push of a name outside the table does; by default it is refused. */
   onUnknownRoute: (name: string) => void = () => {};
 
@@ -110,10 +129,14 @@ export class NavigationStack {
   }
 
   /**
-   * Opens a named route. Resolves with the value given to `pop` when it
-   * closes; a push of the current route's name opens nothing and resolves null.
+   * Opens a route. Resolves with the value given to `pop` when it closes; a
+   * push of the current route opens nothing and resolves null.
    */
-  push<T = unknown>(name: string, args: RouteArguments = null): Promise<T | null> {
+  push<A, R>(route: RouteRef<A, R>, ...[args]: PushArguments<NoInfer<A>>): Promise<R | null> {
+    return this.open<R>(route.path, (args ?? null) as RouteArguments);
+  }
+
+  private open<T>(name: string, args: RouteArguments): Promise<T | null> {
     if (name === this.currentRouteName) return Promise.resolve(null);
     const definition = this.routes.get(name);
     if (!definition) {
@@ -194,13 +217,14 @@ export class NavigationStack {
 
   /** Removes every route and opens the home route. */
   clearToHome(): Promise<unknown> {
+    const home = this.homeRoute;
     while (this.stack.length > 0) {
       const entry = this.stack.pop()!;
       this.finish(entry, null);
       for (const observer of [...this.observers]) observer.didRemove?.(entry, this.top());
     }
     this.changed();
-    return this.push(this.homeRoute);
+    return home ? this.open(home.path, null) : Promise.resolve(null);
   }
 
   /** The back key: closes the top route unless only the root page is left. */

@@ -16,7 +16,7 @@ const contactLines = [
   { key: 'aboutCompanyEmail', shown: true },
 ] as const;
 
-/** "/page/about/us": the logo, the installed version and the service's contact lines. */
+/** `routes.aboutUs`: the logo, the installed version and the service's contact lines. */
 export function AboutUsPage() {
   useTranslationLocale();
   const { H, R, F, screen } = useScale();

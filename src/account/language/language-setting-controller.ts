@@ -18,7 +18,7 @@ function sameCode(stored: string | null, code: string, canonical: (code: string)
   return stored !== null && canonical(stored) === canonical(code);
 }
 
-/** "/page/language/setting": mirrors the stored language while open and switches it. */
+/** `routes.languageSetting`: mirrors the stored language while open and switches it. */
 export class LanguageSettingController extends Controller {
   selected: LanguageOption | null = null;
   readonly options = languageOptions;

@@ -62,7 +62,7 @@ function LanguageList({ controller }: { controller: LanguageSettingController })
   );
 }
 
-/** "/page/language/setting": English or Simplified Chinese. */
+/** `routes.languageSetting`: English or Simplified Chinese. */
 export function LanguageSettingPage() {
   useTranslationLocale();
   const controller = useController(LanguageSettingController);

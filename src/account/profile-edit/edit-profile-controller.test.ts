@@ -6,12 +6,14 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { appStore } from '../../platform/storage/key-value-store';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { fakeImagePicker, imagePicker } from '../../platform/pickers/image-picker';
+import { imagePicker } from '../../platform/pickers/image-picker';
+import { fakeImagePicker } from '../../../test/platform/pickers/fake-image-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { showToast } from '../../ui/feedback/toast';
 import { findCountryByCode } from '../countries/country-list';
 import { EditProfileController, Gender } from './edit-profile-controller';
 import { imageCropper, type CropSettings } from './image-cropper';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -54,12 +56,12 @@ beforeEach(async () => {
         : { binding: () => registry.lazyPut(EditProfileController, () => new EditProfileController()) }),
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 
 function openEditor(user: Record<string, unknown>): EditProfileController {
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7', ...user }));
-  void navigation.push('/page/edit/user/profile');
+  void navigation.push(routes.editUserProfile);
   return registry.find(EditProfileController);
 }
 

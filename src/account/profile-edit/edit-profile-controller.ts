@@ -27,7 +27,7 @@ function showLoadingDialog(): () => void {
 }
 
 /**
- * "/page/edit/user/profile": the signed-in user's picture, name, country,
+ * `routes.editUserProfile`: the signed-in user's picture, name, country,
  * biography and gender; a save stores the user the server sends back.
  */
 export class EditProfileController extends Controller {

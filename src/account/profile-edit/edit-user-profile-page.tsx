@@ -109,7 +109,7 @@ function GenderOptionRow({ controller }: { controller: EditProfileController }) 
   );
 }
 
-/** "/page/edit/user/profile": picture, name, country, biography and gender of the signed-in user. */
+/** `routes.editUserProfile`: picture, name, country, biography and gender of the signed-in user. */
 export function EditUserProfilePage() {
   useTranslationLocale();
   const controller = useController(EditProfileController);

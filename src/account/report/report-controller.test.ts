@@ -6,10 +6,13 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { assetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { showToast } from '../../ui/feedback/toast';
 import { ReportController } from './report-controller';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -45,11 +48,11 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(ReportController, () => new ReportController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 
 function openReport(args: Record<string, unknown> | null = null): ReportController {
-  void navigation.push('/page/report', args);
+  void navigation.push(routes.report, args);
   return registry.find(ReportController);
 }
 

@@ -17,7 +17,7 @@ import {
 } from '../../data/feedback/feedback-requests';
 
 /**
- * "/page/report": a report about an agent's message, or a complaint, with a
+ * `routes.report`: a report about an agent's message, or a complaint, with a
  * description and up to three pictures uploaded as they are picked. Opened
  * from a message with its text ("report") and the agent ("agentId").
  */

@@ -6,6 +6,7 @@ import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { ReportController } from './report-controller';
 import { ReportPage } from './report-page';
+import { routes } from '../../base/routes/routes';
 
 onDesignSizedScreen();
 
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 it('counts the next picture on the add tile, hides it at three and brings it back as 3/3', () => {
   render(<NavigatorView />);
-  act(() => void navigation.push('/page/report', { report: 'Rude' }));
+  act(() => void navigation.push(routes.report, { report: 'Rude' }));
   expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Rude');
   expect(screen.getByTestId('report-add-image')).toHaveTextContent('+1/3');
   const controller = registry.find(ReportController);

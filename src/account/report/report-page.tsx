@@ -78,7 +78,7 @@ function ImageRow({ controller }: { controller: ReportController }) {
   );
 }
 
-/** "/page/report": complaint and report with a description and up to three pictures. */
+/** `routes.report`: complaint and report with a description and up to three pictures. */
 export function ReportPage() {
   useTranslationLocale();
   const controller = useController(ReportController);

@@ -16,6 +16,7 @@ import { md5Hex } from '../../base/helpers/md5-hex';
 import { accountDeletionKey } from '../../data/users/account-deletion-key';
 import { DeleteAccountDialogState, onDeleteTap } from './delete-account';
 import { settingsLogout } from './settings-logout';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -41,8 +42,8 @@ beforeEach(async () => {
   navigation.reset();
   registry.reset();
   navigation.setRoutes(['/page/home', '/page/setting'].map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
-  void navigation.push('/page/setting');
+  void navigation.push(routes.home);
+  void navigation.push(routes.setting);
 });
 
 /** The dialog as the settings row opens it: an overlay over the settings page. */

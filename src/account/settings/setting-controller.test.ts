@@ -2,9 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { isAutoPlayOn } from '../../base/user/stored-flags';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
-import { fakeStoreBilling, storeBilling } from '../../platform/billing/store-billing';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { mediaCacheStore } from '../../platform/storage/media-cache-store';
+import { memoryMediaCacheStore } from '../../../test/platform/storage/memory-media-cache-store';
+import { storeBilling } from '../../platform/billing/store-billing';
+import { fakeStoreBilling } from '../../../test/platform/billing/fake-store-billing';
 import { FileCacheHelper } from '../../ui/media/file-cache-helper';
 import { isNotificationOn, SettingController } from './setting-controller';
 

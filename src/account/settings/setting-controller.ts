@@ -13,7 +13,7 @@ export function isNotificationOn(): boolean {
 }
 
 /**
- * "/page/setting": keeps the two switches and, while open, listens to the
+ * `routes.setting`: keeps the two switches and, while open, listens to the
  * platform store's purchase updates (restored purchases arrive there). Their writes land in memory at
  * once and reach the disk unawaited; every toggle rebuilds the whole page.
  */

@@ -2,7 +2,7 @@ import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { useBuilder } from '../../core/controller';
-import { navigation } from '../../core/navigation';
+import { navigation, type RouteRef } from '../../core/navigation';
 import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
 import { openPrivacyPolicy, openTermsOfUse } from '../../ui/inputs/agreement-links';
@@ -15,6 +15,7 @@ import { SettingController } from './setting-controller';
 import { settingsLogout } from './settings-logout';
 import { SettingsRow, SettingsSwitchRow } from './settings-row';
 import './setting-page.css';
+import { routes } from '../../base/routes/routes';
 
 interface LinkRow {
   icon: string;
@@ -25,32 +26,32 @@ interface LinkRow {
   hidden?: boolean;
 }
 
-const open = (name: string) => () => void navigation.push(name);
+const open = (route: RouteRef<object>) => () => void navigation.push(route);
 
 const linkRows: readonly LinkRow[] = [
   {
     icon: 'asset/icon/language.png',
     key: 'languageSetting',
-    onTap: open('/page/language/setting'),
+    onTap: open(routes.languageSetting),
     hidden: true,
   },
   { icon: 'asset/icon/term_of_use.png', key: 'termsOfUse', onTap: openTermsOfUse },
   { icon: 'asset/icon/privacy.png', key: 'privacyPolicy', onTap: openPrivacyPolicy },
   { icon: 'asset/icon/delete_account.png', key: 'deleteAccount', onTap: showDeleteAccountDialog },
-  { icon: 'asset/icon/report.png', key: 'complaintAndReport', onTap: open('/page/report') },
+  { icon: 'asset/icon/report.png', key: 'complaintAndReport', onTap: open(routes.report) },
   {
     icon: 'asset/icon/youth_mode.png',
     key: 'youthMode',
-    onTap: open('/page/youth/set'),
+    onTap: open(routes.youthSet),
     value: () => translate(isYouthModeOn() ? 'on' : 'off'),
   },
   { icon: 'asset/icon/clear_cache.png', key: 'clearCache', onTap: (c) => c.clearCache() },
   { icon: 'asset/icon/check_update.png', key: 'checkUpdate', onTap: (c) => c.checkUpdate() },
-  { icon: 'asset/icon/about.png', key: 'aboutUs', onTap: open('/page/about/us') },
+  { icon: 'asset/icon/about.png', key: 'aboutUs', onTap: open(routes.aboutUs) },
 ];
 
 /**
- * "/page/setting". The youth-mode value is read when the page is built: a
+ * `routes.setting`. The youth-mode value is read when the page is built: a
  * change of the mode rebuilds the app from home, so it never goes stale.
  */
 export function SettingPage() {

@@ -16,6 +16,7 @@ import {
   toasts,
 } from '../../../test/account-test-support';
 import { LoginController } from './login-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -23,8 +24,8 @@ const backend = await setUpAccountTests();
 
 /** Opens the login page above an opener page, as `requireLogin` does. */
 function openLogin(): { controller: LoginController; closed: Promise<unknown> } {
-  void navigation.push('/page/opener');
-  const closed = navigation.push('/page/login');
+  void navigation.push({ path: '/page/opener' });
+  const closed = navigation.push(routes.login);
   return { controller: registry.find(LoginController), closed };
 }
 
@@ -170,7 +171,7 @@ describe('LoginController', () => {
   });
 
   it('e-mail sign-in stores the user and returns to the opener, which then runs its after-login action', async () => {
-    void navigation.push('/page/opener');
+    void navigation.push({ path: '/page/opener' });
     const afterLogin = vi.fn();
     requireLogin(() => {}, { afterLogin });
     const controller = registry.find(LoginController);

@@ -14,12 +14,13 @@ import { loginRequest } from '../../data/users/login-request';
 import { userOrToast } from './user-or-toast';
 import { passesFormChecks } from './passes-form-checks';
 import { sendSmsCode } from '../../data/users/verification-code-requests';
+import { routes } from '../../base/routes/routes';
 
 /** Phone sign-in is for mainland numbers only. */
 const mainlandPhoneLength = 11;
 const smsCountdownSeconds = 60;
 
-/** "/page/login": sign-in by phone and SMS code, or by e-mail and password. */
+/** `routes.login`: sign-in by phone and SMS code, or by e-mail and password. */
 export class LoginController extends Controller {
   readonly email = new TextController();
   readonly phone = new TextController();
@@ -53,12 +54,12 @@ export class LoginController extends Controller {
   }
 
   openRegister(): void {
-    void navigation.push('/page/email/register');
+    void navigation.push(routes.emailRegister);
   }
 
   /** The reset page starts from the address typed so far. */
   openResetPassword(): void {
-    void navigation.push('/page/reset/password', { email: this.email.text });
+    void navigation.push(routes.resetPassword, { email: this.email.text });
   }
 
   toggleConsent(): void {

@@ -8,6 +8,7 @@ import { LoginController } from './login-controller';
 import { LoginPage } from './login-page';
 import { ResetPasswordController } from './reset-password-controller';
 import { ResetPasswordPage } from './reset-password-page';
+import { routes } from '../../base/routes/routes';
 
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
@@ -30,7 +31,7 @@ beforeEach(() => {
 describe('LoginPage', () => {
   it('opens in phone mode; the links appear only in e-mail mode and the round button offers the other mode', () => {
     render(<NavigatorView />);
-    act(() => void navigation.push('/page/login'));
+    act(() => void navigation.push(routes.login));
     expect(screen.getByText('Mobile')).toBeInTheDocument();
     expect(screen.getByText('+86')).toBeInTheDocument();
     expect(screen.queryByText('Register')).toBeNull();
@@ -50,7 +51,7 @@ describe('LoginPage', () => {
 
   it('"Forget Password" opens the reset page showing the typed address; its code button waits for an edit', () => {
     render(<NavigatorView />);
-    act(() => void navigation.push('/page/login'));
+    act(() => void navigation.push(routes.login));
     fireEvent.click(document.querySelector('.circle-icon-button')!);
     fireEvent.change(screen.getByPlaceholderText('Please enter email'), { target: { value: 'a@b.cn' } });
     fireEvent.click(screen.getByText('Forget Password'));

@@ -15,7 +15,7 @@ import { LoginController } from './login-controller';
 import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
 
-/** "/page/login". */
+/** `routes.login`. */
 export function LoginPage() {
   useTranslationLocale();
   const controller = useController(LoginController);

@@ -14,14 +14,15 @@ import {
 } from '../../../test/account-test-support';
 import { isValidEmail } from './is-valid-email';
 import { RegisterController } from './register-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 
 function openRegister(): RegisterController {
-  void navigation.push('/page/login');
-  void navigation.push('/page/email/register');
+  void navigation.push(routes.login);
+  void navigation.push(routes.emailRegister);
   const controller = registry.find(RegisterController);
   controller.consentTicked.value = true;
   return controller;

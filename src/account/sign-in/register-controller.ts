@@ -19,7 +19,7 @@ import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 
-/** "/page/email/register": a new e-mail account, signed in at once. */
+/** `routes.emailRegister`: a new e-mail account, signed in at once. */
 export class RegisterController extends Controller {
   readonly email = new TextController();
   readonly password = new TextController();

@@ -13,7 +13,7 @@ import { EmailPasswordFields } from './email-password-fields';
 import { RegisterController } from './register-controller';
 import './account-page.css';
 
-/** "/page/email/register". */
+/** `routes.emailRegister`. */
 export function RegisterPage() {
   useTranslationLocale();
   const controller = useController(RegisterController);

@@ -13,14 +13,15 @@ import {
   toasts,
 } from '../../../test/account-test-support';
 import { ResetPasswordController } from './reset-password-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
 const backend = await setUpAccountTests();
 
 function openReset(email?: string): ResetPasswordController {
-  void navigation.push('/page/login');
-  void navigation.push('/page/reset/password', email === undefined ? null : { email });
+  void navigation.push(routes.login);
+  void navigation.push(routes.resetPassword, email === undefined ? null : { email });
   return registry.find(ResetPasswordController);
 }
 

@@ -18,7 +18,7 @@ import { sendEmailCode } from '../../data/users/verification-code-requests';
 
 const emailCountdownSeconds = 180;
 
-/** "/page/reset/password": a new password set with an e-mail code, then signed in. */
+/** `routes.resetPassword`: a new password set with an e-mail code, then signed in. */
 export class ResetPasswordController extends Controller {
   readonly email = new TextController();
   readonly code = new TextController();

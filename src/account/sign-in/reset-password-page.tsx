@@ -11,7 +11,7 @@ import { EmailPasswordFields } from './email-password-fields';
 import { ResetPasswordController } from './reset-password-controller';
 import './account-page.css';
 
-/** "/page/reset/password". */
+/** `routes.resetPassword`. */
 export function ResetPasswordPage() {
   useTranslationLocale();
   const controller = useController(ResetPasswordController);

@@ -9,7 +9,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
 
 /**
- * "/page/youth/set": what youth mode does, and the one button that turns it
+ * `routes.youthSet`: what youth mode does, and the one button that turns it
  * on or off. Both switches rebuild the app from home, so the mode read at
  * build time stays right for the page's life.
  */

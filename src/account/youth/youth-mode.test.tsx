@@ -20,6 +20,7 @@ import { md5Hex } from '../../base/helpers/md5-hex';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { dismissToast } from '../../ui/feedback/toast';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 let store: MemoryStore;
@@ -28,8 +29,8 @@ async function start(stored: Record<string, string> = {}): Promise<void> {
   store = await freshBackendClient(backend, stored);
   refreshCommonParams(ApiClient.instance);
   navigation.setRoutes(AppRoutes().map((route) => ({ ...route, page: () => null })));
-  void navigation.push('/page/home');
-  void navigation.push('/page/youth/set');
+  void navigation.push(routes.home);
+  void navigation.push(routes.youthSet);
   render(<NavigatorView />);
 }
 

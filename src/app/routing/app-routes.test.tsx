@@ -7,6 +7,7 @@ import { setTranslationLocale, translate } from '../../base/translations/transla
 import { AppRoutes } from './app-routes';
 import { missingRequiredArgument } from './missing-required-argument';
 import { routePages } from './route-pages';
+import { routes } from '../../base/routes/routes';
 
 const names = [
   '/page/home',
@@ -105,10 +106,10 @@ describe('the route table', () => {
   it('pushing the current route opens nothing and completes with null', async () => {
     navigation.setRoutes(AppRoutes());
     render(<NavigatorView />);
-    act(() => void navigation.push('/page/coin/center', { from: 'test' }));
+    act(() => void navigation.push(routes.coinCenter, { from: 'test' }));
     let second: unknown = 'pending';
     await act(async () => {
-      second = await navigation.push('/page/coin/center');
+      second = await navigation.push(routes.coinCenter);
     });
     expect(second).toBeNull();
     expect(navigation.entries().map((e) => e.name)).toEqual(['/page/coin/center']);
@@ -121,8 +122,8 @@ describe('the route table', () => {
       { name: '/page/plain', page: () => <PlainRoutePage titleKey="dataAnalysis" /> },
     ]);
     render(<NavigatorView />);
-    act(() => void navigation.push('/page/home'));
-    act(() => void navigation.push('/page/plain'));
+    act(() => void navigation.push(routes.home));
+    act(() => void navigation.push({ path: '/page/plain' }));
     expect(await screen.findByRole('heading', { name: translate('dataAnalysis') })).toBeInTheDocument();
     const shown = document.querySelector('[data-route="/page/plain"]');
     expect(shown?.querySelector('.empty-view')).not.toBeNull();

@@ -1,22 +1,37 @@
 import type { ReactNode } from 'react';
 import type { RouteTransition } from '../../core/navigation';
+import type { RouteEntry } from '../../base/routes/route';
+import { routes } from '../../base/routes/routes';
 import type { AppRoute, RequiredArgument } from './app-route';
 import { RequiredArgumentsGate } from './required-arguments-gate';
 import { LazyRoute, type RouteLoader } from './route-module';
 
 interface Row {
-  name: string;
-  /** Left out for a built page: its loader is the one of `routePages` under the row's name. */
+  route: RouteEntry;
+  /** Left out for a built page: its loader is the one of `routePages` under the row's path. */
   load?: RouteLoader;
   controller?: string;
   transition?: RouteTransition;
-  requiredArguments?: readonly RequiredArgument[];
+  /** The page shows its own error for missing arguments instead of closing. */
+  pageChecksArguments?: boolean;
   requiresLogin?: boolean;
   youthModeForbidden?: boolean;
 }
 
-const int = (key: string): RequiredArgument => ({ key, kind: 'int' });
-const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
+const gatedKinds = { int: 'int', text: 'string', bool: 'bool' } as const;
+
+/**
+ * The table's required arguments that a link can carry (records and lists
+ * only come from in-app openers, and their pages show an empty view without them).
+ */
+function requiredArguments(entry: RouteEntry): readonly RequiredArgument[] {
+  const required: RequiredArgument[] = [];
+  for (const [key, spec] of Object.entries(entry.arguments)) {
+    if (spec.required && spec.kind in gatedKinds)
+      required.push({ key, kind: gatedKinds[spec.kind as keyof typeof gatedKinds] });
+  }
+  return required;
+}
 
 // Every page comes in a chunk of its own; the rows keep the order of the app's route table.
 // The guard flags repeat, for links from outside, what the in-app openers check: pages reached
@@ -24,228 +39,218 @@ const text = (key: string): RequiredArgument => ({ key, kind: 'string' });
 // need a user, and the chats tab and the user centre's creation entry are closed in youth mode.
 const rows: readonly Row[] = [
   {
-    name: '/page/home',
+    route: routes.home,
     load: async () => ({ Page: (await import('../tabs/main-tabs-page')).MainTabsPage }),
   },
   {
-    name: '/page/login',
+    route: routes.login,
     controller: 'LoginController',
   },
   {
-    name: '/page/email/register',
+    route: routes.emailRegister,
     controller: 'RegisterController',
   },
   {
-    name: '/page/reset/password',
+    route: routes.resetPassword,
     controller: 'ResetPasswordController',
   },
   {
+    route: routes.agentDetail,
     // the page itself shows the error for a missing or unusable "agentId"
-    name: '/page/agent/detail',
+    pageChecksArguments: true,
   },
   {
-    name: '/page/search',
+    route: routes.search,
     controller: 'SearchController',
     // reached in the app only from the plaza, which youth mode closes
     youthModeForbidden: true,
   },
   {
-    name: '/page/setting',
+    route: routes.setting,
     requiresLogin: true,
     controller: 'SettingController',
   },
   {
-    name: '/page/report',
+    route: routes.report,
     controller: 'ReportController',
     requiresLogin: true,
   },
   {
-    name: '/page/about/us',
+    route: routes.aboutUs,
   },
   {
-    name: '/page/youth/set',
+    route: routes.youthSet,
   },
   {
-    name: '/page/web',
-    requiredArguments: [text('url')],
+    route: routes.web,
   },
   {
-    name: '/page/language/setting',
+    route: routes.languageSetting,
     controller: 'LanguageSettingController',
   },
   {
-    name: '/page/preview/user/profile',
+    route: routes.userProfile,
     controller: 'UserProfileController',
     youthModeForbidden: true,
   },
   {
-    name: '/page/edit/user/profile',
+    route: routes.editUserProfile,
     requiresLogin: true,
     controller: 'EditProfileController',
   },
   {
-    name: '/page/preview/media/list',
+    route: routes.mediaList,
     controller: 'MediaGalleryController',
   },
   {
-    name: '/page/preview/media',
-    requiredArguments: [text('url'), int('type')],
+    route: routes.media,
   },
   {
-    name: '/page/preview/file',
-    requiredArguments: [text('url')],
+    route: routes.filePreview,
   },
   {
-    name: '/page/role/set',
+    route: routes.roleSet,
     controller: 'RoleSetController',
-    requiredArguments: [int('agentId'), int('targetUserId')],
     requiresLogin: true,
   },
   {
-    name: '/page/user/role/set',
+    route: routes.userRoleSet,
     requiresLogin: true,
     controller: 'UserRoleSetController',
   },
   {
-    name: '/page/connection/list',
+    route: routes.connectionList,
     controller: 'ConnectionsController',
     requiresLogin: true,
     youthModeForbidden: true,
   },
   {
-    name: '/page/message/detail',
+    route: routes.messageDetail,
     requiresLogin: true,
     youthModeForbidden: true,
     controller: 'MessageDetailController',
-    requiredArguments: [int('messageUserId'), int('agentId'), text('imageUrl'), text('defaultVideoImg')],
   },
   {
-    name: '/page/create/agent',
+    route: routes.createAgent,
     requiresLogin: true,
     youthModeForbidden: true,
     controller: 'CreatorStudioController',
   },
   {
-    name: '/page/create/agent/basic',
+    route: routes.createAgentBasic,
     requiresLogin: true,
     controller: 'AgentBasicController',
   },
   {
-    name: '/page/copy/create/agent/basic',
+    route: routes.copyAgentBasic,
     requiresLogin: true,
     controller: 'AgentBasicController',
     transition: 'downToUp',
   },
   {
-    name: '/page/create/agent/image',
+    route: routes.avatars,
     requiresLogin: true,
     controller: 'AgentImageController',
   },
   {
-    name: '/page/create/agent/image/upload',
+    route: routes.avatarUpload,
     requiresLogin: true,
     controller: 'AgentImageUploadController',
   },
   {
-    name: '/page/create/agent/voice',
+    route: routes.voices,
     requiresLogin: true,
     controller: 'AgentVoiceController',
   },
   {
-    name: '/page/create/agent/voice/upload',
+    route: routes.voiceUpload,
     requiresLogin: true,
     controller: 'VoiceRecordingController',
   },
   {
-    name: '/page/create/agent/config',
+    route: routes.agentConfig,
     requiresLogin: true,
     controller: 'AgentConfigController',
-    requiredArguments: [int('agentId')],
   },
   {
-    name: '/page/create/agent/role/setting/select',
+    route: routes.roleSettingLibrary,
     requiresLogin: true,
     controller: 'RoleSettingLibraryController',
   },
   {
-    name: '/page/create/agent/tag/video/synthesize',
+    route: routes.tagVideoSynthesis,
     requiresLogin: true,
     controller: 'VoiceCreateController',
   },
   {
-    name: '/page/create/agent/data/analysis',
+    route: routes.dataAnalysis,
     requiresLogin: true,
     controller: 'AgentDataAnalysisController',
   },
   {
-    name: '/page/coin/center',
+    route: routes.coinCenter,
     requiresLogin: true,
     controller: 'CoinCenterController',
   },
   {
-    name: '/page/coin/trade',
+    route: routes.coinTrade,
     requiresLogin: true,
     controller: 'CoinTradeController',
   },
   {
-    name: '/page/to/subscribe',
+    route: routes.subscribe,
     requiresLogin: true,
     controller: 'SubscribeController',
-    requiredArguments: [int('targetUserId')],
   },
   {
-    name: '/page/edit/role/setting',
+    route: routes.editRoleSetting,
   },
   {
-    name: '/page/share',
+    route: routes.invite,
     requiresLogin: true,
     controller: 'InviteController',
   },
   {
-    name: '/page/agent/co/create/upload',
+    route: routes.coCreateUpload,
     requiresLogin: true,
     controller: 'CoCreateUploadController',
-    requiredArguments: [int('agentId')],
     // the page's module brings its controller along: one request, one preload list
   },
   {
-    name: '/page/agent/co/create',
+    route: routes.coCreate,
     requiresLogin: true,
     controller: 'CoCreateController',
-    requiredArguments: [int('agentId')],
     // the page's module brings its controller along: one request, one preload list
   },
   {
-    name: '/page/agent/content/custom',
+    route: routes.contentCustom,
     requiresLogin: true,
     controller: 'ContentCustomController',
-    requiredArguments: [int('agentId'), int('authorId')],
     // the page's module brings its controller along: one request, one preload list
   },
   {
-    name: '/page/agent/content/custom/detail',
+    route: routes.contentCustomDetail,
     requiresLogin: true,
     controller: 'ContentCustomDetailController',
-    requiredArguments: [int('agentId')],
     // the page's module brings its controller along: one request, one preload list
   },
 ];
 
 /** A built page's loader, looked up in the page loaders' own chunk when the route first opens. */
-function builtPage(name: string): RouteLoader {
+function builtPage(path: string): RouteLoader {
   return async () => {
     const { routePages } = await import('./route-pages');
-    const load = routePages[name];
-    if (!load) throw new Error(`no page for ${name}`);
+    const load = routePages[path];
+    if (!load) throw new Error(`no page for ${path}`);
     return load();
   };
 }
 
 function toRoute(row: Row): AppRoute {
-  const lazy = new LazyRoute(row.load ?? builtPage(row.name));
-  const required = row.requiredArguments;
+  const lazy = new LazyRoute(row.load ?? builtPage(row.route.path));
+  const required = row.pageChecksArguments ? [] : requiredArguments(row.route);
   const page =
-    required && required.length > 0
+    required.length > 0
       ? (): ReactNode => (
           <RequiredArgumentsGate required={required}>
             <lazy.Component />
@@ -253,12 +258,12 @@ function toRoute(row: Row): AppRoute {
         )
       : (): ReactNode => <lazy.Component />;
   return {
-    name: row.name,
+    name: row.route.path,
     page,
     lazy,
     ...(row.controller ? { controller: row.controller } : {}),
     ...(row.transition ? { transition: row.transition } : {}),
-    ...(required ? { requiredArguments: required } : {}),
+    ...(required.length > 0 ? { requiredArguments: required } : {}),
     ...(row.requiresLogin ? { requiresLogin: true } : {}),
     ...(row.youthModeForbidden ? { youthModeForbidden: true } : {}),
   };
@@ -272,7 +277,7 @@ export function AppRoutes(): readonly AppRoute[] {
 }
 
 /** Fetches a route's page code ahead of its first opening (e.g. in idle time). */
-export function preloadRoute(name: string): Promise<void> {
-  const route = AppRoutes().find((r) => r.name === name);
+export function preloadRoute(entry: RouteEntry): Promise<void> {
+  const route = AppRoutes().find((r) => r.name === entry.path);
   return route?.lazy ? route.lazy.load().then(() => undefined) : Promise.resolve();
 }

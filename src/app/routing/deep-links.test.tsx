@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { fakeAppLinks, webInitialLinkFrom } from '../../platform/links/app-links';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { webInitialLinkFrom } from '../../platform/links/app-links';
+import { fakeAppLinks } from '../../../test/platform/links/fake-app-links';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
 import { dismissToast } from '../../ui/feedback/toast';
 import type { AppRoute } from './app-route';
 import { AppRoutes } from './app-routes';
@@ -14,6 +16,7 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import type { LoginUser } from '../../base/user/login-user';
 import { openLink } from './open-link';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { routes } from '../../base/routes/routes';
 
 const plain = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   name,
@@ -48,7 +51,7 @@ beforeEach(async () => {
   navigation.reset();
   registry.reset();
   navigation.setRoutes(table);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   await useStore({});
   clearRecentLog();
@@ -145,7 +148,7 @@ describe("the app's own table behind links", () => {
   beforeEach(() => {
     navigation.reset();
     navigation.setRoutes(AppRoutes());
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
   });
 
   it.each([

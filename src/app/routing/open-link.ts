@@ -1,5 +1,6 @@
 import { navigation } from '../../core/navigation';
 import { isYouthModeOn } from '../../base/user/stored-flags';
+import { routeForLink, routes } from '../../base/routes/routes';
 import { requireLogin } from '../../ui/helpers/require-login';
 import { showToast } from '../../ui/feedback/toast';
 import type { AppRoute } from './app-route';
@@ -7,7 +8,6 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 
 const appScheme = 'quilloai://';
-const webRouteName = '/page/web';
 
 /**
  * Opens a route named by a link, with the same checks the in-app openers of
@@ -15,8 +15,9 @@ const webRouteName = '/page/web';
  * login guard.
  */
 function openGuardedRoute(name: string, args: Record<string, string>): void {
-  const route = navigation.routeDefinition(name) as AppRoute | null;
-  if (!route) {
+  const entry = routeForLink(name);
+  const route = entry && (navigation.routeDefinition(entry.path) as AppRoute | null);
+  if (!entry || !route) {
     logLine(`Jump.toPage unknown route: ${name}`);
     return;
   }
@@ -24,7 +25,7 @@ function openGuardedRoute(name: string, args: Record<string, string>): void {
     showToast(translate('youthModeForbidTip'));
     return;
   }
-  const open = () => void navigation.push(name, args);
+  const open = () => void navigation.push(entry, args);
   if (route.requiresLogin) requireLogin(open);
   else open();
 }
@@ -38,7 +39,7 @@ export function openLink(text: string): void {
   logLine(`Jump.toPage schema: ${text}`);
   const lower = text.toLowerCase();
   if (lower.startsWith('http://') || lower.startsWith('https://')) {
-    openGuardedRoute(webRouteName, { url: text });
+    openGuardedRoute(routes.web.path, { url: text });
     return;
   }
   if (!lower.startsWith(appScheme)) return;

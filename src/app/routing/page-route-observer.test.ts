@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, type StackEntry } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
-import { fakeChannels, methodChannels, type MethodChannels } from '../../platform/device/method-channel';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeAppLifecycle } from '../../../test/platform/device/fake-app-lifecycle';
+import { methodChannels, type MethodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { AppLifecycleObserver, onAppLifecycleChange } from '../start/app-lifecycle-observer';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { PageRouteObserver } from './page-route-observer';
+import { routes } from '../../base/routes/routes';
 
 const names = ['/page/home', '/page/search', '/page/setting', '/page/coin/center', '/page/message/detail'];
 let channels: ReturnType<typeof fakeChannels>;
@@ -19,7 +22,7 @@ function reported(): string[] {
 
 /** Starts on "/page/home" (optionally more pages), then forgets what that logged. */
 function openPages(...more: string[]): void {
-  for (const name of ['/page/home', ...more]) void navigation.push(name);
+  for (const name of ['/page/home', ...more]) void navigation.push({ path: name });
   clearRecentLog();
   channels.calls.length = 0;
 }
@@ -43,7 +46,7 @@ afterEach(() => {
 
 describe('PageRouteObserver', () => {
   it('reports the first route at start-up as a start only', () => {
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     expect(recentLogMessages()).toEqual(['打开页面:/page/home, 前页面:null', '友盟记录页面打开:/page/home']);
     expect(reported()).toEqual(['onPageStart /page/home']);
   });
@@ -51,7 +54,7 @@ describe('PageRouteObserver', () => {
   it.each([
     [
       'opening a page ends the one below, then starts the new one',
-      () => void navigation.push('/page/search'),
+      () => void navigation.push(routes.search),
       [],
       [
         '打开页面:/page/search, 前页面:/page/home',
@@ -119,7 +122,7 @@ describe('PageRouteObserver', () => {
       },
     };
     methodChannels.set(broken);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     expect(navigation.currentRouteName).toBe('/page/home');
     expect(recentLogMessages()).toEqual([
       '打开页面:/page/home, 前页面:null',

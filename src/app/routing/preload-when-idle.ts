@@ -1,3 +1,4 @@
+import type { RouteEntry } from '../../base/routes/route';
 import { preloadRoute } from './app-routes';
 import { logLine } from '../../base/log/log-line';
 
@@ -8,11 +9,12 @@ const requested = new Set<string>();
  * not wait for the network. Each route is asked for once; a failed fetch is
  * tried again when the route opens.
  */
-export function preloadRouteWhenIdle(name: string): void {
+export function preloadRouteWhenIdle(entry: RouteEntry): void {
+  const name = entry.path;
   if (requested.has(name)) return;
   requested.add(name);
   const run = () =>
-    void preloadRoute(name).catch((error: unknown) => {
+    void preloadRoute(entry).catch((error: unknown) => {
       requested.delete(name);
       logLine(`预加载页面失败:${name} ${String(error)}`);
     });

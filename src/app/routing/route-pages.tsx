@@ -1,3 +1,4 @@
+import { routes } from '../../base/routes/routes';
 import { binding } from './binding';
 import type { RouteLoader, RouteModule } from './route-module';
 
@@ -19,14 +20,14 @@ async function loadAgentBasic(): Promise<RouteModule> {
  * (or in idle time before it), and each loader then fetches its page's chunk.
  */
 export const routePages: Readonly<Record<string, RouteLoader>> = {
-  '/page/login': async () => {
+  [routes.login.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/sign-in/login-page'),
       import('../../account/sign-in/login-controller'),
     ]);
     return { Page: page.LoginPage, binding: binding(c.LoginController, () => new c.LoginController()) };
   },
-  '/page/email/register': async () => {
+  [routes.emailRegister.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/sign-in/register-page'),
       import('../../account/sign-in/register-controller'),
@@ -36,7 +37,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.RegisterController, () => new c.RegisterController()),
     };
   },
-  '/page/reset/password': async () => {
+  [routes.resetPassword.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/sign-in/reset-password-page'),
       import('../../account/sign-in/reset-password-controller'),
@@ -46,17 +47,17 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.ResetPasswordController, () => new c.ResetPasswordController()),
     };
   },
-  '/page/agent/detail': async () => ({
+  [routes.agentDetail.path]: async () => ({
     Page: (await import('../../chat/page/agent-detail-page')).AgentDetailPage,
   }),
-  '/page/search': async () => {
+  [routes.search.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../discover/search/search-page'),
       import('../../discover/search/search-controller'),
     ]);
     return { Page: page.SearchPage, binding: binding(c.SearchController, () => new c.SearchController()) };
   },
-  '/page/setting': async () => {
+  [routes.setting.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/settings/setting-page'),
       import('../../account/settings/setting-controller'),
@@ -66,19 +67,21 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.SettingController, () => new c.SettingController(checkForUpdateNow)),
     };
   },
-  '/page/report': async () => {
+  [routes.report.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/report/report-page'),
       import('../../account/report/report-controller'),
     ]);
     return { Page: page.ReportPage, binding: binding(c.ReportController, () => new c.ReportController()) };
   },
-  '/page/about/us': async () => ({ Page: (await import('../../account/about/about-us-page')).AboutUsPage }),
-  '/page/youth/set': async () => ({
+  [routes.aboutUs.path]: async () => ({
+    Page: (await import('../../account/about/about-us-page')).AboutUsPage,
+  }),
+  [routes.youthSet.path]: async () => ({
     Page: (await import('../../account/youth/youth-mode-page')).YouthModePage,
   }),
-  '/page/web': async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
-  '/page/language/setting': async () => {
+  [routes.web.path]: async () => ({ Page: (await import('../../ui/viewers/web-page')).WebPage }),
+  [routes.languageSetting.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/language/language-setting-page'),
       import('../../account/language/language-setting-controller'),
@@ -88,7 +91,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.LanguageSettingController, () => new c.LanguageSettingController()),
     };
   },
-  '/page/preview/user/profile': async () => {
+  [routes.userProfile.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../discover/user-profile/user-profile-page'),
       import('../../discover/user-profile/user-profile-controller'),
@@ -98,7 +101,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.UserProfileController, () => new c.UserProfileController()),
     };
   },
-  '/page/edit/user/profile': async () => {
+  [routes.editUserProfile.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../account/profile-edit/edit-user-profile-page'),
       import('../../account/profile-edit/edit-profile-controller'),
@@ -108,7 +111,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.EditProfileController, () => new c.EditProfileController()),
     };
   },
-  '/page/preview/media/list': async () => {
+  [routes.mediaList.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../ui/viewers/media-gallery-page'),
       import('../../ui/viewers/media-gallery-controller'),
@@ -118,13 +121,13 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.MediaGalleryController, () => new c.MediaGalleryController()),
     };
   },
-  '/page/preview/media': async () => ({
+  [routes.media.path]: async () => ({
     Page: (await import('../../ui/viewers/media-viewer-page')).MediaViewerPage,
   }),
-  '/page/preview/file': async () => ({
+  [routes.filePreview.path]: async () => ({
     Page: (await import('../../ui/viewers/file-preview-page')).FilePreviewPage,
   }),
-  '/page/role/set': async () => {
+  [routes.roleSet.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../chat/roles/role-set-page'),
       import('../../chat/roles/role-set-controller'),
@@ -134,7 +137,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.RoleSetController, () => new c.RoleSetController()),
     };
   },
-  '/page/user/role/set': async () => {
+  [routes.userRoleSet.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../chat/roles/user-role-set-page'),
       import('../../chat/roles/user-role-set-controller'),
@@ -144,7 +147,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.UserRoleSetController, () => new c.UserRoleSetController()),
     };
   },
-  '/page/connection/list': async () => {
+  [routes.connectionList.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../discover/connections/connections-page'),
       import('../../discover/connections/connections-controller'),
@@ -154,7 +157,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.ConnectionsController, () => new c.ConnectionsController()),
     };
   },
-  '/page/message/detail': async () => {
+  [routes.messageDetail.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../chat/message-detail/message-detail-page'),
       import('../../chat/message-detail/message-detail-controller'),
@@ -164,7 +167,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.MessageDetailController, () => new c.MessageDetailController()),
     };
   },
-  '/page/coin/center': async () => {
+  [routes.coinCenter.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../pay/coin-center/coin-center-page'),
       import('../../pay/coin-center/coin-center-controller'),
@@ -174,7 +177,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.CoinCenterController, () => new c.CoinCenterController()),
     };
   },
-  '/page/coin/trade': async () => {
+  [routes.coinTrade.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../pay/trade/coin-trade-page'),
       import('../../pay/trade/coin-trade-controller'),
@@ -184,7 +187,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.CoinTradeController, () => new c.CoinTradeController()),
     };
   },
-  '/page/to/subscribe': async () => {
+  [routes.subscribe.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../pay/subscribe/subscribe-page'),
       import('../../pay/subscribe/subscribe-controller'),
@@ -194,17 +197,17 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.SubscribeController, () => new c.SubscribeController()),
     };
   },
-  '/page/edit/role/setting': async () => ({
+  [routes.editRoleSetting.path]: async () => ({
     Page: (await import('../../chat/roles/edit-role-setting-page')).EditRoleSettingPage,
   }),
-  '/page/share': async () => {
+  [routes.invite.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../pay/invite/invite-page'),
       import('../../pay/invite/invite-controller'),
     ]);
     return { Page: page.InvitePage, binding: binding(c.InviteController, () => new c.InviteController()) };
   },
-  '/page/create/agent': async () => {
+  [routes.createAgent.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../create/creator-studio/creator-studio-page'),
       import('../../create/creator-studio/creator-studio-controller'),
@@ -214,9 +217,9 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.CreatorStudioController, () => new c.CreatorStudioController()),
     };
   },
-  '/page/create/agent/basic': loadAgentBasic,
-  '/page/copy/create/agent/basic': loadAgentBasic,
-  '/page/create/agent/data/analysis': async () => {
+  [routes.createAgentBasic.path]: loadAgentBasic,
+  [routes.copyAgentBasic.path]: loadAgentBasic,
+  [routes.dataAnalysis.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../create/data-analysis/agent-data-analysis-page'),
       import('../../create/data-analysis/agent-data-analysis-controller'),
@@ -226,7 +229,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.AgentDataAnalysisController, () => new c.AgentDataAnalysisController()),
     };
   },
-  '/page/create/agent/role/setting/select': async () => {
+  [routes.roleSettingLibrary.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../create/role-library/role-setting-library-page'),
       import('../../create/role-library/role-setting-library-controller'),
@@ -236,35 +239,35 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.RoleSettingLibraryController, () => new c.RoleSettingLibraryController()),
     };
   },
-  '/page/agent/co/create/upload': async () => {
+  [routes.coCreateUpload.path]: async () => {
     const page = await import('../../studio/cocreate/co-create-upload-page');
     return {
       Page: page.CoCreateUploadPage,
       binding: binding(page.CoCreateUploadController, () => new page.CoCreateUploadController()),
     };
   },
-  '/page/agent/co/create': async () => {
+  [routes.coCreate.path]: async () => {
     const page = await import('../../studio/cocreate/co-create-page');
     return {
       Page: page.CoCreatePage,
       binding: binding(page.CoCreateController, () => new page.CoCreateController()),
     };
   },
-  '/page/agent/content/custom': async () => {
+  [routes.contentCustom.path]: async () => {
     const page = await import('../../studio/customisation/content-custom-page');
     return {
       Page: page.ContentCustomPage,
       binding: binding(page.ContentCustomController, () => new page.ContentCustomController()),
     };
   },
-  '/page/agent/content/custom/detail': async () => {
+  [routes.contentCustomDetail.path]: async () => {
     const page = await import('../../studio/customisation/content-custom-detail-page');
     return {
       Page: page.ContentCustomDetailPage,
       binding: binding(page.ContentCustomDetailController, () => new page.ContentCustomDetailController()),
     };
   },
-  '/page/create/agent/image': async () => {
+  [routes.avatars.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../studio/avatars/agent-image-page'),
       import('../../studio/avatars/agent-image-controller'),
@@ -274,7 +277,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.AgentImageController, () => new c.AgentImageController()),
     };
   },
-  '/page/create/agent/image/upload': async () => {
+  [routes.avatarUpload.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../studio/avatars/agent-image-upload-page'),
       import('../../studio/avatars/agent-image-upload-controller'),
@@ -284,7 +287,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.AgentImageUploadController, () => new c.AgentImageUploadController()),
     };
   },
-  '/page/create/agent/voice': async () => {
+  [routes.voices.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../studio/voices/agent-voice-page'),
       import('../../studio/voices/agent-voice-controller'),
@@ -294,7 +297,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.AgentVoiceController, () => new c.AgentVoiceController()),
     };
   },
-  '/page/create/agent/voice/upload': async () => {
+  [routes.voiceUpload.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../studio/voices/voice-upload-page'),
       import('../../studio/voices/voice-recording-controller'),
@@ -304,7 +307,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.VoiceRecordingController, () => new c.VoiceRecordingController()),
     };
   },
-  '/page/create/agent/tag/video/synthesize': async () => {
+  [routes.tagVideoSynthesis.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../studio/synthesis/tag-video-synthesis-page'),
       import('../../studio/synthesis/voice-create-controller'),
@@ -315,7 +318,7 @@ export const routePages: Readonly<Record<string, RouteLoader>> = {
       binding: binding(c.VoiceCreateController, () => new c.VoiceCreateController()),
     };
   },
-  '/page/create/agent/config': async () => {
+  [routes.agentConfig.path]: async () => {
     const [page, c] = await Promise.all([
       import('../../create/config/agent-config-page'),
       import('../../create/config/agent-config-controller'),

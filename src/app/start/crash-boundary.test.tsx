@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { crashChannel, methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { CrashBoundary } from './crash-boundary';
 import { setDeviceLocaleForTests } from '../../base/translations/device-locale';
 import { setTranslationLocale } from '../../base/translations/translate';

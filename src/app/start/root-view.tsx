@@ -12,6 +12,7 @@ import { storedLocale } from '../../base/translations/locale';
 import { rootViewHooks } from './root-view-hooks';
 import { setTranslationLocale, translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { routes } from '../../base/routes/routes';
 
 /**
  * The app's root: the route table, the stored locale and the navigator. A
@@ -21,6 +22,7 @@ export function RootView() {
   const [started] = useState(() => {
     setTranslationLocale(storedLocale());
     navigation.setRoutes(AppRoutes());
+    navigation.homeRoute = routes.home;
     navigation.onUnknownRoute = (name) => logLine(`未知页面:${name}`);
     // before the first push, so the home route is reported as well
     installPageRouteObserver();
@@ -29,7 +31,7 @@ export function RootView() {
   const locale = useTranslationLocale();
 
   useEffect(() => {
-    if (navigation.entries().length === 0) void navigation.push('/page/home');
+    if (navigation.entries().length === 0) void navigation.push(routes.home);
     // a link's page goes on top of home once the launch link has been read
     const deepLinks = new DeepLinkService(appLinks.get());
     void startDeepLinks(deepLinks);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { preInitTimeLimitMs } from '../../base/telemetry/analytics-init';
 import { buildSettings } from '../../base/config/build-settings';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';

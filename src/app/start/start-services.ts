@@ -13,11 +13,12 @@ import { logLine } from '../../base/log/log-line';
 import { LoginUtils, secureLoginKeys } from '../../base/session/login-utils';
 import { updateNetworkFlag } from './network-flag';
 import { preloadRoute } from '../routing/app-routes';
+import { routes } from '../../base/routes/routes';
 
 let networkSubscription: (() => void) | null = null;
 
 /** The route the root view opens first. */
-const firstRoute = '/page/home';
+const firstRoute = routes.home;
 
 /** The start chain, strictly one step after the other; the root view comes last. */
 export async function startServices(showRootView: () => void): Promise<void> {
@@ -25,7 +26,7 @@ export async function startServices(showRootView: () => void): Promise<void> {
   // the first page's code needs nothing the chain sets up: it downloads while the chain waits on the
   // network, and the root view finds it there instead of asking for it only then
   void preloadRoute(firstRoute).catch((error: unknown) =>
-    logLine(`预加载页面失败:${firstRoute} ${String(error)}`),
+    logLine(`预加载页面失败:${firstRoute.path} ${String(error)}`),
   );
   await loadBaseUrl(config);
   await appStore.ready;

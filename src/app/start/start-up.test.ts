@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeEnvironmentAssets, environmentAssets } from '../../platform/storage/environment-asset';
+import { environmentAssets } from '../../platform/storage/environment-asset';
+import { fakeEnvironmentAssets } from '../../../test/platform/storage/fake-environment-assets';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { AppConfig } from '../../base/config/app-config';
 import { loadBaseUrl } from './base-url';

@@ -12,6 +12,7 @@ import { openLink } from '../routing/open-link';
 import { preloadRouteWhenIdle } from '../routing/preload-when-idle';
 import { scheduleDailyUpdateCheck } from '../update/daily-update-check';
 import './main-tabs-page.css';
+import { routes } from '../../base/routes/routes';
 
 const mainTabCount = 4;
 
@@ -36,7 +37,7 @@ const tabPages = [
 ];
 
 /**
- * The root page ("/page/home"): the four main tabs under the app's own
+ * The root page (`routes.home`): the four main tabs under the app's own
  * bottom bar. The bar shows the settled tab, copied from the tab controller
  * only when no switch is in progress.
  */
@@ -56,7 +57,7 @@ export function MainTabsPage() {
 
   useEffect(() => scheduleDailyUpdateCheck(), []);
   // the first tap on a feed card should open the chat page as fast as if it were part of the first load
-  useEffect(() => preloadRouteWhenIdle('/page/agent/detail'), []);
+  useEffect(() => preloadRouteWhenIdle(routes.agentDetail), []);
 
   useEffect(() => {
     const tabs = controller.tabController;

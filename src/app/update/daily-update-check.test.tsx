@@ -14,6 +14,7 @@ import { checkAppUpdate } from './check-app-update';
 import { setCurrentUser } from '../../base/user/current-user';
 import { dailyUpdateCheck } from './daily-update-check';
 import { loginUserFromJson } from '../../base/user/login-user';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 let store: MemoryStore;
@@ -38,7 +39,7 @@ async function settle(run: () => Promise<unknown>) {
 beforeEach(async () => {
   store = await freshBackendClient(backend);
   navigation.setRoutes([{ name: '/page/home', page: () => <p>home</p> }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

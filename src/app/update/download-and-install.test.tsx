@@ -2,14 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { fakePackageInstaller, packageInstaller } from '../../platform/device/package-installer';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
+import { packageInstaller } from '../../platform/device/package-installer';
+import { fakePackageInstaller } from '../../../test/platform/device/fake-package-installer';
+import { urlLauncher } from '../../platform/links/url-launcher';
+import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { downloadMedia } from '../../ui/media/download-media';
 import { dismissToast } from '../../ui/feedback/toast';
 import type { AppVersionInfo } from './app-version-info';
 import { downloadAndInstall } from './download-and-install';
 import { openUpdateTarget } from './open-update-target';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/media/download-media', () => ({ downloadMedia: vi.fn() }));
 
@@ -40,7 +43,7 @@ beforeEach(() => {
   platform.name = 'android';
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

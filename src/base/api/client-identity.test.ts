@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { deviceInfo } from '../../platform/device/device-info';
+import { fakeDeviceInfo } from '../../../test/platform/device/fake-device-info';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { getDeviceIdentity, initClientIdentity } from './client-identity';
 import { clearRecentLog, recentLogMessages } from '../log/log-line';
 

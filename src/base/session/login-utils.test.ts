@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
-import { memorySecureStore, noSecureStore, secureStore } from '../../platform/storage/secure-store';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
+import { noSecureStore, secureStore } from '../../platform/storage/secure-store';
+import { memorySecureStore } from '../../../test/platform/storage/memory-secure-store';
 import { ApiClient } from '../api/api-client';
 import { setClientIdentityForTests } from '../api/client-identity';
 import { currentUser, setCurrentUser } from '../user/current-user';

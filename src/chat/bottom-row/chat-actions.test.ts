@@ -10,7 +10,7 @@ import type { AgentScene } from '../../data/agents/agent-scene';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
-import { defaultChatActionHandlers } from '../layer/chat-action-handlers';
+import { defaultChatActionHandlers } from '../../../test/chat/layer/chat-action-handlers';
 import type { ScenePickerRequest } from '../layer/chat-layer-state';
 import { canShareAgent, chatActionEntries, openScenePicker, shareAgentGuarded } from './chat-actions';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
@@ -141,7 +142,7 @@ describe('exchanging a pack', () => {
     expect([exchanges().length, toasts()]).toEqual([requests, ['You don’t have enough coins']]);
     vi.advanceTimersByTime(1000);
     expect(push.mock.calls).toEqual([
-      ['/page/coin/center', { from: 'agent_detail_buy_talk_package', agentId: 101 }],
+      [routes.coinCenter, { from: 'agent_detail_buy_talk_package', agentId: 101 }],
     ]);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
@@ -82,9 +83,7 @@ describe('who may send a gift', () => {
     vi.advanceTimersByTime(999);
     expect(push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(push.mock.calls).toEqual([
-      ['/page/coin/center', { from: 'agent_detail_send_gift', agentId: 101 }],
-    ]);
+    expect(push.mock.calls).toEqual([[routes.coinCenter, { from: 'agent_detail_send_gift', agentId: 101 }]]);
 
     backend.control('pay', { userId: 7, coins: 42 });
     closeCoinCenter();
@@ -152,7 +151,7 @@ describe('sending a gift', () => {
     ]);
     vi.advanceTimersByTime(1000);
     expect(push.mock.calls).toEqual([
-      ['/page/coin/center', { from: 'agent_detail_unlock_resource', agentId: 101 }],
+      [routes.coinCenter, { from: 'agent_detail_unlock_resource', agentId: 101 }],
     ]);
     await until(
       () => chat.controller.economy.vipExtInfo?.hvToken === serverCoins,

@@ -6,6 +6,8 @@ import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
 import { intimacyStatisticFromJson, type IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { IntimacyPageController } from './intimacy-page-controller';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const backend = await startInProcessBackend();
 const pushed: { name: string | null; arguments: unknown }[] = [];
@@ -50,7 +52,7 @@ beforeEach(async () => {
     { name: '/page/agent/detail', page: () => null },
     { name: '/page/role/set', page: () => null },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
   stopObserving = navigation.addObserver({
     didPush: (entry) => void pushed.push({ name: entry.name, arguments: entry.arguments }),
   });

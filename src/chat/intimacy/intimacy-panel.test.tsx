@@ -6,6 +6,8 @@ import { signIn } from '../../../test/chat-page-harness';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { showIntimacyPanelSheet } from './intimacy-panel';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const backend = await startInProcessBackend();
 onDesignSizedScreen();
@@ -18,7 +20,7 @@ beforeEach(async () => {
   signIn(7);
   backend.control('intimacy', { userId: 7, agentId: 101, total: 30.5 });
   navigation.setRoutes([{ name: '/page/agent/detail', page: () => null }]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 
 afterEach(() => {

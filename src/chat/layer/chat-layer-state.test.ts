@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
+import { routes } from '../../base/routes/routes';
 import { navigation } from '../../core/navigation';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
-import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
-import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
+import { keyboardInset } from '../../platform/device/keyboard-inset';
+import { fakeKeyboardInset } from '../../../test/platform/device/fake-keyboard-inset';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
+import { frameClock } from '../../ui/helpers/frame-clock';
+import { fakeFrameClock } from '../../../test/ui/helpers/fake-frame-clock';
 import { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
-import { defaultChatActionHandlers } from './chat-action-handlers';
+import { defaultChatActionHandlers } from '../../../test/chat/layer/chat-action-handlers';
 import { ChatLayerState, type TextFieldHandle } from './chat-layer-state';
 import { chatLayerPhase } from '../state/chat-clips';
 import { createChatMessage } from '../../data/chat/chat-message';
@@ -218,7 +223,7 @@ describe('input bar', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     const { layer } = openLayer();
     layer.toggleVoiceMode();
-    expect(push).toHaveBeenCalledWith('/page/login');
+    expect(push).toHaveBeenCalledWith(routes.login);
     expect(layer.voiceMode.value).toBe(false);
   });
 

@@ -26,6 +26,7 @@ import { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import { buyWithCoinsFromMessageDetail } from '../unlock/unlock-actions';
 import { turnsInReadingOrder } from './detail-messages';
+import { routes } from '../../base/routes/routes';
 
 export const messageDetailBuilderIds = {
   agentMessageList: 'agentMessageList',
@@ -218,11 +219,11 @@ export class MessageDetailController extends Controller {
     if (attachment.type === attachmentType.customContent) {
       const agent = this.agent;
       if (this.fromCreator || !agent) return;
-      void navigation.push('/page/agent/content/custom', { agentId: agent.id, authorId: agent.userId });
+      void navigation.push(routes.contentCustom, { agentId: agent.id, authorId: agent.userId });
       return;
     }
     const item: PreviewMedia = { coverUrl: attachment.urlImg, url: attachment.url, kind: attachment.type };
-    void navigation.push('/page/preview/media/list', { initialPage: 0, items: [item] });
+    void navigation.push(routes.mediaList, { initialPage: 0, items: [item] });
   }
 
   /** Selection mode hands the chosen message back (0 for none); otherwise the chat goes on. */
@@ -231,7 +232,7 @@ export class MessageDetailController extends Controller {
       navigation.pop(this.restartPointId.value);
       return;
     }
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: this.agentId,
       defaultImg: this.defaultVideoImg,
       private: this.isPrivate,

@@ -29,8 +29,9 @@ import { messageRowHeader, type DetailRowHeader } from './detail-messages';
 import { MessageDetailController, messageDetailBuilderIds } from './message-detail-controller';
 import '../page/chat-message-list.css';
 import './message-detail-page.css';
+import { routes } from '../../base/routes/routes';
 
-/** "/page/message/detail": one conversation's stored history, page by page. */
+/** `routes.messageDetail`: one conversation's stored history, page by page. */
 export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
   const { H } = useScale();
@@ -164,7 +165,7 @@ function detailMessageHost(controller: MessageDetailController): ChatMessageItem
   let host = detailHosts.get(controller);
   if (!host) {
     host = {
-      fromRoute: '/page/message/detail',
+      fromRoute: routes.messageDetail.path,
       unlockHost: {
         purchase: messageDetailUnlockPurchase(controller),
         keepChattingAgent: { agentId: controller.agentId, defaultImg: controller.defaultVideoImg },

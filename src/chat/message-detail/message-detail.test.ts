@@ -13,6 +13,8 @@ import { chatHistoryItemFromJson } from '../../data/chat/chat-history-item';
 import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
 import { detailTimeLabel, messageRowHeader, turnsInReadingOrder } from './detail-messages';
 import { MessageDetailController } from './message-detail-controller';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -29,7 +31,7 @@ beforeEach(async () => {
     { name: '/page/message/detail', page: () => null },
     { name: '/page/agent/detail', page: () => null },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   registry.reset();
@@ -243,7 +245,7 @@ describe('a tap on an attachment', () => {
       { name: '/page/agent/content/custom', page: () => null },
       { name: '/page/preview/media/list', page: () => null },
     ]);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     const { controller } = await openDetail({ agentId: 101, fromCreator });
     controller.openDetailResource(attachment(type));
     expect([navigation.currentRouteName, navigation.currentArguments ?? undefined]).toEqual([route, args]);
@@ -256,7 +258,7 @@ describe('the bottom button', () => {
     expect(controller.isSelectable(controller.messages.length - 1)).toBe(false);
     const results: (number | null)[] = [];
     for (const choose of [false, true]) {
-      const opened = navigation.push<number>('/page/message/detail');
+      const opened = navigation.push(untypedRoute(routes.messageDetail)) as Promise<number | null>;
       if (choose) controller.selectRestartPoint(controller.messages[0].id);
       controller.onDetailBottomButton();
       results.push(await opened);
@@ -293,7 +295,7 @@ describe('unlocking from a message item', () => {
 
     const unlocked: unknown[] = [];
     // stands for the dialog, which a sale closes
-    void navigation.push('/page/agent/detail');
+    void navigation.push(untypedRoute(routes.agentDetail));
     await intimacyUnlockAction(
       '/page/message/detail',
       1,

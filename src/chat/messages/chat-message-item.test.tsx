@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { routes } from '../../base/routes/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
-import { clipboard as systemClipboard, fakeClipboard } from '../../platform/sharing/clipboard';
+import { clipboard as systemClipboard } from '../../platform/sharing/clipboard';
+import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import type { ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import { createChatMessage, type ChatMessage } from '../../data/chat/chat-message';
@@ -160,7 +162,7 @@ describe('the message menu', () => {
   it('opens the report page with the text and the agent', async () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(null);
     await onMessageMenuAction(1, 101, '@@(smiles) Hi', vi.fn());
-    expect(push).toHaveBeenCalledWith('/page/report', { report: '@@(smiles) Hi', agentId: 101 });
+    expect(push).toHaveBeenCalledWith(routes.report, { report: '@@(smiles) Hi', agentId: 101 });
   });
 });
 

@@ -9,15 +9,13 @@ import { viewerIntimacyOf } from './message-attachments';
 import { attachmentType, type ChatAnswerAttachment } from '../../data/chat/chat-answer-attachment';
 import type { ChatMessageItemHost } from './chat-message-item';
 import { chatPageUnlockPurchase } from '../unlock/unlock-actions';
-
-export const agentDetailRoute = '/page/agent/detail';
-export const contentCustomRoute = '/page/agent/content/custom';
+import { routes } from '../../base/routes/routes';
 
 /** A message card's open action on the chat page. */
 export function openMessageResource(page: AgentChatPageState, attachment: ChatAnswerAttachment): void {
   const { controller } = page;
   if (attachment.type === attachmentType.customContent) {
-    void navigation.push(contentCustomRoute, {
+    void navigation.push(routes.contentCustom, {
       agentId: controller.agent?.id ?? controller.agentId,
       authorId: controller.agent?.userId ?? 0,
     });
@@ -40,7 +38,7 @@ export function chatPageViewerIntimacy(controller: ChatInteractionController): n
 export function chatPageMessageHost(page: AgentChatPageState): ChatMessageItemHost {
   const { controller } = page;
   return {
-    fromRoute: agentDetailRoute,
+    fromRoute: routes.agentDetail.path,
     unlockHost: { purchase: chatPageUnlockPurchase(controller), keepChattingAgent: null },
     agentId: controller.agentId,
     playback: page.playback,

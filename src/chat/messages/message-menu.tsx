@@ -7,8 +7,7 @@ import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';
 import './chat-message-item.css';
-
-export const reportRoute = '/page/report';
+import { routes } from '../../base/routes/routes';
 
 const menuRows = ['copy', 'complaintAndReport'] as const;
 
@@ -33,7 +32,7 @@ export async function onMessageMenuAction(
     showToast(translate('copySuccessfully'));
     return;
   }
-  if (index === 1) void navigation.push(reportRoute, { report: text, agentId });
+  if (index === 1) void navigation.push(routes.report, { report: text, agentId });
 }
 
 function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: string; close: () => void }) {

@@ -15,10 +15,10 @@ import type { VoicePlaybackManager } from '../turn/voice-playback-manager';
 import { attachmentType } from '../../data/chat/chat-answer-attachment';
 import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
+import { routes } from '../../base/routes/routes';
 
 /** Unlock kind of a message attachment in the purchase. */
 export const messageAttachmentUnlockKind = 1;
-export const filePreviewRoute = '/page/preview/file';
 
 const cardUnits = 352;
 const cardCornerUnits = 50;
@@ -141,7 +141,7 @@ export function ResourceCard(props: ResourceCardProps) {
   const onTap = () => {
     switch (attachment.type) {
       case attachmentType.document:
-        void navigation.push(filePreviewRoute, { url: attachment.url, local: false });
+        void navigation.push(routes.filePreview, { url: attachment.url, local: false });
         return;
       case attachmentType.audio:
         if (playback?.isPlayingSource(attachment.url)) void playback.pause();

@@ -8,7 +8,7 @@ import {
 import { AgentMainView } from './agent-main-view';
 import { AgentLoadFailedView } from './agent-load-failed-view';
 
-/** "/page/agent/detail": one agent's page, from the route's arguments. */
+/** `routes.agentDetail`: one agent's page, from the route's arguments. */
 export function AgentDetailPage() {
   const args = useRouteEntry()?.arguments ?? null;
   const agentId = readIntRouteArgument('agentId', args);

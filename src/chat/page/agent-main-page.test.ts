@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { registerAgentMainPage } from './agent-main-page';
 import { ChatInteractionController } from '../turn/chat-interaction-controller';
 import { VoicePlaybackManager } from '../turn/voice-playback-manager';
+import { routes } from '../../base/routes/routes';
 
 const agentRoute = '/page/agent/detail';
 
@@ -24,7 +26,7 @@ afterEach(() => {
 
 /** Opens the agent route and registers its page the way the view does, as its own route. */
 function openAgentPage(agentId: number) {
-  void navigation.push(agentRoute, { agentId });
+  void navigation.push(routes.agentDetail, { agentId });
   const routeId = navigation.top()!.id;
   return { routeId, page: registerAgentMainPage(agentId, null, routeId) };
 }
@@ -32,7 +34,7 @@ function openAgentPage(agentId: number) {
 describe('the controllers of an agent page', () => {
   it('two pages of the same agent have their own; closing the upper one leaves the lower one working', () => {
     const lower = openAgentPage(42).page;
-    void navigation.push('/page/other');
+    void navigation.push({ path: '/page/other' });
     const upper = openAgentPage(42).page;
 
     expect(upper.viewTag).not.toBe(lower.viewTag);
@@ -47,7 +49,7 @@ describe('the controllers of an agent page', () => {
   });
 
   it('a page first built under a dialog opened in the same tick keeps its controllers when the dialog closes', () => {
-    void navigation.push(agentRoute, { agentId: 42 });
+    void navigation.push(routes.agentDetail, { agentId: 42 });
     const routeId = navigation.top()!.id;
     const dialog = navigation.showOverlay(() => null);
     const { controller, playback } = registerAgentMainPage(42, null, routeId);

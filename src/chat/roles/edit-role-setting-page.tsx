@@ -13,7 +13,7 @@ import '../../ui/inputs/input-fields.css';
 import './role-pages.css';
 
 /**
- * "/page/edit/role/setting": a full-page editor for a role setting. Confirm
+ * `routes.editRoleSetting`: a full-page editor for a role setting. Confirm
  * closes it with the text (an emptied one too); the back arrow with none.
  */
 export function EditRoleSettingPage() {

@@ -10,6 +10,8 @@ import { showToast } from '../../ui/feedback/toast';
 import { runAiOptimization } from './ai-role-optimization';
 import { RoleSetController } from './role-set-controller';
 import { UserRoleSetController } from './user-role-set-controller';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -37,11 +39,11 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(UserRoleSetController, () => new UserRoleSetController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 
 async function openRoleSet(agentId: number): Promise<RoleSetController> {
-  void navigation.push('/page/role/set', { agentId, targetUserId: 9001 });
+  void navigation.push(routes.roleSet, { agentId, targetUserId: 9001 });
   const controller = registry.find(RoleSetController);
   await vi.waitFor(() => expect(backend.requests.some((r) => r.path === '/api/aigc_live_ext/7')).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -114,7 +116,7 @@ describe('role set page', () => {
 
 describe('user role set page', () => {
   it('starts from the role handed in and closes with the edited one', async () => {
-    const result = navigation.push('/page/user/role/set', {
+    const result = navigation.push(routes.userRoleSet, {
       userRoleSet: { nickname: 'Kit', brief: 'Curious', gender: 2 },
     });
     const controller = registry.find(UserRoleSetController);
@@ -129,7 +131,7 @@ describe('user role set page', () => {
   });
 
   it('without a role handed in the fields are empty with "other"; an empty name is refused', () => {
-    void navigation.push('/page/user/role/set');
+    void navigation.push(routes.userRoleSet);
     const controller = registry.find(UserRoleSetController);
     expect([controller.name.text, controller.characteristics.text, controller.gender]).toEqual(['', '', 0]);
     controller.confirm();

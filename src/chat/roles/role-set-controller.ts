@@ -18,7 +18,7 @@ export function roleGenderOf(value: number | null): RoleGender {
 }
 
 /**
- * "/page/role/set": the signed-in user's own role towards one agent, loaded
+ * `routes.roleSet`: the signed-in user's own role towards one agent, loaded
  * from the back end and saved there.
  */
 export class RoleSetController extends Controller {

@@ -5,7 +5,7 @@ import { useController } from '../../core/use-controller';
 import { RoleForm } from './role-form';
 import { RoleSetController } from './role-set-controller';
 
-/** "/page/role/set": the user's own role towards an agent. */
+/** `routes.roleSet`: the user's own role towards an agent. */
 export function RoleSetPage() {
   useTranslationLocale();
   const controller = useController(RoleSetController);

@@ -14,7 +14,7 @@ function userBriefArgument(args: RouteArguments): UserBrief | null {
 }
 
 /**
- * "/page/user/role/set": the user role a creator gives an agent. It stores
+ * `routes.userRoleSet`: the user role a creator gives an agent. It stores
  * nothing: it starts from the creating page's values and hands the edited
  * ones back as its result.
  */

@@ -5,7 +5,7 @@ import { useController } from '../../core/use-controller';
 import { RoleForm } from './role-form';
 import { UserRoleSetController } from './user-role-set-controller';
 
-/** "/page/user/role/set": the user role a creator gives an agent, handed back to the creating page. */
+/** `routes.userRoleSet`: the user role a creator gives an agent, handed back to the creating page. */
 export function UserRoleSetPage() {
   useTranslationLocale();
   const controller = useController(UserRoleSetController);

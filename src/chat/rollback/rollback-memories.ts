@@ -10,6 +10,7 @@ import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { deleteMessagesAfter, fetchChatHistory } from '../../data/chat/chat-history-requests';
 import { historyToMessages } from '../../data/chat/chat-history-messages';
 import { showRollbackSheet, type RollbackOption } from './rollback-sheet';
+import { routes } from '../../base/routes/routes';
 
 /** What a rollback changes on the chat page. */
 export interface RollbackTarget {
@@ -62,7 +63,7 @@ export function rollbackAllMemories(target: RollbackTarget): Promise<void> {
  */
 export async function openRestartPointPicker(target: RollbackTarget): Promise<void> {
   const agent = target.chat.controller.agent;
-  const result = await navigation.push<number>('/page/message/detail', {
+  const result = await navigation.push(routes.messageDetail, {
     messageUserId: currentUser()?.userId ?? 0,
     agentId: agentIdOf(target),
     defaultVideoImg: agent?.file ?? '',

@@ -15,6 +15,8 @@ import {
   rollbackToMessage,
   type RollbackTarget,
 } from './rollback-memories';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
@@ -29,7 +31,7 @@ beforeEach(async () => {
     { name: '/page/agent/detail', page: () => null },
     { name: '/page/message/detail', page: () => null },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 afterEach(() => {
   act(() => navigation.reset());

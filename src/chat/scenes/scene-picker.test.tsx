@@ -6,11 +6,14 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
 import { showToast } from '../../ui/feedback/toast';
 import { agentSceneFromJson, agentSceneToJson, type AgentScene } from '../../data/agents/agent-scene';
 import { openScenePicker, sceneSwitchDelayMs } from './open-scene-picker';
 import { isSceneLocked, levelLabel, sceneBadge } from './scene-rules';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -32,7 +35,7 @@ beforeEach(async () => {
     { name: '/page/agent/detail', page: () => <div /> },
     { name: '/page/login', page: () => <div data-testid="login" /> },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });
 

@@ -4,6 +4,8 @@ import { getTranslationLocale, translate } from '../../base/translations/transla
 import { appStore } from '../../platform/storage/key-value-store';
 import { shareSheet, type ShareContent } from '../../platform/sharing/share-sheet';
 import { showToast } from '../../ui/feedback/toast';
+import { routes } from '../../base/routes/routes';
+import { routeLink } from '../../base/routes/route-link';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 
 /** Visibilities that may be shared: public, subscribers only and drafts. */
@@ -19,7 +21,7 @@ const shareableVisibilities: ReadonlySet<number> = new Set([0, 2, 5]);
  */
 export function agentShareLink(agentId: number, pageUrl = buildSettings.sharePageUrl): string {
   const language = appStore.getString('language') ?? getTranslationLocale()?.languageCode ?? '';
-  const route = `/page/agent/detail?agentId=${agentId}&language=${language}`;
+  const route = routeLink(routes.agentDetail, { agentId, language });
   const separator = pageUrl.includes('?') ? '&' : '?';
   return `${pageUrl}${separator}redirectTo=${encodeQueryComponent(route)}`;
 }

@@ -6,17 +6,15 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import {
-  fakeShareSheet,
-  shareSheet,
-  webShareSheet,
-  type ShareOutcome,
-} from '../../platform/sharing/share-sheet';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { shareSheet, webShareSheet, type ShareOutcome } from '../../platform/sharing/share-sheet';
+import { fakeShareSheet } from '../../../test/platform/sharing/fake-share-sheet';
 import { showToast } from '../../ui/feedback/toast';
 import { openCoCreate, readCoCreateTipCount, subscribeDelayMs } from './co-create-entry';
 import { openRelationshipSetting } from './relationship-entry';
 import { agentShareLink, shareAgent } from './share-agent';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -45,7 +43,7 @@ beforeEach(async () => {
       '/page/login',
     ].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/agent/detail', { agentId: 101 });
+  void navigation.push(routes.agentDetail, { agentId: 101 });
   setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
 });
 
@@ -163,7 +161,7 @@ describe('share', () => {
     // opened, the link is handed whole to the app's guarded link opener, which
     // opens the agent's page with the link's texts as arguments
     navigation.reset();
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     clearRecentLog();
     handleDeepLink(link);
     expect(recentLogMessages()[0]).toBe(

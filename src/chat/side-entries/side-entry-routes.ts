@@ -1,7 +1,8 @@
+import { routes } from '../../base/routes/routes';
 /** The pages the chat page's side entries lead to. */
 export const sideEntryRoutes = {
-  subscribe: '/page/to/subscribe',
-  coCreate: '/page/agent/co/create',
-  contentCustom: '/page/agent/content/custom',
-  roleSet: '/page/role/set',
+  subscribe: routes.subscribe,
+  coCreate: routes.coCreate,
+  contentCustom: routes.contentCustom,
+  roleSet: routes.roleSet,
 } as const;

@@ -3,7 +3,7 @@ import { startInProcessBackend } from '../../../test/in-process-backend';
 import { navigation } from '../../core/navigation';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
-import { defaultChatActionHandlers } from '../layer/chat-action-handlers';
+import { defaultChatActionHandlers } from '../../../test/chat/layer/chat-action-handlers';
 import { ChatLayerState } from '../layer/chat-layer-state';
 import {
   chatPosts,
@@ -16,15 +16,13 @@ import {
 } from '../../../test/chat-page-harness';
 import {
   copyAgent,
-  copyAgentRoute,
   openIntimacyRelationship,
   openOwnerProfile,
-  ownerProfileRoute,
-  subscribeRoute,
   toggleFavouriteGuarded,
   toggleFollowOwnerGuarded,
   toggleMute,
 } from './top-bar-actions';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 let chat: OpenedChat;
@@ -55,7 +53,13 @@ beforeEach(async () => {
   navigation.reset();
   const route = (name: string) => ({ name, page: () => null });
   navigation.setRoutes(
-    ['/page/home', '/page/login', ownerProfileRoute, subscribeRoute, copyAgentRoute].map(route),
+    [
+      '/page/home',
+      '/page/login',
+      routes.userProfile.path,
+      routes.subscribe.path,
+      routes.copyAgentBasic.path,
+    ].map(route),
   );
   stopObserving = navigation.addObserver({
     didPush: (entry) => void (entry.name && routesOpened.push(entry.name)),
@@ -198,14 +202,14 @@ describe('copy and mute', () => {
     expect(toastText()).toBe('Please subscribe to the creator first.');
     expect(routesOpened).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(routesOpened).toEqual([subscribeRoute]);
+    expect(routesOpened).toEqual([routes.subscribe.path]);
     expect(navigation.currentArguments).toEqual({ targetUserId: 9001, from: 'agent_detail', agentId: 101 });
 
     navigation.pop();
     chat.controller.economy.hasSubscription = true;
     copyAgent(chat.page);
     expect(chat.page.conversation.audioSuppressed).toBe(true);
-    expect(navigation.currentRouteName).toBe(copyAgentRoute);
+    expect(navigation.currentRouteName).toBe(routes.copyAgentBasic.path);
     expect(navigation.currentArguments).toEqual({ data: chat.controller.agent?.publicData });
   });
 

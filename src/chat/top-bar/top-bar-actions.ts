@@ -11,11 +11,8 @@ import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-int
 import type { ChatLayerState } from '../layer/chat-layer-state';
 import { sendChatMessage } from '../turn/chat-turn';
 import { followUser, unfollowUser } from '../../data/users/social-requests';
+import { routes } from '../../base/routes/routes';
 
-/** The owner's profile page, which takes "userId" and "agentId". */
-export const ownerProfileRoute = '/page/preview/user/profile';
-export const subscribeRoute = '/page/to/subscribe';
-export const copyAgentRoute = '/page/copy/create/agent/basic';
 /** The "needSubscribe" toast is read before the subscription page covers it. */
 export const subscribeAfterToastMs = 1000;
 
@@ -104,7 +101,7 @@ export function openOwnerProfile(page: AgentChatPageState): void {
   }
   // the follow state may have changed on the profile page
   void navigation
-    .push(ownerProfileRoute, { userId: ownerId, agentId: controller.agent?.id ?? null })
+    .push(routes.userProfile, { userId: ownerId, agentId: controller.agent?.id ?? null })
     .then(() => inBackground(controller.loadAgentOwner()));
 }
 
@@ -128,7 +125,7 @@ export function openSubscribeForCopy(controller: ChatInteractionController): voi
   const agent = controller.agent;
   if (!agent) return;
   void navigation
-    .push(subscribeRoute, { targetUserId: agent.userId, from: 'agent_detail', agentId: agent.id })
+    .push(routes.subscribe, { targetUserId: agent.userId, from: 'agent_detail', agentId: agent.id })
     .then(() => inBackground(controller.refreshSubscriptionState()));
 }
 
@@ -143,7 +140,7 @@ export function copyAgent(page: AgentChatPageState): void {
     return;
   }
   page.conversation.audioSuppressed = true;
-  void navigation.push(copyAgentRoute, { data: agent.publicData });
+  void navigation.push(routes.copyAgentBasic, { data: agent.publicData });
 }
 
 export function toggleMute(layer: ChatLayerState): void {

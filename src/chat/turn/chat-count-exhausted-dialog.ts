@@ -3,15 +3,14 @@ import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import type { ChatInteractionController } from './chat-interaction-controller';
-
-export const subscribeRouteName = '/page/to/subscribe';
+import { routes } from '../../base/routes/routes';
 
 /** Opens the subscription to the agent's creator; the counters are read again when it closes. */
 export function openSubscribeAfterExhausted(controller: ChatInteractionController): void {
-  if (navigation.currentRouteName === subscribeRouteName) return;
+  if (navigation.currentRouteName === routes.subscribe.path) return;
   const agent = controller.agent;
   void navigation
-    .push(subscribeRouteName, {
+    .push(routes.subscribe, {
       targetUserId: agent?.userId ?? 0,
       from: 'agent_detail_vip_chat_exhausted',
       agentId: agent?.id ?? controller.agentId,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
@@ -178,7 +179,7 @@ describe('a turn', () => {
     await sendChatMessage(chat.page, 'Hi');
     await sendChatMessage(chat.page, '', { action: 'come_in' });
 
-    expect(push.mock.calls).toEqual([['/page/login']]);
+    expect(push.mock.calls).toEqual([[routes.login]]);
     expect({
       turns: chat.controller.economy.turnCount,
       messages: chat.controller.conversation.messages,
@@ -224,7 +225,7 @@ describe('the daily count of subscriber-only agents', () => {
     vi.mocked(showConfirmDialog).mock.calls[0][1]();
 
     expect(push.mock.calls).toEqual([
-      ['/page/to/subscribe', { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
+      [routes.subscribe, { targetUserId: 9002, from: 'agent_detail_vip_chat_exhausted', agentId: 102 }],
     ]);
     close(null);
     await until(() => chat.controller.economy.turnCount === 0, 'the reloaded count');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers, type FakeAudioPlayer } from '../../../test/platform/media/fake-audio-players';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { md5Hex } from '../../base/helpers/md5-hex';
 import { VoicePlaybackManager } from './voice-playback-manager';

@@ -2,16 +2,14 @@ import { navigation } from '../../core/navigation';
 import { logLine } from '../../base/log/log-line';
 import type { MessageDetailAgent, ResourcePurchase } from './chat-dialog-hooks';
 import { closeTopRoute } from '../../ui/helpers/close-route';
-
-export const agentDetailRoute = '/page/agent/detail';
-export const messageDetailRoute = '/page/message/detail';
+import { routes } from '../../base/routes/routes';
 
 /** The keep-chatting pill: closes the dialog; from the message detail page it goes on to the agent's chat. */
 export function keepChattingAction(routeName: string, agent: MessageDetailAgent | null): void {
   closeTopRoute();
-  if (routeName !== messageDetailRoute) return;
+  if (routeName !== routes.messageDetail.path) return;
   if (!agent) return;
-  void navigation.push(agentDetailRoute, { agentId: agent.agentId, defaultImg: agent.defaultImg });
+  void navigation.push(routes.agentDetail, { agentId: agent.agentId, defaultImg: agent.defaultImg });
 }
 
 /**
@@ -27,7 +25,7 @@ export async function intimacyUnlockAction<R>(
   onUnlocked: (record: R) => void,
   purchase: ResourcePurchase | null,
 ): Promise<void> {
-  if (routeName !== agentDetailRoute && routeName !== messageDetailRoute) return;
+  if (routeName !== routes.agentDetail.path && routeName !== routes.messageDetail.path) return;
   if (!purchase) return;
   let record: unknown;
   try {

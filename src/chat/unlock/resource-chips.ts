@@ -1,11 +1,11 @@
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
-import { agentDetailRoute } from './intimacy-dialog-actions';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import type { AgentClip } from '../../data/agents/agent-clip';
 import type { IntimacyDegree } from '../../data/chat/intimacy-degree';
 import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import { applyResourcePurchase, unlockKind } from './resource-purchase';
 import { chatPageUnlockPurchase } from './unlock-actions';
+import { routes } from '../../base/routes/routes';
 
 /**
  * How far the user's intimacy has come towards a clip: 1 once bought or
@@ -44,7 +44,7 @@ export function openResourceChip(
     return;
   }
   showIntimacyNeededDialog<IntimacyDegree>(
-    agentDetailRoute,
+    routes.agentDetail.path,
     intimacyLevelFor(clip.intimacyNeed, controller.intimacy),
     unlockKind.clip,
     clip.id ?? 0,

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { untypedRoute } from '../../../test/untyped-route';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { setTranslationLocale } from '../../base/translations/translate';
 import type { IntimacyUnlockHost, ResourcePurchase } from './chat-dialog-hooks';
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
+import { routes } from '../../base/routes/routes';
 
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
 const dialog = () => within(screen.getByRole('dialog'));
@@ -18,7 +20,7 @@ beforeEach(() => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 
@@ -85,7 +87,7 @@ describe('intimacy-needed dialog', () => {
   });
 
   it('keep-chatting from the message detail page opens that agent', () => {
-    act(() => void navigation.push('/page/message/detail'));
+    act(() => void navigation.push(untypedRoute(routes.messageDetail)));
     const host: IntimacyUnlockHost = {
       purchase: null,
       keepChattingAgent: { agentId: 101, defaultImg: 'https://cdn.example.com/a.jpg' },

@@ -2,12 +2,13 @@ import { translate, translateWith } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { Gap } from '../../ui/dialogs/dark-card';
 import type { IntimacyUnlockHost } from './chat-dialog-hooks';
-import { agentDetailRoute, intimacyUnlockAction, keepChattingAction } from './intimacy-dialog-actions';
+import { intimacyUnlockAction, keepChattingAction } from './intimacy-dialog-actions';
 import { OfferCard, offerCardDialogOptions } from '../../ui/dialogs/offer-card';
 import { PillButton } from '../../ui/dialogs/pill-button';
 import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { routes } from '../../base/routes/routes';
 
 export interface IntimacyNeededRequest<R> {
   /** The route of the page that opens the dialog. */
@@ -22,7 +23,7 @@ export interface IntimacyNeededRequest<R> {
 }
 
 export function unlockLabel(routeName: string, price: number): string {
-  const verb = translate(routeName === agentDetailRoute ? 'unlockAndView' : 'unlockNow');
+  const verb = translate(routeName === routes.agentDetail.path ? 'unlockAndView' : 'unlockNow');
   return `${verb}(${price} ${translate('coin')})`;
 }
 

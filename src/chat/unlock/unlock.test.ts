@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../base/routes/routes';
 import { startInProcessBackend } from '../../../test/in-process-backend';
 import { ApiClient } from '../../base/api/api-client';
 import { navigation } from '../../core/navigation';
@@ -193,7 +194,7 @@ describe('the unlock button', () => {
       [['You don’t have enough coins']],
     ]);
     vi.advanceTimersByTime(1000);
-    expect(push.mock.calls).toEqual([['/page/coin/center', { from: 'message_detail_unlock', agentId: 101 }]]);
+    expect(push.mock.calls).toEqual([[routes.coinCenter, { from: 'message_detail_unlock', agentId: 101 }]]);
     await until(() => host.refreshed === 1, 'the balance read on return');
   });
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../base/translations/translate';
-import { audioPlayers, fakeAudioPlayers, type FakeAudioPlayer } from '../../platform/media/audio-player';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
-import { fakeFrameClock, frameClock } from '../../ui/helpers/frame-clock';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers, type FakeAudioPlayer } from '../../../test/platform/media/fake-audio-players';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../../test/platform/media/fake-media-players';
+import { frameClock } from '../../ui/helpers/frame-clock';
+import { fakeFrameClock } from '../../../test/ui/helpers/fake-frame-clock';
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import {
   installFakeVideoPlayback,

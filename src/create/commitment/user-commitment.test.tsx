@@ -5,8 +5,10 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
 import { confirmUserCommitment, hasAgreedUserCommitment } from './user-commitment';
+import { routes } from '../../base/routes/routes';
 
 let store: ReturnType<typeof memoryKeyValueBackend>;
 
@@ -23,7 +25,7 @@ const dialog = () => within(screen.getByRole('dialog'));
 beforeEach(() => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 afterEach(() => {

@@ -29,6 +29,7 @@ import {
   updateSceneIntimacy,
   updateSceneTitle,
 } from '../../data/agents/scene-requests';
+import { routes } from '../../base/routes/routes';
 
 export const agentConfigTabCount = 3;
 
@@ -37,7 +38,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent/config": one of the creator's agents with its settings,
+ * `routes.agentConfig`: one of the creator's agents with its settings,
  * its avatars (scenes) and its recommended questions. The settings tab keeps
  * a controller of its own; this one holds what the other two tabs show.
  */
@@ -239,7 +240,7 @@ export class AgentConfigController extends Controller implements QuestionsHost {
 
   /** The avatar page; a source made there can be attached at once after it closes. */
   async openAvatarCreation(): Promise<void> {
-    await navigation.push('/page/create/agent/image');
+    await navigation.push(routes.avatars);
     await this.loadAvatars();
   }
 }

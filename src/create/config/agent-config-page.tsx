@@ -43,7 +43,7 @@ function AgentConfigTabBar({ controller }: { controller: AgentConfigController }
   );
 }
 
-/** "/page/create/agent/config": the agent's settings, avatars and recommended questions. */
+/** `routes.agentConfig`: the agent's settings, avatars and recommended questions. */
 export function AgentConfigPage() {
   const controller = useController(AgentConfigController);
   useBuilder(controller);

@@ -12,6 +12,8 @@ import { AgentConfigController } from './agent-config-controller';
 import { sceneBadgeText } from './agent-avatars-tab';
 import { avatarActions } from './avatar-actions-menu';
 import { parseSceneLevel, sceneIntimacyLevel, sceneIntimacyOfLevel } from './scene-levels';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const backend = await startInProcessBackend();
 
@@ -20,7 +22,7 @@ beforeEach(async () => {
   navigation.setRoutes(
     ['/page/create/agent', '/page/create/agent/config'].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/create/agent');
+  void navigation.push(routes.createAgent);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
 });
 afterEach(async () => {
@@ -37,7 +39,7 @@ const requestsTo = (pattern: RegExp) => backend.requests.filter((r) => pattern.t
 const questionIds = (controller: AgentConfigController) => controller.questions.map((q) => q.id);
 
 function openConfig(agentId: unknown = 101): AgentConfigController {
-  void navigation.push('/page/create/agent/config', { agentId });
+  void navigation.push(untypedRoute(routes.agentConfig), { agentId });
   registry.lazyPut(AgentConfigController, () => new AgentConfigController());
   return registry.find(AgentConfigController);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untypedRoute } from '../../../test/untyped-route';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
@@ -13,9 +14,10 @@ import { userCommitmentKey } from '../commitment/user-commitment';
 import { loadAgentIntoForm } from '../settings-tab/load-agent-into-form';
 import { AgentBasicController } from './agent-basic-controller';
 import { costTipText } from './agent-basic-page';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
-const routes = [
+const routeNames = [
   '/page/home',
   '/page/agent/detail',
   '/page/create/agent',
@@ -27,8 +29,8 @@ const routes = [
 
 beforeEach(async () => {
   await freshBackendClient(backend);
-  navigation.setRoutes(routes.map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
+  navigation.setRoutes(routeNames.map((name) => ({ name, page: () => null })));
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
 });
 afterEach(async () => {
@@ -55,7 +57,7 @@ const avatar = agentAvatarFromJson({
 });
 
 async function open(route = '/page/create/agent/basic', args: Record<string, unknown> | null = null) {
-  void navigation.push(route, args);
+  void navigation.push(untypedRoute({ path: route }), args);
   const controller = registry.put(AgentBasicController, () => new AgentBasicController());
   controller.wait = vi.fn(async () => {});
   await vi.waitFor(() => expect(controller.vipExtInfo).not.toBeNull());
@@ -185,7 +187,7 @@ describe('agent creation controller', () => {
   });
 
   it('a copy opens prefilled, is made private and ends on the studio with home below', async () => {
-    void navigation.push('/page/agent/detail', { agentId: 101 });
+    void navigation.push(routes.agentDetail, { agentId: 101 });
     const controller = await open('/page/copy/create/agent/basic', { data: source });
     expect(controller.isCopy).toBe(true);
     expect([
@@ -261,7 +263,7 @@ describe('agent creation controller', () => {
 
 describe('editing an agent', () => {
   async function openEditing(agentId: number) {
-    void navigation.push('/page/create/agent/config', { agentId });
+    void navigation.push(routes.agentConfig, { agentId });
     const controller = registry.put(AgentBasicController, () => new AgentBasicController());
     await loadAgentIntoForm(controller, agentId);
     backend.requests.length = 0;

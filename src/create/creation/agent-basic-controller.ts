@@ -29,13 +29,8 @@ import {
   updateAgentBasic,
 } from '../../data/agents/agent-creation-requests';
 import { openStudioKeepingHome } from './open-studio-keeping-home';
+import { routes } from '../../base/routes/routes';
 
-export const coinCenterRoute = '/page/coin/center';
-export const voicePageRoute = '/page/create/agent/voice';
-export const avatarPageRoute = '/page/create/agent/image';
-export const roleLibraryRoute = '/page/create/agent/role/setting/select';
-export const roleEditorRoute = '/page/edit/role/setting';
-export const userRoleRoute = '/page/user/role/set';
 /** The coin centre's "from" value for a creation the user could not pay. */
 export const createAgentFrom = 'create_agent';
 /** The shortfall toast is read before the coin centre covers it. */
@@ -168,12 +163,12 @@ export class AgentBasicController extends Controller {
 
   /** The voice picker's create button: the voice page, then the voices again. */
   async openVoicePage(): Promise<void> {
-    await navigation.push(voicePageRoute);
+    await navigation.push(routes.voices);
     await this.loadVoices().catch((error: unknown) => logLine(`获取声音列表失败:${errorText(error)}`));
   }
 
   async openAvatarPage(): Promise<void> {
-    await navigation.push(avatarPageRoute);
+    await navigation.push(routes.avatars);
     await this.loadAvatars().catch((error: unknown) => logLine(`获取形象列表失败:${errorText(error)}`));
   }
 
@@ -183,19 +178,20 @@ export class AgentBasicController extends Controller {
   }
 
   async openRoleLibrary(): Promise<void> {
-    this.takeRoleSetting(await navigation.push(roleLibraryRoute));
+    this.takeRoleSetting(await navigation.push(routes.roleSettingLibrary));
   }
 
   async openRoleEditor(): Promise<void> {
     this.takeRoleSetting(
-      await navigation.push(roleEditorRoute, { roleSetting: this.roleCharacteristicsController.text }),
+      await navigation.push(routes.editRoleSetting, { roleSetting: this.roleCharacteristicsController.text }),
     );
   }
 
   async openUserRole(): Promise<void> {
-    const brief = await navigation.push<UserBrief>(userRoleRoute, { userRoleSet: this.userBrief });
+    const brief = await navigation.push(routes.userRoleSet, { userRoleSet: this.userBrief });
     if (brief === null || typeof brief !== 'object') return;
-    this.userBrief = brief;
+    // the role page closes with the form it was opened with, edited
+    this.userBrief = brief as UserBrief;
     this.update();
   }
 
@@ -240,7 +236,7 @@ export class AgentBasicController extends Controller {
 
   /** Reads the balance again when the coin centre closes, whatever it returns. */
   async openCoinCenter(): Promise<void> {
-    await navigation.push(coinCenterRoute, { from: createAgentFrom });
+    await navigation.push(routes.coinCenter, { from: createAgentFrom });
     forgetProductReads();
     await this.loadVipExtension().catch((error: unknown) => logLine(`获取会员信息失败:${errorText(error)}`));
   }

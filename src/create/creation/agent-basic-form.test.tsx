@@ -8,6 +8,7 @@ import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';
+import { routes } from '../../base/routes/routes';
 
 const flush = () => act(async () => {});
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
@@ -29,8 +30,8 @@ beforeEach(async () => {
       page: () => (name === '/page/create/agent/basic' ? <AgentBasicForm controller={controller} /> : null),
     })),
   );
-  void navigation.push('/page/home');
-  void navigation.push('/page/create/agent/basic');
+  void navigation.push(routes.home);
+  void navigation.push(routes.createAgentBasic);
   // signed out: the start loads send nothing
   controller = registry.put(AgentBasicController, () => new AgentBasicController());
   await new Promise((resolve) => setTimeout(resolve, 0));

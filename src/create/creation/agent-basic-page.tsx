@@ -45,7 +45,7 @@ function CostTip({ text }: { text: string }) {
 }
 
 /**
- * "/page/create/agent/basic" and "/page/copy/create/agent/basic": a new agent,
+ * `routes.createAgentBasic` and `routes.copyAgentBasic`: a new agent,
  * or a private copy of the agent whose public data came as "data".
  */
 export function AgentBasicPage() {

@@ -18,6 +18,7 @@ import {
   myAgentsPageSize,
   setAgentVisibility,
 } from '../../data/agents/creator-agent-requests';
+import { routes } from '../../base/routes/routes';
 
 /** Feedback type of a request for official recommendation. */
 const recommendationFeedbackType = 2;
@@ -27,7 +28,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent", the creation studio: the creator's overall figures,
+ * `routes.createAgent`, the creation studio: the creator's overall figures,
  * the entries to the avatar and voice pages and the list of their own agents
  * with what each row can do.
  */
@@ -142,20 +143,20 @@ export class CreatorStudioController extends Controller {
   }
 
   async createAgent(): Promise<void> {
-    await navigation.push('/page/create/agent/basic');
+    await navigation.push(routes.createAgentBasic);
     await this.refreshAgents();
   }
 
   openAvatarPage(): void {
-    void navigation.push('/page/create/agent/image');
+    void navigation.push(routes.avatars);
   }
 
   openVoicePage(): void {
-    void navigation.push('/page/create/agent/voice');
+    void navigation.push(routes.voices);
   }
 
   openAgent(agent: AgentListItem): void {
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.file,
       private: agent.isPrivate,
@@ -167,12 +168,12 @@ export class CreatorStudioController extends Controller {
       showToast(translate('underReviewCantEdit'));
       return;
     }
-    await navigation.push('/page/create/agent/config', { agentId: agent.id });
+    await navigation.push(routes.agentConfig, { agentId: agent.id });
     await this.refreshAgents();
   }
 
   openDataAnalysis(agent: AgentListItem): void {
-    void navigation.push('/page/create/agent/data/analysis', { agentId: agent.id });
+    void navigation.push(routes.dataAnalysis, { agentId: agent.id });
   }
 
   /** Leaves who can see the agent unchanged. */

@@ -107,7 +107,7 @@ function AgentPanelBody({
   );
 }
 
-/** "/page/create/agent": the creator's home. */
+/** `routes.createAgent`: the creator's home. */
 export function CreatorStudioPage() {
   const controller = useController(CreatorStudioController);
   useBuilder(controller);

@@ -9,9 +9,10 @@ import { agentListItemFromJson, type AgentListItem } from '../../data/agents/age
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentOperations, reviewBadge, visibilityLabel, visibilityOptions } from './creator-agent-rules';
 import { CreatorStudioController } from './creator-studio-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
-const routes = [
+const routeNames = [
   '/page/home',
   '/page/create/agent',
   '/page/create/agent/basic',
@@ -22,8 +23,8 @@ const routes = [
 
 beforeEach(async () => {
   await freshBackendClient(backend);
-  navigation.setRoutes(routes.map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
+  navigation.setRoutes(routeNames.map((name) => ({ name, page: () => null })));
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   clearRecentLog();
 });
@@ -40,7 +41,7 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.path.replace('/
 const ownFields = (pairs: [string, string][]) => pairs.filter(([key]) => !key.startsWith('g_'));
 
 function openStudio(): CreatorStudioController {
-  void navigation.push('/page/create/agent');
+  void navigation.push(routes.createAgent);
   registry.lazyPut(CreatorStudioController, () => new CreatorStudioController());
   return registry.find(CreatorStudioController);
 }

@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import type { AgentLiveStatistics, StatisticsUser } from '../../data/agents/agent-live-statistics';
 import { fetchAgentLiveStatistics } from '../../data/agents/statistics-requests';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
+import { routes } from '../../base/routes/routes';
 
 /** A listed user can be opened only with an id of 1 or more. */
 export function isOpenableUser(user: StatisticsUser): boolean {
@@ -11,7 +12,7 @@ export function isOpenableUser(user: StatisticsUser): boolean {
 }
 
 /**
- * "/page/create/agent/data/analysis": the figures of one of the creator's
+ * `routes.dataAnalysis`: the figures of one of the creator's
  * agents and the users who chatted with it, all from one request.
  */
 export class AgentDataAnalysisController extends Controller {
@@ -40,13 +41,13 @@ export class AgentDataAnalysisController extends Controller {
 
   openUserProfile(user: StatisticsUser): void {
     if (!isOpenableUser(user)) return;
-    void navigation.push('/page/preview/user/profile', { userId: user.id });
+    void navigation.push(routes.userProfile, { userId: user.id });
   }
 
   /** The user's conversation with this agent, as its creator sees it. */
   openUserChat(user: StatisticsUser): void {
     if (!isOpenableUser(user)) return;
-    void navigation.push('/page/message/detail', {
+    void navigation.push(routes.messageDetail, {
       messageUserId: user.id,
       agentId: this.agentId,
       defaultVideoImg: user.avatar ?? '',

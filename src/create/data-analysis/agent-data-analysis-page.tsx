@@ -60,7 +60,7 @@ function UserRow({ controller, user }: { controller: AgentDataAnalysisController
   );
 }
 
-/** "/page/create/agent/data/analysis". */
+/** `routes.dataAnalysis`. */
 export function AgentDataAnalysisPage() {
   const controller = useController(AgentDataAnalysisController);
   useBuilder(controller);

@@ -6,6 +6,8 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { statisticsUserFromJson } from '../../data/agents/agent-live-statistics';
 import { AgentDataAnalysisController } from './agent-data-analysis-controller';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const backend = await startInProcessBackend();
 const route = '/page/create/agent/data/analysis';
@@ -18,7 +20,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
 });
 afterEach(() => {
@@ -28,7 +30,7 @@ afterEach(() => {
 });
 
 async function openAnalysis(args: Record<string, unknown> | null): Promise<AgentDataAnalysisController> {
-  void navigation.push(route, args);
+  void navigation.push(untypedRoute({ path: route }), args);
   registry.lazyPut(AgentDataAnalysisController, () => new AgentDataAnalysisController());
   const controller = registry.find(AgentDataAnalysisController);
   await vi.waitFor(() => expect(backend.requests).toHaveLength(1));

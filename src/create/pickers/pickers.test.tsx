@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { agentAvatarFromJson } from '../../data/voices/agent-avatar';
 import { agentVoiceFromJson } from '../../data/voices/agent-voice';
 import { showAvatarPickerSheet } from './avatar-picker-sheet';
 import { showVoicePickerSheet } from './voice-picker-sheet';
+import { routes } from '../../base/routes/routes';
 
 const flush = () => act(async () => {});
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
@@ -21,7 +23,7 @@ beforeEach(() => {
   players = fakeAudioPlayers();
   audioPlayers.set(players);
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

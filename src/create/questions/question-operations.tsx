@@ -11,10 +11,13 @@ import { MediaKind } from '../../ui/media/preview-media';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
-import { QuestionOperationId, questionOperations, type QuestionOperation } from '../../data/agents/question-rules';
+import {
+  QuestionOperationId,
+  questionOperations,
+  type QuestionOperation,
+} from '../../data/agents/question-rules';
 import type { QuestionsHost } from './questions-host';
-
-export const tagVideoSynthesisRoute = '/page/create/agent/tag/video/synthesize';
+import { routes } from '../../base/routes/routes';
 
 /** Plays the question's video over the page; its cover, or a frame of it, shows while it loads. */
 export function previewQuestionVideo(question: AgentClip): void {
@@ -39,7 +42,7 @@ export function downloadQuestionVideoWithLoading(question: AgentClip): Promise<v
 
 /** The synthesis page makes the question's video; the list is read again when it closes. */
 export async function openTagVideoSynthesis(host: QuestionsHost, question: AgentClip): Promise<void> {
-  await navigation.push(tagVideoSynthesisRoute, {
+  await navigation.push(routes.tagVideoSynthesis, {
     agentId: host.agentId,
     agentTagId: question.id,
     agentTagTitle: question.title,

@@ -16,13 +16,14 @@ import {
 } from '../../data/agents/question-rules';
 import { questionVideoProblem } from './question-video-upload';
 import type { VideoInfo } from '../../platform/media/video-info';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
 beforeEach(async () => {
   await freshBackendClient(backend);
   navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
 });
 afterEach(async () => {

@@ -6,6 +6,7 @@ import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { rolePromptFromJson, rolePromptToJson } from '../../data/agents/role-prompt';
 import { RoleSettingLibraryController } from './role-setting-library-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
       '/page/edit/role/setting',
     ].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
 });
 afterEach(() => {
@@ -33,7 +34,7 @@ const listQueries = () =>
   backend.requests.filter((r) => r.path.includes('user_prompt_list')).map((r) => own(r.query));
 
 async function openLibrary(): Promise<RoleSettingLibraryController> {
-  void navigation.push('/page/create/agent/role/setting/select');
+  void navigation.push(routes.roleSettingLibrary);
   const controller = registry.put(RoleSettingLibraryController, () => new RoleSettingLibraryController());
   expect(controller.loading).toBe(true);
   await vi.waitFor(() => expect(controller.loading).toBe(false));
@@ -126,8 +127,8 @@ describe('role setting library', () => {
     ['a confirmed text closes the library with it', 'Edited', 'Edited'],
     ['an emptied text is handed back too', '', ''],
   ])('%s', async (_, edited, expected) => {
-    void navigation.push('/page/create/agent/basic');
-    const result = navigation.push('/page/create/agent/role/setting/select');
+    void navigation.push(routes.createAgentBasic);
+    const result = navigation.push(routes.roleSettingLibrary);
     const controller = registry.put(RoleSettingLibraryController, () => new RoleSettingLibraryController());
     await vi.waitFor(() => expect(controller.prompts.length).toBe(20));
     const opened = controller.openPrompt(controller.prompts[0]);

@@ -4,9 +4,13 @@ import { navigation } from '../../core/navigation';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
 import type { RolePrompt } from '../../data/agents/role-prompt';
-import { fetchRolePromptTags, fetchRolePromptsByTags, searchRolePrompts } from '../../data/agents/role-prompt-requests';
+import {
+  fetchRolePromptTags,
+  fetchRolePromptsByTags,
+  searchRolePrompts,
+} from '../../data/agents/role-prompt-requests';
+import { routes } from '../../base/routes/routes';
 
-export const roleEditorRoute = '/page/edit/role/setting';
 export const paginationBuilderId = 'pagination';
 
 function errorText(error: unknown): string {
@@ -14,7 +18,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/create/agent/role/setting/select": the library of ready-made role
+ * `routes.roleSettingLibrary`: the library of ready-made role
  * settings, paged, filtered by one tag or searched. Replies of a filter or a
  * search that has been replaced meanwhile are dropped, so an older answer
  * never overwrites a newer one.
@@ -124,7 +128,7 @@ export class RoleSettingLibraryController extends Controller {
 
   /** Opens the entry in the editor; a confirmed text closes the library with it. */
   async openPrompt(prompt: RolePrompt): Promise<void> {
-    const result = await navigation.push(roleEditorRoute, { roleSetting: prompt.content ?? '' });
+    const result = await navigation.push(routes.editRoleSetting, { roleSetting: prompt.content ?? '' });
     if (typeof result === 'string') closeRouteEntry(this.routeId, result);
   }
 }

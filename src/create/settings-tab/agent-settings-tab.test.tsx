@@ -8,6 +8,7 @@ import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { AgentBasicController } from '../creation/agent-basic-controller';
 import { AgentConfigSettingsTab } from './agent-settings-tab';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -18,8 +19,8 @@ beforeEach(async () => {
     { name: '/page/create/agent', page: () => null },
     { name: '/page/create/agent/config', page: () => <AgentConfigSettingsTab agentId={101} /> },
   ]);
-  void navigation.push('/page/create/agent');
-  void navigation.push('/page/create/agent/config', { agentId: 101 });
+  void navigation.push(routes.createAgent);
+  void navigation.push(routes.agentConfig, { agentId: 101 });
   render(<NavigatorView />);
 });
 afterEach(() => {
@@ -49,8 +50,8 @@ describe('agent settings tab', () => {
     registry.reset();
     backend.requests.length = 0;
     backend.control('faults', { add: { path: '/api/aigc_lives_config/9001', kind: 'emptyBody', times: 1 } });
-    void navigation.push('/page/create/agent');
-    void navigation.push('/page/create/agent/config', { agentId: 101 });
+    void navigation.push(routes.createAgent);
+    void navigation.push(routes.agentConfig, { agentId: 101 });
     const failed = await screen.findByTestId('load-failed', {}, { timeout: 10_000 });
     expect(failed).toHaveTextContent('Some thing went wrong !');
     const save = screen.getByRole('button', { name: 'Save' });

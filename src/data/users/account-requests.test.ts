@@ -5,12 +5,7 @@ import { ApiClient } from '../../base/api/api-client';
 import { buildSettings } from '../../base/config/build-settings';
 import { setCurrentUser } from '../../base/user/current-user';
 import { recentLogMessages } from '../../base/log/log-line';
-import {
-  freshAccountWorld,
-  lastForm,
-  sentCode,
-  setUpAccountTests,
-} from '../../../test/account-test-support';
+import { freshAccountWorld, lastForm, sentCode, setUpAccountTests } from '../../../test/account-test-support';
 import type { LoginUser } from '../../base/user/login-user';
 import { loginRequest, type SignInRefusal } from './login-request';
 import { updateProfileRequest, uploadUserImage } from './profile-requests';

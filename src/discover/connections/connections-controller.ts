@@ -14,6 +14,7 @@ import {
   fetchMySubscriptions,
   fetchSubscribers,
 } from '../../data/users/connection-requests';
+import { routes } from '../../base/routes/routes';
 
 export type ConnectionTabKey = 'followed' | 'mySubscribe' | 'followers' | 'subscribeMe';
 
@@ -56,7 +57,7 @@ export function subscriptionRowData(item: SubscriptionItem): ConnectionRowData {
 }
 
 /**
- * "/page/connection/list": the signed-in user's follows, subscriptions,
+ * `routes.connectionList`: the signed-in user's follows, subscriptions,
  * followers and subscribers. The route's "userId" and "avatar" change nothing
  * here; the lists are always the signed-in user's.
  */
@@ -155,5 +156,5 @@ export class ConnectionsController extends Controller {
 /** A row's tap: the signed-in user's own row opens nothing. */
 export function openConnectionProfile(userId: number | null): void {
   if (userId === currentUserId()) return;
-  void navigation.push('/page/preview/user/profile', { userId });
+  void navigation.push(routes.userProfile, { userId });
 }

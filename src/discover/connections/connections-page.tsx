@@ -131,7 +131,7 @@ function ConnectionListView({
   );
 }
 
-/** "/page/connection/list": four tabs of the signed-in user's relations. */
+/** `routes.connectionList`: four tabs of the signed-in user's relations. */
 export function ConnectionsPage() {
   const controller = useController(ConnectionsController);
   const [tabs] = useState(() => new TabController(connectionTabs.length));

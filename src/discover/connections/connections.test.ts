@@ -8,6 +8,7 @@ import { registry } from '../../core/registry';
 import { TabController } from '../../ui/kit/tab-controller';
 import { ConnectionsController, openConnectionProfile, subscriptionRowData } from './connections-controller';
 import { subscriptionItemFromJson } from '../../data/users/subscription-item';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 1001, token: 'tok-1001' }));
 });
 afterEach(async () => {
@@ -36,7 +37,7 @@ const listRequests = () =>
   );
 
 function openConnections(args: Record<string, unknown> | null): ConnectionsController {
-  void navigation.push('/page/connection/list', args);
+  void navigation.push(routes.connectionList, args);
   registry.lazyPut(ConnectionsController, () => new ConnectionsController());
   return registry.find(ConnectionsController);
 }

@@ -11,6 +11,7 @@ import type { AgentListItem } from '../../data/agents/agent-list-item';
 import type { HomeFeedController } from './home-feed-controller';
 import { mainTabIndex } from '../main/main-tab-items';
 import { MainTabsController } from '../main/main-tabs-controller';
+import { routes } from '../../base/routes/routes';
 
 /** Where the "AI Generated" tip appears: once the video has played this far. */
 const aiTipAfterMillis = 101;
@@ -96,7 +97,7 @@ export class AgentFeedCardState implements FeedCardVideoHost {
     if (!agent) return;
     const wasPlaying = this.isPlaying.value;
     if (this.isPlaying.value) this.togglePlayback();
-    await navigation.push('/page/agent/detail', {
+    await navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.defaultVideoImg ?? agent.file ?? '',
     });
@@ -115,7 +116,7 @@ export class AgentFeedCardState implements FeedCardVideoHost {
       registry.tryFind(MainTabsController)?.switchTo(mainTabIndex.profile);
       return;
     }
-    void navigation.push('/page/preview/user/profile', { userId: agent.userId ?? 0, agentId: agent.id });
+    void navigation.push(routes.userProfile, { userId: agent.userId ?? 0, agentId: agent.id });
   }
 
   /** Release: the player is paused, unhooked and dropped; the card counts as not ready again. */

@@ -5,7 +5,7 @@ import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../../test/platform/media/fake-media-players';
 import {
   installFakeVideoPlayback,
   uninstallFakeVideoPlayback,
@@ -16,6 +16,7 @@ import { AgentFeedCardState } from './agent-feed-card-state';
 import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { HomeFeedController } from './home-feed-controller';
 import { MainTabsController } from '../main/main-tabs-controller';
+import { routes } from '../../base/routes/routes';
 
 let players: FakeMediaPlayers;
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   registry.reset();

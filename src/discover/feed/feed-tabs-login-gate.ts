@@ -1,7 +1,7 @@
 import { currentUser } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
-import { loginRouteName } from '../../ui/helpers/require-login';
 import type { TabController } from '../../ui/kit/tab-controller';
+import { routes } from '../../base/routes/routes';
 
 /** The top tab of the recommended feed, the one feed that needs no account. */
 export const recommendedFeedTab = 1;
@@ -13,7 +13,7 @@ export const recommendedFeedTab = 1;
 export function watchFeedTabsForLogin(tabs: TabController): () => void {
   const askForLogin = () => {
     if (tabs.indexIsChanging || tabs.index === recommendedFeedTab || currentUser() !== null) return;
-    void navigation.push(loginRouteName);
+    void navigation.push(routes.login);
   };
   tabs.addListener(askForLogin);
   return () => tabs.removeListener(askForLogin);

@@ -3,7 +3,7 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
-import { loginRouteName } from '../../ui/helpers/require-login';
+import { routes } from '../../base/routes/routes';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import type { TabController } from '../../ui/kit/tab-controller';
 import { showToast } from '../../ui/feedback/toast';
@@ -50,7 +50,7 @@ export class MainTabsController extends Controller {
     }
     const needsUser = index === mainTabIndex.chats || index === mainTabIndex.profile;
     if (needsUser && currentUser() === null) {
-      void navigation.push(loginRouteName);
+      void navigation.push(routes.login);
       return;
     }
     this.switchTo(index);

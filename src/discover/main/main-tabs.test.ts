@@ -12,6 +12,7 @@ import { recommendedFeedTab, watchFeedTabsForLogin } from '../feed/feed-tabs-log
 import { MainTabsController } from './main-tabs-controller';
 import { unreadBadgeLabel } from './unread-badge-label';
 import { refreshUnreadCount, unreadCount } from './unread-count';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 let vipSettingsData: unknown;
@@ -31,7 +32,7 @@ beforeEach(async () => {
     { name: '/page/home', page: () => null },
     { name: '/page/login', page: () => null },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   unreadCount.value = 0;
 });
 afterEach(async () => {

@@ -14,6 +14,8 @@ import {
   markConversationRead,
   searchConversations,
 } from '../../data/conversations/conversation-requests';
+import { routes } from '../../base/routes/routes';
+import type { ArgumentsFor } from '../../base/routes/route';
 
 /** Builder ids of the chats tab. */
 export const messagesBuilderIds = {
@@ -23,10 +25,10 @@ export const messagesBuilderIds = {
   pagination: 'pagination',
 } as const;
 
-export const messageDetailRouteName = '/page/message/detail';
-
 /** The route arguments of one conversation's history. */
-export function messageDetailArguments(conversation: Conversation): Record<string, unknown> {
+export function messageDetailArguments(
+  conversation: Conversation,
+): ArgumentsFor<typeof routes.messageDetail> {
   const agent = conversation.liveInfo;
   return {
     messageUserId: currentUser()?.userId ?? 0,
@@ -173,7 +175,7 @@ export class MessagesController extends Controller {
 
   openConversation(conversation: Conversation): void {
     void this.markReadIfUnread(conversation);
-    void navigation.push(messageDetailRouteName, messageDetailArguments(conversation));
+    void navigation.push(routes.messageDetail, messageDetailArguments(conversation));
   }
 
   /**

@@ -9,10 +9,15 @@ import { registry } from '../../core/registry';
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showToast } from '../../ui/feedback/toast';
 import { refreshUnreadCount, unreadCount } from '../main/unread-count';
-import { conversationFromJson, conversationLastText, type Conversation } from '../../data/conversations/conversation';
+import {
+  conversationFromJson,
+  conversationLastText,
+  type Conversation,
+} from '../../data/conversations/conversation';
 import { ConversationRow } from './conversation-row';
 import { conversationTimeLabel } from './conversation-time-label';
 import { MessagesController } from './messages-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
@@ -28,7 +33,7 @@ beforeEach(async () => {
     { name: '/page/home', page: () => null },
     { name: '/page/message/detail', page: () => null },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   unreadCount.value = 0;
 });
 afterEach(async () => {

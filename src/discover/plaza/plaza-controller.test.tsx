@@ -12,6 +12,7 @@ import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { AgentCardGrid } from './agent-card-grid';
 import { PlazaController } from './plaza-controller';
 import { openLink } from '../../app/routing/open-link';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   registry.reset();

@@ -8,8 +8,7 @@ import type { BannerItem } from '../../data/products/banner-item';
 import { fetchVipSettings } from '../../data/products/fetch-vip-settings';
 import { fetchRecommendedAgents } from '../../data/agents/home-feed-requests';
 import type { VipSettings } from '../../data/products/vip-settings';
-
-export const searchRouteName = '/page/search';
+import { routes } from '../../base/routes/routes';
 
 /** Where the plaza's scrolling content stands, in logical pixels. */
 export interface ScrollPosition {
@@ -111,7 +110,7 @@ export class PlazaController extends Controller {
   }
 
   openSearch(): void {
-    void navigation.push(searchRouteName);
+    void navigation.push(routes.search);
   }
 
   openBanner(banner: BannerItem): void {
@@ -120,7 +119,7 @@ export class PlazaController extends Controller {
 
   openAgent(agent: AgentListItem): void {
     if (agent.id === null) return;
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.defaultVideoImg ?? agent.file ?? '',
     });

@@ -8,6 +8,7 @@ import { registry } from '../../core/registry';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { SearchController } from './search-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -16,8 +17,8 @@ beforeEach(async () => {
   navigation.setRoutes(
     ['/page/home', '/page/search', '/page/agent/detail'].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/home');
-  void navigation.push('/page/search');
+  void navigation.push(routes.home);
+  void navigation.push(routes.search);
 });
 afterEach(() => {
   registry.reset();

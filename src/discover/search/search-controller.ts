@@ -8,6 +8,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { searchAgents } from '../../data/agents/agent-search-requests';
+import { routes } from '../../base/routes/routes';
 
 /** The search page: the bar's text and the agents of the last search. */
 export class SearchController extends Controller {
@@ -51,7 +52,7 @@ export class SearchController extends Controller {
   openSearchResult(agent: AgentListItem): void {
     if (agent.id === null) return;
     // pushing the current route's name opens nothing
-    void navigation.push('/page/agent/detail', {
+    void navigation.push(routes.agentDetail, {
       agentId: agent.id,
       defaultImg: agent.defaultVideoImg ?? agent.file ?? '',
     });

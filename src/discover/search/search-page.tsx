@@ -15,7 +15,7 @@ import { SearchController } from './search-controller';
 import '../../ui/inputs/input-fields.css';
 import './search-page.css';
 
-/** "/page/search": a search bar over a grid of the agents found. */
+/** `routes.search`: a search bar over a grid of the agents found. */
 export function SearchPage() {
   const controller = useController(SearchController);
   return (

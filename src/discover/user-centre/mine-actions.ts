@@ -7,6 +7,7 @@ import { isYouthModeOn } from '../../base/user/stored-flags';
 import { showToast } from '../../ui/feedback/toast';
 import { ownUserHandle } from './profile-formatting';
 import type { ProfileController, WorksTabKey } from './profile-controller';
+import { routes } from '../../base/routes/routes';
 
 /**
  * The user centre's ways out. Pages that change what the centre shows (the
@@ -21,7 +22,7 @@ export async function openConnectionList(controller: ProfileController, index: n
     return;
   }
   const user = currentUser();
-  await navigation.push('/page/connection/list', {
+  await navigation.push(routes.connectionList, {
     userId: user?.userId ?? 0,
     name: user?.firstName ?? '',
     bio: user?.biography ?? '',
@@ -43,22 +44,22 @@ export async function copyOwnUserHandle(): Promise<void> {
 }
 
 export async function openCreateAgentFromMine(controller: ProfileController): Promise<void> {
-  await navigation.push('/page/create/agent');
+  await navigation.push(routes.createAgent);
   await controller.loadTabIfNeeded();
 }
 
 export function openCoinCenterFromMine(): void {
-  void navigation.push('/page/coin/center', { from: 'user_center' });
+  void navigation.push(routes.coinCenter, { from: 'user_center' });
 }
 
 export async function openEditProfile(controller: ProfileController): Promise<void> {
   logLine('editProfile');
-  await navigation.push('/page/edit/user/profile');
+  await navigation.push(routes.editUserProfile);
   await controller.loadProfileHeader();
 }
 
 export function openSettings(): void {
-  void navigation.push('/page/setting');
+  void navigation.push(routes.setting);
 }
 
 /** A works cell: the agent's page; only the user's own works count as opened from the profile. */
@@ -67,7 +68,7 @@ export function openMyAgentDetail(controller: ProfileController, key: WorksTabKe
   if (!agent || agent.id === null) return;
   const shown = { agentId: agent.id, defaultImg: agent.file ?? '' };
   void navigation.push(
-    '/page/agent/detail',
+    routes.agentDetail,
     key === 'Collect'
       ? { ...shown, private: agent.isPrivate }
       : { ...shown, fromProfile: true, private: agent.isPrivate },

@@ -5,13 +5,15 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
+import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
 import { appStore } from '../../platform/storage/key-value-store';
 import { dismissToast } from '../../ui/feedback/toast';
 import { agentListItemFromJson } from '../../data/agents/agent-list-item';
 import { genderIcon } from './mine-header';
 import { copyOwnUserHandle, openConnectionList, openEditProfile, openMyAgentDetail } from './mine-actions';
 import { ProfileController } from './profile-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -25,7 +27,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson(demo));
 });
 afterEach(() => {

@@ -17,13 +17,14 @@ import { fetchOtherUserInfo, followUser, unfollowUser } from '../../data/users/s
 import { fetchFollowStats } from '../../data/agents/statistics-requests';
 import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { fetchUserAgents } from '../../data/agents/user-agents-request';
+import { routes } from '../../base/routes/routes';
 
 /** The agents wait a little so the header's requests go first. */
 export const agentsLoadDelayMs = 300;
 /** Tab notifications closer together than this give one reload. */
 export const tabReloadDelayMs = 400;
 
-/** "/page/preview/user/profile": another user's header, counts and agents. */
+/** `routes.userProfile`: another user's header, counts and agents. */
 export class UserProfileController extends Controller {
   userId = 0;
   agentId: number | null = null;
@@ -121,7 +122,7 @@ export class UserProfileController extends Controller {
 /** The subscribe button, after the login guard: only users who offer a membership can be joined. */
 export async function openSubscribeForUser(controller: UserProfileController): Promise<void> {
   if (await canSubscribeAgent(controller.userId)) {
-    void navigation.push('/page/to/subscribe', {
+    void navigation.push(routes.subscribe, {
       targetUserId: controller.userId,
       from: 'preview_profile',
       agentId: controller.agentId,
@@ -140,7 +141,7 @@ export async function copyUserHandle(controller: UserProfileController): Promise
 export function openProfileAgentDetail(controller: UserProfileController, index: number): void {
   const agent = controller.agents[index];
   if (!agent) return;
-  void navigation.push('/page/agent/detail', {
+  void navigation.push(routes.agentDetail, {
     agentId: agent.id,
     defaultImg: agent.file,
     fromProfile: true,

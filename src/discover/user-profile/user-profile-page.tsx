@@ -202,7 +202,7 @@ function CreationGrid({
   );
 }
 
-/** "/page/preview/user/profile": another user's profile with follow, subscribe and their agents. */
+/** `routes.userProfile`: another user's profile with follow, subscribe and their agents. */
 export function UserProfilePage() {
   const controller = useController(UserProfileController);
   const { H, F } = useScale();

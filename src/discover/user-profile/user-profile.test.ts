@@ -5,7 +5,8 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
+import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
 import { dismissToast } from '../../ui/feedback/toast';
 import { countryFlagOrDefault, formatCountShort } from './profile-formatting';
 import {
@@ -16,6 +17,7 @@ import {
   UserProfileController,
 } from './user-profile-controller';
 import { genderIcon, subscribeSuffix } from './user-profile-page';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 
@@ -27,7 +29,7 @@ beforeEach(async () => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -47,7 +49,7 @@ const apiRequests = () => backend.requests.map((r) => `${r.method} ${r.path.repl
 
 /** Opens the profile route with the arguments a link or an opener gives, and builds its controller. */
 function openProfile(args: Record<string, unknown>): UserProfileController {
-  void navigation.push('/page/preview/user/profile', args);
+  void navigation.push(routes.userProfile, args);
   registry.lazyPut(UserProfileController, () => new UserProfileController());
   return registry.find(UserProfileController);
 }

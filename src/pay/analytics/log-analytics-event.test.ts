@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
-import { analyticsChannel, fakeChannels, methodChannels } from '../../platform/device/method-channel';
+import { analyticsChannel, methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
 import { funnelSource, logAnalyticsEvent } from './log-analytics-event';
 
 beforeEach(() => clearRecentLog());

@@ -7,11 +7,15 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { appLifecycle, fakeAppLifecycle } from '../../platform/device/app-lifecycle';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
+import { appLifecycle } from '../../platform/device/app-lifecycle';
+import { fakeAppLifecycle } from '../../../test/platform/device/fake-app-lifecycle';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
+import { urlLauncher } from '../../platform/links/url-launcher';
+import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { CoinCenterController } from './coin-center-controller';
+import { routes } from '../../base/routes/routes';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -45,7 +49,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(CoinCenterController, () => new CoinCenterController()),
     },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   appLifecycle.reset();
@@ -54,7 +58,7 @@ afterEach(() => {
 });
 
 async function openCoinCenter(args: Record<string, unknown> | null = null): Promise<CoinCenterController> {
-  void navigation.push('/page/coin/center', args);
+  void navigation.push(routes.coinCenter, args);
   const controller = registry.find(CoinCenterController);
   await vi.waitFor(() => expect(controller.paySession ?? controller.rechargeProducts).not.toBeNull());
   return controller;
@@ -171,7 +175,7 @@ describe('coin centre', () => {
   it('reads side by side: a hanging user read holds up neither the balance nor the products', async () => {
     await backend.control('pay', { userId: 7, coins: 420 });
     backend.control('faults', { add: { path: '/api/refresh_userdata/7', kind: 'hang' } });
-    void navigation.push('/page/coin/center');
+    void navigation.push(routes.coinCenter);
     const controller = registry.find(CoinCenterController);
     await vi.waitFor(() => expect(controller.rechargeProducts).not.toBeNull());
     expect([controller.balance, controller.loading]).toEqual([420, true]);
@@ -180,7 +184,7 @@ describe('coin centre', () => {
   it('with nothing read shows the failure for a retry, which then loads the page', async () => {
     for (const path of ['/api/refresh_userdata/7', '/api/hv_vip_ext/7', '/api/product_list'])
       backend.control('faults', { add: { path, kind: 'emptyBody', times: 1 } });
-    void navigation.push('/page/coin/center');
+    void navigation.push(routes.coinCenter);
     const controller = registry.find(CoinCenterController);
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect([controller.anythingLoaded, controller.loadFailure, toasts()]).toEqual([

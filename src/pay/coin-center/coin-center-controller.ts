@@ -23,11 +23,10 @@ import {
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
 import { refreshUserData } from '../../data/users/refresh-user-data';
-
-export const coinTradeRouteName = '/page/coin/trade';
+import { routes } from '../../base/routes/routes';
 
 /**
- * "/page/coin/center": the coin balance, coin recharges paid through the pay
+ * `routes.coinCenter`: the coin balance, coin recharges paid through the pay
  * session, the uses of coins, and the invite codes. A payment happens outside
  * the app, so the balance is read again whenever the app comes back.
  */
@@ -191,6 +190,6 @@ export class CoinCenterController extends Controller {
   }
 
   openCoinTrade(): void {
-    void navigation.push(coinTradeRouteName);
+    void navigation.push(routes.coinTrade);
   }
 }

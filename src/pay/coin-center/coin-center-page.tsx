@@ -144,7 +144,7 @@ function RuleEntry({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** "/page/coin/center". */
+/** `routes.coinCenter`. */
 export function CoinCenterPage() {
   useTranslationLocale();
   const controller = useController(CoinCenterController);

@@ -3,8 +3,8 @@ import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showToast } from '../../ui/feedback/toast';
 import { forgetProductReads } from '../../data/products/product-reads';
-
-export const coinCenterRouteName = '/page/coin/center';
+import { routes } from '../../base/routes/routes';
+import type { ArgumentsFor } from '../../base/routes/route';
 
 /** After a shortfall or a recharge tap the coin centre opens this much later, so the toast is read first. */
 export const coinCenterDelayMs = 1000;
@@ -22,11 +22,11 @@ export interface CoinCenterArguments {
  * runs nothing.
  */
 export function openCoinCenter(args: CoinCenterArguments, onClosed: () => void | Promise<void>): void {
-  if (navigation.currentRouteName === coinCenterRouteName) return;
-  const pushed: Record<string, unknown> = { from: args.from };
+  if (navigation.currentRouteName === routes.coinCenter.path) return;
+  const pushed: ArgumentsFor<typeof routes.coinCenter> = { from: args.from };
   if (args.agentId !== undefined) pushed.agentId = args.agentId;
   void navigation
-    .push(coinCenterRouteName, pushed)
+    .push(routes.coinCenter, pushed)
     .then(() => {
       // whatever was bought in the coin centre, the balance read next is the server's
       forgetProductReads();

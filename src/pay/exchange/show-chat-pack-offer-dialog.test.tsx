@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
+import { routes } from '../../base/routes/routes';
 
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
 const dialog = () => within(screen.getByRole('dialog'));
@@ -17,7 +18,7 @@ beforeEach(() => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

@@ -9,6 +9,7 @@ import { PillButton } from '../../ui/dialogs/pill-button';
 import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { routes } from '../../base/routes/routes';
 
 function ChatPackOfferDialog<P extends ChatPackOffer>({
   message,
@@ -46,7 +47,7 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
 /** The invite pill of the chat-pack offer: leaves the offer for the invite page. */
 function inviteForChatPacksAction(): void {
   closeTopRoute();
-  void navigation.push('/page/share');
+  void navigation.push(routes.invite);
 }
 
 /**

@@ -4,7 +4,8 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { setTranslationLocale } from '../../base/translations/translate';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
-import { clipboard, fakeClipboard } from '../../platform/sharing/clipboard';
+import { clipboard } from '../../platform/sharing/clipboard';
+import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
 import { showToast } from '../../ui/feedback/toast';
 import { InviteController, invitationText } from './invite-controller';
 

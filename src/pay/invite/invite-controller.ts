@@ -10,7 +10,7 @@ export function invitationText(inviteCode: string): string {
   return fillPlaceholder(translate('copyInviteContentForQuilloAi'), '@', inviteCode);
 }
 
-/** "/page/share" (the invite page, not the "/share" links from outside). */
+/** `routes.invite` (the invite page, not the "/share" links from outside). */
 export class InviteController extends Controller {
   /** Null until the user's own code has loaded; "" for a user without one. */
   inviteCode: string | null = null;

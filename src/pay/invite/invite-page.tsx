@@ -12,7 +12,7 @@ import './invite-page.css';
 
 const steps = [1, 2, 3, 4] as const;
 
-/** "/page/share": the invitation reward in four steps, and the invitation text to copy. */
+/** `routes.invite`: the invitation reward in four steps, and the invitation text to copy. */
 export function InvitePage() {
   useTranslationLocale();
   const controller = useController(InviteController);

@@ -5,12 +5,8 @@ import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
-import {
-  fakeStoreBilling,
-  storeBilling,
-  type PurchaseStatus,
-  type PurchaseUpdate,
-} from '../../platform/billing/store-billing';
+import { storeBilling, type PurchaseStatus, type PurchaseUpdate } from '../../platform/billing/store-billing';
+import { fakeStoreBilling } from '../../../test/platform/billing/fake-store-billing';
 import { isLoadingShown } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/feedback/toast';
 import { StorePurchaseListener } from './store-purchase-listener';

@@ -6,11 +6,15 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { fakeChannels, methodChannels } from '../../platform/device/method-channel';
-import { fakeUrlLauncher, urlLauncher } from '../../platform/links/url-launcher';
+import { methodChannels } from '../../platform/device/method-channel';
+import { fakeChannels } from '../../../test/platform/device/fake-channels';
+import { urlLauncher } from '../../platform/links/url-launcher';
+import { fakeUrlLauncher } from '../../../test/platform/links/fake-url-launcher';
 import { showToast } from '../../ui/feedback/toast';
 import { SubscribeController } from './subscribe-controller';
 import { membershipText, subscribeButtonLabel } from './subscribe-page';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -38,7 +42,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(SubscribeController, () => new SubscribeController()),
     },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 afterEach(() => {
   methodChannels.reset();
@@ -46,7 +50,7 @@ afterEach(() => {
 });
 
 async function openSubscribe(args: Record<string, unknown>): Promise<SubscribeController> {
-  void navigation.push('/page/to/subscribe', args);
+  void navigation.push(untypedRoute(routes.subscribe), args);
   const controller = registry.find(SubscribeController);
   await vi.waitFor(() => expect(controller.paySession).not.toBeNull());
   return controller;
@@ -93,7 +97,7 @@ describe('subscription page', () => {
       asked = true;
       return new Response(JSON.stringify({ status: 0, message: '' }));
     };
-    void navigation.push('/page/to/subscribe', { targetUserId: 9002 });
+    void navigation.push(routes.subscribe, { targetUserId: 9002 });
     const controller = registry.find(SubscribeController);
     await vi.waitFor(() => expect(asked).toBe(true));
     await vi.waitFor(() => expect(controller.creatorProfile).not.toBeNull());
@@ -104,7 +108,7 @@ describe('subscription page', () => {
 
   it('says something went wrong when the creator cannot be read, and offers nothing', async () => {
     backend.control('faults', { add: { path: '/api/aigc_other_user_info', kind: 'http500' } });
-    void navigation.push('/page/to/subscribe', { targetUserId: 9002 });
+    void navigation.push(routes.subscribe, { targetUserId: 9002 });
     const controller = registry.find(SubscribeController);
     await vi.waitFor(() => expect(toasts()).toEqual(['Some thing went wrong !']));
     expect([controller.creatorProfile, controller.paySession]).toEqual([null, null]);

@@ -21,7 +21,7 @@ import {
 } from '../purchase/pay-session';
 
 /**
- * "/page/to/subscribe": one creator's membership offer. The page loads once;
+ * `routes.subscribe`: one creator's membership offer. The page loads once;
  * a WeChat payment happens outside the app and the page does not watch for
  * the return, so the member state shown is that of the opening.
  */

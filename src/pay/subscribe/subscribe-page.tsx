@@ -135,7 +135,7 @@ export function subscribeButtonLabel(controller: SubscribeController): string {
   return `${action}(${price}/${selected?.description ?? ''})`;
 }
 
-/** "/page/to/subscribe". */
+/** `routes.subscribe`. */
 export function SubscribePage() {
   useTranslationLocale();
   const controller = useController(SubscribeController);

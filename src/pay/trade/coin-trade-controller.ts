@@ -4,7 +4,7 @@ import { Controller } from '../../core/controller';
 import { showToast } from '../../ui/feedback/toast';
 import { fetchCoinTradeRecords, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 
-/** "/page/coin/trade": the coin movements, loaded once when the page opens. */
+/** `routes.coinTrade`: the coin movements, loaded once when the page opens. */
 export class CoinTradeController extends Controller {
   records: CoinTradeRecord[] = [];
 

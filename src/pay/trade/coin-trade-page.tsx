@@ -44,7 +44,7 @@ function TradeRow({ record, measure }: { record: CoinTradeRecord; measure: RowMe
   );
 }
 
-/** "/page/coin/trade". */
+/** `routes.coinTrade`. */
 export function CoinTradePage() {
   useTranslationLocale();
   const controller = useController(CoinTradeController);

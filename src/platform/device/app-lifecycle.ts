@@ -30,16 +30,3 @@ export const nativeAppLifecycle: AppLifecycle = {
 export const appLifecycle = serviceSlot<AppLifecycle>(() =>
   isNativePlatform() ? nativeAppLifecycle : webAppLifecycle,
 );
-
-export function fakeAppLifecycle() {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
-  return {
-    subscribe(onChange: (state: AppLifecycleState) => void) {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    emit(state: AppLifecycleState) {
-      for (const listener of [...listeners]) listener(state);
-    },
-  } satisfies AppLifecycle & Record<string, unknown>;
-}

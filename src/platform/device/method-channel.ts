@@ -62,24 +62,6 @@ export function silentChannels(
   };
 }
 
-/** A fake for unit tests: records calls in order and answers from a table. */
-export function fakeChannels(
-  answers: Record<string, unknown | ((args: unknown) => unknown)> = {},
-): MethodChannels & {
-  calls: { channel: string; method: string; args: unknown }[];
-} {
-  const calls: { channel: string; method: string; args: unknown }[] = [];
-  return {
-    calls,
-    async invoke(channel, method, args) {
-      calls.push({ channel, method, args: args ?? null });
-      const answer = answers[`${channel}.${method}`];
-      if (typeof answer === 'function') return (answer as (a: unknown) => unknown)(args);
-      return answer ?? null;
-    },
-  };
-}
-
 let webLogger: (line: string) => void = () => {};
 /** The web build logs each unanswered channel call through the app's log. */
 export function setChannelLogger(logger: (line: string) => void): void {

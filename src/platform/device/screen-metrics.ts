@@ -97,20 +97,3 @@ export const webScreenMetrics: ScreenMetrics = {
 };
 
 export const screenMetrics = serviceSlot<ScreenMetrics>(() => webScreenMetrics);
-
-/** A fake whose size the test sets. */
-export function fakeScreenMetrics(initial: Partial<ScreenSize> = {}) {
-  let size: ScreenSize = { ...fallbackSize, width: 750, height: 1583, ...initial };
-  const listeners = new Set<() => void>();
-  return {
-    current: () => size,
-    subscribe(onChange: () => void) {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    resize(next: Partial<ScreenSize>) {
-      size = { ...size, ...next };
-      for (const listener of [...listeners]) listener();
-    },
-  } satisfies ScreenMetrics & Record<string, unknown>;
-}

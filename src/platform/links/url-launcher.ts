@@ -42,21 +42,3 @@ export const nativeUrlLauncher: UrlLauncher = {
 export const urlLauncher = serviceSlot<UrlLauncher>(() =>
   isNativePlatform() ? nativeUrlLauncher : webUrlLauncher,
 );
-
-export function fakeUrlLauncher(openable = true) {
-  const opened: string[] = [];
-  const asked: string[] = [];
-  return {
-    opened,
-    asked,
-    async canOpen(url: string, kind?: ExternalAddressKind) {
-      asked.push(url);
-      return openable && isOpenableAddress(url, kind);
-    },
-    async openExternal(url: string, kind?: ExternalAddressKind) {
-      if (!isOpenableAddress(url, kind)) return false;
-      opened.push(url);
-      return openable;
-    },
-  } satisfies UrlLauncher & Record<string, unknown>;
-}

@@ -21,17 +21,3 @@ export const decodingAudioMetadataReader: AudioMetadataReader = {
 };
 
 export const audioMetadataReader = serviceSlot<AudioMetadataReader>(() => decodingAudioMetadataReader);
-
-/** Answers a fixed length for every file, or fails with the given error. */
-export function fakeAudioMetadataReader(answer: number | Error) {
-  const fake = {
-    answer,
-    asked: [] as string[],
-    async durationSeconds(path: string): Promise<number> {
-      fake.asked.push(path);
-      if (fake.answer instanceof Error) throw fake.answer;
-      return fake.answer;
-    },
-  };
-  return fake;
-}

@@ -78,15 +78,3 @@ export const nativeAssetPicker: AssetPicker = {
 export const assetPicker = serviceSlot<AssetPicker>(() =>
   isNativePlatform() ? nativeAssetPicker : webAssetPicker,
 );
-
-/** Answers the queued choices in order (null = closed), remembering the settings asked with. */
-export function fakeAssetPicker(...answers: (PickedAsset[] | null)[]) {
-  const asked: AssetPickerSettings[] = [];
-  return {
-    asked,
-    async pick(settings: AssetPickerSettings) {
-      asked.push(settings);
-      return answers.shift() ?? null;
-    },
-  } satisfies AssetPicker & Record<string, unknown>;
-}

@@ -34,15 +34,3 @@ export const nativeAudioFilePicker: AudioFilePicker = {
 export const audioFilePicker = serviceSlot<AudioFilePicker>(() =>
   isNativePlatform() ? nativeAudioFilePicker : webAudioFilePicker,
 );
-
-/** Answers the queued paths in order (null = cancelled), remembering the extensions asked for. */
-export function fakeAudioFilePicker(...answers: (string | null)[]) {
-  const asked: (readonly string[])[] = [];
-  return {
-    asked,
-    async pick(extensions: readonly string[]) {
-      asked.push(extensions);
-      return answers.shift() ?? null;
-    },
-  } satisfies AudioFilePicker & Record<string, unknown>;
-}

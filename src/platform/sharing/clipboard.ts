@@ -20,15 +20,3 @@ export const nativeClipboard: Clipboard = {
 };
 
 export const clipboard = serviceSlot<Clipboard>(() => (isNativePlatform() ? nativeClipboard : webClipboard));
-
-/** A clipboard that records what it is given, or refuses it when `failing`. */
-export function fakeClipboard(failing = false) {
-  const written: string[] = [];
-  return {
-    written,
-    async writeText(text: string) {
-      if (failing) throw new Error('clipboard refused');
-      written.push(text);
-    },
-  } satisfies Clipboard & Record<string, unknown>;
-}

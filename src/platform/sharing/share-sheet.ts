@@ -76,15 +76,3 @@ export const webShareSheet: ShareSheet = {
 export const shareSheet = serviceSlot<ShareSheet>(() =>
   isNativePlatform() ? nativeShareSheet : webShareSheet,
 );
-
-/** Records what was shared and answers with the given outcome. */
-export function fakeShareSheet(outcome: ShareOutcome = 'shared') {
-  const shared: ShareContent[] = [];
-  return {
-    shared,
-    async share(content: ShareContent) {
-      shared.push(content);
-      return outcome;
-    },
-  } satisfies ShareSheet & Record<string, unknown>;
-}

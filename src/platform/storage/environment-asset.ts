@@ -27,12 +27,3 @@ export const fetchedEnvironmentAssets: EnvironmentAssets = {
 };
 
 export const environmentAssets = serviceSlot<EnvironmentAssets>(() => fetchedEnvironmentAssets);
-
-export function fakeEnvironmentAssets(files: Record<string, string>): EnvironmentAssets {
-  return {
-    async loadText(name) {
-      if (!(name in files)) throw new Error(`asset ${name} is missing`);
-      return files[name];
-    },
-  };
-}

@@ -96,20 +96,3 @@ export class KeyValueStore {
 
 /** The app's one store container. */
 export const appStore = new KeyValueStore();
-
-/** An in-memory backend for unit tests. */
-export function memoryKeyValueBackend(initial: Record<string, string> = {}): KeyValueBackend & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async loadAll() {
-      return new Map(data);
-    },
-    async write(key, value) {
-      if (value === null) data.delete(key);
-      else data.set(key, value);
-    },
-  };
-}

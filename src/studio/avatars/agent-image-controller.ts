@@ -18,8 +18,7 @@ import {
   updateSpeedSourceDescription,
 } from '../../data/voices/speed-source-requests';
 import type { AvatarAction } from './avatar-actions-menu';
-
-export const avatarUploadRoute = '/page/create/agent/image/upload';
+import { routes } from '../../base/routes/routes';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -42,7 +41,7 @@ export const avatarTextActions = {
 } as const;
 
 /**
- * "/page/create/agent/image", the avatar page: the creator's own avatar
+ * `routes.avatars`, the avatar page: the creator's own avatar
  * sources, what one more creation costs, and renaming or re-describing one.
  */
 export class AgentImageController extends Controller {
@@ -113,7 +112,7 @@ export class AgentImageController extends Controller {
       onCoinsShort({ from: 'create_agent_avatar' }, () => this.loadVipExtInfo());
       return;
     }
-    await navigation.push(avatarUploadRoute);
+    await navigation.push(routes.avatarUpload);
     // the upload page may have spent a free creation
     forgetProductReads();
     void this.loadAvatars();

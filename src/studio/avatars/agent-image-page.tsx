@@ -71,7 +71,7 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
   );
 }
 
-/** "/page/create/agent/image": the creator's avatar sources. */
+/** `routes.avatars`: the creator's avatar sources. */
 export function AgentImagePage() {
   const controller = useController(AgentImageController);
   useBuilder(controller);

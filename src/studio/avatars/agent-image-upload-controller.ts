@@ -15,7 +15,7 @@ import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-stora
 import { addSpeedSource } from '../../data/voices/speed-source-requests';
 import { avatarVideoProblem, videoInfoLogLine } from './avatar-video-checks';
 
-/** "/page/create/agent/image/upload": a new avatar source from a checked material video. */
+/** `routes.avatarUpload`: a new avatar source from a checked material video. */
 export class AgentImageUploadController extends Controller {
   readonly nameText = new TextController();
   readonly descriptionText = new TextController();

@@ -78,7 +78,7 @@ function SampleMaterial() {
   );
 }
 
-/** "/page/create/agent/image/upload": name, description and the material video of a new avatar. */
+/** `routes.avatarUpload`: name, description and the material video of a new avatar. */
 export function AgentImageUploadPage() {
   const controller = useController(AgentImageUploadController);
   useBuilder(controller);

@@ -7,22 +7,20 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appStore } from '../../platform/storage/key-value-store';
-import { assetPicker, fakeAssetPicker } from '../../platform/pickers/asset-picker';
+import { assetPicker } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { webLocalFiles } from '../../platform/storage/local-files';
-import {
-  fakeVideoInfoReader,
-  readMp4VideoInfo,
-  videoInfoReader,
-  type VideoInfo,
-} from '../../platform/media/video-info';
+import { readMp4VideoInfo, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
+import { fakeVideoInfoReader } from '../../../test/platform/media/fake-video-info-reader';
 import { dismissToast } from '../../ui/feedback/toast';
 import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { AgentImageController } from './agent-image-controller';
 import { AgentImageUploadController } from './agent-image-upload-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
-const routes = [
+const routeNames = [
   '/page/home',
   '/page/create/agent/image',
   '/page/create/agent/image/upload',
@@ -31,8 +29,8 @@ const routes = [
 
 beforeEach(async () => {
   await freshBackendClient(backend);
-  navigation.setRoutes(routes.map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
+  navigation.setRoutes(routeNames.map((name) => ({ name, page: () => null })));
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   clearRecentLog();
 });
@@ -50,7 +48,7 @@ const toast = () => document.querySelector('.app-toast')?.textContent ?? null;
 const own = (pairs: [string, string][]) => pairs.filter(([key]) => !key.startsWith('g_'));
 
 async function openAvatarPage(): Promise<AgentImageController> {
-  void navigation.push('/page/create/agent/image');
+  void navigation.push(routes.avatars);
   registry.lazyPut(AgentImageController, () => new AgentImageController());
   const controller = registry.find(AgentImageController);
   await vi.waitFor(() => expect(backend.requests.length).toBe(3));
@@ -224,7 +222,7 @@ describe('avatar video checks', () => {
 describe('avatar upload', () => {
   const uploads: [string, string][] = [];
   function openUpload(info: VideoInfo): AgentImageUploadController {
-    void navigation.push('/page/create/agent/image/upload');
+    void navigation.push(routes.avatarUpload);
     const path = webLocalFiles.adopt('/picked/1/talk.mp4', new Blob([new Uint8Array(64)]));
     assetPicker.set(
       fakeAssetPicker([{ name: 'talk.mp4', mimeType: 'video/mp4', size: 64, sourcePath: path }]),

@@ -8,15 +8,14 @@ import { navigation } from '../../core/navigation';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import type { CoCreateMaterial } from '../../data/cocreate/co-create-material';
 import { deleteCoCreateMaterial, fetchCoCreateMaterials } from '../../data/cocreate/co-create-requests';
-
-export const coCreateUploadRouteName = '/page/agent/co/create/upload';
+import { routes } from '../../base/routes/routes';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * "/page/agent/co/create": the signed-in user's co-created materials of one
+ * `routes.coCreate`: the signed-in user's co-created materials of one
  * agent with their review state; deletes them and leads to the upload page.
  */
 export class CoCreateController extends Controller {
@@ -74,7 +73,7 @@ export class CoCreateController extends Controller {
 
   /** Whatever the upload page returns, the list is asked for again. */
   async openUpload(): Promise<void> {
-    await navigation.push(coCreateUploadRouteName, { agentId: this.agentId });
+    await navigation.push(routes.coCreateUpload, { agentId: this.agentId });
     await this.loadMaterials();
   }
 }

@@ -7,6 +7,7 @@ import { registry } from '../../core/registry';
 import { coCreateMaterialFromJson } from '../../data/cocreate/co-create-material';
 import { CoCreateController } from './co-create-controller';
 import { CoCreatePage } from './co-create-page';
+import { routes } from '../../base/routes/routes';
 
 onDesignSizedScreen();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 it('shows the skeleton only for a first load, keeps rows through a reload and shows the empty view after', async () => {
   render(<NavigatorView />);
-  act(() => void navigation.push('/page/agent/co/create', { agentId: 101 }));
+  act(() => void navigation.push(routes.coCreate, { agentId: 101 }));
   const controller = registry.find(CoCreateController);
   const show = (loading: boolean, materials: unknown[]) =>
     act(() => {

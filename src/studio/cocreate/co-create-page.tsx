@@ -62,7 +62,7 @@ function MaterialList({
   );
 }
 
-/** "/page/agent/co/create": the user's co-created materials of one agent. */
+/** `routes.coCreate`: the user's co-created materials of one agent. */
 export function CoCreatePage() {
   useTranslationLocale();
   const controller = useController(CoCreateController);

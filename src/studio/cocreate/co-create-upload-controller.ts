@@ -19,7 +19,7 @@ import { addCoCreateMaterial } from '../../data/cocreate/co-create-requests';
 import { coCreateVideoProblem, videoInfoLogLine } from './co-create-video-check';
 
 /**
- * "/page/agent/co/create/upload": one picture or video with a description,
+ * `routes.coCreateUpload`: one picture or video with a description,
  * stored in the bucket first and then handed in for review. A video, once
  * set, is what the page shows and submits, even after a picture is picked.
  */

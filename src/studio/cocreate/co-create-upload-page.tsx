@@ -43,7 +43,7 @@ function PickBox({ controller }: { controller: CoCreateUploadController }) {
   );
 }
 
-/** "/page/agent/co/create/upload": a description, one picture or video, and the rules it must meet. */
+/** `routes.coCreateUpload`: a description, one picture or video, and the rules it must meet. */
 export function CoCreateUploadPage() {
   useTranslationLocale();
   const controller = useController(CoCreateUploadController);

@@ -8,7 +8,8 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { saveUserCommitment } from '../../create/commitment/user-commitment';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { assetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { mp4VideoInfoReader, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { showStyledToast, showToast } from '../../ui/feedback/toast';
@@ -22,6 +23,8 @@ import {
 } from '../../data/cocreate/co-create-material';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import { coCreateVideoProblem } from './co-create-video-check';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -93,7 +96,7 @@ beforeEach(async () => {
       binding: () => registry.lazyPut(CoCreateUploadController, () => new CoCreateUploadController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 
 describe('co-created material record', () => {
@@ -178,7 +181,7 @@ describe('co-created video rules', () => {
 });
 
 function openUpload(agentId = 101): CoCreateUploadController {
-  void navigation.push('/page/agent/co/create/upload', { agentId });
+  void navigation.push(routes.coCreateUpload, { agentId });
   return registry.find(CoCreateUploadController);
 }
 
@@ -276,7 +279,7 @@ describe('co-create upload', () => {
 });
 
 function openList(agentId = 101): CoCreateController {
-  void navigation.push('/page/agent/co/create', { agentId });
+  void navigation.push(routes.coCreate, { agentId });
   return registry.find(CoCreateController);
 }
 

@@ -27,8 +27,8 @@ import {
   fetchCustomizationTerms,
 } from '../../data/customisations/customization-requests';
 import { showCustomizationExchangeDialog } from './customization-exchange-dialog';
+import { routes } from '../../base/routes/routes';
 
-export const contentCustomDetailRouteName = '/page/agent/content/custom/detail';
 /** The analytics source of the coin centre and subscription page opened from here. */
 export const contentCustomExchangeFrom = 'content_custom_exchange';
 /** Exchange status of a balance too small for the product. */
@@ -39,7 +39,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * "/page/agent/content/custom": the user's customisation requests of one
+ * `routes.contentCustom`: the user's customisation requests of one
  * agent, the customisations left with its creator and the ways to buy more.
  */
 export class ContentCustomController extends Controller {
@@ -116,7 +116,7 @@ export class ContentCustomController extends Controller {
   /** Read when the rules dialog opens; nothing to rebuild. */
   async loadTerms(): Promise<void> {
     try {
-      this.terms = await fetchCustomizationTerms(this.agentId, contentCustomDetailRouteName);
+      this.terms = await fetchCustomizationTerms(this.agentId, routes.contentCustomDetail.path);
     } catch (error) {
       logLine(`获取定制规则失败:${errorText(error)}`);
     }
@@ -177,7 +177,7 @@ export class ContentCustomController extends Controller {
       );
       return;
     }
-    await navigation.push(contentCustomDetailRouteName, { agentId: this.agentId });
+    await navigation.push(routes.contentCustomDetail, { agentId: this.agentId });
     void this.loadCustomizations();
     void this.loadEquity();
   }
@@ -192,7 +192,7 @@ export class ContentCustomController extends Controller {
 
   async onAnnualMembershipTap(dialogId: number): Promise<void> {
     closeRouteEntry(dialogId);
-    await navigation.push('/page/to/subscribe', {
+    await navigation.push(routes.subscribe, {
       targetUserId: this.authorId,
       from: contentCustomExchangeFrom,
       agentId: this.agentId,
@@ -201,7 +201,7 @@ export class ContentCustomController extends Controller {
   }
 
   async onModifyTap(item: ContentCustomItem): Promise<void> {
-    await navigation.push(contentCustomDetailRouteName, { agentId: this.agentId, item });
+    await navigation.push(routes.contentCustomDetail, { agentId: this.agentId, item });
     void this.loadCustomizations();
   }
 
@@ -217,7 +217,7 @@ export class ContentCustomController extends Controller {
 
   onPreviewTap(item: ContentCustomItem): void {
     if (!item.url) return;
-    void navigation.push('/page/preview/media/list', {
+    void navigation.push(routes.mediaList, {
       initialPage: 0,
       items: [
         {

@@ -21,9 +21,7 @@ import {
   fetchCustomizationTerms,
   updateCustomization,
 } from '../../data/customisations/customization-requests';
-
-/** The route name the editor's rules are asked for with (the list page's). */
-const termsFrom = '/page/agent/content/custom';
+import { routes } from '../../base/routes/routes';
 
 function isContentCustomItem(value: unknown): value is ContentCustomItem {
   return (
@@ -32,7 +30,7 @@ function isContentCustomItem(value: unknown): value is ContentCustomItem {
 }
 
 /**
- * "/page/agent/content/custom/detail": writes a new customisation request,
+ * `routes.contentCustomDetail`: writes a new customisation request,
  * or edits the waiting one handed in as "item".
  */
 export class ContentCustomDetailController extends Controller {
@@ -71,7 +69,7 @@ export class ContentCustomDetailController extends Controller {
   /** Without the terms the rules dialog shows an empty text and still submits. */
   async loadTerms(): Promise<void> {
     try {
-      this.terms = await fetchCustomizationTerms(this.agentId, termsFrom);
+      this.terms = await fetchCustomizationTerms(this.agentId, routes.contentCustom.path);
     } catch (error) {
       logLine(`获取定制规则失败:${error instanceof Error ? error.message : String(error)}`);
     }

@@ -132,7 +132,7 @@ function ReferenceTiles({ controller }: { controller: ContentCustomDetailControl
   );
 }
 
-/** "/page/agent/content/custom/detail": the editor of one customisation request. */
+/** `routes.contentCustomDetail`: the editor of one customisation request. */
 export function ContentCustomDetailPage() {
   useTranslationLocale();
   const controller = useController(ContentCustomDetailController);

@@ -4,9 +4,13 @@ import { onDesignSizedScreen } from '../../../test/design-sized-screen';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
-import { contentCustomItemFromJson, customizationExchangeRecordFromJson } from '../../data/customisations/content-custom-item';
+import {
+  contentCustomItemFromJson,
+  customizationExchangeRecordFromJson,
+} from '../../data/customisations/content-custom-item';
 import { ContentCustomController } from './content-custom-controller';
 import { ContentCustomPage } from './content-custom-page';
+import { routes } from '../../base/routes/routes';
 
 onDesignSizedScreen();
 
@@ -24,7 +28,7 @@ beforeEach(() => {
 
 it('shows the count left and, per state, the remark, the actions and the finished result', () => {
   render(<NavigatorView />);
-  act(() => void navigation.push('/page/agent/content/custom', { agentId: 101, authorId: 9001 }));
+  act(() => void navigation.push(routes.contentCustom, { agentId: 101, authorId: 9001 }));
   const controller = registry.find(ContentCustomController);
   act(() => {
     controller.loading = false;

@@ -95,7 +95,7 @@ function Body({
   );
 }
 
-/** "/page/agent/content/custom": the user's customisation requests of one agent and the count left. */
+/** `routes.contentCustom`: the user's customisation requests of one agent and the count left. */
 export function ContentCustomPage() {
   useTranslationLocale();
   const controller = useController(ContentCustomController);

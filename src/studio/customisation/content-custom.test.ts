@@ -6,7 +6,8 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { assetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
 import { showToast } from '../../ui/feedback/toast';
 import { ContentCustomController } from './content-custom-controller';
@@ -18,6 +19,8 @@ import {
   customizationStatusText,
 } from '../../data/customisations/content-custom-item';
 import { customizationProductLabel } from './customization-exchange-dialog';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), dismissToast: vi.fn() }));
 
@@ -54,7 +57,7 @@ beforeEach(async () => {
         registry.lazyPut(ContentCustomDetailController, () => new ContentCustomDetailController()),
     },
   ]);
-  void navigation.push('/page/agent/detail');
+  void navigation.push(untypedRoute(routes.agentDetail));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -106,7 +109,7 @@ describe('customisation records', () => {
 });
 
 async function openList(): Promise<ContentCustomController> {
-  void navigation.push('/page/agent/content/custom', { agentId: 101, authorId: 9001 });
+  void navigation.push(routes.contentCustom, { agentId: 101, authorId: 9001 });
   const controller = registry.find(ContentCustomController);
   await vi.waitFor(() => {
     expect(controller.loading).toBe(false);
@@ -230,7 +233,7 @@ describe('content customisation page', () => {
 
   it('signed out: nothing sent, no rows, count 0', async () => {
     setCurrentUser(null);
-    void navigation.push('/page/agent/content/custom', { agentId: 101, authorId: 9001 });
+    void navigation.push(routes.contentCustom, { agentId: 101, authorId: 9001 });
     const controller = registry.find(ContentCustomController);
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(await controller.exchangeForProduct('custom_1')).toBe(false);
@@ -240,7 +243,7 @@ describe('content customisation page', () => {
 });
 
 function openEditor(item?: unknown): ContentCustomDetailController {
-  void navigation.push('/page/agent/content/custom/detail', item ? { agentId: 101, item } : { agentId: 101 });
+  void navigation.push(routes.contentCustomDetail, item ? { agentId: 101, item } : { agentId: 101 });
   return registry.find(ContentCustomDetailController);
 }
 

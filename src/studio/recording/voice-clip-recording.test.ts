@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMicrophone } from '../../../test/fake-microphone';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { setTranslationLocale } from '../../base/translations/translate';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { audioSession, recordingAudioSession } from '../../platform/media/audio-session';
 import { microphone } from '../../platform/media/microphone';
-import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
+import { soundRecorders } from '../../platform/media/sound-recorder';
+import { fakeSoundRecorders } from '../../../test/platform/media/fake-sound-recorders';
 import { dismissToast } from '../../ui/feedback/toast';
 import { recordTimerTextOf, VoiceClipRecording } from './voice-clip-recording';
 

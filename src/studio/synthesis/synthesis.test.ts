@@ -5,9 +5,11 @@ import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { appStore } from '../../platform/storage/key-value-store';
-import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
+import { soundRecorders } from '../../platform/media/sound-recorder';
+import { fakeSoundRecorders } from '../../../test/platform/media/fake-sound-recorders';
 import { dismissToast } from '../../ui/feedback/toast';
 import {
   createSpeedJobFromText,
@@ -15,6 +17,7 @@ import {
   fetchSpeedAssets,
 } from '../../data/voices/speed-job-requests';
 import { SynthesisTab, VoiceCreateController } from './voice-create-controller';
+import { routes } from '../../base/routes/routes';
 
 const backend = await startInProcessBackend();
 const route = '/page/create/agent/tag/video/synthesize';
@@ -27,7 +30,7 @@ beforeEach(async () => {
   navigation.setRoutes(
     ['/page/home', route, '/page/coin/center'].map((name) => ({ name, page: () => null })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9001, token: 'tok-9001' }));
   appStore.setBool('UGCUserPromised:9001', true);
   players = fakeAudioPlayers();
@@ -54,7 +57,7 @@ const sent = (path: string) =>
 
 async function openPage(agentId = 101, coins = 5): Promise<VoiceCreateController> {
   await backend.control('pay', { userId: 9001, coins });
-  void navigation.push(route, { agentId, agentTagId: 55, agentTagTitle: 'How are you?' });
+  void navigation.push(routes.tagVideoSynthesis, { agentId, agentTagId: 55, agentTagTitle: 'How are you?' });
   registry.lazyPut(
     VoiceCreateController,
     () =>

@@ -103,7 +103,7 @@ function SynthesisTabBar({ controller }: { controller: VoiceCreateController }) 
   );
 }
 
-/** "/page/create/agent/tag/video/synthesize": the answer video of one recommended question. */
+/** `routes.tagVideoSynthesis`: the answer video of one recommended question. */
 export function TagVideoSynthesisPage() {
   const controller = useController(VoiceCreateController);
   useBuilder(controller);

@@ -45,7 +45,7 @@ function wait(millis: number): Promise<void> {
 }
 
 /**
- * "/page/create/agent/tag/video/synthesize", the tag video synthesis page:
+ * `routes.tagVideoSynthesis`, the tag video synthesis page:
  * the answer video of one recommended question, rendered from the agent's
  * default avatar and a recorded voice (voice drive) or a text spoken with its
  * default voice (text drive).

@@ -16,8 +16,7 @@ import { currentTimeMillis } from '../../base/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import { fetchSpeedVoices } from '../../data/voices/speed-voice-requests';
 import { deleteSpeedVoice, renameSpeedVoice, submitSpeedVoice } from '../../data/voices/voice-requests';
-
-export const voiceUploadRoute = '/page/create/agent/voice/upload';
+import { routes } from '../../base/routes/routes';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -33,7 +32,7 @@ async function attempt(request: Promise<boolean>): Promise<boolean> {
   }
 }
 
-/** "/page/create/agent/voice", the voice list page: the user's cloned voices and their training states. */
+/** `routes.voices`, the voice list page: the user's cloned voices and their training states. */
 export class AgentVoiceController extends Controller {
   voices: AgentVoice[] = [];
   /** Why the last read of the voices failed; the page shows it with a retry in place of the empty view. */
@@ -130,7 +129,7 @@ export class AgentVoiceController extends Controller {
       onCoinsShort({ from: 'create_agent_voice' }, () => this.loadVipExtInfo());
       return;
     }
-    await navigation.push(voiceUploadRoute);
+    await navigation.push(routes.voiceUpload);
     void this.loadVoices();
     void this.loadVipExtInfo();
   }
@@ -152,7 +151,7 @@ export class AgentVoiceController extends Controller {
   }
 
   async retrainVoice(voice: AgentVoice): Promise<void> {
-    await navigation.push(voiceUploadRoute, { voiceId: voice.id, voiceName: voice.title });
+    await navigation.push(routes.voiceUpload, { voiceId: voice.id, voiceName: voice.title });
     void this.loadVoices();
   }
 

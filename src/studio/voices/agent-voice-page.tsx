@@ -232,7 +232,7 @@ function VoiceListRow({
   );
 }
 
-/** "/page/create/agent/voice": the creator's cloned voices. */
+/** `routes.voices`: the creator's cloned voices. */
 export function AgentVoicePage() {
   const controller = useController(AgentVoiceController);
   useBuilder(controller);

@@ -29,7 +29,7 @@ function describe(error: unknown): string {
 }
 
 /**
- * "/page/create/agent/voice/upload", the voice upload page: a new cloned
+ * `routes.voiceUpload`, the voice upload page: a new cloned
  * voice, or a retrained one, from a clip recorded here or picked from the
  * device.
  */

@@ -78,7 +78,7 @@ function RecordModePanel({ controller }: { controller: VoiceRecordingController 
   );
 }
 
-/** "/page/create/agent/voice/upload": the name and the training clip of a cloned voice. */
+/** `routes.voiceUpload`: the name and the training clip of a cloned voice. */
 export function VoiceUploadPage() {
   const controller = useController(VoiceRecordingController);
   const recordMode = useReactive(controller.recordMode);

@@ -6,19 +6,25 @@ import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { agentVoiceFromJson } from '../../data/voices/agent-voice';
-import { audioFilePicker, fakeAudioFilePicker } from '../../platform/pickers/audio-file-picker';
-import { audioMetadataReader, fakeAudioMetadataReader } from '../../platform/media/audio-metadata';
-import { audioPlayers, fakeAudioPlayers } from '../../platform/media/audio-player';
+import { audioFilePicker } from '../../platform/pickers/audio-file-picker';
+import { fakeAudioFilePicker } from '../../../test/platform/pickers/fake-audio-file-picker';
+import { audioMetadataReader } from '../../platform/media/audio-metadata';
+import { fakeAudioMetadataReader } from '../../../test/platform/media/fake-audio-metadata-reader';
+import { audioPlayers } from '../../platform/media/audio-player';
+import { fakeAudioPlayers } from '../../../test/platform/media/fake-audio-players';
 import { appStore } from '../../platform/storage/key-value-store';
 import { webLocalFiles } from '../../platform/storage/local-files';
-import { fakeSoundRecorders, soundRecorders } from '../../platform/media/sound-recorder';
+import { soundRecorders } from '../../platform/media/sound-recorder';
+import { fakeSoundRecorders } from '../../../test/platform/media/fake-sound-recorders';
 import { dismissToast } from '../../ui/feedback/toast';
 import { AgentVoiceController } from './agent-voice-controller';
 import { VoiceRecordingController } from './voice-recording-controller';
 import { voiceChips, voiceOperations } from './voice-rules';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 const backend = await startInProcessBackend();
-const routes = [
+const routeNames = [
   '/page/home',
   '/page/create/agent/voice',
   '/page/create/agent/voice/upload',
@@ -28,8 +34,8 @@ let players: ReturnType<typeof fakeAudioPlayers>;
 
 beforeEach(async () => {
   await freshBackendClient(backend);
-  navigation.setRoutes(routes.map((name) => ({ name, page: () => null })));
-  void navigation.push('/page/home');
+  navigation.setRoutes(routeNames.map((name) => ({ name, page: () => null })));
+  void navigation.push(routes.home);
   setCurrentUser(loginUserFromJson({ user_id: 9002, token: 'tok-9002' }));
   players = fakeAudioPlayers();
   audioPlayers.set(players);
@@ -83,7 +89,7 @@ describe('voice rules', () => {
 });
 
 async function openVoiceList(): Promise<AgentVoiceController> {
-  void navigation.push('/page/create/agent/voice');
+  void navigation.push(routes.voices);
   registry.lazyPut(AgentVoiceController, () => new AgentVoiceController());
   const controller = registry.find(AgentVoiceController);
   await vi.waitFor(() => expect(controller.vipExtInfo).not.toBeNull());
@@ -183,7 +189,7 @@ describe('voice list page', () => {
 describe('voice upload page', () => {
   const uploads: string[] = [];
   function openUpload(args: Record<string, unknown> | null = null): VoiceRecordingController {
-    void navigation.push('/page/create/agent/voice/upload', args);
+    void navigation.push(untypedRoute(routes.voiceUpload), args);
     uploads.length = 0;
     const controller = new VoiceRecordingController(async (path, name) => {
       uploads.push(path);

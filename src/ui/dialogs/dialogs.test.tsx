@@ -7,6 +7,7 @@ import { showConfirmDialog } from './show-confirm-dialog';
 import { showMediaPreviewOverlay } from '../viewers/show-media-preview-overlay';
 import { showTitledActionDialog } from './show-titled-action-dialog';
 import { showTitledDialog } from './show-titled-dialog';
+import { routes } from '../../base/routes/routes';
 
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
 const dialog = () => within(screen.getByRole('dialog'));
@@ -20,7 +21,7 @@ beforeEach(() => {
       page: () => null,
     })),
   );
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
   render(<NavigatorView />);
 });
 

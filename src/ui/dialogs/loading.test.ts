@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
+import { routes } from '../../base/routes/routes';
 
 const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
 
@@ -10,7 +11,7 @@ describe('loading overlay', () => {
       { name: '/page/home', page: () => null },
       { name: '/page/coin', page: () => null },
     ]);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
   });
   afterEach(() => {
     hideLoading();
@@ -38,7 +39,7 @@ describe('loading overlay', () => {
   it('removes only its own overlay when a dialog and a page were opened above it', () => {
     const handle = showLoading();
     const dialog = navigation.showOverlay(() => null);
-    void navigation.push('/page/coin');
+    void navigation.push({ path: '/page/coin' });
     hideLoading(handle);
     expect(navigation.contains(handle.overlayId)).toBe(false);
     expect(navigation.contains(dialog.id)).toBe(true);

@@ -5,11 +5,12 @@ import { navigation } from '../../core/navigation';
 import { isLoadingShown } from './loading';
 import { runWithLoading } from './run-with-loading';
 import { dismissToast, showToast } from '../feedback/toast';
+import { routes } from '../../base/routes/routes';
 
 describe('runWithLoading', () => {
   beforeEach(() => {
     navigation.setRoutes([{ name: '/page/home', page: () => null }]);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
     clearRecentLog();
   });
   afterEach(() => {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { reactive } from '../../core/reactive';
-import { fakeKeyboardInset, keyboardInset } from '../../platform/device/keyboard-inset';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
-import { fakeFrameClock, frameClock } from './frame-clock';
+import { keyboardInset } from '../../platform/device/keyboard-inset';
+import { fakeKeyboardInset } from '../../../test/platform/device/fake-keyboard-inset';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
+import { frameClock } from './frame-clock';
+import { fakeFrameClock } from '../../../test/ui/helpers/fake-frame-clock';
 import { schedulePostFrameMeasure } from './schedule-post-frame-measure';
 import { VerticalOffsetTracker, type BoxGeometry } from './vertical-offset-tracker';
 

@@ -3,6 +3,7 @@ import { setCurrentUser } from '../../base/user/current-user';
 import type { LoginUser } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
 import { requireLogin } from './require-login';
+import { routes } from '../../base/routes/routes';
 
 const user: LoginUser = {
   userId: 7,
@@ -26,7 +27,7 @@ describe('requireLogin', () => {
       { name: '/page/home', page: () => null },
       { name: '/page/login', page: () => null },
     ]);
-    void navigation.push('/page/home');
+    void navigation.push(routes.home);
   });
   afterEach(() => {
     setCurrentUser(null);
@@ -60,7 +61,7 @@ describe('requireLogin', () => {
   );
 
   it('does nothing more when the login page is already on top', async () => {
-    void navigation.push('/page/login');
+    void navigation.push(routes.login);
     const afterLogin = vi.fn();
     requireLogin(vi.fn(), { afterLogin });
     await flush();

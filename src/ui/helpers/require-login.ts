@@ -1,7 +1,6 @@
 import { currentUser } from '../../base/user/current-user';
 import { navigation } from '../../core/navigation';
-
-export const loginRouteName = '/page/login';
+import { routes } from '../../base/routes/routes';
 
 /**
  * Runs the action when a user is signed in; otherwise opens the login page
@@ -15,7 +14,7 @@ export function requireLogin(action: () => void, options: { afterLogin?: () => v
   }
   const { afterLogin } = options;
   // a refused push (the login page already on top) resolves at once while still signed out
-  void navigation.push(loginRouteName).then(() => {
+  void navigation.push(routes.login).then(() => {
     if (afterLogin && currentUser() !== null) afterLogin();
   });
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { untypedRoute } from '../../../test/untyped-route';
 import { navigation } from '../../core/navigation';
 import { readBoolRouteArgument, readIntRouteArgument, readStringRouteArgument } from './route-arguments';
 
@@ -60,9 +61,9 @@ describe('route argument readers', () => {
       { name: '/page/a', page: () => null },
       { name: '/page/b', page: () => null },
     ]);
-    void navigation.push('/page/a');
+    void navigation.push({ path: '/page/a' });
     expect(readStringRouteArgument('url')).toBeNull();
-    void navigation.push('/page/b', { url: 'https://example.com', agentId: '9' });
+    void navigation.push(untypedRoute({ path: '/page/b' }), { url: 'https://example.com', agentId: '9' });
     navigation.showOverlay(() => null);
     expect(readStringRouteArgument('url')).toBe('https://example.com');
     expect(readIntRouteArgument('agentId')).toBe(9);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
 import { H, R, W, scaleFactorsFor } from './scale';
 import { UiMetrics, statusBarAndTopBarHeight } from './ui-metrics';
 

@@ -4,6 +4,7 @@ import { buildSettings } from '../../base/config/build-settings';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { AgreementRow } from './agreement-row';
+import { routes } from '../../base/routes/routes';
 
 describe('AgreementRow', () => {
   beforeEach(() => {
@@ -11,7 +12,7 @@ describe('AgreementRow', () => {
       { name: '/page/login', page: () => null },
       { name: '/page/web', page: () => null },
     ]);
-    void navigation.push('/page/login');
+    void navigation.push(routes.login);
   });
   afterEach(() => {
     navigation.reset();

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
 import { IconTextInput } from './icon-text-input';
 import { ListLoadingPlaceholder } from '../skeletons/list-loading-placeholder';
 import { PlazaGridSkeleton } from '../skeletons/plaza-grid-skeleton';

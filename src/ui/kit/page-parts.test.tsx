@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
 import { aiTipItems } from './ai-content-tip';
 import { AppRoundButton } from './app-round-button';
 import { BottomActionButton } from './bottom-action-button';
@@ -12,6 +13,8 @@ import { NetworkImageView } from './network-image-view';
 import { PageScaffold } from './page-scaffold';
 import { parseAlignmentJson } from './parse-alignment-json';
 import { verifyCodeLabel } from '../inputs/verify-code-label';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 describe('page parts', () => {
   onDesignSizedScreen();
@@ -52,8 +55,8 @@ describe('page parts', () => {
       { name: '/page/home', page: () => null },
       { name: '/page/web', page: () => null },
     ]);
-    void navigation.push('/page/home');
-    const result = navigation.push('/page/web');
+    void navigation.push(routes.home);
+    const result = navigation.push(untypedRoute(routes.web));
     render(<CommonAppBar title="Terms" />);
     fireEvent.click(document.querySelector('[data-role="back"]')!);
     expect(navigation.currentRouteName).toBe('/page/home');

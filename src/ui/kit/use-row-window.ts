@@ -125,6 +125,9 @@ export function useRowWindow({
     observeElementRect: observeViewport,
     initialRect: { width: 0, height: (globalThis.innerHeight ?? 0) || unmeasuredViewport },
     useFlushSync: false,
+    // re-render only when the rows built change: the spacers stay right while built rows change
+    // height, and no container is handed over, so the virtualizer writes nothing to the page itself
+    directDomUpdates: true,
     ...(rowKey ? { getItemKey: rowKey } : {}),
     ...(anchorToEnd ? { anchorTo: 'end' as const, followOnAppend: true } : {}),
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeVideoPlayer, type FakeMediaPlayers } from '../../platform/media/media-player';
+import { FakeVideoPlayer, type FakeMediaPlayers } from '../../../test/platform/media/fake-media-players';
 import {
   createCachedVideoController,
   introVideoAsset,

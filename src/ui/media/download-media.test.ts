@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { setTranslationLocale } from '../../base/translations/translate';
-import { deviceInfo, fakeDeviceInfo } from '../../platform/device/device-info';
-import { fakeGallerySaver, gallerySaver } from '../../platform/sharing/gallery-saver';
+import { deviceInfo } from '../../platform/device/device-info';
+import { fakeDeviceInfo } from '../../../test/platform/device/fake-device-info';
+import { gallerySaver } from '../../platform/sharing/gallery-saver';
+import { fakeGallerySaver } from '../../../test/platform/sharing/fake-gallery-saver';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
-import {
-  fakeRuntimePermissions,
-  runtimePermissions,
-  type PermissionStatus,
-} from '../../platform/device/runtime-permissions';
+import { runtimePermissions, type PermissionStatus } from '../../platform/device/runtime-permissions';
+import { fakeRuntimePermissions } from '../../../test/platform/device/fake-runtime-permissions';
 import { downloadFileName, safeFileSegment } from './download-file-name';
 import { downloadMedia } from './download-media';
 import { downloadToTemporaryFile } from './download-to-temporary-file';

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
-import { appStore, keyValueBackend, memoryKeyValueBackend } from '../../platform/storage/key-value-store';
-import { mediaCacheStore, memoryMediaCacheStore } from '../../platform/storage/media-cache-store';
-import { fakeMediaPlayers, mediaPlayers } from '../../platform/media/media-player';
+import { appStore, keyValueBackend } from '../../platform/storage/key-value-store';
+import { memoryKeyValueBackend } from '../../../test/platform/storage/memory-key-value-backend';
+import { mediaCacheStore } from '../../platform/storage/media-cache-store';
+import { memoryMediaCacheStore } from '../../../test/platform/storage/memory-media-cache-store';
+import { mediaPlayers } from '../../platform/media/media-player';
+import { fakeMediaPlayers } from '../../../test/platform/media/fake-media-players';
 import { cachedVideoController } from './cached-video-controller';
 import { cacheRecordKey, FileCacheHelper, fileCacheSettings, getCachedFilePath } from './file-cache-helper';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from '../../core/reactive';
-import type { FakeMediaPlayers } from '../../platform/media/media-player';
+import type { FakeMediaPlayers } from '../../../test/platform/media/fake-media-players';
 import { initFeedCardVideo, type FeedCardVideoHost } from './init-feed-card-video';
 import {
   installFakeVideoPlayback,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeMediaPlayers, FakeVideoPlayer } from '../../platform/media/media-player';
+import type { FakeMediaPlayers, FakeVideoPlayer } from '../../../test/platform/media/fake-media-players';
 import {
   installFakeVideoPlayback,
   uninstallFakeVideoPlayback,

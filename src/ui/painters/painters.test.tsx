@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
 import { CornerMarksPainter } from './corner-marks-painter';
 import { TriangleArrow, trianglePoints, type TriangleDirection } from './triangle-arrow';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenMetrics, screenMetrics } from '../../platform/device/screen-metrics';
+import { screenMetrics } from '../../platform/device/screen-metrics';
+import { fakeScreenMetrics } from '../../../test/platform/device/fake-screen-metrics';
 import { DialogMessageText } from '../dialogs/dialog-message-text';
 import { ShrinkToFitText } from './shrink-to-fit-text';
 import { createTextMeasurer } from './text-measurer';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetPicker, fakeAssetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { assetPicker, type PickedAsset } from '../../platform/pickers/asset-picker';
+import { fakeAssetPicker } from '../../../test/platform/pickers/fake-asset-picker';
 import { AssetRequestKind } from '../media/asset-request-kind';
 import { pickAssets, pickSingleAssetFile, pickSingleVideo } from './pick-assets';
 

@@ -24,7 +24,7 @@ async function downloadPreviewedFile(url: string): Promise<void> {
   }
 }
 
-/** "/page/preview/file": the file's viewer under a titled bar, with a download button unless "local". */
+/** `routes.filePreview`: the file's viewer under a titled bar, with a download button unless "local". */
 export function FilePreviewPage() {
   const entry = useRouteEntry();
   const args = entry?.arguments ?? navigation.currentArguments;

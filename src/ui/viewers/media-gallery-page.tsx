@@ -5,7 +5,7 @@ import { PlainRoutePage } from '../kit/plain-route-page';
 import { PhotoPage } from './photo-page';
 import './media-viewers.css';
 
-/** "/page/preview/media/list": a horizontal pager of the items on black, opening at the initial page. */
+/** `routes.mediaList`: a horizontal pager of the items on black, opening at the initial page. */
 export function MediaGalleryPage() {
   const controller = useController(MediaGalleryController);
   const pager = useRef<HTMLDivElement>(null);

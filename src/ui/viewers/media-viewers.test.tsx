@@ -6,7 +6,7 @@ import { navigation, type RouteArguments } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { registry } from '../../core/registry';
 import { localFiles, memoryLocalFiles } from '../../platform/storage/local-files';
-import type { FakeMediaPlayers } from '../../platform/media/media-player';
+import type { FakeMediaPlayers } from '../../../test/platform/media/fake-media-players';
 import { FilePreviewBody } from './file-preview-body';
 import { filePreviewKind } from './file-preview-kind';
 import { FilePreviewPage } from './file-preview-page';
@@ -17,12 +17,14 @@ import {
 import { MediaGalleryController } from './media-gallery-controller';
 import { MediaGalleryPage } from './media-gallery-page';
 import { MediaViewerPage } from './media-viewer-page';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 let files: ReturnType<typeof memoryLocalFiles>;
 let players: FakeMediaPlayers;
 
 async function open(name: string, args: RouteArguments) {
-  void navigation.push(name, args);
+  void navigation.push(untypedRoute({ path: name }), args);
   return render(<NavigatorView />);
 }
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
     { name: '/page/preview/media', page: () => <MediaViewerPage /> },
     { name: '/page/preview/file', page: () => <FilePreviewPage /> },
   ]);
-  void navigation.push('/page/home');
+  void navigation.push(routes.home);
 });
 
 afterEach(() => {
@@ -89,6 +91,17 @@ describe('media gallery and viewer', () => {
     );
     expect(players.videos).toHaveLength(0);
   });
+
+  it.each([['1'], [0], ['4']])(
+    'shows the empty view and a way back for kind %o, which it cannot show',
+    async (type) => {
+      await open('/page/preview/media', { url: 'https://cdn.example/1.png', type });
+      expect(document.querySelector('.empty-view')).toBeInTheDocument();
+      expect(screen.queryByTestId('photo-page')).toBeNull();
+      expect(document.querySelector('[data-role="back"]')).toBeInTheDocument();
+      expect(players.videos).toHaveLength(0);
+    },
+  );
 
   it('starts the video of a kind-3 item and releases it when the page closes', async () => {
     await open('/page/preview/media', { url: 'https://cdn.example/2.mp4', type: 3 });

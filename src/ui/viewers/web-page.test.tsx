@@ -3,17 +3,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
-import { fakeInAppBrowser, inAppBrowser } from '../../platform/links/in-app-browser';
+import { inAppBrowser } from '../../platform/links/in-app-browser';
+import { fakeInAppBrowser } from '../../../test/platform/links/fake-in-app-browser';
 import { setTranslationLocale } from '../../base/translations/translate';
 import { WebPage } from './web-page';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 
 function openWebPage(args: Record<string, unknown>) {
   navigation.setRoutes([
     { name: '/page/home', page: () => <p>home</p> },
     { name: '/page/web', page: () => <WebPage /> },
   ]);
-  void navigation.push('/page/home');
-  void navigation.push('/page/web', args);
+  void navigation.push(routes.home);
+  void navigation.push(untypedRoute(routes.web), args);
   return render(<NavigatorView />);
 }
 

@@ -12,7 +12,7 @@ import { addressScheme, loadableWebAddress } from './web-address';
 import './web-page.css';
 
 /**
- * "/page/web": a titled page showing a web address; an iframe on the web,
+ * `routes.web`: a titled page showing a web address; an iframe on the web,
  * the in-app browser on devices. Only http and https addresses load.
  */
 export function WebPage() {

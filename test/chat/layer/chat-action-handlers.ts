@@ -1,6 +1,7 @@
-import { logLine } from '../../base/log/log-line';
-import { navigation } from '../../core/navigation';
-import type { ChatActionHandlers, ChatLayerState } from './chat-layer-state';
+import { logLine } from '../../../src/base/log/log-line';
+import { navigation } from '../../../src/core/navigation';
+import type { ChatActionHandlers, ChatLayerState } from '../../../src/chat/layer/chat-layer-state';
+import { routes } from '../../../src/base/routes/routes';
 
 function notYetThere(entry: string): void {
   logLine(`${entry}: not available in this build`);
@@ -14,14 +15,17 @@ function agentArguments(layer: ChatLayerState) {
   };
 }
 
-/** The entries before any feature is handed in: they open the route the entry names, or only log. */
+/** Stand-in entries for tests of the chat layer: they open the route the entry names, or only log. */
 export const defaultChatActionHandlers: ChatActionHandlers = {
   openGiftSheet: () => notYetThere('gift sheet'),
   shareAgent: () => notYetThere('share'),
   openRollback: () => notYetThere('rollback of memories'),
   openRelationshipSetting: (layer) =>
-    void navigation.push('/page/role/set', { agentId: agentArguments(layer).agentId }),
-  openCoCreate: (layer) => void navigation.push('/page/agent/co/create', agentArguments(layer)),
+    void navigation.push(routes.roleSet, {
+      agentId: agentArguments(layer).agentId,
+      targetUserId: agentArguments(layer).authorId,
+    }),
+  openCoCreate: (layer) => void navigation.push(routes.coCreate, { agentId: agentArguments(layer).agentId }),
   showScenePicker: () => notYetThere('scene picker'),
   showIntimacyPanelSheet: () => notYetThere('intimacy panel'),
 };
