@@ -116,21 +116,19 @@ export function TagVideoSynthesisPage() {
         {controller.loadFailure !== null ? (
           <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadConfiguration()} />
         ) : (
-          <>
-            <Preview controller={controller} />
-            <SynthesisTabBar controller={controller} />
-            <div className="synthesis-tab-pages" style={{ minHeight: H(520) }}>
-              <KeepAliveTabView
-                tabs={controller.tabController}
-                onSwipe={(step) => controller.selectTab(controller.tabController.index + step)}
-                pages={[
-                  () => <VoiceRecordPanel recording={controller.recording} />,
-                  () => <TextDriveTab controller={controller} />,
-                ]}
-              />
-            </div>
-          </>
+          <Preview controller={controller} />
         )}
+        <SynthesisTabBar controller={controller} />
+        <div className="synthesis-tab-pages" style={{ minHeight: H(520) }}>
+          <KeepAliveTabView
+            tabs={controller.tabController}
+            onSwipe={(step) => controller.selectTab(controller.tabController.index + step)}
+            pages={[
+              () => <VoiceRecordPanel recording={controller.recording} />,
+              () => <TextDriveTab controller={controller} />,
+            ]}
+          />
+        </div>
       </div>
       <BottomActionButton
         label={translate('synthesize')}
