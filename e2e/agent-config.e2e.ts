@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { mp4Bytes } from '../test/mp4-bytes';
+import { mp4Fixture } from '../test/mp4-fixture';
 import {
   backend,
   closeBrowser,
@@ -10,6 +10,7 @@ import {
   toastText,
   type LoggedRequest,
 } from './harness';
+import { TouchInput } from './touch-input';
 
 const creator = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Cora', country: 'CN' }),
@@ -156,6 +157,42 @@ describe('agent configuration page', () => {
     await screenshot(page, 'agent-config-after-changes');
   });
 
+  it('a finger moves a question too: press, hold and drag it below the last one', async () => {
+    const { page } = await openApp(configLink(), { storage: creator, touch: true });
+    await openQuestions(page);
+    const first = (await card(page, 7001).boundingBox())!;
+    const last = (await card(page, 7004).boundingBox())!;
+    const x = first.x + first.width - 10;
+    const touch = await TouchInput.of(page);
+    await touch.down([{ x, y: first.y + first.height / 2 }]);
+    await page.waitForTimeout(450);
+    await touch.moveTo([{ x, y: last.y + last.height / 2 + 20 }], 12);
+    await screenshot(page, 'agent-config-dragging-by-touch');
+    await touch.up();
+    await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
+    expect(own((await lastUpdate())!)).toEqual([
+      ['sorts', '[7002,7003,7004,7001]'],
+      ['id', '7002'],
+    ]);
+    expect(await cardIds(page)).toEqual([7002, 7003, 7004, 7001]);
+  });
+
+  it('the keyboard moves a question: Space picks it up, an arrow moves it, Space puts it down', async () => {
+    const { page } = await openApp(configLink(), { storage: creator });
+    await openQuestions(page);
+    const item = card(page, 7001).locator('xpath=..');
+    await item.focus();
+    await page.keyboard.press('Space');
+    await page.locator(`${configPage} [data-dragging="true"]`).waitFor();
+    await page.keyboard.press('ArrowDown');
+    // the card has moved down by one place before it is put down
+    await expect.poll(() => item.evaluate((element) => element.style.transform)).toMatch(/translate3d\(0px, [1-9]/);
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
+    expect(own((await lastUpdate())!)[0]).toEqual(['sorts', '[7002,7001,7003,7004]']);
+    expect(await cardIds(page)).toEqual([7002, 7001, 7003, 7004]);
+  });
+
   it('uploads an answer video after the commitment, and refuses a landscape one', async () => {
     const { page } = await openApp(configLink(), { storage: creator });
     await openQuestions(page);
@@ -166,13 +203,16 @@ describe('agent configuration page', () => {
       if (agreeFirst) await page.getByRole('button', { name: 'agree' }).click();
       await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.from(bytes) });
     };
-    await pick('wide.mp4', mp4Bytes({ width: 1920, height: 1080 }), true);
+    await pick('wide.mp4', mp4Fixture({ width: 1920, height: 1080, moovLast: true }), true);
     await expect
       .poll(() => toastText(page), { timeout: 10_000 })
       .toBe('A width - to - height ratio of 9:16 is more appropriate for the video');
 
     // stored sideways, shown upright: a portrait video
-    await pick('answer.mp4', mp4Bytes({ width: 1920, height: 1080, rotation: 90, payloadBytes: 4096 }));
+    await pick(
+      'answer.mp4',
+      mp4Fixture({ width: 1920, height: 1080, rotation: 90, mediaBytes: 4096, moovLast: true }),
+    );
     await expect.poll(async () => (await lastUpdate()) !== undefined, { timeout: 10_000 }).toBe(true);
     const stored = (await lastUpdate())!;
     expect(formKeys(stored).filter((key) => !key.startsWith('g_'))).toEqual(['id', 'video_url']);

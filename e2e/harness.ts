@@ -102,6 +102,8 @@ export interface OpenAppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   /** A browser whose microphone plays the committed fixture, with the permission granted. */
   microphone?: boolean;
+  /** A phone's touch screen: touch events and coarse pointers, as on a device. */
+  touch?: boolean;
 }
 
 export interface OpenedApp {
@@ -117,6 +119,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    hasTouch: options.touch ?? false,
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

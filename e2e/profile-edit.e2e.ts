@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, openApp, settledScreenshot } from './harness';
+import { TouchInput } from './touch-input';
 
 const signedIn = {
   login_info: JSON.stringify({
@@ -19,6 +20,43 @@ const editor = '[data-route="/page/edit/user/profile"]';
 describe('profile editor', () => {
   beforeEach(() => backend.reset());
   afterAll(() => closeBrowser());
+
+  it('a finger moves the picture in the circle frame and two fingers zoom it', async () => {
+    const { page, context } = await openApp('/', { storage: signedIn, touch: true });
+    await page.locator('[data-tab="profile"]').click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Edit Profile' }).click({ timeout: 10_000 });
+    await page.waitForSelector(editor, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles('e2e/fixtures/agent-portrait.svg');
+    const frame = page.getByTestId('crop-overlay').locator('.crop-viewport');
+    await frame.locator('img').waitFor({ timeout: 10_000 });
+    const box = (await frame.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const picture = frame.locator('img');
+    const placed = () => picture.evaluate((image) => getComputedStyle(image).transform);
+
+    const touch = await TouchInput.of(page);
+    await touch.down([
+      { x: centre.x - 30, y: centre.y },
+      { x: centre.x + 30, y: centre.y },
+    ]);
+    await touch.moveTo([
+      { x: centre.x - 90, y: centre.y },
+      { x: centre.x + 90, y: centre.y },
+    ]);
+    await touch.up();
+    expect(Number(await frame.getAttribute('data-zoom'))).toBeGreaterThan(2);
+    expect(Number(await page.getByLabel('zoom').inputValue())).toBeGreaterThan(2);
+    const zoomed = await placed();
+    await touch.swipe(centre, { x: centre.x + 50, y: centre.y + 30 });
+    expect(await placed()).not.toBe(zoomed);
+    await settledScreenshot(page, 'profile-crop-by-touch');
+    await page.getByTestId('crop-overlay').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('profile-avatar-picked').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
 
   it('from the user centre: a cropped gallery picture, new name, country and gender are saved and shown', async () => {
     const { page, context } = await openApp('/', { storage: signedIn });

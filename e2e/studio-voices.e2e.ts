@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { syntheticMp4 } from '../test/synthetic-mp4';
+import { mp4Fixture } from '../test/mp4-fixture';
 import { backend, closeBrowser, openApp, screenshot } from './harness';
 
 const creator = (userId: number) => ({
@@ -75,7 +75,16 @@ describe('avatars and voices', () => {
     ).setFiles({
       name: 'wide.mp4',
       mimeType: 'video/mp4',
-      buffer: Buffer.from(syntheticMp4({ durationMs: 20_000, width: 1080, height: 1440 })),
+      buffer: Buffer.from(
+        mp4Fixture({
+          durationMillis: 20_000,
+          width: 1080,
+          height: 1440,
+          mediaBytes: 0,
+          soundTrackFirst: true,
+          handlers: false,
+        }),
+      ),
     });
     await expect
       .poll(() => toastText(page), { timeout: 10_000 })
@@ -89,7 +98,15 @@ describe('avatars and voices', () => {
       name: 'talk.mp4',
       mimeType: 'video/mp4',
       buffer: Buffer.from(
-        syntheticMp4({ durationMs: 20_000, width: 1920, height: 1080, rotation: 90, padding: 2000 }),
+        mp4Fixture({
+          durationMillis: 20_000,
+          width: 1920,
+          height: 1080,
+          rotation: 90,
+          mediaBytes: 2000,
+          soundTrackFirst: true,
+          handlers: false,
+        }),
       ),
     });
     await backend.waitFor('POST', /^\/oss-bucket$/);

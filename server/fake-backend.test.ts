@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mp4Bytes } from '../test/mp4-bytes';
+import { mp4Fixture } from '../test/mp4-fixture';
 import { startFakeBackend, type FakeBackend } from './fake-backend';
 
 const smskey = '0123456789abcdef0123456789abcdef';
@@ -136,7 +136,7 @@ describe('object storage of the fake back end', () => {
   it('serves an uploaded video byte for byte, in ranges, and a cover frame of its size', async () => {
     const backend = await start(dataFolder());
     const session = await signUp(backend, '13800000001');
-    const video = mp4Bytes({ width: 720, height: 1280, payloadBytes: 50_000 });
+    const video = mp4Fixture({ width: 720, height: 1280, mediaBytes: 50_000, moovLast: true });
     const { status, url } = await upload(backend, session, 'clip.mp4', video, 'video/mp4');
     expect(status).toBe(204);
 

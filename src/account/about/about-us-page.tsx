@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 // the X and Telegram lines are kept off the page
 const contactLines = [
@@ -19,10 +20,10 @@ const contactLines = [
 /** `routes.aboutUs`: the logo, the installed version and the service's contact lines. */
 export function AboutUsPage() {
   useTranslationLocale();
-  const { H, R, F, screen } = useScale();
+  const { heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const line = {
-    ...regularTextStyle('#FFFFFF', F(26)),
-    margin: `${H(10)}px 0`,
+    ...regularTextStyle(colors.text, fontScaled(26)),
+    margin: `${heightScaled(10)}px 0`,
     textAlign: 'center' as const,
   };
   return (
@@ -37,17 +38,26 @@ export function AboutUsPage() {
           flexDirection: 'column',
           alignItems: 'center',
           overflowY: 'auto',
-          background: 'var(--page-background)',
+          background: colors.background,
         }}
       >
         <img
           src={assetPath('asset/icon/app_logo.png')}
           alt=""
-          style={{ width: R(200), height: R(200), marginTop: H(120), flex: 'none' }}
+          style={{
+            width: sizeScaled(200),
+            height: sizeScaled(200),
+            marginTop: heightScaled(120),
+            flex: 'none',
+          }}
         />
         <p
           data-testid="about-version"
-          style={{ ...line, fontSize: F(30), margin: `${H(24)}px 0 ${H(60)}px` }}
+          style={{
+            ...line,
+            fontSize: fontScaled(30),
+            margin: `${heightScaled(24)}px 0 ${heightScaled(60)}px`,
+          }}
         >
           V{clientIdentity()?.version ?? ''}
         </p>
@@ -62,8 +72,8 @@ export function AboutUsPage() {
         <p
           style={{
             ...line,
-            color: 'rgba(255, 255, 255, 0.667)',
-            marginBottom: Math.max(screen.bottomInset, H(40)),
+            color: colors.light67,
+            marginBottom: Math.max(screen.bottomInset, heightScaled(40)),
           }}
         >
           {translate('aboutCompanyName')}

@@ -10,6 +10,7 @@ import { countryFlag } from './country-flag';
 import { CountryListHolder, loadCountryList, searchCountries, sheetCountries } from './country-list';
 import type { CountryRecord } from './country-record';
 import './country-picker-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * Opens the searchable country sheet over the current page. A tap on a row
@@ -52,10 +53,10 @@ function CountryPickerSheet({
   onSelect: (country: CountryRecord) => void;
   onDismiss: () => void;
 }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const query = useReactive(search);
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
-  const corner = R(108);
+  const corner = sizeScaled(108);
   return (
     <div className="country-sheet-barrier" onClick={onDismiss}>
       <div
@@ -66,12 +67,18 @@ function CountryPickerSheet({
       >
         <label
           className="country-sheet-search"
-          style={{ margin: `${H(60)}px ${W(40)}px ${H(20)}px`, borderRadius: R(16) }}
+          style={{
+            margin: `${heightScaled(60)}px ${widthScaled(40)}px ${heightScaled(20)}px`,
+            borderRadius: sizeScaled(16),
+          }}
         >
-          <span className="country-sheet-search-label" style={regularTextStyle('#9E9E9E', F(22))}>
+          <span
+            className="country-sheet-search-label"
+            style={regularTextStyle(colors.textMuted, fontScaled(22))}
+          >
             {translate('search')}
           </span>
-          <TintedIcon icon="asset/icon/search.png" size={R(40)} tint="#9E9E9E" />
+          <TintedIcon icon="asset/icon/search.png" size={sizeScaled(40)} tint={colors.textMuted} />
           <input
             className="country-sheet-search-input"
             type="search"
@@ -80,7 +87,11 @@ function CountryPickerSheet({
             onChange={(event) => {
               search.text = event.target.value;
             }}
-            style={{ ...regularTextStyle('#FFFFFF', F(28)), height: H(90), marginLeft: W(16) }}
+            style={{
+              ...regularTextStyle(colors.text, fontScaled(28)),
+              height: heightScaled(90),
+              marginLeft: widthScaled(16),
+            }}
           />
         </label>
         <ul className="country-sheet-list">
@@ -91,12 +102,12 @@ function CountryPickerSheet({
                 className="country-sheet-row"
                 data-iso={country.iso2Cc}
                 onClick={() => onSelect(country)}
-                style={{ padding: `${H(14)}px ${W(40)}px`, gap: W(24) }}
+                style={{ padding: `${heightScaled(14)}px ${widthScaled(40)}px`, gap: widthScaled(24) }}
               >
-                <span aria-hidden="true" style={{ fontSize: F(90), lineHeight: 1 }}>
+                <span aria-hidden="true" style={{ fontSize: fontScaled(90), lineHeight: 1 }}>
                   {countryFlag(country.iso2Cc)}
                 </span>
-                <span style={regularTextStyle('#FFFFFF', F(30))}>{country.name}</span>
+                <span style={regularTextStyle(colors.text, fontScaled(30))}>{country.name}</span>
               </button>
             </li>
           ))}

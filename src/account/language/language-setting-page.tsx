@@ -10,6 +10,7 @@ import { RadioOption } from '../../ui/kit/radio-option';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import { LanguageSettingController } from './language-setting-controller';
+import { colors } from '../../ui/theme/colors';
 
 function LanguageOptionRow({
   option,
@@ -20,7 +21,7 @@ function LanguageOptionRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <div
       role="button"
@@ -30,14 +31,14 @@ function LanguageOptionRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: W(20),
-        padding: `${H(30)}px 0`,
-        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        gap: widthScaled(20),
+        padding: `${heightScaled(30)}px 0`,
+        borderBottom: `1px solid ${colors.light12}`,
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: F(40) }}>{countryFlag(option.countryCode)}</span>
-      <span style={{ ...regularTextStyle('#FFFFFF', F(30)), flex: 1 }}>{option.label}</span>
+      <span style={{ fontSize: fontScaled(40) }}>{countryFlag(option.countryCode)}</span>
+      <span style={{ ...regularTextStyle(colors.text, fontScaled(30)), flex: 1 }}>{option.label}</span>
       <span style={{ pointerEvents: 'none' }}>
         <RadioOption selected={selected} />
       </span>
@@ -47,9 +48,9 @@ function LanguageOptionRow({
 
 function LanguageList({ controller }: { controller: LanguageSettingController }) {
   useBuilder(controller, 'language');
-  const { W } = useScale();
+  const { widthScaled } = useScale();
   return (
-    <div style={{ padding: `0 ${W(30)}px` }}>
+    <div style={{ padding: `0 ${widthScaled(30)}px` }}>
       {controller.options.map((option) => (
         <LanguageOptionRow
           key={option.label}
@@ -69,7 +70,7 @@ export function LanguageSettingPage() {
   return (
     <PageScaffold className="language-setting-page">
       <CommonAppBar title={translate('languageSetting')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--page-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
         <LanguageList controller={controller} />
       </div>
     </PageScaffold>

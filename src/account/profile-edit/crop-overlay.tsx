@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import 'react-easy-crop/react-easy-crop.css';
 import { translate } from '../../base/translations/translate';
 import { logLine } from '../../base/log/log-line';
 import { navigation } from '../../core/navigation';
@@ -8,48 +10,32 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import type { CropSettings } from './image-cropper';
 import './crop-overlay.css';
+import { colors } from '../../ui/theme/colors';
 
-interface Placement {
-  /** Displayed pixels per image pixel. */
-  scale: number;
-  x: number;
-  y: number;
-}
-
-/** Keeps the picture covering the whole frame. */
-function clamp(placement: Placement, width: number, height: number, frame: number): Placement {
-  const x = Math.min(0, Math.max(frame - width * placement.scale, placement.x));
-  const y = Math.min(0, Math.max(frame - height * placement.scale, placement.y));
-  return { ...placement, x, y };
-}
+const minZoom = 1;
+const maxZoom = 4;
 
 let cropCounter = 0;
 
-/** Draws the framed square into a new file, at most `maxSize` pixels on a side. */
-async function exportCrop(
-  image: HTMLImageElement,
-  placement: Placement,
-  frame: number,
-  maxSize: number,
-): Promise<string> {
-  const side = frame / placement.scale;
-  const output = Math.max(1, Math.min(maxSize, Math.round(side)));
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the picture did not load'));
+    image.src = url;
+  });
+}
+
+/** Draws the framed square (in image pixels) into a new file, at most `maxSize` pixels on a side. */
+async function exportCrop(url: string, area: Area, maxSize: number): Promise<string> {
+  const image = await loadImage(url);
+  const output = Math.max(1, Math.min(maxSize, Math.round(area.width)));
   const canvas = document.createElement('canvas');
   canvas.width = output;
   canvas.height = output;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
-  context.drawImage(
-    image,
-    -placement.x / placement.scale,
-    -placement.y / placement.scale,
-    side,
-    side,
-    0,
-    0,
-    output,
-    output,
-  );
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, output, output);
   const blob = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(
       (made) => (made ? resolve(made) : reject(new Error('canvas export failed'))),
@@ -65,16 +51,19 @@ async function exportCrop(
   return path;
 }
 
+/**
+ * The circle frame over the picked picture: one finger (or the mouse, or the
+ * arrow keys) moves the picture, two fingers (or the wheel, or the slider)
+ * zoom it; the picture always covers the frame.
+ */
 function CropOverlay({ path, settings }: { path: string; settings: CropSettings }) {
   const entry = useRouteEntry();
-  const { W, H, F, screen } = useScale();
-  const frame = Math.round(screen.width - 2 * W(40));
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
+  const frame = Math.round(screen.width - 2 * widthScaled(40));
   const [url, setUrl] = useState<string | null>(null);
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [placement, setPlacement] = useState<Placement>({ scale: 1, x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const image = useRef<HTMLImageElement>(null);
-  const drag = useRef<{ x: number; y: number; start: Placement } | null>(null);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(minZoom);
+  const area = useRef<Area | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -91,49 +80,10 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
     if (entry) navigation.remove(entry.id, result);
   };
 
-  const baseScale = natural ? frame / Math.min(natural.width, natural.height) : 1;
-  const zoomTo = (next: number) => {
-    if (!natural) return;
-    // zoom about the frame's centre
-    const centre = frame / 2;
-    const scale = baseScale * next;
-    const ratio = scale / placement.scale;
-    setZoom(next);
-    setPlacement(
-      clamp(
-        { scale, x: centre - (centre - placement.x) * ratio, y: centre - (centre - placement.y) * ratio },
-        natural.width,
-        natural.height,
-        frame,
-      ),
-    );
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { x: event.clientX, y: event.clientY, start: placement };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const moving = drag.current;
-    if (!moving || !natural) return;
-    setPlacement(
-      clamp(
-        {
-          ...moving.start,
-          x: moving.start.x + event.clientX - moving.x,
-          y: moving.start.y + event.clientY - moving.y,
-        },
-        natural.width,
-        natural.height,
-        frame,
-      ),
-    );
-  };
-
   const confirm = async () => {
-    if (!image.current || !natural) return close(null);
+    if (!url || !area.current) return close(null);
     try {
-      close(await exportCrop(image.current, placement, frame, settings.maxSize));
+      close(await exportCrop(url, area.current, settings.maxSize));
     } catch (error) {
       // the picture then goes as picked
       logLine(`裁剪失败:${String(error)}`);
@@ -141,47 +91,41 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
     }
   };
 
-  const label = boldTextStyle('#FFFFFF', F(30));
+  const label = boldTextStyle(colors.text, fontScaled(30));
   return (
     <div className="crop-overlay" data-testid="crop-overlay">
-      <div
-        className="crop-viewport"
-        style={{ width: frame, height: frame }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={() => (drag.current = null)}
-      >
+      <div className="crop-viewport" data-zoom={zoom.toFixed(2)} style={{ width: frame, height: frame }}>
         {url ? (
-          <img
-            ref={image}
-            src={url}
-            alt=""
-            onLoad={(event) => {
-              const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-              const scale = frame / Math.min(width, height);
-              setNatural({ width, height });
-              setPlacement({ scale, x: (frame - width * scale) / 2, y: (frame - height * scale) / 2 });
-            }}
-            style={{
-              width: natural?.width,
-              height: natural?.height,
-              transform: `translate(${placement.x}px, ${placement.y}px) scale(${placement.scale})`,
-            }}
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            minZoom={minZoom}
+            maxZoom={maxZoom}
+            aspect={1}
+            cropShape="round"
+            cropSize={{ width: frame, height: frame }}
+            objectFit="cover"
+            showGrid={false}
+            disableAutomaticStylesInjection
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => (area.current = pixels)}
+            classes={{ cropAreaClassName: 'crop-circle' }}
           />
         ) : null}
-        <div className="crop-circle" />
       </div>
       <input
         type="range"
         aria-label="zoom"
-        min={1}
-        max={4}
+        min={minZoom}
+        max={maxZoom}
         step={0.01}
         value={zoom}
-        onChange={(event) => zoomTo(Number(event.target.value))}
-        style={{ width: frame, marginTop: H(40) }}
+        onChange={(event) => setZoom(Number(event.target.value))}
+        style={{ width: frame, marginTop: heightScaled(40) }}
       />
-      <div className="crop-buttons" style={{ width: frame, marginTop: H(40) }}>
+      <div className="crop-buttons" style={{ width: frame, marginTop: heightScaled(40) }}>
         <button type="button" style={label} onClick={() => close(null)}>
           {translate('cancel')}
         </button>

@@ -17,6 +17,7 @@ import { countryFlag } from '../countries/country-flag';
 import { LabeledTextField } from '../sign-in/labeled-text-field';
 import { EditProfileController, Gender } from './edit-profile-controller';
 import './edit-user-profile-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function PickedImage({ path }: { path: string }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -36,8 +37,8 @@ function PickedImage({ path }: { path: string }) {
 /** The picked file, else the default picture with the stored address over it. */
 function ProfileAvatar({ controller }: { controller: EditProfileController }) {
   useBuilder(controller, 'image');
-  const { R } = useScale();
-  const size = R(225);
+  const { sizeScaled } = useScale();
+  const size = sizeScaled(225);
   const picked = controller.pickedImagePath;
   return (
     <button
@@ -45,7 +46,7 @@ function ProfileAvatar({ controller }: { controller: EditProfileController }) {
       className="profile-avatar"
       aria-label={translate('chooseImage')}
       onClick={() => controller.showImageSource()}
-      style={{ padding: R(4) }}
+      style={{ padding: sizeScaled(4) }}
     >
       <div className="profile-avatar-clip" style={{ width: size, height: size }}>
         {picked ? (
@@ -57,8 +58,12 @@ function ProfileAvatar({ controller }: { controller: EditProfileController }) {
           </>
         )}
       </div>
-      <span className="profile-avatar-badge" style={{ width: R(60), height: R(60) }}>
-        <img src={assetPath('asset/icon/camera.png')} alt="" style={{ width: R(34), height: R(34) }} />
+      <span className="profile-avatar-badge" style={{ width: sizeScaled(60), height: sizeScaled(60) }}>
+        <img
+          src={assetPath('asset/icon/camera.png')}
+          alt=""
+          style={{ width: sizeScaled(34), height: sizeScaled(34) }}
+        />
       </span>
     </button>
   );
@@ -66,21 +71,33 @@ function ProfileAvatar({ controller }: { controller: EditProfileController }) {
 
 function CountrySelectRow({ controller }: { controller: EditProfileController }) {
   useBuilder(controller, 'country');
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const country = controller.country;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={mediumTextStyle('#FFFFFF', F(30))}>{translate('country')}</span>
+      <span style={mediumTextStyle(colors.text, fontScaled(30))}>{translate('country')}</span>
       <button
         type="button"
         className="country-select-box"
         data-testid="country-select"
         onClick={() => controller.pickCountry()}
-        style={{ marginTop: H(20), height: H(100), borderRadius: R(10), padding: `0 ${W(30)}px`, gap: W(20) }}
+        style={{
+          marginTop: heightScaled(20),
+          height: heightScaled(100),
+          borderRadius: sizeScaled(10),
+          padding: `0 ${widthScaled(30)}px`,
+          gap: widthScaled(20),
+        }}
       >
-        <span style={{ fontSize: F(42) }}>{country ? countryFlag(country.iso2Cc) : ''}</span>
-        <span style={{ ...semiboldTextStyle('#FFFFFF', F(27)), flex: 1 }}>{country?.name ?? ''}</span>
-        <img src={assetPath('asset/icon/arrow_down.png')} alt="" style={{ width: R(25), height: R(25) }} />
+        <span style={{ fontSize: fontScaled(42) }}>{country ? countryFlag(country.iso2Cc) : ''}</span>
+        <span style={{ ...semiboldTextStyle(colors.text, fontScaled(27)), flex: 1 }}>
+          {country?.name ?? ''}
+        </span>
+        <img
+          src={assetPath('asset/icon/arrow_down.png')}
+          alt=""
+          style={{ width: sizeScaled(25), height: sizeScaled(25) }}
+        />
       </button>
     </div>
   );
@@ -94,9 +111,9 @@ const genderOptions = [
 
 function GenderOptionRow({ controller }: { controller: EditProfileController }) {
   useBuilder(controller, 'gender');
-  const { W } = useScale();
+  const { widthScaled } = useScale();
   return (
-    <div className="gender-option-row" role="radiogroup" style={{ padding: `0 ${W(20)}px` }}>
+    <div className="gender-option-row" role="radiogroup" style={{ padding: `0 ${widthScaled(20)}px` }}>
       {genderOptions.map((option) => (
         <RadioOption
           key={option.key}
@@ -113,21 +130,24 @@ function GenderOptionRow({ controller }: { controller: EditProfileController }) 
 export function EditUserProfilePage() {
   useTranslationLocale();
   const controller = useController(EditProfileController);
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <PageScaffold className="edit-profile-page">
       <CommonAppBar title={translate('editMyProfile')} />
-      <div className="edit-profile-body" style={{ padding: `${H(40)}px ${W(40)}px`, gap: H(40) }}>
+      <div
+        className="edit-profile-body"
+        style={{ padding: `${heightScaled(40)}px ${widthScaled(40)}px`, gap: heightScaled(40) }}
+      >
         <ProfileAvatar controller={controller} />
         <IconTextInput controller={controller.name} obscure={false} hint="" label={translate('userName')} />
         <CountrySelectRow controller={controller} />
         <LabeledTextField
           label={translate('bio')}
           controller={controller.bio}
-          boxHeight={H(180)}
-          topPadding={H(20)}
+          boxHeight={heightScaled(180)}
+          topPadding={heightScaled(20)}
         />
-        <span style={mediumTextStyle('#FFFFFF', F(30))}>{translate('gender')}</span>
+        <span style={mediumTextStyle(colors.text, fontScaled(30))}>{translate('gender')}</span>
         <GenderOptionRow controller={controller} />
       </div>
       <BottomActionButton label={translate('save')} onTap={() => void controller.save()} />

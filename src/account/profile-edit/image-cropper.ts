@@ -22,7 +22,7 @@ export const imageCropper = serviceSlot<ImageCropper>(() => ({
 
 /** 1080 design units at the screen's smaller scale, in whole pixels. */
 export function profileImageMaxSize(): number {
-  return Math.trunc(1080 * currentScaleFactors().r);
+  return Math.trunc(1080 * currentScaleFactors().size);
 }
 
 /**

@@ -4,9 +4,10 @@ import { showModalBottomSheet } from '../../ui/dialogs/show-modal-bottom-sheet';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 function SourceRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -14,16 +15,16 @@ function SourceRow({ icon, label, onTap }: { icon: string; label: string; onTap:
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: W(24),
+        gap: widthScaled(24),
         width: '100%',
-        padding: `${H(24)}px ${W(50)}px`,
+        padding: `${heightScaled(24)}px ${widthScaled(50)}px`,
         border: 0,
         background: 'transparent',
         cursor: 'pointer',
-        ...boldTextStyle('#000000', F(30)),
+        ...boldTextStyle(colors.textOnAccent, fontScaled(30)),
       }}
     >
-      <img src={assetPath(icon)} alt="" style={{ width: R(56), height: R(56) }} />
+      <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(56), height: sizeScaled(56) }} />
       {label}
     </button>
   );
@@ -57,25 +58,37 @@ function ImageSourceSheet({
   onCamera: () => void;
   onGallery: () => void;
 }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <div
       data-testid="image-source-sheet"
       style={{
         position: 'relative',
         width: screen.width,
-        height: H(360) + screen.bottomInset,
+        height: heightScaled(360) + screen.bottomInset,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderTopLeftRadius: R(72),
-        borderTopRightRadius: R(72),
-        paddingTop: H(20),
+        background: colors.foreground,
+        borderTopLeftRadius: sizeScaled(72),
+        borderTopRightRadius: sizeScaled(72),
+        paddingTop: heightScaled(20),
       }}
     >
       <div
-        style={{ width: W(80), height: H(8), borderRadius: 99, background: '#CCCCCC', margin: '0 auto' }}
+        style={{
+          width: widthScaled(80),
+          height: heightScaled(8),
+          borderRadius: 99,
+          background: colors.handleLight,
+          margin: '0 auto',
+        }}
       />
-      <div style={{ ...boldTextStyle('#000000', F(32)), textAlign: 'center', marginTop: H(16) }}>
+      <div
+        style={{
+          ...boldTextStyle(colors.textOnAccent, fontScaled(32)),
+          textAlign: 'center',
+          marginTop: heightScaled(16),
+        }}
+      >
         {translate('chooseImage')}
       </div>
       <button
@@ -84,20 +97,24 @@ function ImageSourceSheet({
         onClick={onClose}
         style={{
           position: 'absolute',
-          top: H(30),
-          right: W(40),
-          width: R(56),
-          height: R(56),
+          top: heightScaled(30),
+          right: widthScaled(40),
+          width: sizeScaled(56),
+          height: sizeScaled(56),
           borderRadius: '50%',
           border: 0,
-          background: '#EEEEEE',
+          background: colors.iconCircleLight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(28), height: R(28) }} />
+        <img
+          src={assetPath('asset/icon/close.png')}
+          alt=""
+          style={{ width: sizeScaled(28), height: sizeScaled(28) }}
+        />
       </button>
       <SourceRow icon="asset/icon/gallery.png" label={translate('gallery')} onTap={onGallery} />
       <SourceRow icon="asset/icon/camera.png" label={translate('takePhoto')} onTap={onCamera} />

@@ -14,13 +14,20 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { ReportController } from './report-controller';
 import '../../ui/inputs/input-fields.css';
 import './report-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function DescriptionField({ controller }: { controller: ReportController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller.description);
-  const hint = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(26)}px` } as CSSProperties;
+  const hint = {
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
+  } as CSSProperties;
   return (
-    <div className="report-description" style={{ borderRadius: R(18), padding: `${H(20)}px ${W(24)}px` }}>
+    <div
+      className="report-description"
+      style={{ borderRadius: sizeScaled(18), padding: `${heightScaled(20)}px ${widthScaled(24)}px` }}
+    >
       <textarea
         className="input-box-field"
         rows={6}
@@ -30,23 +37,23 @@ function DescriptionField({ controller }: { controller: ReportController }) {
         onChange={(event) => {
           controller.description.text = event.target.value;
         }}
-        style={{ ...regularTextStyle('#FFFFFF', F(28)), ...hint }}
+        style={{ ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
       />
     </div>
   );
 }
 
 function ImageRow({ controller }: { controller: ReportController }) {
-  const { W, R, F, screen } = useScale();
-  const tile = Math.floor((screen.width - W(60) - 2 * W(20)) / 4);
+  const { widthScaled, sizeScaled, fontScaled, screen } = useScale();
+  const tile = Math.floor((screen.width - widthScaled(60) - 2 * widthScaled(20)) / 4);
   return (
-    <div className="report-images" style={{ gap: W(20) }}>
+    <div className="report-images" style={{ gap: widthScaled(20) }}>
       {controller.images.map((url, index) => (
         <div
           key={`${index}:${url}`}
           className="report-image-tile"
           data-testid="report-image"
-          style={{ width: tile, height: tile, borderRadius: R(18) }}
+          style={{ width: tile, height: tile, borderRadius: sizeScaled(18) }}
         >
           <NetworkImageView url={url} />
           <button
@@ -54,9 +61,9 @@ function ImageRow({ controller }: { controller: ReportController }) {
             className="report-image-remove"
             aria-label={`${translate('delete')} ${index + 1}`}
             onClick={() => controller.removeImage(url)}
-            style={{ top: R(6), right: R(6) }}
+            style={{ top: sizeScaled(6), right: sizeScaled(6) }}
           >
-            <img src={assetPath('asset/icon/close_white.png')} alt="" style={{ width: R(36) }} />
+            <img src={assetPath('asset/icon/close_white.png')} alt="" style={{ width: sizeScaled(36) }} />
           </button>
         </div>
       ))}
@@ -66,10 +73,10 @@ function ImageRow({ controller }: { controller: ReportController }) {
           className="report-add-tile"
           data-testid="report-add-image"
           onClick={() => void controller.addImage()}
-          style={{ width: tile, height: tile, borderRadius: R(18) }}
+          style={{ width: tile, height: tile, borderRadius: sizeScaled(18) }}
         >
-          <span style={regularTextStyle('#FFFFFF', F(56))}>+</span>
-          <span style={regularTextStyle('#9E9E9E', F(24))}>
+          <span style={regularTextStyle(colors.text, fontScaled(56))}>+</span>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
             {controller.images.length + 1}/{controller.imageLimit}
           </span>
         </button>
@@ -83,28 +90,34 @@ export function ReportPage() {
   useTranslationLocale();
   const controller = useController(ReportController);
   useBuilder(controller);
-  const { W, H, F, screen } = useScale();
-  const section = mediumTextStyle('#FFFFFF', F(30));
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
+  const section = mediumTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="report-page">
       <CommonAppBar title={translate('complaintAndReport')} />
-      <div className="report-body" style={{ padding: `${H(30)}px ${W(30)}px`, gap: H(24) }}>
+      <div
+        className="report-body"
+        style={{ padding: `${heightScaled(30)}px ${widthScaled(30)}px`, gap: heightScaled(24) }}
+      >
         <h2 className="report-section" style={section}>
           {translate('reportDesc')}
         </h2>
         <DescriptionField controller={controller} />
-        <h2 className="report-section" style={{ ...section, marginTop: H(16) }}>
+        <h2 className="report-section" style={{ ...section, marginTop: heightScaled(16) }}>
           {translate('reportImagesDesc')}
         </h2>
         <ImageRow controller={controller} />
         <div style={{ flex: 1 }} />
-        <div className="report-confirm" style={{ marginBottom: Math.max(screen.bottomInset, H(30)) }}>
+        <div
+          className="report-confirm"
+          style={{ marginBottom: Math.max(screen.bottomInset, heightScaled(30)) }}
+        >
           <AppRoundButton
-            height={H(96)}
+            height={heightScaled(96)}
             width={screen.width * 0.6}
-            background="#272727"
+            background={colors.surfaceRaised}
             label={translate('confirm')}
-            fontSize={F(32)}
+            fontSize={fontScaled(32)}
             onTap={() => void controller.confirm()}
           />
         </div>

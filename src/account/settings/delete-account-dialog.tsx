@@ -12,35 +12,46 @@ import { useScale } from '../../ui/helpers/scale';
 import { PlainInputBox } from '../../ui/inputs/plain-input-box';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { DeleteAccountDialogState, onDeleteTap } from './delete-account';
+import { colors } from '../../ui/theme/colors';
 
 function DeleteAccountDialog({ state }: { state: DeleteAccountDialogState }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const fieldShown = useReactive(state.fieldShown);
   return (
     <div
       data-testid="delete-account-dialog"
       style={{
-        width: screen.width - 2 * W(60),
+        width: screen.width - 2 * widthScaled(60),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: `${H(40)}px ${W(40)}px`,
-        borderRadius: R(40),
-        background: '#1d1d1d',
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
+        borderRadius: sizeScaled(40),
+        background: colors.sheet,
         boxSizing: 'border-box',
       }}
     >
-      <img src={assetPath('asset/icon/delete_img.png')} alt="" style={{ width: R(160), height: R(160) }} />
+      <img
+        src={assetPath('asset/icon/delete_img.png')}
+        alt=""
+        style={{ width: sizeScaled(160), height: sizeScaled(160) }}
+      />
       <Gap units={24} />
-      <div style={boldTextStyle('#FFFFFF', F(36))}>{translate('deleteAccount')}</div>
+      <div style={boldTextStyle(colors.text, fontScaled(36))}>{translate('deleteAccount')}</div>
       <Gap units={20} />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(26)), textAlign: 'center', lineHeight: 1.4 }}>
+      <div
+        style={{
+          ...regularTextStyle(colors.textMuted, fontScaled(26)),
+          textAlign: 'center',
+          lineHeight: 1.4,
+        }}
+      >
         {translate('deleteAccountTip')}
       </div>
       {fieldShown ? (
         <div style={{ alignSelf: 'stretch' }}>
           <Gap units={30} />
-          <div style={{ ...regularTextStyle('#FFFFFF', F(26)), marginBottom: H(14) }}>
+          <div style={{ ...regularTextStyle(colors.text, fontScaled(26)), marginBottom: heightScaled(14) }}>
             {translate('confirmTypeDelete')}
           </div>
           <PlainInputBox controller={state.typedWord} />
@@ -65,5 +76,5 @@ function DeleteAccountDialogRoot() {
 
 /** The settings row "Delete Account": the dialog over a black barrier at 90 %; a barrier tap closes it. */
 export function showDeleteAccountDialog(): void {
-  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: 'rgba(0, 0, 0, 0.9)', dismissible: true });
+  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: colors.barrierDark, dismissible: true });
 }

@@ -16,6 +16,7 @@ import { settingsLogout } from './settings-logout';
 import { SettingsRow, SettingsSwitchRow } from './settings-row';
 import './setting-page.css';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 interface LinkRow {
   icon: string;
@@ -58,12 +59,12 @@ export function SettingPage() {
   useTranslationLocale();
   const controller = useController(SettingController);
   useBuilder(controller);
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const youthMode = isYouthModeOn();
   return (
     <PageScaffold className="setting-page">
       <CommonAppBar title={translate('settings')} />
-      <div className="setting-list" style={{ padding: `${H(10)}px ${W(40)}px` }}>
+      <div className="setting-list" style={{ padding: `${heightScaled(10)}px ${widthScaled(40)}px` }}>
         <SettingsSwitchRow
           icon="asset/icon/notification.png"
           label={translate('notifyMe')}
@@ -93,8 +94,8 @@ export function SettingPage() {
           <p
             data-testid="youth-logout-tip"
             style={{
-              ...regularTextStyle('#9E9E9E', F(26)),
-              margin: `0 ${W(40)}px ${H(16)}px`,
+              ...regularTextStyle(colors.textMuted, fontScaled(26)),
+              margin: `0 ${widthScaled(40)}px ${heightScaled(16)}px`,
               textAlign: 'center',
             }}
           >

@@ -1,10 +1,17 @@
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 function RowIcon({ asset }: { asset: string }) {
-  const { R } = useScale();
-  return <img src={assetPath(asset)} alt="" style={{ width: R(44), height: R(44), flex: 'none' }} />;
+  const { sizeScaled } = useScale();
+  return (
+    <img
+      src={assetPath(asset)}
+      alt=""
+      style={{ width: sizeScaled(44), height: sizeScaled(44), flex: 'none' }}
+    />
+  );
 }
 
 /** A link row: icon, label, an optional value and the arrow; the whole row is the tap target. */
@@ -19,21 +26,27 @@ export function SettingsRow({
   value?: string;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="settings-row"
       data-testid="settings-row"
       onClick={onTap}
-      style={{ gap: W(24), padding: `${H(30)}px 0` }}
+      style={{ gap: widthScaled(24), padding: `${heightScaled(30)}px 0` }}
     >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span className="settings-row-label" style={regularTextStyle(colors.text, fontScaled(30))}>
         {label}
       </span>
-      {value !== undefined ? <span style={regularTextStyle('#9E9E9E', F(28))}>{value}</span> : null}
-      <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32), height: R(32) }} />
+      {value !== undefined ? (
+        <span style={regularTextStyle(colors.textMuted, fontScaled(28))}>{value}</span>
+      ) : null}
+      <img
+        src={assetPath('asset/icon/arrow_right.png')}
+        alt=""
+        style={{ width: sizeScaled(32), height: sizeScaled(32) }}
+      />
     </button>
   );
 }
@@ -50,14 +63,17 @@ export function SettingsSwitchRow({
   on: boolean;
   onToggle: () => void;
 }) {
-  const { W, H, R, F } = useScale();
-  const width = R(92);
-  const height = R(52);
-  const knob = height - R(8);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const width = sizeScaled(92);
+  const height = sizeScaled(52);
+  const knob = height - sizeScaled(8);
   return (
-    <div className="settings-row" style={{ gap: W(24), padding: `${H(24)}px 0`, cursor: 'default' }}>
+    <div
+      className="settings-row"
+      style={{ gap: widthScaled(24), padding: `${heightScaled(24)}px 0`, cursor: 'default' }}
+    >
       <RowIcon asset={icon} />
-      <span className="settings-row-label" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span className="settings-row-label" style={regularTextStyle(colors.text, fontScaled(30))}>
         {label}
       </span>
       <button
@@ -67,11 +83,11 @@ export function SettingsSwitchRow({
         aria-label={label}
         className="settings-switch"
         onClick={onToggle}
-        style={{ width, height, background: on ? '#F2B901' : '#3C3C3C' }}
+        style={{ width, height, background: on ? colors.accent : colors.control }}
       >
         <span
           className="settings-switch-knob"
-          style={{ width: knob, height: knob, left: on ? width - knob - R(4) : R(4) }}
+          style={{ width: knob, height: knob, left: on ? width - knob - sizeScaled(4) : sizeScaled(4) }}
         />
       </button>
     </div>

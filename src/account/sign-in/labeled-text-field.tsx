@@ -4,6 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import type { TextController } from '../../ui/inputs/text-controller';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import '../../ui/inputs/input-fields.css';
+import { colors } from '../../ui/theme/colors';
 
 /** A label over a three-line text box; heights and spacing in logical pixels. */
 export function LabeledTextField({
@@ -19,19 +20,22 @@ export function LabeledTextField({
   topPadding: number;
   hint?: string;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
-  const hintStyle = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(27)}px` } as CSSProperties;
+  const hintStyle = {
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(27)}px`,
+  } as CSSProperties;
   return (
     <div className="labeled-text-field" style={{ display: 'flex', flexDirection: 'column' }}>
-      <label style={mediumTextStyle('#FFFFFF', F(30))}>{label}</label>
+      <label style={mediumTextStyle(colors.text, fontScaled(30))}>{label}</label>
       <div
         style={{
-          marginTop: H(27),
+          marginTop: heightScaled(27),
           height: boxHeight,
-          borderRadius: R(36),
-          background: 'rgba(40, 40, 40, 0.6)',
-          padding: `${topPadding}px ${W(30)}px 0`,
+          borderRadius: sizeScaled(36),
+          background: colors.field,
+          padding: `${topPadding}px ${widthScaled(30)}px 0`,
           boxSizing: 'border-box',
         }}
       >
@@ -44,7 +48,12 @@ export function LabeledTextField({
           onChange={(event) => {
             controller.text = event.target.value;
           }}
-          style={{ ...regularTextStyle('#FFFFFF', F(27)), ...hintStyle, width: '100%', resize: 'none' }}
+          style={{
+            ...regularTextStyle(colors.text, fontScaled(27)),
+            ...hintStyle,
+            width: '100%',
+            resize: 'none',
+          }}
         />
       </div>
     </div>

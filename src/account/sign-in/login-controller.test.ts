@@ -137,7 +137,7 @@ describe('LoginController', () => {
 
   it.each([
     ['empty phone', ' ', '1234', 'Please Enter mobile number'],
-    ['empty code', phone, ' ', 'pleaseEnterVerifyCode'],
+    ['empty code', phone, ' ', 'Please enter the verification code'],
   ])('phone sign-in with %s toasts and sends nothing', async (_, phoneText, code, toast) => {
     const { controller } = openLogin();
     controller.consentTicked.value = true;

@@ -1,14 +1,13 @@
 import { logLine } from '../../base/log/log-line';
 import { saveLoginInfo } from '../../base/session/login-utils';
 import { translate } from '../../base/translations/translate';
-import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import { CodeCountdown } from './code-countdown';
-import { CodeSender } from './code-sender';
+import type { CodeTarget } from './code-form-controller';
+import { ConsentFormController } from './consent-form-controller';
 import { goHomeClearingStack, popTwoPages, removeInputFocus } from './leave-sign-in';
 import { loginRequest } from '../../data/users/login-request';
 import { userOrToast } from './user-or-toast';
@@ -21,31 +20,28 @@ const mainlandPhoneLength = 11;
 const smsCountdownSeconds = 60;
 
 /** `routes.login`: sign-in by phone and SMS code, or by e-mail and password. */
-export class LoginController extends Controller {
+export class LoginController extends ConsentFormController {
   readonly email = new TextController();
   readonly phone = new TextController();
   readonly password = new TextController();
-  readonly code = new TextController();
   readonly callingCode = '86';
   /** True in e-mail mode; the start step switches to phone mode. */
   readonly emailMode = reactive(true);
-  readonly codeButton = new CodeCountdown();
-  readonly consentTicked = reactive(false);
-  consentRowShown = false;
-  private readonly codeSender = new CodeSender(this.codeButton, this.phone, {
-    isValidTarget: (phone) => phone.length === mainlandPhoneLength,
-    request: sendSmsCode,
-    countdownSeconds: smsCountdownSeconds,
-  });
+
+  protected override codeTarget(): CodeTarget {
+    return {
+      field: this.phone,
+      options: {
+        isValidTarget: (phone) => phone.length === mainlandPhoneLength,
+        request: sendSmsCode,
+        countdownSeconds: smsCountdownSeconds,
+      },
+    };
+  }
 
   override onInit(): void {
     this.emailMode.value = false;
-    this.consentRowShown = true;
-    this.codeSender.attach();
-  }
-
-  override onClose(): void {
-    this.codeSender.release();
+    super.onInit();
   }
 
   /** The texts and a running countdown stay as they are. */
@@ -60,20 +56,6 @@ export class LoginController extends Controller {
   /** The reset page starts from the address typed so far. */
   openResetPassword(): void {
     void navigation.push(routes.resetPassword, { email: this.email.text });
-  }
-
-  toggleConsent(): void {
-    this.consentTicked.value = !this.consentTicked.value;
-  }
-
-  checkConsent(): boolean {
-    if (!this.consentRowShown || this.consentTicked.value) return true;
-    showToast(translate('pleaseAgreePrivacyPolicy'));
-    return false;
-  }
-
-  sendCode(): Promise<void> {
-    return this.codeSender.send();
   }
 
   /** Back to the page that asked for the sign-in. */

@@ -14,6 +14,7 @@ import { EmailPasswordFields } from './email-password-fields';
 import { LoginController } from './login-controller';
 import { PhoneNumberField } from './phone-number-field';
 import './account-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** `routes.login`. */
 export function LoginPage() {
@@ -23,15 +24,18 @@ export function LoginPage() {
   const codeEnabled = useReactive(controller.codeButton.enabled);
   const secondsLeft = useReactive(controller.codeButton.secondsLeft);
   const consentTicked = useReactive(controller.consentTicked);
-  const { W, H, R, F } = useScale();
-  const gap = H(40);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const gap = heightScaled(40);
   return (
     <PageScaffold className="account-page login-page">
       <ExtendedAppBar
         title={translate(emailMode ? 'emailLogin' : 'phoneLogin')}
         subtitle={translate(emailMode ? 'emailLoginExtendDesc' : 'phoneLoginExtendDesc')}
       />
-      <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap }}>
+      <div
+        className="account-page-body"
+        style={{ padding: `${heightScaled(60)}px ${widthScaled(40)}px ${heightScaled(40)}px`, gap }}
+      >
         {emailMode ? (
           <>
             <EmailPasswordFields
@@ -39,11 +43,11 @@ export function LoginPage() {
               password={controller.password}
               passwordHint={translate('pleaseEnterPassword')}
             />
-            <div className="account-links" style={{ padding: `0 ${W(10)}px` }}>
+            <div className="account-links" style={{ padding: `0 ${widthScaled(10)}px` }}>
               <button
                 type="button"
                 className="account-link"
-                style={regularTextStyle('#9E9E9E', F(26))}
+                style={regularTextStyle(colors.textMuted, fontScaled(26))}
                 onClick={() => controller.openRegister()}
               >
                 {translate('register')}
@@ -51,7 +55,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className="account-link"
-                style={regularTextStyle('#9E9E9E', F(26))}
+                style={regularTextStyle(colors.textMuted, fontScaled(26))}
                 onClick={() => controller.openResetPassword()}
               >
                 {translate('resetPassword')}
@@ -73,15 +77,18 @@ export function LoginPage() {
           <AgreementRow ticked={consentTicked} onToggle={() => controller.toggleConsent()} />
         )}
         <AppRoundButton
-          height={H(100)}
-          width={W(670)}
+          height={heightScaled(100)}
+          width={widthScaled(670)}
           label={translate('login')}
-          fontSize={F(32)}
-          background="#F2B901"
-          textColor="#000000"
+          fontSize={fontScaled(32)}
+          background={colors.accent}
+          textColor={colors.textOnAccent}
           onTap={() => void (emailMode ? controller.emailLogin() : controller.phoneLogin())}
         />
-        <div className="account-separator" style={{ gap: W(20), ...regularTextStyle('#9E9E9E', F(24)) }}>
+        <div
+          className="account-separator"
+          style={{ gap: widthScaled(20), ...regularTextStyle(colors.textMuted, fontScaled(24)) }}
+        >
           <span className="account-separator-line" />
           <span>{translate('or')}</span>
           <span className="account-separator-line" />
@@ -90,9 +97,9 @@ export function LoginPage() {
           <CircleIconButton
             icon={emailMode ? 'asset/icon/phone.png' : 'asset/icon/email.png'}
             label={translate(emailMode ? 'phoneLogin' : 'emailLogin')}
-            size={R(96)}
-            iconSize={R(44)}
-            background="#272727"
+            size={sizeScaled(96)}
+            iconSize={sizeScaled(44)}
+            background={colors.surfaceRaised}
             onTap={() => controller.switchMode()}
           />
         </div>

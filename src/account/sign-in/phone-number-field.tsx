@@ -5,21 +5,31 @@ import type { TextController } from '../../ui/inputs/text-controller';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import '../../ui/inputs/input-fields.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The login page's mobile number box; sign-in by phone is for mainland numbers, so "+86" is fixed. */
 export function PhoneNumberField({ controller }: { controller: TextController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   return (
     <div
       className="input-box phone-number-field"
-      style={{ height: H(100), borderRadius: R(36), background: 'rgba(40, 40, 40, 0.6)', paddingLeft: W(36) }}
+      style={{
+        height: heightScaled(100),
+        borderRadius: sizeScaled(36),
+        background: colors.field,
+        paddingLeft: widthScaled(36),
+      }}
     >
-      <span aria-hidden="true" style={{ fontSize: F(40), lineHeight: 1, flex: 'none' }}>
+      <span aria-hidden="true" style={{ fontSize: fontScaled(40), lineHeight: 1, flex: 'none' }}>
         {countryFlag('CN')}
       </span>
       <span
-        style={{ ...regularTextStyle('#FFFFFF', F(27)), flex: 'none', margin: `0 ${W(16)}px 0 ${W(12)}px` }}
+        style={{
+          ...regularTextStyle(colors.text, fontScaled(27)),
+          flex: 'none',
+          margin: `0 ${widthScaled(16)}px 0 ${widthScaled(12)}px`,
+        }}
       >
         +86
       </span>
@@ -34,7 +44,7 @@ export function PhoneNumberField({ controller }: { controller: TextController })
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={regularTextStyle('#FFFFFF', F(27))}
+        style={regularTextStyle(colors.text, fontScaled(27))}
       />
     </div>
   );

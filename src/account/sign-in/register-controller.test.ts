@@ -69,7 +69,7 @@ describe('RegisterController', () => {
       { email: address, password: '123' },
       'Valid password length: 6 - 16 characters',
     ],
-    ['no code', true, { email: address, password: '123456', confirmation: 'other' }, 'pleaseEnterVerifyCode'],
+    ['no code', true, { email: address, password: '123456', confirmation: 'other' }, 'Please enter the verification code'],
     [
       'a different confirmation',
       true,

@@ -20,14 +20,20 @@ export function RegisterPage() {
   const codeEnabled = useReactive(controller.codeButton.enabled);
   const secondsLeft = useReactive(controller.codeButton.secondsLeft);
   const consentTicked = useReactive(controller.consentTicked);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="account-page register-page">
       <ExtendedAppBar
         title={translate('createNewAccount')}
         subtitle={translate('createNewAccountExtendDesc')}
       />
-      <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
+      <div
+        className="account-page-body"
+        style={{
+          padding: `${heightScaled(60)}px ${widthScaled(40)}px ${heightScaled(40)}px`,
+          gap: heightScaled(40),
+        }}
+      >
         <EmailPasswordFields
           email={controller.email}
           password={controller.password}

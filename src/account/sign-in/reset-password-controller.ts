@@ -1,34 +1,21 @@
 import { logLine } from '../../base/log/log-line';
 import { saveLoginInfo } from '../../base/session/login-utils';
 import { translate } from '../../base/translations/translate';
-import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { TextController } from '../../ui/inputs/text-controller';
 import { showToast } from '../../ui/feedback/toast';
 import { hideLoading, showLoading } from '../../ui/dialogs/loading';
-import { CodeCountdown } from './code-countdown';
-import { CodeSender } from './code-sender';
+import { CodeFormController, emailCodeTarget, type CodeTarget } from './code-form-controller';
 import { goHomeClearingStack, removeInputFocus } from './leave-sign-in';
-import { isValidEmail } from './is-valid-email';
 import { passesFormChecks } from './passes-form-checks';
 import { resetPasswordRequest } from '../../data/users/reset-password-request';
 import { userOrToast } from './user-or-toast';
-import { sendEmailCode } from '../../data/users/verification-code-requests';
-
-const emailCountdownSeconds = 180;
 
 /** `routes.resetPassword`: a new password set with an e-mail code, then signed in. */
-export class ResetPasswordController extends Controller {
+export class ResetPasswordController extends CodeFormController {
   readonly email = new TextController();
-  readonly code = new TextController();
   readonly newPassword = new TextController();
-  readonly codeButton = new CodeCountdown();
-  private readonly codeSender = new CodeSender(this.codeButton, this.email, {
-    isValidTarget: isValidEmail,
-    request: sendEmailCode,
-    countdownSeconds: emailCountdownSeconds,
-  });
 
   constructor(private readonly routeArguments = navigation.currentArguments) {
     super();
@@ -37,15 +24,11 @@ export class ResetPasswordController extends Controller {
   override onInit(): void {
     this.email.text = readStringRouteArgument('email', this.routeArguments) ?? '';
     // attached after the prefill, so a passed address enables nothing until the field is edited
-    this.codeSender.attach();
+    super.onInit();
   }
 
-  override onClose(): void {
-    this.codeSender.release();
-  }
-
-  sendCode(): Promise<void> {
-    return this.codeSender.send();
+  protected override codeTarget(): CodeTarget {
+    return emailCodeTarget(this.email);
   }
 
   /** Only the address is checked here; password and code go as typed and the server judges them. */

@@ -17,11 +17,17 @@ export function ResetPasswordPage() {
   const controller = useController(ResetPasswordController);
   const codeEnabled = useReactive(controller.codeButton.enabled);
   const secondsLeft = useReactive(controller.codeButton.secondsLeft);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="account-page reset-password-page">
       <ExtendedAppBar title={translate('resetPassword')} subtitle={translate('resetPasswordExtendDesc')} />
-      <div className="account-page-body" style={{ padding: `${H(60)}px ${W(40)}px ${H(40)}px`, gap: H(40) }}>
+      <div
+        className="account-page-body"
+        style={{
+          padding: `${heightScaled(60)}px ${widthScaled(40)}px ${heightScaled(40)}px`,
+          gap: heightScaled(40),
+        }}
+      >
         <EmailPasswordFields
           email={controller.email}
           password={controller.newPassword}

@@ -7,6 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { isYouthModeOn } from '../../base/user/stored-flags';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * `routes.youthSet`: what youth mode does, and the one button that turns it
@@ -14,22 +15,31 @@ import { showYouthModePinDialog } from './youth-mode-pin-dialog-view';
  * build time stays right for the page's life.
  */
 export function YouthModePage() {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const on = isYouthModeOn();
-  const text = { ...regularTextStyle('#FFFFFF', F(28)), lineHeight: 1.5, margin: `0 ${W(40)}px ${H(24)}px` };
+  const text = {
+    ...regularTextStyle(colors.text, fontScaled(28)),
+    lineHeight: 1.5,
+    margin: `0 ${widthScaled(40)}px ${heightScaled(24)}px`,
+  };
   return (
     <PageScaffold className="youth-mode-page">
       <CommonAppBar title={translate('youthMode')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--page-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
         <img
           src={assetPath('asset/icon/app_logo.png')}
           alt=""
-          style={{ display: 'block', width: R(200), height: R(200), margin: `${H(80)}px auto ${H(60)}px` }}
+          style={{
+            display: 'block',
+            width: sizeScaled(200),
+            height: sizeScaled(200),
+            margin: `${heightScaled(80)}px auto ${heightScaled(60)}px`,
+          }}
         />
         <p style={text}>{translate('youthModeContentDesc')}</p>
         <p style={text}>{translate('youthModeFeatureDesc')}</p>
       </div>
-      <div style={{ background: 'var(--page-background)' }}>
+      <div style={{ background: colors.background }}>
         <BottomActionButton
           label={translate(on ? 'offYouthMode' : 'onYouthMode')}
           onTap={() => showYouthModePinDialog()}

@@ -7,37 +7,39 @@ import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
+import { colors } from '../../ui/theme/colors';
 
 function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
   const confirming = useReactive(state.confirming);
-  const { H, R, F } = useScale();
+  const refusals = useReactive(state.refusals);
+  const { heightScaled, sizeScaled, fontScaled } = useScale();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.querySelector('input')?.focus();
-  }, [confirming]);
+  }, [confirming, refusals]);
   return (
     <div
       ref={box}
       className="youth-pin-dialog"
       data-testid="youth-pin-dialog"
       style={{
-        width: R(500),
-        height: R(600),
-        borderRadius: R(160),
-        background: '#1D1D1D',
+        width: sizeScaled(500),
+        height: sizeScaled(600),
+        borderRadius: sizeScaled(160),
+        background: colors.sheet,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: H(80),
+        gap: heightScaled(80),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(32))}>
+      <span style={boldTextStyle(colors.text, fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
-      {/* a new field for each step, so the confirmation starts from empty cells */}
+      {/* a new field for each step and after a refused PIN, so each try starts from empty cells */}
       <ObscuredCodeInput
-        key={confirming ? 'confirm' : 'first'}
+        key={`${confirming ? 'confirm' : 'first'}:${refusals}`}
         onCompleted={(entry) =>
           confirming
             ? YouthModePinDialog.onConfirmOn(state, entry)
@@ -55,6 +57,6 @@ export function showYouthModePinDialog(): void {
     if (dialogId !== null) navigation.remove(dialogId, null);
   });
   dialogId = showAppDialog(() => <YouthModePinField state={state} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.902)',
+    barrierColor: colors.barrierDarkest,
   }).id;
 }

@@ -12,6 +12,8 @@ import { readYouthModePin, saveYouthMode, saveYouthModePin } from './youth-mode-
 export class YouthModePinDialogState {
   /** True while a new PIN waits for its confirmation. */
   readonly confirming = reactive(false);
+  /** Counts refused PINs; each one empties the cells for a new try. */
+  readonly refusals = reactive(0);
   firstEntry = '';
 
   constructor(readonly close: () => void) {}
@@ -34,6 +36,7 @@ export const YouthModePinDialog = {
       // against, and refusing every entry would lock the device in the mode for good
       if (stored && md5Hex(entry) !== stored) {
         showToast(translate('passwordError'));
+        state.refusals.value += 1;
         return;
       }
       state.close();

@@ -113,14 +113,16 @@ describe('switching youth mode on', () => {
 describe('while youth mode is on', () => {
   beforeEach(() => start({ youthMode: 'true', youthModePassword: md5Hex('2580') }));
 
-  it('a wrong PIN keeps the dialog; correcting a cell to the right PIN turns the mode off', async () => {
+  it('a wrong PIN keeps the dialog with empty cells; the right PIN typed anew turns the mode off', async () => {
     openDialog();
     enter('2581');
     expect(toast()).toBe('Password Error');
     expect(dialogOpen()).toBe(true);
     expect(isYouthModeOn()).toBe(true);
+    expect(cells().map((cell) => cell.value)).toEqual(['', '', '', '']);
+    expect(document.activeElement).toBe(cells()[0]);
 
-    act(() => fireEvent.change(cells()[3], { target: { value: '0' } }));
+    enter('2580');
     expect(dialogOpen()).toBe(false);
     expect(isYouthModeOn()).toBe(false);
     expect(appStore.getString('youthModePassword')).toBe('');

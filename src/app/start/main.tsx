@@ -11,6 +11,7 @@ import { RootView } from './root-view';
 import { runAppBody } from './run-app-body';
 import { startServices } from './start-services';
 import { StartupErrorView } from './startup-error-view';
+import '../../ui/theme/colors.css';
 import './theme.css';
 
 let root: Root | null = null;

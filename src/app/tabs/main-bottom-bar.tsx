@@ -7,6 +7,7 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { mainTabIndex, mainTabItems } from '../../discover/main/main-tab-items';
 import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The main page's own bottom bar; it shows the settled tab and forwards taps. */
 export function MainBottomBar({
@@ -16,7 +17,7 @@ export function MainBottomBar({
   currentTabIndex: Reactive<number>;
   onTap: (index: number) => void;
 }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const selected = useReactive(currentTabIndex);
   const height = UiMetrics.bottomBarHeight;
   return (
@@ -28,17 +29,17 @@ export function MainBottomBar({
           className="main-bottom-bar-item"
           data-tab={item.labelKey}
           aria-selected={index === selected}
-          style={{ width: W(100) }}
+          style={{ width: widthScaled(100) }}
           onClick={() => onTap(index)}
         >
           <img
             src={assetPath(index === selected ? item.selectedIcon : item.icon)}
             alt=""
-            style={{ height: H(60) }}
+            style={{ height: heightScaled(60) }}
           />
-          <span style={semiboldTextStyle('#FFFFFF', F(20))}>{translate(item.labelKey)}</span>
+          <span style={semiboldTextStyle(colors.text, fontScaled(20))}>{translate(item.labelKey)}</span>
           {index === mainTabIndex.chats && (
-            <span className="main-bottom-bar-badge" style={{ left: W(60) }}>
+            <span className="main-bottom-bar-badge" style={{ left: widthScaled(60) }}>
               <UnreadBadge />
             </span>
           )}

@@ -4,10 +4,11 @@ import { mediumTextStyle } from '../../ui/text/text-styles';
 import { unreadBadgeLabel } from '../../discover/main/unread-badge-label';
 import { unreadCount } from '../../discover/main/unread-count';
 import './unread-badge.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The app-wide unread count on the chats item; hidden while there is nothing unread. */
 export function UnreadBadge() {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const label = unreadBadgeLabel(useReactive(unreadCount));
   if (label === null) return null;
   return (
@@ -15,11 +16,11 @@ export function UnreadBadge() {
       className="unread-badge"
       data-testid="unread-badge"
       style={{
-        minWidth: R(30),
-        height: R(30),
-        padding: `0 ${R(8)}px`,
-        borderRadius: R(15),
-        ...mediumTextStyle('#FFFFFF', F(15)),
+        minWidth: sizeScaled(30),
+        height: sizeScaled(30),
+        padding: `0 ${sizeScaled(8)}px`,
+        borderRadius: sizeScaled(15),
+        ...mediumTextStyle(colors.text, fontScaled(15)),
       }}
     >
       {label}

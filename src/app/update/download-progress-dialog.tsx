@@ -5,6 +5,7 @@ import { DialogMessageText } from '../../ui/dialogs/dialog-message-text';
 import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 /** The state of the progress dialog; the download sets `progress` and calls `rebuild`. */
 export interface DownloadProgress {
@@ -21,7 +22,7 @@ export function progressText(progress: number): string {
 }
 
 function ProgressPart({ state }: { state: DownloadProgress }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const [, redraw] = useState(0);
   useEffect(() => {
     state.rebuild = () => redraw((count) => count + 1);
@@ -37,12 +38,12 @@ function ProgressPart({ state }: { state: DownloadProgress }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share)}
-        style={{ alignSelf: 'stretch', height: 4, background: '#9E9E9E' }}
+        style={{ alignSelf: 'stretch', height: 4, background: colors.textMuted }}
       >
-        <div style={{ width: `${share}%`, height: '100%', background: '#F2B901' }} />
+        <div style={{ width: `${share}%`, height: '100%', background: colors.accent }} />
       </div>
       <div style={{ height: 16 }} />
-      <span data-testid="download-progress-text" style={regularTextStyle('#FFFFFF', F(30))}>
+      <span data-testid="download-progress-text" style={regularTextStyle(colors.text, fontScaled(30))}>
         {progressText(state.progress)}
       </span>
     </div>
@@ -50,12 +51,12 @@ function ProgressPart({ state }: { state: DownloadProgress }) {
 }
 
 function DownloadProgressDialog({ title, state }: { title: string; state: DownloadProgress }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={300}>
       <Gap units={18} />
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
-        <DialogMessageText text={title} style={boldTextStyle('#FFFFFF', F(40))} />
+        <DialogMessageText text={title} style={boldTextStyle(colors.text, fontScaled(40))} />
       </div>
       <Gap units={36} />
       <ProgressPart state={state} />

@@ -8,9 +8,10 @@ import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { AppVersionInfo } from './app-version-info';
 import { translate } from '../../base/translations/translate';
+import { colors } from '../../ui/theme/colors';
 
 function UpdateDialog({ info }: { info: AppVersionInfo }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={700}>
       <Gap units={18} />
@@ -18,9 +19,11 @@ function UpdateDialog({ info }: { info: AppVersionInfo }) {
       <Gap units={36} />
       <ScrollArea>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={regularTextStyle('#FFFFFF', F(24))}>{`${translate('updateContent')}:`}</span>
+          <span
+            style={regularTextStyle(colors.text, fontScaled(24))}
+          >{`${translate('updateContent')}:`}</span>
           <div style={{ height: 8 }} />
-          <span style={{ ...regularTextStyle('#FFFFFF', F(20)), whiteSpace: 'pre-wrap' }}>
+          <span style={{ ...regularTextStyle(colors.text, fontScaled(20)), whiteSpace: 'pre-wrap' }}>
             {info.updateLog}
           </span>
         </div>

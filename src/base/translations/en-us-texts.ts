@@ -548,6 +548,7 @@ const texts = {
   mute: 'Mute',
   unmute: 'Unmute',
   favourite: 'Favourite',
+  pleaseEnterVerifyCode: 'Please enter the verification code',
 } satisfies Record<TranslationKey, string>;
 
 /** The English table: it holds every key and is the fallback of every other locale. */

@@ -79,7 +79,7 @@ describe('translate', () => {
   it.each([
     ['a key of the current table', zhCN, 'cancel', '取消'],
     ['a key only English holds', zhCN, 'search', 'Search'],
-    ['a key no table holds', zhCN, 'pleaseEnterVerifyCode', 'pleaseEnterVerifyCode'],
+    ['a key no table holds', zhCN, 'noSuchText', 'noSuchText'],
     ['another country of a known language', { languageCode: 'zh', countryCode: 'TW' }, 'cancel', '取消'],
     ['an unknown language', { languageCode: 'fr', countryCode: 'FR' }, 'cancel', 'Cancel'],
     ['a name found on every object', enUS, 'constructor', 'constructor'],
@@ -166,7 +166,21 @@ describe('joinRequirementLine', () => {
     ['zh_CN', 'requirements', 4, '分辨率不低于720P,且不高于4K'],
     ['zh_CN', 'coCreateMediaRequirement', 1, '图片格式: 尺寸9：16，上传单张大小限制： 5M内'],
     ['en_US', 'requirements', 5, 'Shoot in portrait mode (9:16), turn off HDR mode'],
-  ] as const)('joins the pieces as stored: %s %s line %i', (locale, prefix, line, text) => {
+    [
+      'en_US',
+      'requirements',
+      1,
+      'Video Duration No less than 5 seconds and no more than 60 seconds 30 seconds is recommended (20 seconds of speech at the beginning + 10 seconds of silence at the end. Refer to the sample video)',
+    ],
+    [
+      'en_US',
+      'requirements',
+      3,
+      'Do not use videos with multiple people. Do not block the face. Ensure that the face does not move out of the screen, and the width of the face should account for more than one - quarter of the overall screen width',
+    ],
+    ['en_US', 'requirements', 4, 'Resolution should not be lower than 720P, and not higher than 4K'],
+    ['en_US', 'coCreateMediaRequirement', 1, 'Image format: 9:16 aspect ratio, single upload size limit: within 5M'],
+  ] as const)('joins the pieces with the blanks between words: %s %s line %i', (locale, prefix, line, text) => {
     setTranslationLocale(locales[locale]);
     expect(joinRequirementLine(prefix, line).join('')).toBe(text);
   });

@@ -85,9 +85,16 @@ export function translateWith(key: string, marker: PlaceholderMarker, value: unk
 // the English table holds every key
 const knownKeys: ReadonlySet<string> = new Set(Object.keys(enUsTexts));
 
+/** A letter or digit of a script that separates its words with blanks. */
+const spacedWordStart = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}0-9]/u;
+/** ... and what may end the piece before it: such a letter or digit, or a Latin stop or colon. */
+const spacedWordEnd = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}0-9.,;:!?)]/u;
+
 /**
  * The translated pieces of requirement line `line`, in piece order. The page joins them without
- * a separator and styles each piece on its own.
+ * a separator and styles each piece on its own, so a piece that ends in a word followed by one
+ * that starts with a word gets the blank between them ("Video Duration No less than"); blanks the
+ * texts carry themselves are kept, and Chinese pieces run on as they are written.
  */
 export function joinRequirementLine(
   prefix: 'requirements' | 'coCreateMediaRequirement',
@@ -95,7 +102,12 @@ export function joinRequirementLine(
 ): string[] {
   const pieces: string[] = [];
   for (let piece = 1; knownKeys.has(`${prefix}_${line}_${piece}`); piece += 1) {
-    pieces.push(translate(`${prefix}_${line}_${piece}`));
+    const text = translate(`${prefix}_${line}_${piece}`);
+    const last = pieces.length - 1;
+    if (last >= 0 && spacedWordEnd.test(pieces[last].slice(-1)) && spacedWordStart.test(text.charAt(0))) {
+      pieces[last] += ' ';
+    }
+    pieces.push(text);
   }
   return pieces;
 }

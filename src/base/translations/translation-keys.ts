@@ -523,6 +523,7 @@ export const translationKeys = [
   'mute',
   'unmute',
   'favourite',
+  'pleaseEnterVerifyCode',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

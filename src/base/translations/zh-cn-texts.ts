@@ -532,6 +532,7 @@ const texts = {
   mute: '静音',
   unmute: '取消静音',
   favourite: '收藏',
+  pleaseEnterVerifyCode: '请输入验证码',
 } satisfies Record<Exclude<TranslationKey, 'search'>, string>;
 
 /** The Simplified Chinese table. */

@@ -16,10 +16,8 @@ import type { ChatLayerState } from '../layer/chat-layer-state';
 import { talkButtonLabel } from './talk-button-label';
 import { TalkButton } from '../voice-input/talk-button';
 import './chat-input-bar.css';
+import { colors } from '../../ui/theme/colors';
 
-const barColor = 'rgba(49, 48, 48, 0.702)';
-const barColorWhileTalking = 'rgba(49, 49, 49, 0.6)';
-const hintColor = 'rgba(255, 255, 255, 0.627)';
 const lineHeightFactor = 1.35;
 
 function absorb(event: MouseEvent) {
@@ -33,7 +31,7 @@ function absorb(event: MouseEvent) {
  * button; the "+" opens the action panel.
  */
 export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; keyboardOpen: boolean }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const voiceMode = useReactive(layer.voiceMode);
   const inputText = useReactive(layer.conversation.inputText);
   const talkPressed = useReactive(layer.talkPressed);
@@ -48,13 +46,13 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
       data-testid="chat-input-bar"
       onClick={absorb}
       style={{
-        minHeight: H(88),
-        borderRadius: R(22),
-        background: talkPressed ? barColorWhileTalking : barColor,
+        minHeight: heightScaled(88),
+        borderRadius: sizeScaled(22),
+        background: talkPressed ? colors.chatSurfaceTalking : colors.chatSurface,
       }}
     >
       {keyboardOpen ? (
-        <span className="chat-input-gap" style={{ width: W(30) }} />
+        <span className="chat-input-gap" style={{ width: widthScaled(30) }} />
       ) : (
         <button
           type="button"
@@ -62,7 +60,7 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           data-testid="chat-mode-toggle"
           aria-label={translate(voiceMode ? 'keyboardInput' : 'voiceInput')}
           onClick={() => layer.toggleVoiceMode()}
-          style={{ marginLeft: W(20), width: R(55), height: R(55) }}
+          style={{ marginLeft: widthScaled(20), width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <img src={assetPath(voiceMode ? 'asset/icon/keyboard.png' : 'asset/icon/mic.png')} alt="" />
         </button>
@@ -79,18 +77,18 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
             text={inputText}
             hint={translateWith('saySthToSomebody', '@', agent?.name ?? '')}
             maxLines={keyboardOpen ? 3 : 1}
-            fontSize={F(24)}
+            fontSize={fontScaled(24)}
           />
         )}
       </div>
-      <span className="chat-input-gap" style={{ width: W(10) }} />
+      <span className="chat-input-gap" style={{ width: widthScaled(10) }} />
       {showSend ? (
         <button
           type="button"
           className="chat-input-icon"
           aria-label={translate('send')}
           onClick={() => layer.onSendTapped()}
-          style={{ width: R(55), height: R(55) }}
+          style={{ width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <img src={assetPath('asset/icon/send.png')} alt="" />
         </button>
@@ -101,14 +99,18 @@ export function ChatInputBar({ layer, keyboardOpen }: { layer: ChatLayerState; k
           data-testid="chat-action-button"
           aria-label={translate('moreActions')}
           onClick={() => layer.toggleActionPanel()}
-          style={{ width: R(55), height: R(55) }}
+          style={{ width: sizeScaled(55), height: sizeScaled(55) }}
         >
           <TurningIcon controller={layer.actionButtonTurn}>
-            <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(55), height: R(55) }} />
+            <img
+              src={assetPath('asset/icon/add.png')}
+              alt=""
+              style={{ width: sizeScaled(55), height: sizeScaled(55) }}
+            />
           </TurningIcon>
         </button>
       )}
-      <span className="chat-input-gap" style={{ width: W(20) }} />
+      <span className="chat-input-gap" style={{ width: widthScaled(20) }} />
     </div>
   );
 }
@@ -171,9 +173,9 @@ function ChatTextField({
       onFocus={() => layer.onTextFocusChanged(true)}
       style={
         {
-          ...regularTextStyle('#FFFFFF', fontSize),
+          ...regularTextStyle(colors.text, fontSize),
           lineHeight: `${lineHeight}px`,
-          '--chat-hint-color': hintColor,
+          '--chat-hint-color': colors.light63,
         } as CSSProperties
       }
     />

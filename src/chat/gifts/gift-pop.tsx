@@ -26,10 +26,10 @@ export function popGift(page: AgentChatPageState, imageUrl: string): void {
 
 /** The gift's pop in the middle of the chat page, above everything but taking no taps. */
 export function GiftPop({ page }: { page: AgentChatPageState }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   return (
     <div className="gift-pop-place" data-testid="gift-pop">
-      <PopImage width={R(120)} height={R(120)} controller={giftPopOf(page)} />
+      <PopImage width={sizeScaled(120)} height={sizeScaled(120)} controller={giftPopOf(page)} />
     </div>
   );
 }

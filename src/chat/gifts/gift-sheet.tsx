@@ -6,6 +6,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import type { GiftItem } from '../../data/agents/gift-item';
 import './gift-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 export interface GiftSheetProps {
   /** The balance when the sheet opened; the sheet does not follow it while open. */
@@ -18,25 +19,35 @@ export interface GiftSheetProps {
 }
 
 function GiftCard({ gift, onTap }: { gift: GiftItem; onTap: () => void }) {
-  const { R, H, F } = useScale();
+  const { sizeScaled, heightScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="gift-card"
       data-testid="gift-card"
       onClick={onTap}
-      style={{ borderRadius: R(20), gap: H(10) }}
+      style={{ borderRadius: sizeScaled(20), gap: heightScaled(10) }}
     >
-      <span className="gift-card-image" style={{ width: R(120), height: R(120), marginTop: H(20) }}>
-        <NetworkImageView url={gift.imgUrl} width={R(120)} height={R(120)} />
+      <span
+        className="gift-card-image"
+        style={{ width: sizeScaled(120), height: sizeScaled(120), marginTop: heightScaled(20) }}
+      >
+        <NetworkImageView url={gift.imgUrl} width={sizeScaled(120)} height={sizeScaled(120)} />
       </span>
       <span
         className="gift-card-price"
-        style={{ ...mediumTextStyle('#FFFFFF', F(22)), borderRadius: R(20), padding: `${H(4)}px ${R(14)}px` }}
+        style={{
+          ...mediumTextStyle(colors.text, fontScaled(22)),
+          borderRadius: sizeScaled(20),
+          padding: `${heightScaled(4)}px ${sizeScaled(14)}px`,
+        }}
       >
         {`${gift.token ?? 0} ${translate('coin')}`}
       </span>
-      <span className="gift-card-send" style={{ ...boldTextStyle('#000000', F(26)), height: H(56) }}>
+      <span
+        className="gift-card-send"
+        style={{ ...boldTextStyle(colors.textOnAccent, fontScaled(26)), height: heightScaled(56) }}
+      >
         {translate('giftSend')}
       </span>
     </button>
@@ -45,8 +56,8 @@ function GiftCard({ gift, onTap }: { gift: GiftItem; onTap: () => void }) {
 
 /** The gift sheet: balance and title, the gifts three to a row, and the recharge bar. */
 export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftSheetProps) {
-  const { W, H, R, F } = useScale();
-  const corner = R(72);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const corner = sizeScaled(72);
   return (
     <div className="gift-sheet-barrier" data-testid="gift-sheet-barrier" onClick={onClose}>
       <div
@@ -55,24 +66,34 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
         aria-label={translate('sendGift')}
         data-testid="gift-sheet"
         onClick={(event) => event.stopPropagation()}
-        style={{ height: H(700), borderTopLeftRadius: corner, borderTopRightRadius: corner }}
+        style={{ height: heightScaled(700), borderTopLeftRadius: corner, borderTopRightRadius: corner }}
       >
-        <div className="gift-sheet-header" style={{ height: H(117), padding: `0 ${W(36)}px` }}>
+        <div
+          className="gift-sheet-header"
+          style={{ height: heightScaled(117), padding: `0 ${widthScaled(36)}px` }}
+        >
           <span
             className="gift-sheet-balance"
             data-testid="gift-sheet-balance"
             style={{
-              ...mediumTextStyle('#FFFFFF', F(26)),
-              borderRadius: R(30),
-              padding: `${H(6)}px ${W(16)}px`,
+              ...mediumTextStyle(colors.text, fontScaled(26)),
+              borderRadius: sizeScaled(30),
+              padding: `${heightScaled(6)}px ${widthScaled(16)}px`,
             }}
           >
-            <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: R(36), height: R(36) }} />
+            <img
+              src={assetPath('asset/icon/coin.png')}
+              alt=""
+              style={{ width: sizeScaled(36), height: sizeScaled(36) }}
+            />
             {String(balance)}
           </span>
           <span className="gift-sheet-title">
-            <span className="gift-sheet-handle" style={{ width: W(64), height: H(7), borderRadius: R(18) }} />
-            <span style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>
+            <span
+              className="gift-sheet-handle"
+              style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
+            />
+            <span style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}>
               {translate('sendGift')}
             </span>
           </span>
@@ -82,10 +103,13 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
             aria-label={translate('close')}
             onClick={onClose}
           >
-            <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(54) }} />
+            <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: sizeScaled(54) }} />
           </button>
         </div>
-        <div className="gift-sheet-grid" style={{ gap: W(20), padding: `${H(10)}px ${W(30)}px` }}>
+        <div
+          className="gift-sheet-grid"
+          style={{ gap: widthScaled(20), padding: `${heightScaled(10)}px ${widthScaled(30)}px` }}
+        >
           {gifts.map((gift, index) => (
             <GiftCard key={gift.id ?? `index-${index}`} gift={gift} onTap={() => onSend(gift)} />
           ))}
@@ -95,21 +119,21 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
           data-testid="gift-sheet-recharge"
           role="button"
           onClick={onRecharge}
-          style={{ height: H(100), padding: `0 ${W(36)}px` }}
+          style={{ height: heightScaled(100), padding: `0 ${widthScaled(36)}px` }}
         >
           <span
             className="gift-sheet-recharge"
             style={{
-              ...boldTextStyle('#000000', F(26)),
-              borderRadius: R(40),
-              padding: `${H(12)}px ${W(28)}px`,
+              ...boldTextStyle(colors.textOnAccent, fontScaled(26)),
+              borderRadius: sizeScaled(40),
+              padding: `${heightScaled(12)}px ${widthScaled(28)}px`,
             }}
           >
             {translate('recharge')}
             <img
               src={assetPath('asset/icon/arrow_right.png')}
               alt=""
-              style={{ width: R(28), height: R(28) }}
+              style={{ width: sizeScaled(28), height: sizeScaled(28) }}
             />
           </span>
         </div>

@@ -16,18 +16,16 @@ import {
 } from './intimacy-page-controller';
 import { IntimacyProgressTrack } from './intimacy-views';
 import './intimacy-page.css';
-
-const yellow = '#F2B901';
-const grey = '#9E9E9E';
+import { colors } from '../../ui/theme/colors';
 
 function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const index = useTabIndex(controller.tabs);
   return (
     <div
       className="intimacy-tab-bar"
       role="tablist"
-      style={{ height: H(66), gap: W(40), paddingLeft: W(36) }}
+      style={{ height: heightScaled(66), gap: widthScaled(40), paddingLeft: widthScaled(36) }}
     >
       {intimacyTabs.map((key, i) => (
         <button
@@ -37,12 +35,16 @@ function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) 
           className="intimacy-tab"
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle(i === index ? '#FFFFFF' : grey, F(28))}
+          style={boldTextStyle(i === index ? colors.text : colors.textMuted, fontScaled(28))}
         >
           {translate(key)}
           <span
             className="intimacy-tab-indicator"
-            style={{ height: H(6), borderRadius: H(3), background: i === index ? yellow : 'transparent' }}
+            style={{
+              height: heightScaled(6),
+              borderRadius: heightScaled(3),
+              background: i === index ? colors.accent : 'transparent',
+            }}
           />
         </button>
       ))}
@@ -51,32 +53,34 @@ function IntimacyTabBar({ controller }: { controller: IntimacyPageController }) 
 }
 
 function IntimacyHeader({ controller }: { controller: IntimacyPageController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="intimacy-header" data-testid="intimacy-header" style={{ gap: W(16) }}>
+    <div className="intimacy-header" data-testid="intimacy-header" style={{ gap: widthScaled(16) }}>
       <img
         src={assetPath('asset/icon/intimacy.png')}
         alt=""
-        style={{ width: R(125), height: R(109), flex: 'none' }}
+        style={{ width: sizeScaled(125), height: sizeScaled(109), flex: 'none' }}
       />
       <div className="intimacy-header-box">
-        <div style={{ maxWidth: W(547) }}>
-          <IntimacyProgressTrack progress={controller.progress} height={H(14)} />
+        <div style={{ maxWidth: widthScaled(547) }}>
+          <IntimacyProgressTrack progress={controller.progress} height={heightScaled(14)} />
         </div>
-        <div className="intimacy-header-row" style={{ marginTop: H(8), gap: W(8) }}>
-          <span style={regularTextStyle(grey, F(24))}>{translate('intimacyBonusRule')}</span>
+        <div className="intimacy-header-row" style={{ marginTop: heightScaled(8), gap: widthScaled(8) }}>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
+            {translate('intimacyBonusRule')}
+          </span>
           <button
             type="button"
             className="intimacy-rules-button"
             data-testid="intimacy-rules-button"
             aria-label={translate('intimacyRule')}
             onClick={() => controller.showIntimacyRules()}
-            style={{ width: R(60), height: R(60) }}
+            style={{ width: sizeScaled(60), height: sizeScaled(60) }}
           >
             <img src={assetPath('asset/icon/intimacy_divider.png')} alt="" />
           </button>
           <span className="intimacy-header-space" />
-          <span data-testid="intimacy-header-level" style={heavyTextStyle('#D9D919', F(30))}>
+          <span data-testid="intimacy-header-level" style={heavyTextStyle(colors.level, fontScaled(30))}>
             {`Lv${controller.level}`}
           </span>
         </div>
@@ -97,13 +101,13 @@ function StateBadge({
   onTap?: () => void;
   testId: string;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const style = {
-    width: W(165),
-    height: H(56),
-    borderRadius: R(16),
-    background: on ? yellow : grey,
-    ...mediumTextStyle(on ? '#000000' : '#FFFFFF', F(24)),
+    width: widthScaled(165),
+    height: heightScaled(56),
+    borderRadius: sizeScaled(16),
+    background: on ? colors.accent : colors.textMuted,
+    ...mediumTextStyle(on ? colors.textOnAccent : colors.text, fontScaled(24)),
   };
   if (!onTap) {
     return (
@@ -127,14 +131,14 @@ function StateBadge({
 }
 
 export function IntimacyTaskRow({ entry }: { entry: IntimacyTaskEntry }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
-    <div className="intimacy-row" data-testid="intimacy-task-row" style={{ gap: W(20) }}>
-      <div className="intimacy-row-texts" style={{ gap: H(6) }}>
-        <span className="intimacy-one-line" style={boldTextStyle('#FFFFFF', F(28))}>
+    <div className="intimacy-row" data-testid="intimacy-task-row" style={{ gap: widthScaled(20) }}>
+      <div className="intimacy-row-texts" style={{ gap: heightScaled(6) }}>
+        <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {translate(entry.title)}
         </span>
-        <span className="intimacy-one-line" style={regularTextStyle(grey, F(24))}>
+        <span className="intimacy-one-line" style={regularTextStyle(colors.textMuted, fontScaled(24))}>
           {translate(entry.subtitle)}
         </span>
       </div>
@@ -154,26 +158,26 @@ export function IntimacyEquityRow({
   controller: IntimacyPageController;
   equity: IntimacyEquity;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const badge = controller.equityBadge(equity);
   const level = controller.statistic ? controller.levelOfDegree(controller.statistic, equity.degree) : 0;
   return (
-    <div className="intimacy-row" data-testid="intimacy-equity-row" style={{ gap: W(16) }}>
+    <div className="intimacy-row" data-testid="intimacy-equity-row" style={{ gap: widthScaled(16) }}>
       <span
         className="intimacy-equity-level"
         data-testid="intimacy-equity-level"
-        style={{ width: W(80), ...boldTextStyle('#FFFFFF', F(24)) }}
+        style={{ width: widthScaled(80), ...boldTextStyle(colors.text, fontScaled(24)) }}
       >
         {`Lv${level}`}
       </span>
-      <span className="intimacy-equity-icon" style={{ width: R(98), height: R(98) }}>
+      <span className="intimacy-equity-icon" style={{ width: sizeScaled(98), height: sizeScaled(98) }}>
         <NetworkImageView url={equity.iconImgUrl} />
       </span>
-      <div className="intimacy-row-texts" style={{ gap: H(6) }}>
-        <span className="intimacy-one-line" style={boldTextStyle('#FFFFFF', F(28))}>
+      <div className="intimacy-row-texts" style={{ gap: heightScaled(6) }}>
+        <span className="intimacy-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
           {equity.title}
         </span>
-        <span className="intimacy-two-lines" style={regularTextStyle(grey, F(20))}>
+        <span className="intimacy-two-lines" style={regularTextStyle(colors.textMuted, fontScaled(20))}>
           {equity.description}
         </span>
       </div>
@@ -188,9 +192,9 @@ export function IntimacyEquityRow({
 }
 
 function TaskTab({ controller }: { controller: IntimacyPageController }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
-    <div className="intimacy-list" data-testid="intimacy-tasks" style={{ gap: H(20) }}>
+    <div className="intimacy-list" data-testid="intimacy-tasks" style={{ gap: heightScaled(20) }}>
       <IntimacyHeader controller={controller} />
       {controller.taskEntries.map((entry) => (
         <IntimacyTaskRow key={entry.title} entry={entry} />
@@ -200,9 +204,9 @@ function TaskTab({ controller }: { controller: IntimacyPageController }) {
 }
 
 function EquityTab({ controller }: { controller: IntimacyPageController }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
-    <div className="intimacy-list" data-testid="intimacy-equities" style={{ gap: H(20) }}>
+    <div className="intimacy-list" data-testid="intimacy-equities" style={{ gap: heightScaled(20) }}>
       <IntimacyHeader controller={controller} />
       {controller.equities.map((equity, index) => (
         <IntimacyEquityRow key={index} controller={controller} equity={equity} />
@@ -212,11 +216,11 @@ function EquityTab({ controller }: { controller: IntimacyPageController }) {
 }
 
 function RuleTab() {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
-    <div className="intimacy-list" data-testid="intimacy-rules" style={{ gap: H(6) }}>
+    <div className="intimacy-list" data-testid="intimacy-rules" style={{ gap: heightScaled(6) }}>
       {intimacyRuleKeys.map((key) => (
-        <p key={key} className="intimacy-rule" style={regularTextStyle('#FFFFFF', F(24))}>
+        <p key={key} className="intimacy-rule" style={regularTextStyle(colors.text, fontScaled(24))}>
           {translate(key)}
         </p>
       ))}
@@ -227,8 +231,8 @@ function RuleTab() {
 /** The tab bar over the Task, Equity and Rule pages; each page scrolls on its own. */
 export function IntimacyPage({ controller }: { controller: IntimacyPageController }) {
   useBuilder(controller);
-  const { W, H, screen } = useScale();
-  const padding = `${H(54)}px ${W(54)}px`;
+  const { widthScaled, heightScaled, screen } = useScale();
+  const padding = `${heightScaled(54)}px ${widthScaled(54)}px`;
   const page = (content: ReactNode) => (
     <div className="intimacy-tab-page" style={{ padding }}>
       {content}

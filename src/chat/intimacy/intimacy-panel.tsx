@@ -29,10 +29,10 @@ export function showIntimacyPanelSheet(anchorId: number, agentId: number): void 
 }
 
 function IntimacySheet({ anchorId, agentId }: { anchorId: number; agentId: number }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <SheetPanel
-      height={H(850)}
+      height={heightScaled(850)}
       title={translate('intimacy')}
       content={<IntimacyPanel anchorId={anchorId} agentId={agentId} />}
     />

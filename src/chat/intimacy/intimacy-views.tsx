@@ -9,6 +9,7 @@ import type { IntimacyStatistic } from '../../data/users/intimacy-statistic';
 import type { IntimacyChangeDisplay } from '../turn/intimacy-change-display';
 import { intimacyLevel, levelProgress } from '../../data/chat/intimacy-level';
 import './intimacy-views.css';
+import { colors } from '../../ui/theme/colors';
 
 function BlinkWhile({ flag, children }: { flag: Reactive<boolean>; children: ReactNode }) {
   const on = useReactive(flag);
@@ -23,13 +24,17 @@ export function LevelText({
   statistic: IntimacyStatistic | null;
   display: IntimacyChangeDisplay;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const blinking = useReactive(display.levelBlink);
   // read at every blink change as well, so the new level shows when the blink starts
   const level = statistic ? intimacyLevel(statistic.total, statistic.max) : 0;
   return (
     <BlinkWhile flag={display.levelBlink}>
-      <span data-testid="level-text" data-blinking={blinking} style={boldTextStyle('#FFEB3B', F(22))}>
+      <span
+        data-testid="level-text"
+        data-blinking={blinking}
+        style={boldTextStyle(colors.highlight, fontScaled(22))}
+      >
         {`Lv.${level}`}
       </span>
     </BlinkWhile>
@@ -88,7 +93,7 @@ export function LevelProgressBar({
 export function IntimacyBanner({ display, top }: { display: IntimacyChangeDisplay; top: number }) {
   const visible = useReactive(display.bannerVisible);
   const text = useReactive(display.bannerText);
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   if (!visible) return null;
   return (
     <div className="intimacy-banner-place" style={{ top }}>
@@ -96,23 +101,23 @@ export function IntimacyBanner({ display, top }: { display: IntimacyChangeDispla
         className="intimacy-banner"
         data-testid="intimacy-banner"
         style={{
-          width: W(690),
-          height: H(80),
+          width: widthScaled(690),
+          height: heightScaled(80),
           backgroundImage: `url(${assetPath('asset/icon/intimacy_upgrade_bg.png')})`,
         }}
       >
-        <span style={{ width: W(20), flex: 'none' }} />
+        <span style={{ width: widthScaled(20), flex: 'none' }} />
         <img
           src={assetPath('asset/icon/intimacy_heart.png')}
           alt=""
-          style={{ width: R(36), height: R(36) }}
+          style={{ width: sizeScaled(36), height: sizeScaled(36) }}
         />
-        <div className="intimacy-banner-text" style={{ width: W(580) }}>
+        <div className="intimacy-banner-text" style={{ width: widthScaled(580) }}>
           <ShrinkToFitText
             text={text}
             maxLines={1}
             textAlign="center"
-            style={mediumTextStyle('#000000', F(24))}
+            style={mediumTextStyle(colors.textOnAccent, fontScaled(24))}
           />
         </div>
       </div>

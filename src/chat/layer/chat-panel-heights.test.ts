@@ -23,13 +23,27 @@ describe('chat panel heights', () => {
       'phone, keyboard closed',
       phone,
       0,
-      { keyboardOpen: false, layerBottom: 0, panelHeight: 290, panelBottom: 34, topBarTop: 44 },
+      {
+        keyboardOpen: false,
+        layerBottom: 0,
+        panelHeight: 290,
+        messageListMaxHeight: 395.75,
+        panelBottom: 34,
+        topBarTop: 44,
+      },
     ],
     [
       'phone, keyboard open',
       phone,
       300,
-      { keyboardOpen: true, layerBottom: 300, panelHeight: 170, panelBottom: 5, topBarTop: 44 },
+      {
+        keyboardOpen: true,
+        layerBottom: 300,
+        panelHeight: 170,
+        messageListMaxHeight: 245.75,
+        panelBottom: 5,
+        topBarTop: 44,
+      },
     ],
     // 50 design units are 25 px here: an inset that small (an accessory bar) keeps the full panel
     [

@@ -30,19 +30,20 @@ import { MessageDetailController, messageDetailBuilderIds } from './message-deta
 import '../page/chat-message-list.css';
 import './message-detail-page.css';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 /** `routes.messageDetail`: one conversation's stored history, page by page. */
 export function MessageDetailPage() {
   const controller = useController(MessageDetailController);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const label = controller.selectAble ? translate('restartHere') : translate('keepChatting');
   return (
     <PageScaffold className="message-detail-page">
       <MessageDetailHeader controller={controller} />
       <PaginationBar controller={controller} />
-      <div style={{ height: H(40), flex: 'none' }} />
+      <div style={{ height: heightScaled(40), flex: 'none' }} />
       <DetailList controller={controller} />
-      <div style={{ height: H(40), flex: 'none' }} />
+      <div style={{ height: heightScaled(40), flex: 'none' }} />
       {controller.fromCreator ? null : (
         <BottomActionButton label={label} onTap={() => controller.onDetailBottomButton()} />
       )}
@@ -51,30 +52,33 @@ export function MessageDetailPage() {
 }
 
 function MessageDetailHeader({ controller }: { controller: MessageDetailController }) {
-  const { W, R, F, screen } = useScale();
+  const { widthScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <div className="message-detail-header" style={{ height: statusBarAndTopBarHeight() }}>
       <img className="message-detail-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
       <div
         className="message-detail-header-row"
-        style={{ top: screen.topInset, height: UiMetrics.topBarHeight, padding: `0 ${W(30)}px` }}
+        style={{ top: screen.topInset, height: UiMetrics.topBarHeight, padding: `0 ${widthScaled(30)}px` }}
       >
         <CircleIconButton
           icon="asset/icon/arrow_left.png"
           label={translate('back')}
           role="back"
           onTap={closeTopRoute}
-          size={R(72)}
-          iconSize={R(40)}
-          background="rgba(0, 0, 0, 0.3)"
+          size={sizeScaled(72)}
+          iconSize={sizeScaled(40)}
+          background={colors.shade30}
         />
-        <div className="message-detail-avatar" style={{ width: R(80), height: R(80), marginLeft: W(20) }}>
+        <div
+          className="message-detail-avatar"
+          style={{ width: sizeScaled(80), height: sizeScaled(80), marginLeft: widthScaled(20) }}
+        >
           <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
-          <NetworkImageView url={controller.imageUrl} width={R(80)} />
+          <NetworkImageView url={controller.imageUrl} width={sizeScaled(80)} />
         </div>
-        <div className="message-detail-titles" style={{ marginLeft: W(20) }}>
-          <span style={boldTextStyle('#FFFFFF', F(30))}>{controller.name}</span>
-          <span style={mediumTextStyle('#8F989F', F(22))}>{controller.brief}</span>
+        <div className="message-detail-titles" style={{ marginLeft: widthScaled(20) }}>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{controller.name}</span>
+          <span style={mediumTextStyle(colors.textCaption, fontScaled(22))}>{controller.brief}</span>
         </div>
       </div>
     </div>
@@ -83,10 +87,15 @@ function MessageDetailHeader({ controller }: { controller: MessageDetailControll
 
 function PaginationBar({ controller }: { controller: MessageDetailController }) {
   useBuilder(controller, messageDetailBuilderIds.pagination);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   if (!controller.loadingMore) return null;
   return (
-    <div className="message-detail-paging" role="progressbar" aria-busy="true" style={{ height: H(4) }} />
+    <div
+      className="message-detail-paging"
+      role="progressbar"
+      aria-busy="true"
+      style={{ height: heightScaled(4) }}
+    />
   );
 }
 
@@ -205,14 +214,14 @@ export const MessageDetailRow = memo(
     selectable: boolean;
     selectionMode: boolean;
   }) {
-    const { W, H } = useScale();
+    const { widthScaled, heightScaled } = useScale();
     return (
       <div
         className={`message-detail-row message-detail-row-${message.role}`}
         data-testid="message-detail-row"
         data-message-id={message.id ?? ''}
         data-role={message.role}
-        style={{ padding: `0 ${W(30)}px ${H(24)}px` }}
+        style={{ padding: `0 ${widthScaled(30)}px ${heightScaled(24)}px` }}
       >
         <RowHeader header={header} />
         <div className="message-detail-item">
@@ -238,30 +247,34 @@ export const MessageDetailRow = memo(
 );
 
 function RowHeader({ header }: { header: DetailRowHeader }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   if (header.kind === 'none') return null;
   const time = (
-    <span className="message-detail-time" style={regularTextStyle('#FFFFFF', F(22))}>
+    <span className="message-detail-time" style={regularTextStyle(colors.text, fontScaled(22))}>
       {header.time}
     </span>
   );
   if (header.kind === 'time') {
     return (
-      <div className="message-detail-header-block" style={{ paddingBottom: H(16) }}>
+      <div className="message-detail-header-block" style={{ paddingBottom: heightScaled(16) }}>
         {time}
       </div>
     );
   }
   return (
-    <div className="message-detail-header-block" data-testid="new-session" style={{ paddingBottom: H(16) }}>
+    <div
+      className="message-detail-header-block"
+      data-testid="new-session"
+      style={{ paddingBottom: heightScaled(16) }}
+    >
       <div className="message-detail-session">
         <span className="message-detail-session-line" />
-        <span style={{ margin: `0 ${W(27)}px`, ...semiboldTextStyle('#FFFFFF', F(26)) }}>
+        <span style={{ margin: `0 ${widthScaled(27)}px`, ...semiboldTextStyle(colors.text, fontScaled(26)) }}>
           {translate('newSession')}
         </span>
         <span className="message-detail-session-line" />
       </div>
-      <div style={{ height: H(8) }} />
+      <div style={{ height: heightScaled(8) }} />
       {time}
     </div>
   );
@@ -277,8 +290,8 @@ function SelectionMark({
   selectable: boolean;
 }) {
   const chosen = useReactive(controller.restartPointId) === message.id;
-  const { R, W } = useScale();
-  if (!selectable) return <span style={{ width: R(44) + W(16), flex: 'none' }} />;
+  const { sizeScaled, widthScaled } = useScale();
+  if (!selectable) return <span style={{ width: sizeScaled(44) + widthScaled(16), flex: 'none' }} />;
   return (
     <button
       type="button"
@@ -286,7 +299,7 @@ function SelectionMark({
       data-testid="restart-point"
       aria-pressed={chosen}
       onClick={() => controller.selectRestartPoint(message.id)}
-      style={{ width: R(44), height: R(44), marginRight: W(16) }}
+      style={{ width: sizeScaled(44), height: sizeScaled(44), marginRight: widthScaled(16) }}
     >
       {chosen ? <span className="message-detail-select-dot" /> : null}
     </button>

@@ -19,6 +19,7 @@ import { MessageTextView, messageTextParts } from './message-text-view';
 import { usePlaybackIndicator } from './playback-indicator';
 import { ResourceCard } from './resource-card';
 import './chat-message-item.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The restart-point choice of the message-detail page. */
 export interface MessageSelection {
@@ -46,8 +47,6 @@ export interface ChatMessageItemHost {
 
 const ownRgb = [26, 26, 26] as const;
 const otherRgb = [255, 255, 255] as const;
-const ownBubble = 'rgba(255, 255, 255, 0.8)';
-const otherBubble = 'rgba(49, 48, 48, 0.702)';
 const changeGifPlayMs = 3000;
 const changeGifClearMs = 3000;
 
@@ -55,7 +54,7 @@ const changeGifClearMs = 3000;
 function IntimacyChangeMarker({ display, text }: { display: IntimacyChangeDisplay; text: string }) {
   const marker = useReactive(display.changeMarker);
   const gif = useReactive(display.gifAsset);
-  const { R, W } = useScale();
+  const { sizeScaled, widthScaled } = useScale();
   const shown = marker === text && gif !== '';
   useEffect(() => {
     if (!shown) return;
@@ -72,7 +71,7 @@ function IntimacyChangeMarker({ display, text }: { display: IntimacyChangeDispla
       data-testid="intimacy-change-gif"
       src={assetPath(gif)}
       alt=""
-      style={{ width: R(70), height: R(70), right: W(80) }}
+      style={{ width: sizeScaled(70), height: sizeScaled(70), right: widthScaled(80) }}
     />
   );
 }
@@ -86,7 +85,7 @@ function PlayButton({
   host: ChatMessageItemHost;
   onTap: () => void;
 }) {
-  const { W, R } = useScale();
+  const { widthScaled, sizeScaled } = useScale();
   const indicator = usePlaybackIndicator(host.playback, message.audio);
   return (
     <button
@@ -94,25 +93,30 @@ function PlayButton({
       className="chat-message-play"
       data-testid="chat-message-play"
       aria-label={translate('play')}
-      style={{ background: otherBubble, borderRadius: R(50), padding: `0 ${W(12)}px`, marginLeft: W(20) }}
+      style={{
+        background: colors.chatSurface,
+        borderRadius: sizeScaled(50),
+        padding: `0 ${widthScaled(12)}px`,
+        marginLeft: widthScaled(20),
+      }}
       onClick={onTap}
     >
-      <VoicePlayingIcon size={R(100)} controller={indicator} />
+      <VoicePlayingIcon size={sizeScaled(100)} controller={indicator} />
     </button>
   );
 }
 
 function SelectionSlot({ selection, onTap }: { selection: MessageSelection | null; onTap: () => void }) {
-  const { W, R } = useScale();
+  const { widthScaled, sizeScaled } = useScale();
   if (!selection) return null;
-  if (!selection.selectable) return <span style={{ width: W(52), flex: 'none' }} />;
+  if (!selection.selectable) return <span style={{ width: widthScaled(52), flex: 'none' }} />;
   return (
     <button
       type="button"
       className="chat-message-select"
       data-selected={selection.selected}
       aria-pressed={selection.selected}
-      style={{ width: R(40), height: R(40), marginRight: W(12) }}
+      style={{ width: sizeScaled(40), height: sizeScaled(40), marginRight: widthScaled(12) }}
       onClick={onTap}
     />
   );
@@ -129,11 +133,11 @@ function AttachmentRow({
   viewerIntimacy: number;
   onBought: (attachment: ChatAnswerAttachment, purchase: IntimacyDegree) => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   // a new custom-content card (with a new random id) on every build
   const cards = messageAttachments(message);
   return (
-    <div className="chat-message-attachments" style={{ marginTop: H(10), gap: W(20) }}>
+    <div className="chat-message-attachments" style={{ marginTop: heightScaled(10), gap: widthScaled(20) }}>
       {cards.map((attachment, index) => (
         <div key={index} className="chat-message-attachment">
           <ResourceCard
@@ -149,11 +153,11 @@ function AttachmentRow({
             <span
               className="chat-message-unlock-badge"
               style={{
-                ...regularTextStyle('#FFFFFF', F(20)),
-                top: R(20),
-                right: R(20),
-                borderRadius: R(16),
-                padding: R(10),
+                ...regularTextStyle(colors.text, fontScaled(20)),
+                top: sizeScaled(20),
+                right: sizeScaled(20),
+                borderRadius: sizeScaled(16),
+                padding: sizeScaled(10),
               }}
             >
               {translate('unlock')}
@@ -181,7 +185,7 @@ export function ChatMessageItem({
   viewerIntimacy: number;
   selection?: MessageSelection | null;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   // buying changes the attachment in place (the list shares it); this only redraws the item
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const ownRole = host.creatorView ? 'assistant' : 'user';
@@ -209,7 +213,7 @@ export function ChatMessageItem({
 
   const hasCards = (message.attachments?.length ?? 0) > 0 || Boolean(message.customizeKeyword);
   const body: ReactNode = waiting ? (
-    <TypingDots width={W(40)} style={regularTextStyle('#FFFFFF', F(32))} />
+    <TypingDots width={widthScaled(40)} style={regularTextStyle(colors.text, fontScaled(32))} />
   ) : (
     <>
       <MessageTextView parts={parts} rgb={own ? ownRgb : otherRgb} onMenu={openMenu} />
@@ -226,29 +230,29 @@ export function ChatMessageItem({
       data-role={message.role}
       data-finished={message.finished}
       style={{
-        background: own ? ownBubble : otherBubble,
-        padding: R(30),
-        borderRadius: R(40),
-        maxWidth: W(own ? 600 : 580),
+        background: own ? colors.ownBubble : colors.chatSurface,
+        padding: sizeScaled(30),
+        borderRadius: sizeScaled(40),
+        maxWidth: widthScaled(own ? 600 : 580),
       }}
     >
       {body}
     </div>
   );
   const tail = (
-    <span className="chat-message-tail" style={{ marginTop: R(20) }}>
+    <span className="chat-message-tail" style={{ marginTop: sizeScaled(20) }}>
       <TriangleArrow
-        color={own ? ownBubble : otherBubble}
+        color={own ? colors.ownBubble : colors.chatSurface}
         direction={own ? 'right' : 'left'}
-        width={W(12)}
-        height={H(20)}
+        width={widthScaled(12)}
+        height={heightScaled(20)}
       />
     </span>
   );
 
   if (own)
     return (
-      <div className="chat-message-item chat-message-item-own" style={{ padding: `${H(10)}px 0` }}>
+      <div className="chat-message-item chat-message-item-own" style={{ padding: `${heightScaled(10)}px 0` }}>
         {bubble}
         {tail}
       </div>
@@ -256,7 +260,7 @@ export function ChatMessageItem({
 
   const playable = !waiting && showsPlayButton(message, parts.plainText, host.onRequestAudio !== null);
   return (
-    <div className="chat-message-item chat-message-item-other" style={{ padding: `${H(10)}px 0` }}>
+    <div className="chat-message-item chat-message-item-other" style={{ padding: `${heightScaled(10)}px 0` }}>
       <SelectionSlot selection={selection} onTap={() => selection?.onSelect(message.id)} />
       {tail}
       {bubble}

@@ -8,6 +8,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';
 import './chat-message-item.css';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 const menuRows = ['copy', 'complaintAndReport'] as const;
 
@@ -36,13 +37,13 @@ export async function onMessageMenuAction(
 }
 
 function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: string; close: () => void }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <div className="message-menu-barrier" data-testid="message-menu" onClick={close}>
       <div className="message-menu-place" onClick={(event) => event.stopPropagation()}>
         <SheetPanel
           title={translate('operation')}
-          height={H(350)}
+          height={heightScaled(350)}
           content={
             <div className="message-menu-rows">
               {menuRows.map((key, index) => (
@@ -50,7 +51,10 @@ function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: str
                   key={key}
                   type="button"
                   className="message-menu-row"
-                  style={{ ...regularTextStyle('rgb(242, 185, 1)', F(30)), height: H(90) }}
+                  style={{
+                    ...regularTextStyle(colors.accent, fontScaled(30)),
+                    height: heightScaled(90),
+                  }}
                   onClick={() => void onMessageMenuAction(index, agentId, text, close)}
                 >
                   {translate(key)}

@@ -33,7 +33,7 @@ export function MessageTextView({
   rgb: readonly [number, number, number];
   onMenu?: () => void;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const base = `rgb(${rgb[0]}, ${rgb[1]}, ${rgb[2]})`;
   const faded = fadedColor(rgb);
   const menuGesture = useLongPress(onMenu);
@@ -42,7 +42,7 @@ export function MessageTextView({
       className="chat-message-text"
       data-tappable={onMenu ? '' : undefined}
       style={{
-        ...mediumTextStyle(base, F(26)),
+        ...mediumTextStyle(base, fontScaled(26)),
         lineHeight: 1.5,
         // the held text opens the menu, not the system's selection callout
         WebkitTouchCallout: onMenu ? 'none' : undefined,

@@ -16,6 +16,7 @@ import { attachmentType } from '../../data/chat/chat-answer-attachment';
 import { documentIconFor, lockLevel } from './message-attachments';
 import { usePlaybackIndicator } from './playback-indicator';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 /** Unlock kind of a message attachment in the purchase. */
 export const messageAttachmentUnlockKind = 1;
@@ -39,14 +40,20 @@ function Icon({ name, width, height }: { name: string; width: number; height?: n
 
 /** The "View" / "Replay" mark in a media card's corner. */
 function MediaBadge({ icon, label }: { icon: string; label: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="resource-card-badge"
-      style={{ left: W(20), top: H(20), padding: `${H(6)}px ${W(12)}px`, borderRadius: R(20), gap: W(6) }}
+      style={{
+        left: widthScaled(20),
+        top: heightScaled(20),
+        padding: `${heightScaled(6)}px ${widthScaled(12)}px`,
+        borderRadius: sizeScaled(20),
+        gap: widthScaled(6),
+      }}
     >
-      <Icon name={icon} width={R(50) * 0.6} />
-      <span style={boldTextStyle('#FFFFFF', F(20))}>{label}</span>
+      <Icon name={icon} width={sizeScaled(50) * 0.6} />
+      <span style={boldTextStyle(colors.text, fontScaled(20))}>{label}</span>
     </div>
   );
 }
@@ -58,14 +65,14 @@ function AudioCard({
   attachment: ChatAnswerAttachment;
   playback: VoicePlaybackManager | null;
 }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const indicator = usePlaybackIndicator(playback, attachment.url);
-  if (attachment.urlImg) return <NetworkImageView url={attachment.urlImg} width={R(cardUnits)} />;
+  if (attachment.urlImg) return <NetworkImageView url={attachment.urlImg} width={sizeScaled(cardUnits)} />;
   return (
     <div className="resource-card-centre">
-      <Icon name={documentIconFor(attachment.ext)} width={R(200)} height={R(224)} />
+      <Icon name={documentIconFor(attachment.ext)} width={sizeScaled(200)} height={sizeScaled(224)} />
       <div className="resource-card-overlay-centre">
-        <VoicePlayingIcon size={R(160)} controller={indicator} />
+        <VoicePlayingIcon size={sizeScaled(160)} controller={indicator} />
       </div>
     </div>
   );
@@ -80,12 +87,12 @@ function CardFace({
   locked: boolean;
   playback: VoicePlaybackManager | null;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   switch (attachment.type) {
     case attachmentType.document:
       return (
         <div className="resource-card-centre">
-          <Icon name={documentIconFor(attachment.ext)} width={R(200)} height={R(224)} />
+          <Icon name={documentIconFor(attachment.ext)} width={sizeScaled(200)} height={sizeScaled(224)} />
         </div>
       );
     case attachmentType.audio:
@@ -93,7 +100,7 @@ function CardFace({
     case attachmentType.image:
       return (
         <>
-          <Icon name="asset/icon/app_logo_loading.png" width={R(cardUnits)} />
+          <Icon name="asset/icon/app_logo_loading.png" width={sizeScaled(cardUnits)} />
           <div className="resource-card-fill">
             <NetworkImageView url={attachment.url} />
           </div>
@@ -103,7 +110,7 @@ function CardFace({
     case attachmentType.video:
       return (
         <>
-          <Icon name="asset/icon/app_logo_loading.png" width={R(cardUnits)} />
+          <Icon name="asset/icon/app_logo_loading.png" width={sizeScaled(cardUnits)} />
           <div className="resource-card-fill">
             <NetworkImageView url={attachment.urlImg} />
           </div>
@@ -113,8 +120,8 @@ function CardFace({
     case attachmentType.customContent:
       return (
         <div className="resource-card-centre resource-card-custom">
-          <Icon name="asset/icon/content_custom.png" width={R(200)} />
-          <span style={{ marginTop: R(4), ...regularTextStyle('#FFFFFF', F(22)) }}>
+          <Icon name="asset/icon/content_custom.png" width={sizeScaled(200)} />
+          <span style={{ marginTop: sizeScaled(4), ...regularTextStyle(colors.text, fontScaled(22)) }}>
             {translate('customNow')}
           </span>
         </div>
@@ -131,7 +138,7 @@ function CardFace({
  */
 export function ResourceCard(props: ResourceCardProps) {
   const { fromRoute, attachment, onOpen, onUnlocked, unlockHost, playback, locked } = props;
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   // the level is read when the lock is drawn: the settings may bring a new maximum meanwhile
   const [maxIntimacy] = useState(readMaxIntimacy);
   const known = Object.values(attachmentType).includes(attachment.type as never);
@@ -163,14 +170,14 @@ export function ResourceCard(props: ResourceCardProps) {
       unlockHost,
     );
 
-  const size = R(cardUnits);
+  const size = sizeScaled(cardUnits);
   return (
     <div
       className="resource-card"
       data-testid="resource-card"
       data-type={attachment.type}
       data-locked={locked}
-      style={{ width: size, height: size, borderRadius: R(cardCornerUnits) }}
+      style={{ width: size, height: size, borderRadius: sizeScaled(cardCornerUnits) }}
     >
       <button type="button" className="resource-card-face" onClick={onTap} disabled={locked}>
         <CardFace attachment={attachment} locked={locked} playback={playback} />
@@ -180,11 +187,11 @@ export function ResourceCard(props: ResourceCardProps) {
           type="button"
           className="resource-card-lock"
           data-testid="resource-lock"
-          style={{ borderRadius: R(cardCornerUnits) }}
+          style={{ borderRadius: sizeScaled(cardCornerUnits) }}
           onClick={onLockedTap}
         >
-          <Icon name="asset/icon/lock.png" width={R(120)} />
-          <span style={boldTextStyle('#FFFFFF', F(22))}>{`Lv.${level}`}</span>
+          <Icon name="asset/icon/lock.png" width={sizeScaled(120)} />
+          <span style={boldTextStyle(colors.text, fontScaled(22))}>{`Lv.${level}`}</span>
         </button>
       ) : null}
     </div>

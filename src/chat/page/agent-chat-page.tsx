@@ -91,14 +91,14 @@ function BiographyArea({ layer, agent }: { layer: ChatLayerState; agent: AgentLi
 }
 
 function ActionPanelSlot({ layer }: { layer: ChatLayerState }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const expanded = useReactive(layer.sideBarExpanded);
   return (
     <div
       className="chat-action-panel"
       data-testid="chat-action-panel"
       data-expanded={expanded}
-      style={{ height: expanded ? H(actionPanelHeight) : 0 }}
+      style={{ height: expanded ? heightScaled(actionPanelHeight) : 0 }}
     >
       <ChatActionPanel layer={layer} />
     </div>
@@ -116,19 +116,23 @@ function ChatPanel({
   agent: AgentListItem;
   host: ChatMessageItemHost;
 }) {
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <div
       className="chat-panel"
       data-testid="chat-panel"
       data-keyboard-open={layout.keyboardOpen}
-      style={{ bottom: layout.panelBottom, height: layout.panelHeight }}
+      style={{ bottom: layout.panelBottom, minHeight: layout.panelHeight }}
     >
-      <div className="chat-message-column" style={{ marginLeft: W(27), marginRight: W(27) }}>
+      <div
+        className="chat-message-column"
+        style={{ marginLeft: widthScaled(27), marginRight: widthScaled(27) }}
+      >
         <ChatMessageList
           controller={layer.controller}
           host={host}
           viewerIntimacy={chatPageViewerIntimacy(layer.controller)}
+          maxGrowHeight={layout.messageListMaxHeight}
         />
         {layout.showBiography ? <BiographyArea layer={layer} agent={agent} /> : null}
         <ResourceStrip
@@ -138,7 +142,7 @@ function ChatPanel({
         />
         <ChatBottomRow layer={layer} keyboardOpen={layout.keyboardOpen} />
         <ActionPanelSlot layer={layer} />
-        <div className="chat-column-gap" style={{ height: H(10) }} />
+        <div className="chat-column-gap" style={{ height: heightScaled(10) }} />
       </div>
       <SpeakBubble talkPressed={layer.talkPressed} />
     </div>

@@ -12,19 +12,22 @@ import './agent-load-failed-view.css';
  * with the error text, a retry when one can help, and the way back.
  */
 export function AgentLoadFailedView({ onRetry }: { onRetry?: () => void }) {
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <div className="agent-load-failed" data-testid="agent-load-failed" role="alert">
       <div
         className="agent-load-failed-bar"
-        style={{ paddingTop: screenMetrics.get().current().topInset, paddingLeft: W(9) }}
+        style={{ paddingTop: screenMetrics.get().current().topInset, paddingLeft: widthScaled(9) }}
       >
         <BackButton />
       </div>
       <div className="agent-load-failed-body">
         <EmptyView text={translate('someThingError')} />
         {onRetry ? (
-          <div className="agent-load-failed-retry" style={{ width: W(360), marginTop: H(40) }}>
+          <div
+            className="agent-load-failed-retry"
+            style={{ width: widthScaled(360), marginTop: heightScaled(40) }}
+          >
             <PillButton label={translate('retry')} tone="gold" spacingBelow={0} onTap={onRetry} />
           </div>
         ) : null}

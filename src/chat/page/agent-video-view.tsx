@@ -126,7 +126,7 @@ export function AgentVideoView({
   const [video] = useState(() => new AgentVideoController(page.clips, page.playback, page.controller));
   const root = useRef<HTMLDivElement | null>(null);
   const firstFrameShown = useReactive(video.firstFrameShown);
-  const { screen, W, H } = useScale();
+  const { screen, widthScaled, heightScaled } = useScale();
 
   useEffect(() => {
     video.attach();
@@ -159,8 +159,8 @@ export function AgentVideoView({
         </div>
       ) : null}
       <VideoLayers video={video} />
-      <div className="agent-video-shade" style={{ height: screen.bottomInset + H(880) }} />
-      <div className="agent-video-ai-tip" style={{ left: W(10), top: H(300) }}>
+      <div className="agent-video-shade" style={{ height: screen.bottomInset + heightScaled(880) }} />
+      <div className="agent-video-ai-tip" style={{ left: widthScaled(10), top: heightScaled(300) }}>
         <AiContentTip visible={firstFrameShown} />
       </div>
       <AgentChatPage chat={chat} callbacks={callbacks} />

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useScale } from '../../ui/helpers/scale';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
@@ -15,6 +15,31 @@ const maxRows = 48;
 const fallbackRowHeight = 64;
 /** How long a newly inserted message grows into place. */
 const insertAnimationMs = 300;
+/** The share of the list's height that its top fade covers (the mask in chat-message-list.css). */
+const topFadeShare = 0.2;
+
+/** The border-box height of the element given to `observe`, kept as state. */
+function useObservedHeight(): [number, (element: HTMLElement | null) => (() => void) | undefined] {
+  const [height, setHeight] = useState(0);
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const entry = entries[entries.length - 1];
+          setHeight(entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height);
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const observe = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || !observer) return undefined;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observer],
+  );
+  return [height, observe];
+}
 
 /**
  * When each message key was first seen, so that only messages inserted while
@@ -73,13 +98,16 @@ export const ChatMessageList = memo(function ChatMessageList({
   controller,
   host,
   viewerIntimacy,
+  maxGrowHeight,
 }: {
   controller: ChatInteractionController;
   host: ChatMessageItemHost;
   viewerIntimacy: number;
+  /** The list grows up to this height (logical pixels) to show its newest message whole. */
+  maxGrowHeight: number;
 }) {
   useBuilder(controller, chatBuilderIds.agentMessageList);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const messages = controller.conversation.messages;
   const [arrivals] = useState(() => new ArrivalTimes());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -102,12 +130,29 @@ export const ChatMessageList = memo(function ChatMessageList({
     anchorToEnd: true,
   });
 
+  // an answer with cards is taller than the panel's list: the list grows until the whole
+  // newest message sits below the top fade, instead of leaving its text under the fade
+  const [newestHeight, observeNewest] = useObservedHeight();
+  const measureNewest = useCallback(
+    (element: HTMLElement | null) => {
+      measureRow(element);
+      return observeNewest(element);
+    },
+    [measureRow, observeNewest],
+  );
+  const paddingTop = heightScaled(4);
+  const paddingBottom = heightScaled(10);
+  const minHeight =
+    count === 0 || newestHeight === 0
+      ? 0
+      : Math.min(maxGrowHeight, (newestHeight + paddingTop + paddingBottom) / (1 - topFadeShare));
+
   return (
     <div
       ref={scroller}
       className="chat-message-list"
       data-testid="chat-message-list"
-      style={{ paddingTop: H(4), paddingBottom: H(10) }}
+      style={{ paddingTop, paddingBottom, minHeight }}
     >
       <div className="chat-message-rows">
         <div ref={anchor} className="chat-message-spacer" style={{ height: before }} />
@@ -117,11 +162,11 @@ export const ChatMessageList = memo(function ChatMessageList({
           return (
             <div
               key={key}
-              ref={measureRow}
+              ref={row.index === count - 1 ? measureNewest : measureRow}
               data-index={row.index}
               data-message-key={key}
               className={`chat-message-row chat-message-row-${message.role}${arrivals.isArriving(key, now) ? ' chat-message-row-arriving' : ''}`}
-              style={{ paddingLeft: W(10), paddingBottom: H(16) }}
+              style={{ paddingLeft: widthScaled(10), paddingBottom: heightScaled(16) }}
             >
               <div className="chat-message-row-clip">
                 <ChatMessageBubble

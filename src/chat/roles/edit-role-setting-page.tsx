@@ -11,6 +11,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import '../../ui/inputs/input-fields.css';
 import './role-pages.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * `routes.editRoleSetting`: a full-page editor for a role setting. Confirm
@@ -22,18 +23,18 @@ export function EditRoleSettingPage() {
   const [text, setText] = useState(
     () => readStringRouteArgument('roleSetting', entry?.arguments ?? null) ?? '',
   );
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const hint = {
-    '--input-hint-color': 'rgb(142, 151, 159)',
-    '--input-hint-size': `${F(26)}px`,
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
   return (
     <PageScaffold className="role-page">
       <CommonAppBar title={translate('roleSetting')} />
-      <div className="role-form-body" style={{ padding: R(30) }}>
+      <div className="role-form-body" style={{ padding: sizeScaled(30) }}>
         <div
           className="role-setting-editor"
-          style={{ borderRadius: R(36), padding: `${H(24)}px ${W(24)}px` }}
+          style={{ borderRadius: sizeScaled(36), padding: `${heightScaled(24)}px ${widthScaled(24)}px` }}
         >
           <textarea
             className="input-box-field"
@@ -42,7 +43,7 @@ export function EditRoleSettingPage() {
             placeholder={translate('createAgentRoleSettingHint')}
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{ ...regularTextStyle('#FFFFFF', F(28)), ...hint }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import type { RoleGender } from './role-set-controller';
 import '../../ui/inputs/input-fields.css';
 import './role-pages.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The texts that tell the two role pages apart. */
 export interface RoleFormTexts {
@@ -28,9 +29,9 @@ const genderChoices: readonly { value: RoleGender; key: string }[] = [
 ];
 
 function Required() {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
-    <span className="role-form-required" style={{ fontSize: F(40) }}>
+    <span className="role-form-required" style={{ fontSize: fontScaled(40) }}>
       *
     </span>
   );
@@ -55,19 +56,22 @@ export function RoleForm({
   onGender: (gender: RoleGender) => void;
   onConfirm: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const nameText = useReactive(name);
   const characteristicsText = useReactive(characteristics);
-  const box: CSSProperties = { borderRadius: R(18), padding: `${H(24)}px ${W(24)}px` };
+  const box: CSSProperties = {
+    borderRadius: sizeScaled(18),
+    padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+  };
   const hint = {
-    '--input-hint-color': 'rgb(142, 151, 159)',
-    '--input-hint-size': `${F(26)}px`,
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
   } as CSSProperties;
-  const label = regularTextStyle('#FFFFFF', F(30));
+  const label = regularTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="role-page">
       <CommonAppBar title={texts.title} />
-      <div className="role-form-body" style={{ padding: R(30), gap: H(30) }}>
+      <div className="role-form-body" style={{ padding: sizeScaled(30), gap: heightScaled(30) }}>
         <div className="role-form-box role-form-row" style={box}>
           <span style={label}>{texts.nameLabel}</span>
           <Required />
@@ -80,7 +84,7 @@ export function RoleForm({
             onChange={(event) => {
               name.text = event.target.value;
             }}
-            style={{ marginLeft: W(16), ...regularTextStyle('#FFFFFF', F(28)), ...hint }}
+            style={{ marginLeft: widthScaled(16), ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
         <div className="role-form-box" style={box}>
@@ -97,7 +101,7 @@ export function RoleForm({
             onChange={(event) => {
               characteristics.text = event.target.value;
             }}
-            style={{ marginTop: H(16), ...regularTextStyle('#FFFFFF', F(28)), ...hint }}
+            style={{ marginTop: heightScaled(16), ...regularTextStyle(colors.text, fontScaled(28)), ...hint }}
           />
         </div>
         <div className="role-form-genders" role="radiogroup">

@@ -4,6 +4,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './rollback-sheet.css';
+import { colors } from '../../ui/theme/colors';
 
 /** 0 clears every memory, 1 restarts from a chosen reply. */
 export type RollbackAction = 0 | 1;
@@ -22,14 +23,18 @@ export function rollbackOptions(): RollbackOption[] {
 }
 
 function RollbackOptionRow({ option, onTap }: { option: RollbackOption; onTap: () => void }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="rollback-option"
       data-action={option.action}
       onClick={onTap}
-      style={{ height: H(100), padding: `0 ${W(40)}px`, ...regularTextStyle('rgb(242, 185, 1)', F(30)) }}
+      style={{
+        height: heightScaled(100),
+        padding: `0 ${widthScaled(40)}px`,
+        ...regularTextStyle(colors.accent, fontScaled(30)),
+      }}
     >
       {option.title}
     </button>
@@ -43,11 +48,11 @@ export function RollbackSheet({
   options: readonly RollbackOption[];
   onOption: (option: RollbackOption) => void;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <SheetPanel
       title={translate('rollbackMemories')}
-      height={H(500)}
+      height={heightScaled(500)}
       content={
         <div className="rollback-options">
           {options.map((option) => (

@@ -11,20 +11,21 @@ import type { AgentScene } from '../../data/agents/agent-scene';
 import { onSceneCardTap, type ScenePickerInputs } from './scene-card-tap';
 import { levelLabel, sceneBadge } from './scene-rules';
 import './scene-picker.css';
+import { colors } from '../../ui/theme/colors';
 
 const cardRadius = 12.5;
 
 function Chip({ text }: { text: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <span
       className="scene-card-chip"
       style={{
-        top: R(8),
-        left: R(8),
-        padding: `${H(4)}px ${W(14)}px`,
-        borderRadius: R(20),
-        ...regularTextStyle('#FFFFFF', F(20)),
+        top: sizeScaled(8),
+        left: sizeScaled(8),
+        padding: `${heightScaled(4)}px ${widthScaled(14)}px`,
+        borderRadius: sizeScaled(20),
+        ...regularTextStyle(colors.text, fontScaled(20)),
       }}
     >
       {text}
@@ -33,14 +34,22 @@ function Chip({ text }: { text: string }) {
 }
 
 function SceneBadgeLayer({ scene, intimacyTotal }: { scene: AgentScene; intimacyTotal: number }) {
-  const { R, H, F } = useScale();
+  const { sizeScaled, heightScaled, fontScaled } = useScale();
   const badge = sceneBadge(scene, intimacyTotal);
   switch (badge.kind) {
     case 'locked':
       return (
-        <div className="scene-card-lock" data-testid="scene-lock" style={{ borderRadius: R(cardRadius) }}>
-          <img src={assetPath('asset/icon/lock.png')} alt="" style={{ width: R(60), height: R(60) }} />
-          <span style={{ marginTop: H(8), ...boldTextStyle('#FFFFFF', F(22)) }}>
+        <div
+          className="scene-card-lock"
+          data-testid="scene-lock"
+          style={{ borderRadius: sizeScaled(cardRadius) }}
+        >
+          <img
+            src={assetPath('asset/icon/lock.png')}
+            alt=""
+            style={{ width: sizeScaled(60), height: sizeScaled(60) }}
+          />
+          <span style={{ marginTop: heightScaled(8), ...boldTextStyle(colors.text, fontScaled(22)) }}>
             {levelLabel(badge.level)}
           </span>
         </div>
@@ -64,9 +73,9 @@ export function SceneCard({
   inputs: ScenePickerInputs;
   onTap: () => void;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const current = scene.id === inputs.currentSceneId;
-  const edge = R(cardRadius);
+  const edge = sizeScaled(cardRadius);
   return (
     <button
       type="button"
@@ -75,7 +84,7 @@ export function SceneCard({
       data-scene-id={scene.id ?? ''}
       data-current={current}
       onClick={onTap}
-      style={{ borderRadius: R(cardRadius) }}
+      style={{ borderRadius: sizeScaled(cardRadius) }}
     >
       <img className="scene-card-placeholder" src={assetPath('asset/icon/app_logo_loading.png')} alt="" />
       {scene.image ? (
@@ -86,7 +95,7 @@ export function SceneCard({
       <SceneBadgeLayer scene={scene} intimacyTotal={inputs.intimacyTotal} />
       <span
         className="scene-card-title"
-        style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle('#FFFFFF', F(20)) }}
+        style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle(colors.text, fontScaled(20)) }}
       >
         {scene.title ?? ''}
       </span>
@@ -95,7 +104,7 @@ export function SceneCard({
           className="scene-card-current"
           src={assetPath('asset/icon/current_selected.png')}
           alt=""
-          style={{ top: edge, right: edge, width: R(30), height: R(30) }}
+          style={{ top: edge, right: edge, width: sizeScaled(30), height: sizeScaled(30) }}
         />
       ) : null}
     </button>
@@ -104,10 +113,10 @@ export function SceneCard({
 
 /** The sheet body: the scenes in a three-column grid under the "Select Avatar" title. */
 export function ScenePicker({ inputs }: { inputs: ScenePickerInputs }) {
-  const { H, W, screen } = useScale();
+  const { heightScaled, widthScaled, screen } = useScale();
   const entry = useRouteEntry();
-  const side = W(24);
-  const gap = W(12);
+  const side = widthScaled(24);
+  const gap = widthScaled(12);
   // rows get the cells' 3 : 4 height outright; a grid in a fixed-height sheet would squeeze them
   const cellHeight = (((screen.width - 2 * side - 2 * gap) / 3) * 4) / 3;
   const closeWithScene = (scene: AgentScene) => {
@@ -115,7 +124,7 @@ export function ScenePicker({ inputs }: { inputs: ScenePickerInputs }) {
   };
   return (
     <SheetPanel
-      height={H(600)}
+      height={heightScaled(600)}
       title={translate('selectAgentAvatar')}
       content={
         <div
@@ -124,7 +133,7 @@ export function ScenePicker({ inputs }: { inputs: ScenePickerInputs }) {
           style={{
             gap,
             gridAutoRows: cellHeight,
-            padding: `${H(12)}px ${side}px ${screen.bottomInset + H(24)}px`,
+            padding: `${heightScaled(12)}px ${side}px ${screen.bottomInset + heightScaled(24)}px`,
           }}
         >
           {inputs.scenes.map((scene, index) => (

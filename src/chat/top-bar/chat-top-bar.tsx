@@ -11,26 +11,25 @@ import { IntimacyBadge } from './intimacy-badge';
 import { OwnerCard } from './owner-card';
 import { copyAgent, openIntimacyRelationship, toggleFavouriteGuarded, toggleMute } from './top-bar-actions';
 import './chat-top-bar.css';
-
-const buttonShade = 'rgba(0, 0, 0, 0.5)';
+import { colors } from '../../ui/theme/colors';
 
 function MuteButton({ layer }: { layer: ChatLayerState }) {
   const muted = useReactive(layer.muted);
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   return (
     <CircleIconButton
       icon={muted ? 'asset/icon/silence.png' : 'asset/icon/not_silence.png'}
       label={translate(muted ? 'unmute' : 'mute')}
       onTap={() => toggleMute(layer)}
-      size={R(72)}
-      iconSize={R(40)}
-      background={buttonShade}
+      size={sizeScaled(72)}
+      iconSize={sizeScaled(40)}
+      background={colors.shade50}
     />
   );
 }
 
 function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   if (layer.controller.agent?.isPublic !== 1) return null;
   return (
     <button
@@ -39,14 +38,18 @@ function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
       data-testid="copy-agent"
       onClick={() => requireLogin(() => copyAgent(layer.page))}
       style={{
-        height: H(56),
-        padding: `0 ${W(16)}px 0 ${W(24)}px`,
-        borderRadius: `${R(28)}px 0 0 ${R(28)}px`,
-        gap: W(6),
+        height: heightScaled(56),
+        padding: `0 ${widthScaled(16)}px 0 ${widthScaled(24)}px`,
+        borderRadius: `${sizeScaled(28)}px 0 0 ${sizeScaled(28)}px`,
+        gap: widthScaled(6),
       }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(24))}>{translate('copyAgent')}</span>
-      <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(28), height: R(28) }} />
+      <span style={boldTextStyle(colors.text, fontScaled(24))}>{translate('copyAgent')}</span>
+      <img
+        src={assetPath('asset/icon/arrow_right.png')}
+        alt=""
+        style={{ width: sizeScaled(28), height: sizeScaled(28) }}
+      />
     </button>
   );
 }
@@ -57,16 +60,19 @@ function CopyAgentButton({ layer }: { layer: ChatLayerState }) {
  * copy button. It follows the controller's "interactivePanel" rebuilds.
  */
 export function ChatTopBar({ layer, top }: { layer: ChatLayerState; top: number }) {
-  const { W, H, R } = useScale();
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
   const { controller } = layer;
   const favourite = controller.agent?.isFavourite === 1;
   return (
     <div
       className="chat-top-bar"
       data-testid="chat-top-bar"
-      style={{ top, height: H(170), paddingLeft: W(38) }}
+      style={{ top, height: heightScaled(170), paddingLeft: widthScaled(38) }}
     >
-      <div className="chat-top-bar-row" style={{ height: H(72), paddingRight: W(38), gap: W(30) }}>
+      <div
+        className="chat-top-bar-row"
+        style={{ height: heightScaled(72), paddingRight: widthScaled(38), gap: widthScaled(30) }}
+      >
         <OwnerCard page={layer.page} />
         <span className="chat-top-bar-space" />
         <MuteButton layer={layer} />
@@ -74,22 +80,22 @@ export function ChatTopBar({ layer, top }: { layer: ChatLayerState; top: number 
           icon={favourite ? 'asset/icon/collected.png' : 'asset/icon/collect.png'}
           label={translate('favourite')}
           onTap={() => toggleFavouriteGuarded(controller)}
-          size={R(72)}
-          iconSize={R(40)}
-          background={buttonShade}
+          size={sizeScaled(72)}
+          iconSize={sizeScaled(40)}
+          background={colors.shade50}
         />
         <CircleIconButton
           icon="asset/icon/close_white.png"
           label={translate('close')}
           role="close"
           onTap={closeTopRoute}
-          size={R(72)}
-          iconSize={R(40)}
-          background={buttonShade}
+          size={sizeScaled(72)}
+          iconSize={sizeScaled(40)}
+          background={colors.shade50}
         />
       </div>
       <span className="chat-top-bar-space" />
-      <div className="chat-top-bar-row" style={{ height: H(72) }}>
+      <div className="chat-top-bar-row" style={{ height: heightScaled(72) }}>
         <IntimacyBadge
           statistic={controller.intimacy}
           display={layer.page.intimacyDisplay}

@@ -5,16 +5,17 @@ import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { AgentChatPageState } from '../turn/agent-chat-page-state';
 import { openOwnerProfile, toggleFollowOwnerGuarded } from './top-bar-actions';
+import { colors } from '../../ui/theme/colors';
 
 /** The agent owner's card: avatar, name, biography and the follow mark. */
 export function OwnerCard({ page }: { page: AgentChatPageState }) {
   const { controller } = page;
   useBuilder(controller, 'userProfile');
-  const { W, R, F } = useScale();
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
   const profile = controller.ownerProfile;
   // without a profile the card looks followed, so it offers nothing it cannot do
   const followed = profile === null || profile.isFollow !== 0;
-  const avatarSize = R(54);
+  const avatarSize = sizeScaled(54);
   return (
     <div
       className="owner-card"
@@ -22,7 +23,7 @@ export function OwnerCard({ page }: { page: AgentChatPageState }) {
       role="button"
       tabIndex={-1}
       onClick={() => openOwnerProfile(page)}
-      style={{ width: W(300), padding: R(6), borderRadius: R(40) }}
+      style={{ width: widthScaled(300), padding: sizeScaled(6), borderRadius: sizeScaled(40) }}
     >
       <div className="owner-card-avatar" style={{ width: avatarSize, height: avatarSize }}>
         {profile?.avatar ? (
@@ -31,11 +32,11 @@ export function OwnerCard({ page }: { page: AgentChatPageState }) {
           <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
         )}
       </div>
-      <div className="owner-card-texts" style={{ width: W(160), marginLeft: W(10) }}>
-        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', F(22))}>
+      <div className="owner-card-texts" style={{ width: widthScaled(160), marginLeft: widthScaled(10) }}>
+        <span className="owner-card-line" style={regularTextStyle(colors.text, fontScaled(22))}>
           {profile?.firstName ?? ''}
         </span>
-        <span className="owner-card-line" style={regularTextStyle('#FFFFFF', F(16))}>
+        <span className="owner-card-line" style={regularTextStyle(colors.text, fontScaled(16))}>
           {profile?.biography ?? ''}
         </span>
       </div>

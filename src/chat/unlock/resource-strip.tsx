@@ -8,14 +8,12 @@ import type { AgentClip } from '../../data/agents/agent-clip';
 import { chatBuilderIds } from '../turn/chat-interaction-controller';
 import { clipProgress, openResourceChip } from './resource-chips';
 import './resource-strip.css';
-
-const reachedGrey = 'rgba(102, 102, 102, 0.867)';
-const restGrey = 'rgba(49, 48, 48, 0.702)';
+import { colors } from '../../ui/theme/colors';
 
 /** The chip's fill: grey up to the progress, darker after it, with a hard edge between. */
 export function chipBackground(progress: number): string {
   const edge = `${Math.max(0, Math.min(1, progress)) * 100}%`;
-  return `linear-gradient(to right, ${reachedGrey} 0%, ${reachedGrey} ${edge}, ${restGrey} ${edge}, ${restGrey} 100%)`;
+  return `linear-gradient(to right, ${colors.progressReached} 0%, ${colors.progressReached} ${edge}, ${colors.chatSurface} ${edge}, ${colors.chatSurface} 100%)`;
 }
 
 function ResourceChip({
@@ -27,7 +25,7 @@ function ResourceChip({
   clip: AgentClip;
   playResource: (clipId: number) => boolean;
 }) {
-  const { W, R, F } = useScale();
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
   const progress = clipProgress(clip, page.controller.intimacy);
   const open = progress >= 1;
   return (
@@ -37,13 +35,17 @@ function ResourceChip({
       data-testid="resource-chip"
       data-open={open}
       onClick={() => requireLogin(() => openResourceChip(page, clip, playResource))}
-      style={{ background: chipBackground(progress), borderRadius: R(40), padding: `0 ${W(12)}px` }}
+      style={{
+        background: chipBackground(progress),
+        borderRadius: sizeScaled(40),
+        padding: `0 ${widthScaled(12)}px`,
+      }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(24))}>{clip.title ?? ''}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(24))}>{clip.title ?? ''}</span>
       <img
         src={assetPath(open ? 'asset/icon/unlock.png' : 'asset/icon/lock.png')}
         alt=""
-        style={{ width: R(60), height: R(60), marginLeft: W(20) }}
+        style={{ width: sizeScaled(60), height: sizeScaled(60), marginLeft: widthScaled(20) }}
       />
     </button>
   );
@@ -61,14 +63,18 @@ export function ResourceStrip({
 }) {
   const { controller } = page;
   useBuilder(controller, chatBuilderIds.interactivePanel);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const clips = controller.clips.resourceClips;
   if (!clips || clips.length === 0 || keyboardOpen) return null;
   return (
     <div
       className="resource-strip"
       data-testid="resource-strip"
-      style={{ height: H(80), marginBottom: H(10), gap: `${H(28)}px ${W(16)}px` }}
+      style={{
+        height: heightScaled(80),
+        marginBottom: heightScaled(10),
+        gap: `${heightScaled(28)}px ${widthScaled(16)}px`,
+      }}
     >
       {clips.map((clip, index) => (
         <ResourceChip key={clip.id ?? `index-${index}`} page={page} clip={clip} playResource={playResource} />

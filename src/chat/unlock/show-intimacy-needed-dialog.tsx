@@ -9,6 +9,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 export interface IntimacyNeededRequest<R> {
   /** The route of the page that opens the dialog. */
@@ -28,7 +29,7 @@ export function unlockLabel(routeName: string, price: number): string {
 }
 
 function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R> }) {
-  const { R: r, F } = useScale();
+  const { sizeScaled: r, fontScaled } = useScale();
   const { routeName, level, resourceType, resourceId, price, onUnlocked, host } = request;
   return (
     <OfferCard>
@@ -37,7 +38,7 @@ function IntimacyNeededDialog<R>({ request }: { request: IntimacyNeededRequest<R
         alt=""
         style={{ width: r(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
         {translateWith('intimacyNeed', '@@', `Lv${level}`)}
       </div>
       <Gap units={36} />

@@ -3,6 +3,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import type { VoiceInput } from './voice-input';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * The hold-to-talk button of the input bar's voice mode. The press follows
@@ -10,7 +11,7 @@ import type { VoiceInput } from './voice-input';
  * the recording is sent or dropped.
  */
 export function TalkButton({ voice, label }: { voice: VoiceInput; label: string }) {
-  const { W, R, F } = useScale();
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
 
   const attach = useCallback(
     (button: HTMLButtonElement | null) => {
@@ -46,15 +47,15 @@ export function TalkButton({ voice, label }: { voice: VoiceInput; label: string 
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onContextMenu={(event) => event.preventDefault()}
-      style={{ gap: W(10) }}
+      style={{ gap: widthScaled(10) }}
     >
       <img
         src={assetPath('asset/icon/mic.png')}
         alt=""
         draggable={false}
-        style={{ width: R(50), height: R(50) }}
+        style={{ width: sizeScaled(50), height: sizeScaled(50) }}
       />
-      <span style={regularTextStyle('#FFFFFF', F(30))}>{label}</span>
+      <span style={regularTextStyle(colors.text, fontScaled(30))}>{label}</span>
     </button>
   );
 }

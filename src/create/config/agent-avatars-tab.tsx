@@ -16,6 +16,7 @@ import {
 } from './avatar-actions-menu';
 import { parseSceneLevel, sceneIntimacyLevel } from './scene-levels';
 import './agent-avatars-tab.css';
+import { colors } from '../../ui/theme/colors';
 
 /** "Default" for the agent's default scene, else the level that opens it ("Intimacy: 3 "). */
 export function sceneBadgeText(scene: AgentScene): string {
@@ -64,12 +65,12 @@ export async function handleSceneAction(
 }
 
 function SceneCell({ controller, scene }: { controller: AgentConfigController; scene: AgentScene }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="scene-cell"
       data-scene-id={scene.liveSourceId ?? undefined}
-      style={{ borderRadius: R(20) }}
+      style={{ borderRadius: sizeScaled(20) }}
     >
       <img className="scene-cell-logo" src={assetPath('asset/icon/app_logo_loading.png')} alt="" />
       <div className="scene-cell-picture">
@@ -79,17 +80,20 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
         className="scene-cell-badge"
         data-testid="scene-badge"
         style={{
-          ...mediumTextStyle('#FFFFFF', F(20)),
-          padding: `${H(4)}px ${W(12)}px`,
-          borderRadius: R(10),
-          top: H(12),
-          left: W(12),
+          ...mediumTextStyle(colors.text, fontScaled(20)),
+          padding: `${heightScaled(4)}px ${widthScaled(12)}px`,
+          borderRadius: sizeScaled(10),
+          top: heightScaled(12),
+          left: widthScaled(12),
         }}
       >
         {sceneBadgeText(scene)}
       </span>
-      <div className="scene-cell-strip" style={{ height: H(70), padding: `0 ${W(8)}px 0 ${W(16)}px` }}>
-        <span className="scene-cell-title" style={boldTextStyle('#FFFFFF', F(24))}>
+      <div
+        className="scene-cell-strip"
+        style={{ height: heightScaled(70), padding: `0 ${widthScaled(8)}px 0 ${widthScaled(16)}px` }}
+      >
+        <span className="scene-cell-title" style={boldTextStyle(colors.text, fontScaled(24))}>
           {scene.title ?? ''}
         </span>
         <button
@@ -97,7 +101,11 @@ function SceneCell({ controller, scene }: { controller: AgentConfigController; s
           className="scene-cell-more"
           data-testid="scene-more"
           aria-label={translate('operation')}
-          style={{ ...boldTextStyle('#FFFFFF', F(30)), width: R(56), height: H(70) }}
+          style={{
+            ...boldTextStyle(colors.text, fontScaled(30)),
+            width: sizeScaled(56),
+            height: heightScaled(70),
+          }}
           onClick={() =>
             void showAvatarActionsMenu((action) => handleSceneAction(controller, scene, action), scene)
           }
@@ -131,17 +139,21 @@ export function openSceneAvatarPicker(controller: AgentConfigController): void {
  * and a cell for attaching another of the creator's avatar sources.
  */
 export function AgentAvatarsTab({ controller }: { controller: AgentConfigController }) {
-  const { W, H, R } = useScale();
-  const gap = W(12);
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
+  const gap = widthScaled(12);
   return (
-    <div className="agent-avatars-tab" data-testid="agent-config-avatars" style={{ padding: W(40) }}>
+    <div
+      className="agent-avatars-tab"
+      data-testid="agent-config-avatars"
+      style={{ padding: widthScaled(40) }}
+    >
       {controller.scenesLoadFailure !== null && controller.scenes.length === 0 ? (
         <LoadFailedView
           text={controller.scenesLoadFailure}
           onRetry={() => void controller.loadIntimacyMedia()}
         />
       ) : null}
-      <div className="scene-grid" style={{ gap: `${H(12)}px ${gap}px` }}>
+      <div className="scene-grid" style={{ gap: `${heightScaled(12)}px ${gap}px` }}>
         {controller.scenes.map((scene, index) => (
           <SceneCell key={scene.liveSourceId ?? `i${index}`} controller={controller} scene={scene} />
         ))}
@@ -151,9 +163,9 @@ export function AgentAvatarsTab({ controller }: { controller: AgentConfigControl
           data-testid="scene-add"
           aria-label={translate('createAvatar')}
           onClick={() => openSceneAvatarPicker(controller)}
-          style={{ borderRadius: R(20) }}
+          style={{ borderRadius: sizeScaled(20) }}
         >
-          <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: R(80) }} />
+          <img src={assetPath('asset/icon/add.png')} alt="" style={{ width: sizeScaled(80) }} />
         </button>
       </div>
     </div>

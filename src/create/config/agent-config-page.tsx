@@ -13,14 +13,15 @@ import { AgentAvatarsTab } from './agent-avatars-tab';
 import { AgentConfigController } from './agent-config-controller';
 import { AgentConfigSettingsTab } from '../settings-tab/agent-settings-tab';
 import './agent-config-page.css';
+import { colors } from '../../ui/theme/colors';
 
 const tabLabels: readonly TranslationKey[] = ['settings', 'avatarsSetting', 'recommendQuestion'];
 
 function AgentConfigTabBar({ controller }: { controller: AgentConfigController }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   const index = useTabIndex(controller.tabController);
   return (
-    <div className="agent-config-tab-bar" role="tablist" style={{ height: H(88) }}>
+    <div className="agent-config-tab-bar" role="tablist" style={{ height: heightScaled(88) }}>
       {tabLabels.map((key, i) => (
         <button
           key={key}
@@ -30,12 +31,12 @@ function AgentConfigTabBar({ controller }: { controller: AgentConfigController }
           data-tab={key}
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle('#FFFFFF', F(28))}
+          style={boldTextStyle(colors.text, fontScaled(28))}
         >
           <span className="agent-config-tab-label">{translate(key)}</span>
           <span
             className="agent-config-tab-indicator"
-            style={{ height: H(4), background: i === index ? '#FFFFFF' : 'transparent' }}
+            style={{ height: heightScaled(4), background: i === index ? colors.foreground : 'transparent' }}
           />
         </button>
       ))}

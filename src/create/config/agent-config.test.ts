@@ -247,9 +247,13 @@ describe('scene levels', () => {
   it('badges the default scene "Default" whatever its intimacy, the others with their level', () => {
     expect(sceneBadgeText(scene({ is_default: 1, intimacy: 50 }))).toBe('Default');
     expect(sceneBadgeText(scene({ is_default: 0, intimacy: 35 }))).toBe('Intimacy: 3 ');
+  });
+
+  it('the avatar page (no scene) offers two actions; a scene that is not the default offers four', () => {
+    expect(avatarActions()).toEqual(['rename', 'editDesc']);
+    expect(avatarActions(null)).toEqual(['rename', 'editDesc']);
     expect(avatarActions(scene({ is_default: 1 }))).toEqual(['rename', 'editDesc']);
     expect(avatarActions(scene({ is_default: 0 }))).toEqual(['rename', 'editDesc', 'intimacy', 'delete']);
-    expect(avatarActions(null)).toEqual(['rename', 'editDesc']);
   });
 });
 

@@ -15,11 +15,16 @@ import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import { TextController } from '../../ui/inputs/text-controller';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
+import './avatar-actions-menu.css';
 
 export type AvatarAction = 'rename' | 'editDesc' | 'intimacy' | 'delete';
 
-/** Rename and description always; level and removal for a scene that is not the agent's default. */
-export function avatarActions(scene: AgentScene | null): AvatarAction[] {
+/**
+ * Rename and description always; level and removal only for a scene that is
+ * not the agent's default (the avatar page passes no scene).
+ */
+export function avatarActions(scene?: Pick<AgentScene, 'isDefault'> | null): AvatarAction[] {
   const actions: AvatarAction[] = ['rename', 'editDesc'];
   if (scene && scene.isDefault !== 1) actions.push('intimacy', 'delete');
   return actions;
@@ -33,24 +38,24 @@ const actionLabels: Record<AvatarAction, TranslationKey> = {
 };
 
 function ActionsSheet({ actions }: { actions: readonly AvatarAction[] }) {
-  const { H, F, screen } = useScale();
+  const { heightScaled, fontScaled, screen } = useScale();
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(450)}
+      height={heightScaled(450)}
       content={
         <div
-          className="avatar-actions-rows"
+          className="avatar-actions"
           data-testid="avatar-actions-menu"
-          style={{ paddingBottom: screen.bottomInset + H(10) }}
+          style={{ paddingBottom: screen.bottomInset + heightScaled(10) }}
         >
           {actions.map((action) => (
             <button
               key={action}
               type="button"
-              className="avatar-actions-row"
+              className="avatar-action-row"
               data-action={action}
-              style={{ ...mediumTextStyle('#F2B901', F(30)), height: H(80) }}
+              style={{ ...mediumTextStyle(colors.accent, fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(action)}
             >
               {translate(actionLabels[action])}
@@ -62,7 +67,10 @@ function ActionsSheet({ actions }: { actions: readonly AvatarAction[] }) {
   );
 }
 
-/** The actions sheet of an avatar (of a scene when one is given); `onChosen` gets the action or null. */
+/**
+ * The actions sheet of an avatar source, or of one attached to an agent as a
+ * scene; `onChosen` gets the chosen action, or null when the sheet was dismissed.
+ */
 export async function showAvatarActionsMenu(
   onChosen: (action: AvatarAction | null) => unknown,
   scene: AgentScene | null = null,

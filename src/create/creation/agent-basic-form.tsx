@@ -13,27 +13,25 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { MediaKind } from '../../ui/media/preview-media';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
 import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';
-import { accentGold } from '../pickers/picker-parts';
 import { showVoicePickerSheet } from '../pickers/voice-picker-sheet';
 import type { AgentBasicController } from './agent-basic-controller';
 import '../../ui/inputs/input-fields.css';
 import './agent-creation.css';
-
-const inputColor = 'rgba(255, 255, 255, 0.667)';
+import { colors } from '../../ui/theme/colors';
 
 function Required() {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
-    <span className="agent-form-required" style={{ fontSize: F(30) }}>
+    <span className="agent-form-required" style={{ fontSize: fontScaled(30) }}>
       *
     </span>
   );
 }
 
 function Label({ textKey, required = true }: { textKey: string; required?: boolean }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
-    <span className="agent-form-label" style={regularTextStyle('#FFFFFF', F(30))}>
+    <span className="agent-form-label" style={regularTextStyle(colors.text, fontScaled(30))}>
       {translate(textKey)}
       {required ? <Required /> : null}
     </span>
@@ -41,7 +39,7 @@ function Label({ textKey, required = true }: { textKey: string; required?: boole
 }
 
 function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?: () => void }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -49,10 +47,10 @@ function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?
       data-role={textKey}
       onClick={onTap}
       style={{
-        padding: `${H(6)}px ${W(20)}px`,
-        borderRadius: R(30),
-        background: gold ? accentGold : '#3A3A3A',
-        ...regularTextStyle(gold ? '#000000' : '#FFFFFF', F(24)),
+        padding: `${heightScaled(6)}px ${widthScaled(20)}px`,
+        borderRadius: sizeScaled(30),
+        background: gold ? colors.gold : colors.outline,
+        ...regularTextStyle(gold ? colors.textOnAccent : colors.text, fontScaled(24)),
       }}
     >
       {translate(textKey)}
@@ -61,29 +59,34 @@ function Chip({ textKey, gold, onTap }: { textKey: string; gold: boolean; onTap?
 }
 
 function Band({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
-  const { W, H, R } = useScale();
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
   return (
     <div
       className="agent-form-band"
       data-testid={testId}
       onClick={onTap}
-      style={{ minHeight: H(100), borderRadius: R(18), padding: `0 ${W(30)}px`, gap: W(16) }}
+      style={{
+        minHeight: heightScaled(100),
+        borderRadius: sizeScaled(18),
+        padding: `0 ${widthScaled(30)}px`,
+        gap: widthScaled(16),
+      }}
     >
       {children}
     </div>
   );
 }
 
-function hintStyle(F: (n: number) => number): CSSProperties {
+function hintStyle(fontScaled: (n: number) => number): CSSProperties {
   return {
-    '--input-hint-color': 'rgb(142, 151, 159)',
-    '--input-hint-size': `${F(26)}px`,
-    ...regularTextStyle(inputColor, F(28)),
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
+    ...regularTextStyle(colors.light67, fontScaled(28)),
   } as CSSProperties;
 }
 
 function LineInput({ field, label, hint }: { field: TextController; label: string; hint: string }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const text = useReactive(field);
   return (
     <input
@@ -95,7 +98,7 @@ function LineInput({ field, label, hint }: { field: TextController; label: strin
       onChange={(event) => {
         field.text = event.target.value;
       }}
-      style={hintStyle(F)}
+      style={hintStyle(fontScaled)}
     />
   );
 }
@@ -111,7 +114,7 @@ function BlockInput({
   hint: string;
   rows: number;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const text = useReactive(field);
   return (
     <textarea
@@ -123,13 +126,13 @@ function BlockInput({
       onChange={(event) => {
         field.text = event.target.value;
       }}
-      style={hintStyle(F)}
+      style={hintStyle(fontScaled)}
     />
   );
 }
 
 function AvatarBox({ controller }: { controller: AgentBasicController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const avatar = controller.selectedAvatar;
   const choose = () => {
     const open = () =>
@@ -150,7 +153,7 @@ function AvatarBox({ controller }: { controller: AgentBasicController }) {
       className="agent-form-avatar"
       data-testid="avatar-box"
       onClick={choose}
-      style={{ width: W(300), height: H(400), borderRadius: R(30) }}
+      style={{ width: widthScaled(300), height: heightScaled(400), borderRadius: sizeScaled(30) }}
     >
       {avatar ? (
         <>
@@ -158,7 +161,7 @@ function AvatarBox({ controller }: { controller: AgentBasicController }) {
             className="agent-form-avatar-placeholder"
             src={assetPath('asset/icon/app_logo_loading.png')}
             alt=""
-            style={{ width: W(90) }}
+            style={{ width: widthScaled(90) }}
           />
           <div className="agent-form-avatar-cover">
             <NetworkImageView url={avatar.imageFile} />
@@ -178,20 +181,24 @@ function AvatarBox({ controller }: { controller: AgentBasicController }) {
                 });
             }}
           >
-            <img src={assetPath('asset/icon/play.png')} alt="" style={{ width: R(150), height: R(150) }} />
+            <img
+              src={assetPath('asset/icon/play.png')}
+              alt=""
+              style={{ width: sizeScaled(150), height: sizeScaled(150) }}
+            />
           </button>
-          <span className="agent-form-avatar-reset" style={{ bottom: H(24) }}>
+          <span className="agent-form-avatar-reset" style={{ bottom: heightScaled(24) }}>
             <Chip textKey="reset" gold />
           </span>
         </>
       ) : (
-        <div className="agent-form-avatar-empty" style={{ gap: H(20), padding: W(20) }}>
+        <div className="agent-form-avatar-empty" style={{ gap: heightScaled(20), padding: widthScaled(20) }}>
           <img
             src={assetPath('asset/icon/basic_agent_video_add.png')}
             alt=""
-            style={{ width: R(80), height: R(80) }}
+            style={{ width: sizeScaled(80), height: sizeScaled(80) }}
           />
-          <span style={regularTextStyle('#8E979F', F(24))}>
+          <span style={regularTextStyle(colors.textHint, fontScaled(24))}>
             {translate('createAgentAvatarTip')}
             <Required />
           </span>
@@ -202,7 +209,7 @@ function AvatarBox({ controller }: { controller: AgentBasicController }) {
 }
 
 function VoiceRow({ controller }: { controller: AgentBasicController }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const voice = controller.selectedVoice;
   const open = () =>
     showVoicePickerSheet(
@@ -218,15 +225,21 @@ function VoiceRow({ controller }: { controller: AgentBasicController }) {
       <span className="agent-form-fill" />
       {voice ? (
         <>
-          <span className="agent-form-value" style={regularTextStyle('#C8C8C8', F(26))}>
+          <span className="agent-form-value" style={regularTextStyle(colors.textValue, fontScaled(26))}>
             {voice.title ?? ''}
           </span>
           <Chip textKey="reset" gold />
         </>
       ) : (
         <>
-          <span style={regularTextStyle('#8E979F', F(26))}>{translate('selectYourVoice')}</span>
-          <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(34), height: R(34) }} />
+          <span style={regularTextStyle(colors.textHint, fontScaled(26))}>
+            {translate('selectYourVoice')}
+          </span>
+          <img
+            src={assetPath('asset/icon/arrow_right.png')}
+            alt=""
+            style={{ width: sizeScaled(34), height: sizeScaled(34) }}
+          />
         </>
       )}
     </Band>
@@ -239,13 +252,17 @@ function VoiceRow({ controller }: { controller: AgentBasicController }) {
  */
 export function AgentBasicForm({ controller }: { controller: AgentBasicController }) {
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
-  const block: CSSProperties = { borderRadius: R(18), padding: `${H(20)}px ${W(30)}px`, gap: H(16) };
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const block: CSSProperties = {
+    borderRadius: sizeScaled(18),
+    padding: `${heightScaled(20)}px ${widthScaled(30)}px`,
+    gap: heightScaled(16),
+  };
   return (
     <div
       className="agent-form"
       data-testid="agent-basic-form"
-      style={{ padding: `${H(30)}px ${W(30)}px`, gap: H(24) }}
+      style={{ padding: `${heightScaled(30)}px ${widthScaled(30)}px`, gap: heightScaled(24) }}
     >
       <AvatarBox controller={controller} />
       <VoiceRow controller={controller} />
@@ -258,7 +275,7 @@ export function AgentBasicForm({ controller }: { controller: AgentBasicControlle
         <LineInput field={controller.roleNameController} label="roleName" hint="pleaseEnterRoleName" />
       </Band>
       <div className="agent-form-block" data-testid="role-setting-block" style={block}>
-        <div className="agent-form-block-header" style={{ gap: W(12) }}>
+        <div className="agent-form-block-header" style={{ gap: widthScaled(12) }}>
           <Label textKey="roleSetting" />
           <span className="agent-form-fill" />
           <Chip textKey="roleSettingLib" gold onTap={() => void controller.openRoleLibrary()} />
@@ -296,10 +313,14 @@ export function AgentBasicForm({ controller }: { controller: AgentBasicControlle
       <Band testId="user-role-row" onTap={() => void controller.openUserRole()}>
         <Label textKey="userRoleSetting" required={false} />
         <span className="agent-form-fill" />
-        <span className="agent-form-value" style={regularTextStyle('#8E979F', F(26))}>
+        <span className="agent-form-value" style={regularTextStyle(colors.textHint, fontScaled(26))}>
           {controller.userBrief?.nickname ?? ''}
         </span>
-        <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(34), height: R(34) }} />
+        <img
+          src={assetPath('asset/icon/arrow_right.png')}
+          alt=""
+          style={{ width: sizeScaled(34), height: sizeScaled(34) }}
+        />
       </Band>
     </div>
   );

@@ -11,6 +11,7 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { AgentBasicController } from './agent-basic-controller';
 import { AgentBasicForm } from './agent-basic-form';
 import './agent-creation.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The cost of one creation, shown once both the price and the user's record are known. */
 export function costTipText(controller: AgentBasicController): string | null {
@@ -20,24 +21,24 @@ export function costTipText(controller: AgentBasicController): string | null {
 }
 
 function CostTip({ text }: { text: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="agent-cost-tip"
       data-testid="cost-tip"
       style={{
-        margin: `${H(20)}px ${W(30)}px 0`,
-        padding: `${H(18)}px ${W(24)}px`,
-        borderRadius: R(20),
-        gap: W(14),
+        margin: `${heightScaled(20)}px ${widthScaled(30)}px 0`,
+        padding: `${heightScaled(18)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(20),
+        gap: widthScaled(14),
       }}
     >
       <img
         src={assetPath('asset/icon/coin.png')}
         alt=""
-        style={{ width: R(40), height: R(40), flex: 'none' }}
+        style={{ width: sizeScaled(40), height: sizeScaled(40), flex: 'none' }}
       />
-      <span className="agent-cost-tip-text" style={regularTextStyle('#A19DAB', F(24))}>
+      <span className="agent-cost-tip-text" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
         {text}
       </span>
     </div>

@@ -11,9 +11,7 @@ import { AgentVisibility, reviewBadge, visibilityLabel } from './creator-agent-r
 import { showAgentOperationSheet, showAgentVisibilitySheet } from './creator-agent-sheets';
 import type { CreatorStudioController } from './creator-studio-controller';
 import type { RowMeasure } from '../../ui/kit/windowed-rows';
-
-export const studioAccent = '#F2B901';
-const dimWhite = 'rgba(255, 255, 255, 0.6)';
+import { colors } from '../../ui/theme/colors';
 
 /** An icon drawn in one colour through its shape. */
 function TintedIcon({ asset, color, size }: { asset: string; color: string; size: number }) {
@@ -30,13 +28,13 @@ function TintedIcon({ asset, color, size }: { asset: string; color: string; size
 }
 
 function GreyPill({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const style: CSSProperties = {
-    ...regularTextStyle('#FFFFFF', F(22)),
-    height: H(44),
-    padding: `0 ${W(18)}px`,
-    borderRadius: R(22),
-    gap: W(6),
+    ...regularTextStyle(colors.text, fontScaled(22)),
+    height: heightScaled(44),
+    padding: `0 ${widthScaled(18)}px`,
+    borderRadius: sizeScaled(22),
+    gap: widthScaled(6),
   };
   return onTap ? (
     <button type="button" className="creator-pill" data-testid={testId} style={style} onClick={onTap}>
@@ -61,7 +59,7 @@ export function CreatorAgentItem({
   measure?: RowMeasure;
 }) {
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const badge = reviewBadge(agent);
   const label = visibilityLabel(agent.isPrivate);
   const isDraft = agent.isPrivate === AgentVisibility.draft;
@@ -71,7 +69,7 @@ export function CreatorAgentItem({
       className="creator-agent-item"
       data-testid="creator-agent-item"
       data-agent-id={agent.id ?? ''}
-      style={{ gap: W(24), padding: `${H(20)}px 0` }}
+      style={{ gap: widthScaled(24), padding: `${heightScaled(20)}px 0` }}
     >
       <button
         type="button"
@@ -79,7 +77,7 @@ export function CreatorAgentItem({
         data-testid="creator-agent-cover"
         aria-label={agent.name ?? ''}
         // portrait, like the list's loading placeholder: 128 wide, 210 high
-        style={{ width: W(128), height: H(210), borderRadius: R(16) }}
+        style={{ width: widthScaled(128), height: heightScaled(210), borderRadius: sizeScaled(16) }}
         onClick={() => controller.openAgent(agent)}
       >
         <img className="creator-agent-cover-logo" src={assetPath('asset/icon/app_logo_loading.png')} alt="" />
@@ -87,29 +85,29 @@ export function CreatorAgentItem({
         <span
           className="creator-agent-chat-pill"
           style={{
-            ...mediumTextStyle('#FFFFFF', F(22)),
-            padding: `${H(6)}px ${W(20)}px`,
-            borderRadius: R(24),
+            ...mediumTextStyle(colors.text, fontScaled(22)),
+            padding: `${heightScaled(6)}px ${widthScaled(20)}px`,
+            borderRadius: sizeScaled(24),
           }}
         >
           {translate('chat')}
         </span>
       </button>
-      <div className="creator-agent-column" style={{ gap: H(8) }}>
-        <div className="creator-agent-name-row" style={{ gap: W(12) }}>
-          <span className="creator-agent-name" style={boldTextStyle('#FFFFFF', F(30))}>
+      <div className="creator-agent-column" style={{ gap: heightScaled(8) }}>
+        <div className="creator-agent-name-row" style={{ gap: widthScaled(12) }}>
+          <span className="creator-agent-name" style={boldTextStyle(colors.text, fontScaled(30))}>
             {agent.name ?? ''}
           </span>
           {badge && <GreyPill testId="creator-review-badge">{translate(badge)}</GreyPill>}
         </div>
-        <span className="creator-agent-line" style={regularTextStyle(dimWhite, F(24))}>
+        <span className="creator-agent-line" style={regularTextStyle(colors.light60, fontScaled(24))}>
           {agent.subTitle ?? ''}
         </span>
         <span style={{ flex: 1 }} />
-        <span className="creator-agent-line" style={regularTextStyle(dimWhite, F(22))}>
+        <span className="creator-agent-line" style={regularTextStyle(colors.light60, fontScaled(22))}>
           {formatMillisAsDateTime(agent.addTime * 1000)}
         </span>
-        <div className="creator-agent-actions" style={{ gap: W(12) }}>
+        <div className="creator-agent-actions" style={{ gap: widthScaled(12) }}>
           {isDraft && <GreyPill testId="creator-draft-badge">{translate('draft')}</GreyPill>}
           {label && (
             <button
@@ -117,22 +115,22 @@ export function CreatorAgentItem({
               className="creator-visibility-chip"
               data-testid="creator-visibility-chip"
               style={{
-                ...mediumTextStyle(studioAccent, F(22)),
-                height: H(44),
-                padding: `0 ${W(14)}px`,
-                borderRadius: R(22),
-                gap: W(4),
+                ...mediumTextStyle(colors.accent, fontScaled(22)),
+                height: heightScaled(44),
+                padding: `0 ${widthScaled(14)}px`,
+                borderRadius: sizeScaled(22),
+                gap: widthScaled(4),
               }}
               onClick={() => void showAgentVisibilitySheet(controller, agent)}
             >
               {translate(label)}
-              <TintedIcon asset="asset/icon/arrow_down.png" color={studioAccent} size={R(24)} />
+              <TintedIcon asset="asset/icon/arrow_down.png" color={colors.accent} size={sizeScaled(24)} />
             </button>
           )}
           <span style={{ flex: 1 }} />
           {isDraft && (
             <GreyPill testId="creator-publish" onTap={() => void showAgentVisibilitySheet(controller, agent)}>
-              <img src={assetPath('asset/icon/publish.png')} alt="" style={{ width: R(24) }} />
+              <img src={assetPath('asset/icon/publish.png')} alt="" style={{ width: sizeScaled(24) }} />
               {translate('publish')}
             </GreyPill>
           )}
@@ -144,7 +142,11 @@ export function CreatorAgentItem({
             className="creator-more"
             data-testid="creator-more"
             aria-label={translate('operation')}
-            style={{ ...boldTextStyle('#FFFFFF', F(30)), width: R(44), height: R(44) }}
+            style={{
+              ...boldTextStyle(colors.text, fontScaled(30)),
+              width: sizeScaled(44),
+              height: sizeScaled(44),
+            }}
             onClick={() => void showAgentOperationSheet(controller, agent)}
           >
             <span style={{ display: 'inline-block', transform: 'rotate(90deg)' }}>...</span>

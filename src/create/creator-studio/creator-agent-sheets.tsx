@@ -9,8 +9,7 @@ import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { agentOperations, visibilityOptions, type AgentOperation } from './creator-agent-rules';
 import type { CreatorStudioController } from './creator-studio-controller';
-
-const accentYellow = '#F2B901';
+import { colors } from '../../ui/theme/colors';
 
 function SheetRows({
   rows,
@@ -19,7 +18,7 @@ function SheetRows({
   rows: { key: string; label: TranslationKey }[];
   onTap: (key: string) => void;
 }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <div className="creator-sheet-rows">
       {rows.map((row) => (
@@ -28,7 +27,7 @@ function SheetRows({
           type="button"
           className="creator-sheet-row"
           data-option={row.key}
-          style={{ ...mediumTextStyle(accentYellow, F(30)), height: H(100) }}
+          style={{ ...mediumTextStyle(colors.accent, fontScaled(30)), height: heightScaled(100) }}
           onClick={() => onTap(row.key)}
         >
           {translate(row.label)}
@@ -39,12 +38,12 @@ function SheetRows({
 }
 
 function OperationSheet({ agent }: { agent: AgentListItem }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const rows = agentOperations(agent).map((key) => ({ key, label: key }));
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(500)}
+      height={heightScaled(500)}
       content={<SheetRows rows={rows} onTap={(key) => navigation.pop(key)} />}
     />
   );
@@ -85,7 +84,7 @@ function VisibilitySheet({
   agent: AgentListItem;
   onChanged: () => void;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const options = visibilityOptions(agent, controller.canSubscribe);
   const rows = options.map((option) => ({ key: String(option.value), label: option.label }));
   const choose = async (key: string) => {
@@ -95,7 +94,7 @@ function VisibilitySheet({
   return (
     <SheetPanel
       title={translate('publish')}
-      height={H(500)}
+      height={heightScaled(500)}
       content={<SheetRows rows={rows} onTap={(key) => void choose(key)} />}
     />
   );

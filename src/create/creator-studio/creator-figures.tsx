@@ -3,6 +3,8 @@ import type { TranslationKey } from '../../base/translations/translation-keys';
 import type { AgentLiveStatistics } from '../../data/agents/agent-live-statistics';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
+import './creator-figures.css';
+import { colors } from '../../ui/theme/colors';
 
 /** A count as decimal text, "-" while there are no figures or the count is missing. */
 export function countText(value: number | null | undefined): string {
@@ -18,13 +20,20 @@ const figureColumns: { label: TranslationKey; value: (s: AgentLiveStatistics) =>
 
 /** The four audience figures of the studio and of the data analysis page. */
 export function FigureRow({ statistics }: { statistics: AgentLiveStatistics | null }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
-    <div className="creator-figures" style={{ marginTop: H(24) }}>
+    <div className="creator-figures" style={{ marginTop: heightScaled(24) }}>
       {figureColumns.map((column) => (
-        <div key={column.label} className="creator-figure" data-figure={column.label} style={{ gap: H(10) }}>
-          <span style={regularTextStyle('#A19DAB', F(24))}>{translate(column.label)}</span>
-          <span data-testid="figure-value" style={boldTextStyle('#FFFFFF', F(34))}>
+        <div
+          key={column.label}
+          className="creator-figure"
+          data-figure={column.label}
+          style={{ gap: heightScaled(10) }}
+        >
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
+            {translate(column.label)}
+          </span>
+          <span data-testid="figure-value" style={boldTextStyle(colors.text, fontScaled(34))}>
             {countText(statistics ? column.value(statistics) : null)}
           </span>
         </div>

@@ -13,17 +13,22 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { MaterialListSkeleton as ListSkeleton } from '../../ui/skeletons/material-list-skeleton';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
-import { CreatorAgentItem, studioAccent } from './creator-agent-item';
+import { CreatorAgentItem } from './creator-agent-item';
 import { CreatorStudioController } from './creator-studio-controller';
 import './creator-studio-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function Panel({ children, testId }: { children: ReactNode; testId: string }) {
-  const { W, H, R } = useScale();
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
   return (
     <section
       className="creator-panel"
       data-testid={testId}
-      style={{ padding: `${H(28)}px ${W(28)}px`, borderRadius: R(24), marginTop: H(24) }}
+      style={{
+        padding: `${heightScaled(28)}px ${widthScaled(28)}px`,
+        borderRadius: sizeScaled(24),
+        marginTop: heightScaled(24),
+      }}
     >
       {children}
     </section>
@@ -41,19 +46,23 @@ function EntryTile({
   subtitle: TranslationKey;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="creator-entry-tile"
       data-entry={title}
-      style={{ gap: W(18), padding: `${H(10)}px 0` }}
+      style={{ gap: widthScaled(18), padding: `${heightScaled(10)}px 0` }}
       onClick={onTap}
     >
-      <img src={assetPath(icon)} alt="" style={{ width: R(80), height: R(80), flex: 'none' }} />
-      <span className="creator-entry-texts" style={{ gap: H(6) }}>
-        <span style={boldTextStyle('#FFFFFF', F(28))}>{translate(title)}</span>
-        <span style={regularTextStyle('rgba(255, 255, 255, 0.6)', F(22))}>{translate(subtitle)}</span>
+      <img
+        src={assetPath(icon)}
+        alt=""
+        style={{ width: sizeScaled(80), height: sizeScaled(80), flex: 'none' }}
+      />
+      <span className="creator-entry-texts" style={{ gap: heightScaled(6) }}>
+        <span style={boldTextStyle(colors.text, fontScaled(28))}>{translate(title)}</span>
+        <span style={regularTextStyle(colors.light60, fontScaled(22))}>{translate(subtitle)}</span>
       </span>
     </button>
   );
@@ -72,11 +81,11 @@ function AgentPanelBody({
   controller: CreatorStudioController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   if (controller.agents.length === 0) {
     if (controller.loading) return <ListSkeleton />;
     return (
-      <div style={{ padding: `${H(180)}px 0` }}>
+      <div style={{ padding: `${heightScaled(180)}px 0` }}>
         <EmptyView />
       </div>
     );
@@ -86,7 +95,7 @@ function AgentPanelBody({
       <WindowedRows
         scroller={scroller}
         count={controller.agents.length}
-        rowHeight={H(agentRowHeight)}
+        rowHeight={heightScaled(agentRowHeight)}
         measured
         renderRow={(index, measure) => {
           const agent = controller.agents[index];
@@ -100,8 +109,8 @@ function AgentPanelBody({
           );
         }}
       />
-      <div style={{ height: H(4) }}>
-        {controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}
+      <div style={{ height: heightScaled(4) }}>
+        {controller.loadingMore ? <LinearProgressBar height={heightScaled(4)} /> : null}
       </div>
     </div>
   );
@@ -111,7 +120,7 @@ function AgentPanelBody({
 export function CreatorStudioPage() {
   const controller = useController(CreatorStudioController);
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="creator-studio-page">
@@ -124,12 +133,16 @@ export function CreatorStudioPage() {
           if (element.scrollTop + element.clientHeight >= element.scrollHeight - endTolerance)
             void controller.loadMoreAgents();
         }}
-        style={{ padding: `0 ${W(28)}px ${H(40)}px` }}
+        style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(40)}px` }}
       >
         <Panel testId="creator-summary">
           <div className="creator-panel-header">
-            <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('dataAnalysis')}</span>
-            <img src={assetPath('asset/icon/growth.png')} alt="" style={{ width: R(36), opacity: 0.53 }} />
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('dataAnalysis')}</span>
+            <img
+              src={assetPath('asset/icon/growth.png')}
+              alt=""
+              style={{ width: sizeScaled(36), opacity: 0.53 }}
+            />
           </div>
           <FigureRow statistics={controller.statistics} />
         </Panel>
@@ -141,7 +154,10 @@ export function CreatorStudioPage() {
               subtitle="customYourAvatar"
               onTap={() => controller.openAvatarPage()}
             />
-            <span className="creator-entry-divider" style={{ height: H(80), margin: `0 ${W(20)}px` }} />
+            <span
+              className="creator-entry-divider"
+              style={{ height: heightScaled(80), margin: `0 ${widthScaled(20)}px` }}
+            />
             <EntryTile
               icon="asset/icon/my_voice.png"
               title="myVoice"
@@ -152,17 +168,17 @@ export function CreatorStudioPage() {
         </Panel>
         <Panel testId="creator-agents">
           <div className="creator-panel-header">
-            <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('agentSetting')}</span>
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('agentSetting')}</span>
             <button
               type="button"
               className="creator-create-button"
               data-testid="creator-create-agent"
               style={{
-                ...mediumTextStyle('#1F1F1F', F(24)),
-                background: studioAccent,
-                height: H(56),
-                padding: `0 ${W(24)}px`,
-                borderRadius: R(28),
+                ...mediumTextStyle(colors.textOnPill, fontScaled(24)),
+                background: colors.accent,
+                height: heightScaled(56),
+                padding: `0 ${widthScaled(24)}px`,
+                borderRadius: sizeScaled(28),
               }}
               onClick={() => void controller.createAgent()}
             >

@@ -12,23 +12,24 @@ import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { FigureRow } from '../creator-studio/creator-figures';
 import { AgentDataAnalysisController, isOpenableUser } from './agent-data-analysis-controller';
 import './agent-data-analysis-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function UserRow({ controller, user }: { controller: AgentDataAnalysisController; user: StatisticsUser }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const openable = isOpenableUser(user);
   const openProfile = () => controller.openUserProfile(user);
   return (
     <div
       className="analysis-user-row"
       data-testid="analysis-user-row"
-      style={{ gap: W(20), padding: `${H(18)}px 0` }}
+      style={{ gap: widthScaled(20), padding: `${heightScaled(18)}px 0` }}
     >
       <button
         type="button"
         className="analysis-user-avatar"
         disabled={!openable}
         aria-label={user.nickname ?? ''}
-        style={{ width: R(88), height: R(88) }}
+        style={{ width: sizeScaled(88), height: sizeScaled(88) }}
         onClick={openProfile}
       >
         <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
@@ -38,11 +39,13 @@ function UserRow({ controller, user }: { controller: AgentDataAnalysisController
         type="button"
         className="analysis-user-texts"
         disabled={!openable}
-        style={{ gap: H(6) }}
+        style={{ gap: heightScaled(6) }}
         onClick={openProfile}
       >
-        <span style={regularTextStyle('#FFFFFF', F(28))}>{user.nickname ?? ''}</span>
-        {openable && <span style={regularTextStyle('#A19DAB', F(22))}>{`ID:${user.id}`}</span>}
+        <span style={regularTextStyle(colors.text, fontScaled(28))}>{user.nickname ?? ''}</span>
+        {openable && (
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(22))}>{`ID:${user.id}`}</span>
+        )}
       </button>
       <span style={{ flex: 1 }} />
       {openable && (
@@ -53,7 +56,7 @@ function UserRow({ controller, user }: { controller: AgentDataAnalysisController
           aria-label={translate('userChatRecord')}
           onClick={() => controller.openUserChat(user)}
         >
-          <img src={assetPath('asset/icon/eye.png')} alt="" style={{ width: R(44) }} />
+          <img src={assetPath('asset/icon/eye.png')} alt="" style={{ width: sizeScaled(44) }} />
         </button>
       )}
     </div>
@@ -64,21 +67,24 @@ function UserRow({ controller, user }: { controller: AgentDataAnalysisController
 export function AgentDataAnalysisPage() {
   const controller = useController(AgentDataAnalysisController);
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
-  const card = { padding: `${H(28)}px ${W(28)}px`, borderRadius: R(24) };
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const card = { padding: `${heightScaled(28)}px ${widthScaled(28)}px`, borderRadius: sizeScaled(24) };
   const users = controller.users;
   return (
     <PageScaffold className="agent-data-analysis-page">
       <CommonAppBar title={translate('dataAnalysis')} />
-      <div className="analysis-body" style={{ padding: `${H(24)}px ${W(28)}px`, gap: H(24) }}>
+      <div
+        className="analysis-body"
+        style={{ padding: `${heightScaled(24)}px ${widthScaled(28)}px`, gap: heightScaled(24) }}
+      >
         <section className="analysis-card" data-testid="analysis-summary" style={card}>
-          <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('userData')}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('userData')}</span>
           <FigureRow statistics={controller.statistics} />
         </section>
         <section className="analysis-card analysis-records" data-testid="analysis-records" style={card}>
-          <span style={boldTextStyle('#FFFFFF', F(30))}>{translate('userChatRecord')}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{translate('userChatRecord')}</span>
           {users.length === 0 ? (
-            <div style={{ padding: `${H(120)}px 0` }}>
+            <div style={{ padding: `${heightScaled(120)}px 0` }}>
               <EmptyView />
             </div>
           ) : (

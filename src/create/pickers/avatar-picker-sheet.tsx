@@ -10,6 +10,7 @@ import { mediumTextStyle } from '../../ui/text/text-styles';
 import type { AgentAvatar } from '../../data/voices/agent-avatar';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import './pickers.css';
+import { colors } from '../../ui/theme/colors';
 
 const cellRadius = 12.5;
 
@@ -22,15 +23,15 @@ function AvatarCell({
   disabled: boolean;
   onSelect: () => void;
 }) {
-  const { H, R, F } = useScale();
-  const edge = R(cellRadius);
+  const { heightScaled, sizeScaled, fontScaled } = useScale();
+  const edge = sizeScaled(cellRadius);
   return (
     <div
       className="avatar-picker-cell"
       data-testid="avatar-cell"
       data-avatar-id={avatar.id ?? ''}
       data-disabled={disabled}
-      style={{ gap: H(12) }}
+      style={{ gap: heightScaled(12) }}
     >
       <div className="avatar-picker-picture" style={{ borderRadius: edge }}>
         <img
@@ -45,7 +46,7 @@ function AvatarCell({
         ) : null}
         <span
           className="avatar-picker-title"
-          style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle('#FFFFFF', F(22)) }}
+          style={{ left: edge, right: edge, bottom: edge, ...mediumTextStyle(colors.text, fontScaled(22)) }}
         >
           {avatar.title ?? ''}
         </span>
@@ -64,21 +65,25 @@ function AvatarPickerSheet({
   disabledIds: readonly number[];
   onCreate: () => void;
 }) {
-  const { H, W } = useScale();
+  const { heightScaled, widthScaled } = useScale();
   const entry = useRouteEntry();
   const close = (avatar: AgentAvatar | null) => {
     if (entry) navigation.remove(entry.id, avatar);
   };
   return (
     <SheetPanel
-      height={H(850)}
+      height={heightScaled(850)}
       title={translate('selectYourAvatar')}
       content={
         <div className="picker-body" data-testid="avatar-picker">
           <div className="picker-list">
             <div
               className="avatar-picker-grid"
-              style={{ columnGap: W(12), rowGap: H(20), padding: `0 ${W(24)}px` }}
+              style={{
+                columnGap: widthScaled(12),
+                rowGap: heightScaled(20),
+                padding: `0 ${widthScaled(24)}px`,
+              }}
             >
               {avatars.map((avatar, index) => (
                 <AvatarCell

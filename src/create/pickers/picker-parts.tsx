@@ -2,13 +2,11 @@ import { translate } from '../../base/translations/translate';
 import { AppRoundButton } from '../../ui/kit/app-round-button';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle } from '../../ui/text/text-styles';
-
-export const accentGold = '#E7C37A';
-export const disabledGrey = '#5C5C5C';
+import { colors } from '../../ui/theme/colors';
 
 /** The "Select" chip of a picker entry; a disabled chip ignores taps. */
 export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; onTap: () => void }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -17,10 +15,10 @@ export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; on
       aria-disabled={disabled}
       onClick={disabled ? undefined : onTap}
       style={{
-        padding: `${H(8)}px ${W(26)}px`,
-        borderRadius: R(30),
-        background: disabled ? disabledGrey : accentGold,
-        ...mediumTextStyle('#000000', F(24)),
+        padding: `${heightScaled(8)}px ${widthScaled(26)}px`,
+        borderRadius: sizeScaled(30),
+        background: disabled ? colors.disabled : colors.gold,
+        ...mediumTextStyle(colors.textOnAccent, fontScaled(24)),
       }}
     >
       {translate('select')}
@@ -30,19 +28,19 @@ export function SelectChip({ disabled = false, onTap }: { disabled?: boolean; on
 
 /** The gold button under a picker's entries that leaves it to make a new one. */
 export function PickerCreateButton({ labelKey, onTap }: { labelKey: string; onTap: () => void }) {
-  const { W, H, F, screen } = useScale();
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
   return (
     <div
       className="picker-create-button"
-      style={{ paddingTop: H(20), paddingBottom: Math.max(screen.bottomInset, H(20)) }}
+      style={{ paddingTop: heightScaled(20), paddingBottom: Math.max(screen.bottomInset, heightScaled(20)) }}
     >
       <AppRoundButton
-        height={H(90)}
-        width={screen.width - W(80)}
-        background={accentGold}
-        textColor="#000000"
+        height={heightScaled(90)}
+        width={screen.width - widthScaled(80)}
+        background={colors.gold}
+        textColor={colors.textOnAccent}
         label={translate(labelKey)}
-        fontSize={F(30)}
+        fontSize={fontScaled(30)}
         onTap={onTap}
       />
     </div>

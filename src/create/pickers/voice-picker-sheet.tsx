@@ -11,6 +11,7 @@ import type { AgentVoice } from '../../data/voices/agent-voice';
 import { PickerCreateButton, SelectChip } from './picker-parts';
 import { VoicePreviewPlayer } from './voice-preview-player';
 import './pickers.css';
+import { colors } from '../../ui/theme/colors';
 
 function VoiceRow({
   voice,
@@ -21,7 +22,7 @@ function VoiceRow({
   player: VoicePreviewPlayer;
   onSelect: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   useReactive(player.playerTick);
   const playing = player.isPlaying(voice);
   return (
@@ -29,7 +30,7 @@ function VoiceRow({
       className="voice-picker-row"
       data-testid="voice-row"
       data-voice-id={voice.id ?? ''}
-      style={{ height: H(110), padding: `0 ${W(30)}px`, gap: W(20) }}
+      style={{ height: heightScaled(110), padding: `0 ${widthScaled(30)}px`, gap: widthScaled(20) }}
     >
       <button
         type="button"
@@ -42,10 +43,10 @@ function VoiceRow({
         <img
           src={assetPath(playing ? 'asset/icon/pause.png' : 'asset/icon/play.png')}
           alt=""
-          style={{ width: R(56), height: R(56) }}
+          style={{ width: sizeScaled(56), height: sizeScaled(56) }}
         />
       </button>
-      <span className="voice-picker-title" style={boldTextStyle('#FFFFFF', F(28))}>
+      <span className="voice-picker-title" style={boldTextStyle(colors.text, fontScaled(28))}>
         {voice.title ?? ''}
       </span>
       <SelectChip onTap={onSelect} />
@@ -62,14 +63,14 @@ function VoicePickerSheet({
   player: VoicePreviewPlayer;
   onCreate: () => void;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const entry = useRouteEntry();
   const close = (voice: AgentVoice | null) => {
     if (entry) navigation.remove(entry.id, voice);
   };
   return (
     <SheetPanel
-      height={H(850)}
+      height={heightScaled(850)}
       title={translate('selectYourVoice')}
       content={
         <div className="picker-body" data-testid="voice-picker">

@@ -22,6 +22,7 @@ import {
 } from '../../data/agents/question-rules';
 import { checkUploadVideo } from './question-video-upload';
 import type { QuestionsHost } from './questions-host';
+import { colors } from '../../ui/theme/colors';
 
 const actionIcons: Record<QuestionAction, string> = {
   synthesize: 'asset/icon/tag_video_combine.png',
@@ -56,16 +57,16 @@ export function runQuestionAction(host: QuestionsHost, question: AgentClip, acti
 }
 
 function Chip({ text, tone }: { text: string; tone: 'gold' | 'grey' }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <span
       className="question-chip"
       data-tone={tone}
       style={{
-        ...mediumTextStyle(tone === 'gold' ? '#000000' : '#FFFFFF', F(20)),
-        background: tone === 'gold' ? '#F2B901' : '#5A5A5A',
-        padding: `${H(4)}px ${W(14)}px`,
-        borderRadius: R(20),
+        ...mediumTextStyle(tone === 'gold' ? colors.textOnAccent : colors.text, fontScaled(20)),
+        background: tone === 'gold' ? colors.accent : colors.buttonGrey,
+        padding: `${heightScaled(4)}px ${widthScaled(14)}px`,
+        borderRadius: sizeScaled(20),
       }}
     >
       {text}
@@ -75,20 +76,20 @@ function Chip({ text, tone }: { text: string; tone: 'gold' | 'grey' }) {
 
 /** One question: its cover, title, labels and the buttons its state allows. */
 export function QuestionCard({ host, question }: { host: QuestionsHost; question: AgentClip }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const publish = questionPublishLabel(question);
   const review = questionReviewLabel(question);
   return (
     <div
       className="question-card"
       data-question-id={question.id ?? undefined}
-      style={{ height: H(180), gap: W(20) }}
+      style={{ height: heightScaled(180), gap: widthScaled(20) }}
     >
       <button
         type="button"
         className="question-thumb"
         data-testid="question-thumb"
-        style={{ width: R(90), height: R(160), borderRadius: R(12) }}
+        style={{ width: sizeScaled(90), height: sizeScaled(160), borderRadius: sizeScaled(12) }}
         onClick={() => previewQuestionVideo(question)}
       >
         <NetworkImageView url={question.videoImg} />
@@ -97,23 +98,23 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
             className="question-thumb-play"
             src={assetPath('asset/icon/play.png')}
             alt=""
-            style={{ width: R(36) }}
+            style={{ width: sizeScaled(36) }}
           />
         )}
       </button>
       <div className="question-body">
-        <div className="question-top" style={{ gap: H(8) }}>
-          <span className="question-title" style={boldTextStyle('#FFFFFF', F(28))}>
+        <div className="question-top" style={{ gap: heightScaled(8) }}>
+          <span className="question-title" style={boldTextStyle(colors.text, fontScaled(28))}>
             {question.title ?? ''}
           </span>
           {(publish || review) && (
-            <span className="question-labels" style={{ gap: W(10) }}>
+            <span className="question-labels" style={{ gap: widthScaled(10) }}>
               {publish && <Chip text={translate(publish)} tone="gold" />}
               {review && <Chip text={translate(review)} tone="grey" />}
             </span>
           )}
         </div>
-        <div className="question-actions" style={{ gap: W(14) }}>
+        <div className="question-actions" style={{ gap: widthScaled(14) }}>
           {questionActions(question).map((action) => (
             <button
               key={action}
@@ -122,20 +123,24 @@ export function QuestionCard({ host, question }: { host: QuestionsHost; question
               data-action={action}
               aria-label={action}
               style={{
-                height: R(56),
-                minWidth: R(56),
-                borderRadius: R(28),
-                padding: action === 'synthesize' ? `0 ${W(16)}px` : 0,
-                gap: W(6),
+                height: sizeScaled(56),
+                minWidth: sizeScaled(56),
+                borderRadius: sizeScaled(28),
+                padding: action === 'synthesize' ? `0 ${widthScaled(16)}px` : 0,
+                gap: widthScaled(6),
               }}
               onClick={(event) => {
                 event.stopPropagation();
                 runQuestionAction(host, question, action);
               }}
             >
-              <img src={assetPath(actionIcons[action])} alt="" style={{ width: R(32), height: R(32) }} />
+              <img
+                src={assetPath(actionIcons[action])}
+                alt=""
+                style={{ width: sizeScaled(32), height: sizeScaled(32) }}
+              />
               {action === 'synthesize' && (
-                <span style={regularTextStyle('#FFFFFF', F(20))}>
+                <span style={regularTextStyle(colors.text, fontScaled(20))}>
                   {translate(questionSynthesisLabel(question))}
                 </span>
               )}

@@ -18,6 +18,7 @@ import {
 } from '../../data/agents/question-rules';
 import type { QuestionsHost } from './questions-host';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 /** Plays the question's video over the page; its cover, or a frame of it, shows while it loads. */
 export function previewQuestionVideo(question: AgentClip): void {
@@ -59,11 +60,11 @@ export function confirmDeleteQuestion(host: QuestionsHost, question: AgentClip):
 }
 
 function OperationSheet({ entries }: { entries: readonly QuestionOperation[] }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <SheetPanel
       title={translate('operation')}
-      height={H(600)}
+      height={heightScaled(600)}
       content={
         <div className="question-sheet-rows" data-testid="question-operation-sheet">
           {entries.map((entry) => (
@@ -72,7 +73,7 @@ function OperationSheet({ entries }: { entries: readonly QuestionOperation[] }) 
               type="button"
               className="question-sheet-row"
               data-operation={entry.id}
-              style={{ ...boldTextStyle('#FFFFFF', F(30)), height: H(80) }}
+              style={{ ...boldTextStyle(colors.text, fontScaled(30)), height: heightScaled(80) }}
               onClick={() => navigation.pop(entry)}
             >
               {translate(entry.name)}

@@ -15,11 +15,16 @@ import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/tex
 import type { RolePrompt } from '../../data/agents/role-prompt';
 import { paginationBuilderId, RoleSettingLibraryController } from './role-setting-library-controller';
 import './role-library.css';
+import { colors } from '../../ui/theme/colors';
 
 function TagChips({ controller }: { controller: RoleSettingLibraryController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="role-library-tags" data-testid="role-tags" style={{ gap: W(20), marginTop: H(24) }}>
+    <div
+      className="role-library-tags"
+      data-testid="role-tags"
+      style={{ gap: widthScaled(20), marginTop: heightScaled(24) }}
+    >
       {controller.tags.map((tag) => {
         const selected = controller.selectedTags.includes(tag);
         return (
@@ -30,10 +35,10 @@ function TagChips({ controller }: { controller: RoleSettingLibraryController }) 
             data-selected={selected}
             onClick={() => void controller.selectTag(tag)}
             style={{
-              padding: `${H(10)}px ${W(24)}px`,
-              borderRadius: R(30),
-              background: selected ? 'rgba(231, 195, 122, 0.4)' : 'rgba(0, 0, 0, 0.7)',
-              ...boldTextStyle('#FFFFFF', F(24)),
+              padding: `${heightScaled(10)}px ${widthScaled(24)}px`,
+              borderRadius: sizeScaled(30),
+              background: selected ? colors.gold40 : colors.shade70,
+              ...boldTextStyle(colors.text, fontScaled(24)),
             }}
           >
             {tag}
@@ -53,7 +58,7 @@ function PromptCard({
   onTap: () => void;
   measure: RowMeasure;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       {...measure}
@@ -61,10 +66,14 @@ function PromptCard({
       className="role-library-card"
       data-testid="role-prompt"
       onClick={onTap}
-      style={{ padding: `${H(24)}px ${W(24)}px`, borderRadius: R(24), gap: H(12) }}
+      style={{
+        padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(24),
+        gap: heightScaled(12),
+      }}
     >
-      <span style={semiboldTextStyle('#FFFFFF', F(28))}>{prompt.title ?? ''}</span>
-      <span className="role-library-content" style={regularTextStyle('#8E979F', F(24))}>
+      <span style={semiboldTextStyle(colors.text, fontScaled(28))}>{prompt.title ?? ''}</span>
+      <span className="role-library-content" style={regularTextStyle(colors.textHint, fontScaled(24))}>
         {prompt.content ?? ''}
       </span>
     </button>
@@ -82,17 +91,17 @@ function Entries({
   controller: RoleSettingLibraryController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const source = controller.searching ? controller.searchResults : controller.prompts;
   if (controller.loading && source.length === 0) return <ListLoadingPlaceholder />;
   if (source.length === 0) return <EmptyView />;
   return (
-    <div className="role-library-cards" style={{ gap: H(cardGap), marginTop: H(24) }}>
+    <div className="role-library-cards" style={{ gap: heightScaled(cardGap), marginTop: heightScaled(24) }}>
       <WindowedRows
         scroller={scroller}
         count={source.length}
-        rowHeight={H(cardHeight)}
-        gap={H(cardGap)}
+        rowHeight={heightScaled(cardHeight)}
+        gap={heightScaled(cardGap)}
         measured
         renderRow={(index, measure) => {
           const prompt = source[index];
@@ -112,10 +121,10 @@ function Entries({
 
 function PagingBar({ controller }: { controller: RoleSettingLibraryController }) {
   useBuilder(controller, paginationBuilderId);
-  const { H, screen } = useScale();
+  const { heightScaled, screen } = useScale();
   return (
     <div className="role-library-paging" style={{ paddingBottom: screen.bottomInset }}>
-      {controller.loadingMore ? <LinearProgressBar height={H(4)} /> : null}
+      {controller.loadingMore ? <LinearProgressBar height={heightScaled(4)} /> : null}
     </div>
   );
 }
@@ -125,7 +134,7 @@ export function RoleSettingLibraryPage() {
   useTranslationLocale();
   const controller = useController(RoleSettingLibraryController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="role-library-page">
@@ -138,7 +147,7 @@ export function RoleSettingLibraryPage() {
           const view = event.currentTarget;
           void controller.onScroll(view.scrollTop, view.scrollHeight - view.clientHeight);
         }}
-        style={{ padding: `${H(20)}px ${W(30)}px` }}
+        style={{ padding: `${heightScaled(20)}px ${widthScaled(30)}px` }}
       >
         <SearchField
           controller={controller.searchController}

@@ -7,6 +7,7 @@ import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { mediumTextStyle } from '../../ui/text/text-styles';
 import { agentVisibility, type AgentListItem } from '../../data/agents/agent-list-item';
 import './agent-grid-list.css';
+import { colors } from '../../ui/theme/colors';
 
 const columns = 3;
 
@@ -32,9 +33,9 @@ export function AgentGridList({
   showSubscriberBadge?: boolean;
   bottomRoom?: number;
 }) {
-  const { W, H, screen } = useScale();
-  const gap = W(12);
-  const cellWidth = (screen.width - W(26) * 2 - gap * (columns - 1)) / columns;
+  const { widthScaled, heightScaled, screen } = useScale();
+  const gap = widthScaled(12);
+  const cellWidth = (screen.width - widthScaled(26) * 2 - gap * (columns - 1)) / columns;
   return (
     <WindowedGrid
       scroller={scroller}
@@ -42,9 +43,9 @@ export function AgentGridList({
       columns={columns}
       cellHeight={cellWidth / 0.75}
       gap={gap}
-      paddingTop={H(18)}
-      paddingBottom={H(18) + bottomRoom}
-      paddingX={W(26)}
+      paddingTop={heightScaled(18)}
+      paddingBottom={heightScaled(18) + bottomRoom}
+      paddingX={widthScaled(26)}
       className="agent-grid-list"
       testId="agent-grid-list"
       renderCell={(index) => (
@@ -71,30 +72,30 @@ export function AgentGridCell({
   showSubscriberBadge: boolean;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="agent-grid-list-cell"
       data-testid="agent-grid-cell"
       onClick={onTap}
-      style={{ borderRadius: R(12.5) }}
+      style={{ borderRadius: sizeScaled(12.5) }}
     >
       <img
         className="agent-grid-list-logo"
         src={assetPath('asset/icon/app_logo_loading.png')}
         alt=""
-        style={{ width: R(logoWidth) }}
+        style={{ width: sizeScaled(logoWidth) }}
       />
       <NetworkImageView url={agent.file} />
       {showSubscriberBadge && agent.isPrivate === agentVisibility.subscribersOnly && (
         <span
           className="agent-grid-list-badge"
           style={{
-            top: H(10),
-            right: W(10),
-            padding: `${H(2)}px ${W(10)}px`,
-            ...mediumTextStyle('#121212', F(18)),
+            top: heightScaled(10),
+            right: widthScaled(10),
+            padding: `${heightScaled(2)}px ${widthScaled(10)}px`,
+            ...mediumTextStyle(colors.textInverse, fontScaled(18)),
           }}
         >
           {translate('subOnly')}
@@ -102,7 +103,12 @@ export function AgentGridCell({
       )}
       <span
         className="agent-grid-list-name"
-        style={{ left: W(12), right: W(12), bottom: H(14), ...mediumTextStyle('#FFFFFF', F(24)) }}
+        style={{
+          left: widthScaled(12),
+          right: widthScaled(12),
+          bottom: heightScaled(14),
+          ...mediumTextStyle(colors.text, fontScaled(24)),
+        }}
       >
         {agent.name ?? ''}
       </span>

@@ -73,7 +73,8 @@ export class ConnectionsController extends Controller {
   override onInit(): void {
     this.name = readStringRouteArgument('name') ?? '';
     this.bio = readStringRouteArgument('bio') ?? '';
-    this.changeTab(readIntRouteArgument('index') ?? 0);
+    // the opening tab's list comes with the other three: asked once, not again for being chosen
+    this.currentTabIndex = readIntRouteArgument('index') ?? 0;
     this.loadAll();
   }
 
@@ -127,14 +128,15 @@ export class ConnectionsController extends Controller {
   }
 
   /**
-   * Moves the page's tab bar to the opening tab and reloads a tab each time
-   * a selection has settled; returns the detach.
+   * Puts the page's tab bar on the opening tab and reloads a tab each time
+   * a later selection has settled; returns the detach.
    */
   watchTabs(tabs: TabController): () => void {
     const onChange = () => {
       if (!tabs.indexIsChanging) this.changeTab(tabs.index);
     };
-    tabs.animateTo(this.currentTabIndex);
+    // the opening tab is shown at once, before the watch: its list is already on the way
+    tabs.jumpTo(this.currentTabIndex);
     tabs.addListener(onChange);
     return () => tabs.removeListener(onChange);
   }

@@ -21,26 +21,27 @@ import {
   type ConnectionTabKey,
 } from './connections-controller';
 import './connections-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function ConnectionsHeader({ controller }: { controller: ConnectionsController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <AppBarFrame
       className="connections-header"
       background="asset/icon/head_bg.png"
       barHeight={UiMetrics.topBarHeight}
-      contentStyle={{ padding: `${H(10)}px ${W(9)}px` }}
+      contentStyle={{ padding: `${heightScaled(10)}px ${widthScaled(9)}px` }}
     >
-      <div className="app-bar-row" style={{ gap: W(12), width: '100%' }}>
+      <div className="app-bar-row" style={{ gap: widthScaled(12), width: '100%' }}>
         <BackButton />
         <img
           src={assetPath('asset/icon/avatar_default.png')}
           alt=""
-          style={{ width: R(80), height: R(80), borderRadius: '50%', flex: 'none' }}
+          style={{ width: sizeScaled(80), height: sizeScaled(80), borderRadius: '50%', flex: 'none' }}
         />
         <div className="connections-header-texts">
-          <span style={boldTextStyle('#FFFFFF', F(30))}>{controller.name}</span>
-          <span style={regularTextStyle('#A19DAB', F(24))}>{controller.bio}</span>
+          <span style={boldTextStyle(colors.text, fontScaled(30))}>{controller.name}</span>
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{controller.bio}</span>
         </div>
       </div>
     </AppBarFrame>
@@ -48,10 +49,10 @@ function ConnectionsHeader({ controller }: { controller: ConnectionsController }
 }
 
 function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
-  const { H, R, F } = useScale();
+  const { heightScaled, sizeScaled, fontScaled } = useScale();
   const index = useTabIndex(tabs);
   return (
-    <div className="connections-tab-bar" role="tablist" style={{ height: H(88) }}>
+    <div className="connections-tab-bar" role="tablist" style={{ height: heightScaled(88) }}>
       {connectionTabs.map((key, i) => (
         <button
           key={key}
@@ -60,7 +61,7 @@ function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
           className="connections-tab"
           aria-selected={i === index}
           onClick={() => tabs.animateTo(i)}
-          style={boldTextStyle('#FFFFFF', F(28))}
+          style={boldTextStyle(colors.text, fontScaled(28))}
         >
           {translate(key)}
         </button>
@@ -68,8 +69,8 @@ function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
       <span
         className="connections-tab-indicator"
         style={{
-          height: R(6),
-          borderRadius: R(6),
+          height: sizeScaled(6),
+          borderRadius: sizeScaled(6),
           width: `calc(100% / ${connectionTabs.length} * 0.4)`,
           left: `calc(100% / ${connectionTabs.length} * ${index + 0.3})`,
           transition: `left ${tabSwitchMillis}ms ${tabSwitchCurve}`,
@@ -83,24 +84,29 @@ function ConnectionsTabBar({ tabs }: { tabs: TabController }) {
 const connectionRowHeight = 118;
 
 export function ConnectionRow({ row }: { row: ConnectionRowData }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   // the design's 150-unit avatar would overflow the 118-unit row: it is fitted inside it
-  const avatar = Math.min(R(150), H(90));
+  const avatar = Math.min(sizeScaled(150), heightScaled(90));
   return (
     <button
       type="button"
       className="connection-row"
       data-testid="connection-row"
       onClick={() => openConnectionProfile(row.userId)}
-      style={{ width: screen.width, height: H(connectionRowHeight), padding: `0 ${W(30)}px`, gap: W(24) }}
+      style={{
+        width: screen.width,
+        height: heightScaled(connectionRowHeight),
+        padding: `0 ${widthScaled(30)}px`,
+        gap: widthScaled(24),
+      }}
     >
       <span className="connection-avatar" style={{ width: avatar, height: avatar }}>
         <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
         <NetworkImageView url={row.avatar} />
       </span>
       <span className="connection-row-texts">
-        <span style={boldTextStyle('#FFFFFF', F(28))}>{row.title}</span>
-        <span style={regularTextStyle('#A19DAB', F(24))}>{row.subtitle}</span>
+        <span style={boldTextStyle(colors.text, fontScaled(28))}>{row.title}</span>
+        <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{row.subtitle}</span>
       </span>
     </button>
   );
@@ -116,7 +122,7 @@ function ConnectionListView({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   useBuilder(controller, tab);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const rows = controller.rowsOf(tab);
   if (rows.length === 0) return <EmptyView />;
   return (
@@ -124,7 +130,7 @@ function ConnectionListView({
       <WindowedRows
         scroller={scroller}
         count={rows.length}
-        rowHeight={H(connectionRowHeight)}
+        rowHeight={heightScaled(connectionRowHeight)}
         renderRow={(index) => <ConnectionRow key={index} row={rows[index]} />}
       />
     </div>

@@ -44,30 +44,33 @@ function openConnections(args: Record<string, unknown> | null): ConnectionsContr
 
 async function allLoaded(controller: ConnectionsController): Promise<void> {
   await vi.waitFor(() => expect(controller.mySubscribe.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(backend.requests).toHaveLength(5));
+  await vi.waitFor(() => expect(backend.requests).toHaveLength(4));
   await new Promise((resolve) => setTimeout(resolve, 30));
 }
 
 describe('connections page', () => {
-  it('opens on the "index" tab, asks for it and then for all four lists, each as the tab table says', async () => {
+  it('opens on the "index" tab and asks once for each of the four lists, as the tab table says', async () => {
     const controller = openConnections({ userId: 1001, name: 'Demo', bio: 'The demo account.', index: '2' });
     expect([controller.name, controller.bio, controller.currentTabIndex]).toEqual([
       'Demo',
       'The demo account.',
       2,
     ]);
+    // the page's tab bar moves to the opening tab without a reload of its own
+    const tabs = new TabController(4);
+    controller.watchTabs(tabs);
+    expect(tabs.index).toBe(2);
     await allLoaded(controller);
 
     expect(listRequests()).toEqual([
-      '/speed_followed_me_list/1001',
       '/speed_my_follow_list/1001',
       '/speed_followed_me_list/1001',
       '/subscribe_list/1001 anchor_id=1001',
       '/subscribe_list/1001',
     ]);
-    const following = backend.requests[1];
+    const following = backend.requests[0];
     expect(following.query[0]).toEqual(['count', '100']);
-    expect(backend.requests[0].query[0]).toEqual(['count', '100']);
+    expect(backend.requests[1].query[0]).toEqual(['count', '100']);
     expect(backend.requests.every((r) => r.headers['auth-token'] === 'tok-1001')).toBe(true);
 
     // every row names the other party, and its tap opens that user

@@ -18,8 +18,7 @@ import { feedCoverScale } from './feed-cover-scale';
 import { HomeFeedController } from './home-feed-controller';
 import { useVisibilityReport } from '../../ui/helpers/use-visibility-report';
 import './agent-feed-card.css';
-
-const dimWhite = 'rgba(255, 255, 255, 0.784)';
+import { colors } from '../../ui/theme/colors';
 
 /** One full-screen card of a feed: the agent at `index` in the feed registered under `tag`. */
 export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: string; index: number }) {
@@ -46,7 +45,7 @@ export const AgentFeedCard = memo(function AgentFeedCard({ tag, index }: { tag: 
 });
 
 function CardSurface({ card }: { card: AgentFeedCardState }) {
-  const { R, screen } = useScale();
+  const { sizeScaled, screen } = useScale();
   const loading = useReactive(card.videoNotReady);
   const videoBox = useRef<HTMLDivElement>(null);
 
@@ -64,7 +63,7 @@ function CardSurface({ card }: { card: AgentFeedCardState }) {
         <LogoLoadingShimmer />
         {/* the surface runs under the main bottom bar: the progress line sits just above it */}
         <div className="agent-feed-card-progress" style={{ bottom: UiMetrics.bottomBarHeight }}>
-          <LinearProgressBar height={R(4)} />
+          <LinearProgressBar height={sizeScaled(4)} />
         </div>
       </div>
     );
@@ -78,14 +77,14 @@ function CardSurface({ card }: { card: AgentFeedCardState }) {
       <div className="agent-feed-card-video" ref={videoBox} style={{ transform: `scale(${scale})` }} />
       <div
         className="agent-feed-card-shade"
-        style={{ top: 0, height: shadeHeight, background: 'linear-gradient(rgba(0,0,0,0.7), transparent)' }}
+        style={{ top: 0, height: shadeHeight, background: `linear-gradient(${colors.shade70}, transparent)` }}
       />
       <div
         className="agent-feed-card-shade"
         style={{
           bottom: 0,
           height: shadeHeight + UiMetrics.bottomBarHeight,
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
+          background: `linear-gradient(transparent, ${colors.shade70})`,
         }}
       />
     </div>
@@ -93,15 +92,15 @@ function CardSurface({ card }: { card: AgentFeedCardState }) {
 }
 
 function CardInfo({ card }: { card: AgentFeedCardState }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const aiTipVisible = useReactive(card.aiTipVisible);
   const agent = card.agent;
   if (!agent) return null;
   const areaHeight = screen.height - screen.topInset - screen.bottomInset - UiMetrics.bottomBarHeight;
-  const avatar = R(164);
+  const avatar = sizeScaled(164);
   return (
     <>
-      <div className="agent-feed-card-ai-tip" style={{ left: W(10), top: H(300) }}>
+      <div className="agent-feed-card-ai-tip" style={{ left: widthScaled(10), top: heightScaled(300) }}>
         <AiContentTip visible={aiTipVisible} />
       </div>
       <div className="agent-feed-card-overlay" style={{ top: screen.topInset, height: areaHeight }}>
@@ -110,47 +109,59 @@ function CardInfo({ card }: { card: AgentFeedCardState }) {
           className="agent-feed-card-chat"
           onClick={() => void card.openChat()}
           style={{
-            width: W(446),
-            height: H(90),
-            marginLeft: -W(446) / 2,
-            bottom: H(300),
-            gap: W(16),
-            border: `1px solid rgba(255, 255, 255, ${95 / 255})`,
+            width: widthScaled(446),
+            height: heightScaled(90),
+            marginLeft: -widthScaled(446) / 2,
+            bottom: heightScaled(300),
+            gap: widthScaled(16),
+            border: `1px solid ${colors.light37}`,
           }}
         >
-          <span style={{ height: H(40) }}>
+          <span style={{ height: heightScaled(40) }}>
             <AudioWaveBars count={3} />
           </span>
           <span className="agent-feed-card-chat-texts">
-            <span style={regularTextStyle('#FFFFFF', F(30))}>{translate('clickToChat')}</span>
-            <span style={regularTextStyle('#FFFFFF', F(20))}>{feedCountsText(agent)}</span>
+            <span style={regularTextStyle(colors.text, fontScaled(30))}>{translate('clickToChat')}</span>
+            <span style={regularTextStyle(colors.text, fontScaled(20))}>{feedCountsText(agent)}</span>
           </span>
         </button>
         <div
           className="agent-feed-card-creator"
-          style={{ left: W(33), right: W(33), bottom: H(26), minHeight: H(188), gap: H(12) }}
+          style={{
+            left: widthScaled(33),
+            right: widthScaled(33),
+            bottom: heightScaled(26),
+            minHeight: heightScaled(188),
+            gap: heightScaled(12),
+          }}
         >
           <button
             type="button"
             className="agent-feed-card-creator-row"
             onClick={() => card.openCreator()}
-            style={{ gap: W(20) }}
+            style={{ gap: widthScaled(20) }}
           >
             <span className="agent-feed-card-avatar" style={{ width: avatar, height: avatar }}>
               <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
               <NetworkImageView url={agent.userInfo?.avatar} width={avatar} />
             </span>
             <span className="agent-feed-card-names">
-              <span className="agent-feed-card-one-line" style={boldTextStyle('#FFFFFF', F(28))}>
+              <span className="agent-feed-card-one-line" style={boldTextStyle(colors.text, fontScaled(28))}>
                 {agent.userInfo?.nickname ?? ''}
               </span>
-              <span className="agent-feed-card-one-line" style={regularTextStyle(dimWhite, F(26))}>
+              <span
+                className="agent-feed-card-one-line"
+                style={regularTextStyle(colors.light78, fontScaled(26))}
+              >
                 {agent.name ?? ''}
               </span>
             </span>
           </button>
           {agent.subTitle ? (
-            <span className="agent-feed-card-subtitle" style={regularTextStyle(dimWhite, F(24))}>
+            <span
+              className="agent-feed-card-subtitle"
+              style={regularTextStyle(colors.light78, fontScaled(24))}
+            >
               {agent.subTitle}
             </span>
           ) : null}

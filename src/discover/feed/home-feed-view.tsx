@@ -31,13 +31,13 @@ export function HomeFeedView({ tag }: { tag: string }) {
 
 function FeedBody({ controller }: { controller: HomeFeedController }) {
   useBuilder(controller, 'home');
-  const { R, F, screen } = useScale();
+  const { sizeScaled, fontScaled, screen } = useScale();
   if (controller.loading) return null;
   if (controller.agents.length === 0) {
     return (
       <PullToRefresh onRefresh={() => controller.refreshFeed()}>
         <div className="home-feed-empty" style={{ height: screen.height - UiMetrics.bottomBarHeight }}>
-          <EmptyView imageWidth={R(228)} fontSize={F(34)} />
+          <EmptyView imageWidth={sizeScaled(228)} fontSize={fontScaled(34)} />
         </div>
       </PullToRefresh>
     );
@@ -75,11 +75,11 @@ function FeedPager({ controller }: { controller: HomeFeedController }) {
 
 function FeedPaginationBar({ controller }: { controller: HomeFeedController }) {
   useBuilder(controller, 'pagination');
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   if (!controller.loadingMore) return null;
   return (
     <div className="home-feed-pagination" style={{ bottom: UiMetrics.bottomBarHeight }}>
-      <LinearProgressBar height={R(4)} />
+      <LinearProgressBar height={sizeScaled(4)} />
     </div>
   );
 }

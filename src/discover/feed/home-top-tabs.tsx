@@ -9,16 +9,17 @@ import {
 } from '../../ui/kit/tab-controller';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import './home-top-tabs.css';
+import { colors } from '../../ui/theme/colors';
 
 const labelKeys: readonly TranslationKey[] = ['foll', 'home', 'subs'];
 
 /** The row of feed tabs over the feeds; only the underline marks the selected one. */
 export function HomeTopTabs({ tabs }: { tabs: TabController }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const index = useTabIndex(tabs);
-  const inset = W(100);
-  const height = H(88);
-  const indicatorInset = W(10);
+  const inset = widthScaled(100);
+  const height = heightScaled(88);
+  const indicatorInset = widthScaled(10);
   return (
     <div
       className="home-top-tabs"
@@ -33,7 +34,7 @@ export function HomeTopTabs({ tabs }: { tabs: TabController }) {
           className="home-top-tab"
           aria-selected={i === index}
           onClick={() => tabs.animateTo(i)}
-          style={boldTextStyle('#FFFFFF', F(30))}
+          style={boldTextStyle(colors.text, fontScaled(30))}
         >
           {translate(key)}
         </button>
@@ -41,8 +42,8 @@ export function HomeTopTabs({ tabs }: { tabs: TabController }) {
       <span
         className="home-top-tabs-indicator"
         style={{
-          height: R(6),
-          borderRadius: R(8),
+          height: sizeScaled(6),
+          borderRadius: sizeScaled(8),
           width: `calc(100% / ${labelKeys.length} - ${2 * indicatorInset}px)`,
           left: `calc(100% / ${labelKeys.length} * ${index} + ${indicatorInset}px)`,
           transition: `left ${tabSwitchMillis}ms ${tabSwitchCurve}`,

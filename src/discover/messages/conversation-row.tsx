@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
@@ -7,6 +7,7 @@ import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/
 import { unreadBadgeLabel } from '../main/unread-badge-label';
 import { conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { conversationTimeLabel } from './conversation-time-label';
+import { colors } from '../../ui/theme/colors';
 
 /** Height of every row, in design units. */
 export const conversationRowHeight = 132;
@@ -31,7 +32,7 @@ export const ConversationRow = memo(function ConversationRow({
   onOpen: (conversation: Conversation) => void;
   onDelete: (index: number) => void;
 }) {
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const actionWidth = screen.width * actionShare;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -68,6 +69,11 @@ export const ConversationRow = memo(function ConversationRow({
     swipeEnded.current = true;
     setOffset((current) => (current < -actionWidth / 2 ? -actionWidth : 0));
   };
+  // a finger's touch events follow its pointer events: once the row moves sideways, the
+  // pull-to-refresh and any tab pager around the list must not read the same gesture
+  const keepSwipe = (event: TouchEvent<HTMLDivElement>) => {
+    if (drag.current?.moved || swipeEnded.current) event.stopPropagation();
+  };
   const onClick = () => {
     if (swipeEnded.current) {
       swipeEnded.current = false;
@@ -85,12 +91,12 @@ export const ConversationRow = memo(function ConversationRow({
       className="conversation-row"
       data-testid="conversation-row"
       data-live-id={conversation.liveId}
-      style={{ height: H(conversationRowHeight) }}
+      style={{ height: heightScaled(conversationRowHeight) }}
     >
       <button
         type="button"
         className="conversation-row-delete"
-        style={{ width: actionWidth, ...mediumTextStyle('#FFFFFF', F(28)) }}
+        style={{ width: actionWidth, ...mediumTextStyle(colors.text, fontScaled(28)) }}
         tabIndex={offset === 0 ? -1 : 0}
         onClick={() => {
           setOffset(0);
@@ -107,29 +113,34 @@ export const ConversationRow = memo(function ConversationRow({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        onTouchMove={keepSwipe}
+        onTouchEnd={keepSwipe}
         onClick={onClick}
         style={{
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
-          padding: `0 ${W(30)}px`,
+          padding: `0 ${widthScaled(30)}px`,
         }}
       >
-        <div className="conversation-row-picture" style={{ width: R(96), height: R(96) }}>
+        <div className="conversation-row-picture" style={{ width: sizeScaled(96), height: sizeScaled(96) }}>
           <img src={assetPath('asset/icon/avatar_default.png')} alt="" draggable={false} />
-          <NetworkImageView url={conversation.liveInfo.file} width={R(96)} />
+          <NetworkImageView url={conversation.liveInfo.file} width={sizeScaled(96)} />
         </div>
-        <div className="conversation-row-texts" style={{ marginLeft: W(24) }}>
-          <span className="conversation-row-name" style={boldTextStyle('#FFFFFF', F(30))}>
+        <div className="conversation-row-texts" style={{ marginLeft: widthScaled(24) }}>
+          <span className="conversation-row-name" style={boldTextStyle(colors.text, fontScaled(30))}>
             {name}
           </span>
-          <span className="conversation-row-line" style={{ marginTop: H(8) }}>
-            <span className="conversation-row-last" style={regularTextStyle('#8F989F', F(24))}>
+          <span className="conversation-row-line" style={{ marginTop: heightScaled(8) }}>
+            <span
+              className="conversation-row-last"
+              style={regularTextStyle(colors.textCaption, fontScaled(24))}
+            >
               {lastText}
             </span>
             <span
               className="conversation-row-time"
               data-testid="conversation-time"
-              style={{ marginLeft: W(16), ...regularTextStyle('#8F989F', F(20)) }}
+              style={{ marginLeft: widthScaled(16), ...regularTextStyle(colors.textCaption, fontScaled(20)) }}
             >
               {time}
             </span>
@@ -140,13 +151,13 @@ export const ConversationRow = memo(function ConversationRow({
             className="conversation-row-badge"
             data-testid="conversation-badge"
             style={{
-              left: W(30) + R(72),
-              top: H(14),
-              minWidth: R(32),
-              height: R(32),
-              padding: `0 ${R(8)}px`,
-              borderRadius: R(16),
-              ...mediumTextStyle('#FFFFFF', F(18)),
+              left: widthScaled(30) + sizeScaled(72),
+              top: heightScaled(14),
+              minWidth: sizeScaled(32),
+              height: sizeScaled(32),
+              padding: `0 ${sizeScaled(8)}px`,
+              borderRadius: sizeScaled(16),
+              ...mediumTextStyle(colors.text, fontScaled(18)),
             }}
           >
             {badge}

@@ -61,6 +61,11 @@ export class MessagesController extends Controller {
   private searchGeneration = 0;
   private stopWatchingUnread: (() => void) | null = null;
 
+  // the tab's page may mount more than once for one controller; the first page is asked for once
+  override onInit(): void {
+    void this.firstLoad();
+  }
+
   override onClose(): void {
     this.stopWatchingUnread?.();
     this.stopWatchingUnread = null;
@@ -80,10 +85,10 @@ export class MessagesController extends Controller {
     try {
       const result = await fetchConversations(this.page);
       if (generation !== this.generation) return;
-      if (result.length > 0) {
-        this.conversations = [...this.conversations, ...result];
-        this.page += 1;
-      }
+      // a first page replaces the rows a reload left standing
+      if (this.page === 1) this.conversations = result;
+      else if (result.length > 0) this.conversations = [...this.conversations, ...result];
+      if (result.length > 0) this.page += 1;
     } catch (error) {
       if (generation !== this.generation) return;
       this.reportFailure('loadPage', error);
@@ -105,11 +110,23 @@ export class MessagesController extends Controller {
     }
   }
 
-  /** New unread messages arrived somewhere: the list is read again from the top. */
+  /**
+   * New unread messages arrived somewhere: the list is read again from the
+   * top. The rows stay on screen until the new first page replaces them, so
+   * a row the user is swiping or tapping is not pulled away mid-gesture.
+   */
   async onUnreadCountChanged(value: number): Promise<void> {
     if (value <= 0 || this.loading || this.isClosed) return;
-    this.startOver();
+    this.generation += 1;
+    this.loading = true;
+    this.paging = false;
+    this.page = 1;
     await this.loadPage();
+  }
+
+  /** The loading placeholder stands in for the list only while there are no rows to show. */
+  get showsLoadingPlaceholder(): boolean {
+    return this.loading && this.conversations.length === 0;
   }
 
   /** The tab came fully into view: an untouched, empty tab loads again. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { currentUser } from '../../base/user/current-user';
 import { translate } from '../../base/translations/translate';
 import { useBuilder } from '../../core/controller';
@@ -19,6 +19,7 @@ import type { Conversation } from '../../data/conversations/conversation';
 import { ConversationRow, conversationRowHeight } from './conversation-row';
 import { MessagesController, messagesBuilderIds } from './messages-controller';
 import './messages-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Scrolled this close to the end (logical pixels) counts as at the end. */
 const endTolerance = 1;
@@ -30,9 +31,6 @@ export function MessagesPage() {
     registry.put(MessagesController, () => new MessagesController(), { ownerRouteId: entry?.id }),
   );
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void controller.firstLoad();
-  }, [controller]);
   useVisibilityReport(page, (fraction) => controller.onVisibilityChanged(fraction));
 
   return (
@@ -45,14 +43,14 @@ export function MessagesPage() {
 }
 
 function MessagesHeader() {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   const height = statusBarAndTopBarHeight();
   return (
     <div className="messages-header" style={{ height }}>
       <img className="messages-header-bg" src={assetPath('asset/icon/head_bg.png')} alt="" />
       <span
         className="messages-header-title"
-        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle('#FFFFFF', F(36)) }}
+        style={{ height: UiMetrics.topBarHeight, ...boldTextStyle(colors.text, fontScaled(36)) }}
       >
         {translate('chats')}
       </span>
@@ -62,10 +60,13 @@ function MessagesHeader() {
 
 function SearchArea({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.search);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <>
-      <div className="messages-search" style={{ padding: `${H(10)}px ${W(30)}px ${H(20)}px` }}>
+      <div
+        className="messages-search"
+        style={{ padding: `${heightScaled(10)}px ${widthScaled(30)}px ${heightScaled(20)}px` }}
+      >
         <SearchField
           controller={controller.searchText}
           onChange={(text) => {
@@ -90,14 +91,14 @@ function SearchArea({ controller }: { controller: MessagesController }) {
 
 function ConversationList({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.messageAgent);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   const open = useCallback(
     (conversation: Conversation) => controller.openConversation(conversation),
     [controller],
   );
   const remove = useCallback((index: number) => controller.confirmDeleteConversation(index), [controller]);
-  if (controller.loading) return <ListLoadingPlaceholder />;
+  if (controller.showsLoadingPlaceholder) return <ListLoadingPlaceholder />;
   if (controller.conversations.length === 0) {
     return (
       <div
@@ -128,7 +129,7 @@ function ConversationList({ controller }: { controller: MessagesController }) {
           onOpen={open}
           onDelete={remove}
         />
-        <div style={{ height: H(20), flex: 'none' }} />
+        <div style={{ height: heightScaled(20), flex: 'none' }} />
       </div>
     </PullToRefresh>
   );
@@ -174,12 +175,12 @@ function ConversationRows({
   onOpen: (conversation: Conversation) => void;
   onDelete: (index: number) => void;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <WindowedRows
       scroller={scroller}
       count={conversations.length}
-      rowHeight={H(conversationRowHeight)}
+      rowHeight={heightScaled(conversationRowHeight)}
       renderRow={(index) => {
         const conversation = conversations[index];
         return (
@@ -198,10 +199,12 @@ function ConversationRows({
 
 function PagingBar({ controller }: { controller: MessagesController }) {
   useBuilder(controller, messagesBuilderIds.pagination);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   return (
     <div className="messages-paging">
-      <div style={{ height: H(4) }}>{controller.paging ? <LinearProgressBar height={H(4)} /> : null}</div>
+      <div style={{ height: heightScaled(4) }}>
+        {controller.paging ? <LinearProgressBar height={heightScaled(4)} /> : null}
+      </div>
       <div style={{ height: UiMetrics.bottomBarHeight }} />
     </div>
   );

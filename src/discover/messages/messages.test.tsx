@@ -52,9 +52,10 @@ const listQueries = () =>
 /** Confirms the dialog opened last. */
 const confirmLastDialog = () => vi.mocked(showConfirmDialog).mock.calls.at(-1)![1]();
 
+/** Registers the tab's controller, which reads its first page as it starts. */
 async function openTab(): Promise<MessagesController> {
   const controller = registry.put(MessagesController, () => new MessagesController());
-  await controller.firstLoad();
+  await vi.waitFor(() => expect(controller.loading).toBe(false));
   return controller;
 }
 
@@ -159,12 +160,29 @@ describe('the list', () => {
   ])('reloads when the unread count goes from %i to %i: %s', async (from, to, reloads) => {
     unreadCount.value = from;
     const tab = await openTab();
-    const before = listQueries().length;
+    expect(listQueries()).toHaveLength(1);
     unreadCount.value = to;
     await settle();
     // on a busy machine the reload the change starts may still be under way
-    await vi.waitFor(() => expect(listQueries().length - before).toBe(reloads ? 1 : 0));
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(reloads ? 2 : 1));
     await vi.waitFor(() => expect(tab.loading).toBe(false));
+  });
+
+  it('keeps its rows on screen while the unread count reloads it, then shows the new first page', async () => {
+    unreadCount.value = 1;
+    const tab = await openTab();
+    const shown = tab.conversations;
+    // the first conversation goes on the server while the tab still shows it
+    tab.confirmDeleteConversation(0);
+    act(() => confirmLastDialog());
+    await vi.waitFor(() => expect(requestsTo('/api/live_message_del/')).toHaveLength(1));
+    tab.conversations = shown;
+
+    unreadCount.value = 2;
+    expect([tab.loading, tab.showsLoadingPlaceholder, tab.conversations]).toEqual([true, false, shown]);
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
+    expect(names(tab.conversations)).toEqual(names(shown).slice(1));
+    expect(tab.page).toBe(2);
   });
 });
 

@@ -26,18 +26,18 @@ export function AgentCardGrid({
   paddingTop: number;
   paddingBottom: number;
 }) {
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const shown = useMemo(() => agents.filter((agent) => agent.id !== null), [agents]);
   return (
     <WindowedGrid
       scroller={scroller}
       count={shown.length}
       columns={columns}
-      cellHeight={W(agentGridCardHeight)}
-      gap={W(22)}
-      paddingTop={H(paddingTop)}
-      paddingBottom={H(paddingBottom)}
-      paddingX={W(27)}
+      cellHeight={widthScaled(agentGridCardHeight)}
+      gap={widthScaled(22)}
+      paddingTop={heightScaled(paddingTop)}
+      paddingBottom={heightScaled(paddingBottom)}
+      paddingX={widthScaled(27)}
       className="agent-card-grid"
       testId="agent-card-grid"
       renderCell={(index) => (

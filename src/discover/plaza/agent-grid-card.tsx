@@ -5,6 +5,7 @@ import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { countryFlagOrDefault } from '../user-centre/profile-formatting';
 import './agent-grid-card.css';
+import { colors } from '../../ui/theme/colors';
 
 /** What one cell of the two-column agent grids shows. */
 export interface AgentGridCardValues {
@@ -34,43 +35,53 @@ export const agentGridCardHeight = 414;
 
 /** One cell of the plaza and search grids: cover, chat count, creator and flag. */
 export function AgentGridCard({ values, onTap }: { values: AgentGridCardValues; onTap: () => void }) {
-  const { W, R, F } = useScale();
-  const avatarSize = R(64);
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
+  const avatarSize = sizeScaled(64);
   return (
     <button
       type="button"
       className="agent-grid-card"
       data-testid="agent-grid-card"
       onClick={onTap}
-      style={{ borderRadius: R(54), borderWidth: Math.max(1, R(2)) }}
+      style={{ borderRadius: sizeScaled(54), borderWidth: Math.max(1, sizeScaled(2)) }}
     >
-      <div className="agent-grid-card-cover" style={{ height: R(324) }}>
+      <div className="agent-grid-card-cover" style={{ height: sizeScaled(324) }}>
         <img
           className="agent-grid-card-logo"
           src={assetPath('asset/icon/app_logo_loading.png')}
           alt=""
-          style={{ width: R(180) }}
+          style={{ width: sizeScaled(180) }}
         />
         <NetworkImageView url={values.cover} />
-        <div className="agent-grid-card-hot" style={{ top: R(14), left: W(18), gap: W(4) }}>
-          <img src={assetPath('asset/icon/hot.png')} alt="" style={{ width: R(28), height: R(28) }} />
-          <span style={regularTextStyle('#FFFFFF', F(20))}>{values.dialogueCount}</span>
+        <div
+          className="agent-grid-card-hot"
+          style={{ top: sizeScaled(14), left: widthScaled(18), gap: widthScaled(4) }}
+        >
+          <img
+            src={assetPath('asset/icon/hot.png')}
+            alt=""
+            style={{ width: sizeScaled(28), height: sizeScaled(28) }}
+          />
+          <span style={regularTextStyle(colors.text, fontScaled(20))}>{values.dialogueCount}</span>
         </div>
       </div>
-      <div className="agent-grid-card-creator" style={{ padding: `0 ${W(18)}px`, gap: W(10) }}>
+      <div
+        className="agent-grid-card-creator"
+        style={{ padding: `0 ${widthScaled(18)}px`, gap: widthScaled(10) }}
+      >
         <div className="agent-grid-card-avatar" style={{ width: avatarSize, height: avatarSize }}>
           <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
           <NetworkImageView url={values.avatar} />
         </div>
-        <div className="agent-grid-card-texts" style={{ maxWidth: W(160) }}>
-          <span className="agent-grid-card-line" style={boldTextStyle('#FFFFFF', F(22))}>
+        <div className="agent-grid-card-texts" style={{ maxWidth: widthScaled(160) }}>
+          <span className="agent-grid-card-line" style={boldTextStyle(colors.text, fontScaled(22))}>
             {values.name}
           </span>
-          <span className="agent-grid-card-line" style={regularTextStyle('#FFFFFF', F(18))}>
+          <span className="agent-grid-card-line" style={regularTextStyle(colors.text, fontScaled(18))}>
             {values.biography}
           </span>
         </div>
-        <span className="agent-grid-card-flag" style={{ fontSize: F(48) }}>
+        <span className="agent-grid-card-flag" style={{ fontSize: fontScaled(48) }}>
           {countryFlagOrDefault(values.country)}
         </span>
       </div>

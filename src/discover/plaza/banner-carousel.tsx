@@ -21,8 +21,8 @@ export default function BannerCarousel({
   banners: readonly BannerItem[];
   onTap: (banner: BannerItem) => void;
 }) {
-  const { W, R } = useScale();
-  const height = W(180);
+  const { widthScaled, sizeScaled } = useScale();
+  const height = widthScaled(180);
   return (
     <div className="banner-carousel" data-testid="banner-carousel" style={{ height }}>
       <Swiper
@@ -41,15 +41,20 @@ export default function BannerCarousel({
               data-testid="banner"
               data-banner-id={banner.id}
               onClick={() => onTap(banner)}
-              style={{ width: W(690), height, borderRadius: R(27), borderWidth: Math.max(1, R(2)) }}
+              style={{
+                width: widthScaled(690),
+                height,
+                borderRadius: sizeScaled(27),
+                borderWidth: Math.max(1, sizeScaled(2)),
+              }}
             >
               <img
                 className="banner-carousel-logo"
                 src={assetPath('asset/icon/app_logo_loading.png')}
                 alt=""
-                style={{ width: R(180) }}
+                style={{ width: sizeScaled(180) }}
               />
-              <NetworkImageView url={banner.img} width={W(690)} height={height} />
+              <NetworkImageView url={banner.img} width={widthScaled(690)} height={height} />
             </button>
           </SwiperSlide>
         ))}

@@ -3,11 +3,12 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
+import { colors } from '../../ui/theme/colors';
 
 /** The plaza's head: the title centred between an empty space and the search button. */
 export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
-  const { W, R, screen } = useScale();
-  const side = W(144);
+  const { widthScaled, sizeScaled, screen } = useScale();
+  const side = widthScaled(144);
   return (
     <header
       className="plaza-header"
@@ -18,7 +19,7 @@ export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
       }}
     >
       <span style={{ width: side, flex: 'none' }} />
-      <h1 className="plaza-header-title" style={boldTextStyle('#FFFFFF', 20)}>
+      <h1 className="plaza-header-title" style={boldTextStyle(colors.text, 20)}>
         {translate('find')}
       </h1>
       <span className="plaza-header-side" style={{ width: side }}>
@@ -27,9 +28,13 @@ export function PlazaHeader({ onSearch }: { onSearch: () => void }) {
           className="plaza-search-button"
           aria-label={translate('search')}
           onClick={onSearch}
-          style={{ width: R(80), height: R(80) }}
+          style={{ width: sizeScaled(80), height: sizeScaled(80) }}
         >
-          <img src={assetPath('asset/icon/search.png')} alt="" style={{ width: R(48), height: R(48) }} />
+          <img
+            src={assetPath('asset/icon/search.png')}
+            alt=""
+            style={{ width: sizeScaled(48), height: sizeScaled(48) }}
+          />
         </button>
       </span>
     </header>

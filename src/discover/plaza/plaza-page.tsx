@@ -34,7 +34,7 @@ export function PlazaPage({ openLink }: { openLink: (text: string) => void }) {
 function PlazaContent({ controller }: { controller: PlazaController }) {
   useBuilder(controller, 'agentList');
   const scroller = useRef<HTMLDivElement>(null);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
@@ -51,11 +51,11 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
     body = (
       <>
         {banners.length > 0 && (
-          <Suspense fallback={<div style={{ height: W(180) }} />}>
+          <Suspense fallback={<div style={{ height: widthScaled(180) }} />}>
             <BannerCarousel banners={banners} onTap={(banner) => controller.openBanner(banner)} />
           </Suspense>
         )}
-        <div style={{ height: H(20) }} />
+        <div style={{ height: heightScaled(20) }} />
         <AgentCardGrid
           agents={controller.agents}
           onTap={(agent) => controller.openAgent(agent)}
@@ -63,8 +63,8 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
           paddingTop={14}
           paddingBottom={27}
         />
-        <div style={{ height: H(50) }} />
-        <div style={{ height: UiMetrics.bottomBarHeight + H(36) }} />
+        <div style={{ height: heightScaled(50) }} />
+        <div style={{ height: UiMetrics.bottomBarHeight + heightScaled(36) }} />
       </>
     );
   return (
@@ -81,11 +81,11 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
 
 function PlazaPaginationBar({ controller }: { controller: PlazaController }) {
   useBuilder(controller, 'pagination');
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   if (!controller.loadingMore) return null;
   return (
     <div className="plaza-pagination" style={{ bottom: UiMetrics.bottomBarHeight }}>
-      <LinearProgressBar height={R(4)} />
+      <LinearProgressBar height={sizeScaled(4)} />
     </div>
   );
 }

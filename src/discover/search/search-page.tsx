@@ -14,6 +14,7 @@ import { AgentCardGrid } from '../plaza/agent-card-grid';
 import { SearchController } from './search-controller';
 import '../../ui/inputs/input-fields.css';
 import './search-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** `routes.search`: a search bar over a grid of the agents found. */
 export function SearchPage() {
@@ -27,14 +28,14 @@ export function SearchPage() {
 }
 
 function SearchPageHeader({ controller }: { controller: SearchController }) {
-  const { W, R, F, screen } = useScale();
+  const { widthScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <header
       className="search-page-header"
       style={{
         paddingTop: screen.topInset,
         height: screen.topInset + UiMetrics.topBarHeight,
-        paddingRight: W(30),
+        paddingRight: widthScaled(30),
         backgroundImage: `url("${assetPath('asset/icon/head_bg.png')}")`,
       }}
     >
@@ -43,9 +44,14 @@ function SearchPageHeader({ controller }: { controller: SearchController }) {
         className="search-page-back"
         data-role="back"
         onClick={() => closeTopRoute()}
-        style={{ width: R(110), height: R(90) }}
+        style={{ width: sizeScaled(110), height: sizeScaled(90) }}
       >
-        <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: F(45) }} draggable={false} />
+        <img
+          src={assetPath('asset/icon/arrow_left.png')}
+          alt=""
+          style={{ width: fontScaled(45) }}
+          draggable={false}
+        />
       </button>
       <SearchBar controller={controller} />
     </header>
@@ -55,7 +61,7 @@ function SearchPageHeader({ controller }: { controller: SearchController }) {
 /** The pill of the page: the text is handed over when the keyboard's search key is pressed. */
 function SearchBar({ controller }: { controller: SearchController }) {
   useBuilder(controller, 'search');
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller.searchText);
   return (
     <form
@@ -67,9 +73,14 @@ function SearchBar({ controller }: { controller: SearchController }) {
         (document.activeElement as HTMLElement | null)?.blur?.();
         void controller.runAgentSearch(controller.searchText.text);
       }}
-      style={{ height: H(90), borderRadius: R(54), padding: `0 ${W(20)}px`, gap: W(12) }}
+      style={{
+        height: heightScaled(90),
+        borderRadius: sizeScaled(54),
+        padding: `0 ${widthScaled(20)}px`,
+        gap: widthScaled(12),
+      }}
     >
-      <TintedIcon icon="asset/icon/search.png" size={R(44)} tint="#FFFFFF" />
+      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(44)} tint={colors.text} />
       <input
         className="input-box-field"
         type="search"
@@ -80,7 +91,7 @@ function SearchBar({ controller }: { controller: SearchController }) {
         onChange={(event) => {
           controller.searchText.text = event.target.value;
         }}
-        style={{ fontSize: F(30) }}
+        style={{ fontSize: fontScaled(30) }}
       />
       <button
         type="button"
@@ -88,9 +99,9 @@ function SearchBar({ controller }: { controller: SearchController }) {
         data-role="clear"
         aria-label={translate('clearText')}
         onClick={() => controller.clearSearch()}
-        style={{ width: R(54), height: R(54) }}
+        style={{ width: sizeScaled(54), height: sizeScaled(54) }}
       >
-        <TintedIcon icon="asset/icon/close.png" size={R(36)} tint="#8F989F" />
+        <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint={colors.textCaption} />
       </button>
     </form>
   );
@@ -99,7 +110,7 @@ function SearchBar({ controller }: { controller: SearchController }) {
 function SearchResults({ controller }: { controller: SearchController }) {
   useBuilder(controller, 'search');
   const scroller = useRef<HTMLDivElement>(null);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const empty = controller.results.length === 0;
   return (
     <div className="search-page-results" data-testid={empty ? undefined : 'search-results'} ref={scroller}>
@@ -114,7 +125,7 @@ function SearchResults({ controller }: { controller: SearchController }) {
             paddingTop={20}
             paddingBottom={20}
           />
-          <div style={{ height: UiMetrics.bottomBarHeight + H(36) }} />
+          <div style={{ height: UiMetrics.bottomBarHeight + heightScaled(36) }} />
         </>
       )}
     </div>

@@ -16,6 +16,7 @@ import {
 } from './mine-actions';
 import { countryFlagOrDefault, formatCountShort, ownUserHandle } from './profile-formatting';
 import type { ProfileController } from './profile-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** The four counts in their order; the index is the connections page's list. */
 const countColumns: readonly { label: TranslationKey; count: (stats: FollowStats) => number }[] = [
@@ -35,17 +36,21 @@ export function genderIcon(gender: number | null): string | null {
 /** The user centre's header, rebuilt under "profile". */
 export function MineHeader({ controller }: { controller: ProfileController }) {
   useBuilder(controller, 'profile');
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const user = controller.headerUser;
   if (controller.headerLoading || !user) return <UserCentreSkeleton />;
   const gender = genderIcon(user.gender);
   const stats = controller.followStats;
   const youthMode = isYouthModeOn();
   return (
-    <section className="mine-header" data-testid="mine-header" style={{ padding: `${H(24)}px ${W(36)}px 0` }}>
+    <section
+      className="mine-header"
+      data-testid="mine-header"
+      style={{ padding: `${heightScaled(24)}px ${widthScaled(36)}px 0` }}
+    >
       <div
         className="mine-header-avatar"
-        style={{ width: R(180), height: R(180), borderWidth: Math.max(1, R(3)) }}
+        style={{ width: sizeScaled(180), height: sizeScaled(180), borderWidth: Math.max(1, sizeScaled(3)) }}
       >
         <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
         <NetworkImageView url={user.image} />
@@ -53,7 +58,7 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
       <div
         className="mine-header-name"
         data-testid="mine-name"
-        style={{ marginTop: H(20), ...boldTextStyle('#FFFFFF', F(40)) }}
+        style={{ marginTop: heightScaled(20), ...boldTextStyle(colors.text, fontScaled(40)) }}
       >
         {user.firstName ?? ''}
       </div>
@@ -62,52 +67,61 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
         className="mine-header-handle"
         data-testid="mine-handle"
         onClick={() => void copyOwnUserHandle()}
-        style={{ marginTop: H(10), gap: W(8), ...regularTextStyle('#A19DAB', F(26)) }}
+        style={{
+          marginTop: heightScaled(10),
+          gap: widthScaled(8),
+          ...regularTextStyle(colors.textSecondary, fontScaled(26)),
+        }}
       >
         <span>{ownUserHandle(user.userId)}</span>
         <img
           src={assetPath('asset/icon/copy.png')}
           alt=""
-          style={{ width: R(30), height: R(30), opacity: 0.7 }}
+          style={{ width: sizeScaled(30), height: sizeScaled(30), opacity: 0.7 }}
         />
       </button>
-      <div className="mine-header-chips" style={{ marginTop: H(16), gap: W(12) }}>
+      <div className="mine-header-chips" style={{ marginTop: heightScaled(16), gap: widthScaled(12) }}>
         <span
           className="mine-header-chip"
           data-testid="mine-flag"
-          style={{ fontSize: F(30), padding: `${H(4)}px ${W(16)}px` }}
+          style={{ fontSize: fontScaled(30), padding: `${heightScaled(4)}px ${widthScaled(16)}px` }}
         >
           {countryFlagOrDefault(user.country)}
         </span>
         {gender && (
-          <span className="mine-header-chip" style={{ padding: `${H(6)}px ${W(16)}px` }}>
+          <span className="mine-header-chip" style={{ padding: `${heightScaled(6)}px ${widthScaled(16)}px` }}>
             <img
               src={assetPath(gender)}
               alt=""
               data-testid="mine-gender"
               data-gender={gender}
-              style={{ width: R(30), height: R(30) }}
+              style={{ width: sizeScaled(30), height: sizeScaled(30) }}
             />
           </span>
         )}
       </div>
-      <p className="mine-header-bio" style={{ marginTop: H(16), ...regularTextStyle('#D6D4DC', F(26)) }}>
+      <p
+        className="mine-header-bio"
+        style={{ marginTop: heightScaled(16), ...regularTextStyle(colors.textBio, fontScaled(26)) }}
+      >
         {user.biography ?? ''}
       </p>
-      <div className="mine-header-counts" data-testid="mine-counts" style={{ marginTop: H(24) }}>
+      <div className="mine-header-counts" data-testid="mine-counts" style={{ marginTop: heightScaled(24) }}>
         {countColumns.map((column, index) => (
           <div key={column.label} className="mine-header-count-wrap">
-            {index === 2 && <span className="mine-header-divider" style={{ height: H(50) }} />}
+            {index === 2 && <span className="mine-header-divider" style={{ height: heightScaled(50) }} />}
             <button
               type="button"
               className="mine-header-count"
               data-testid={`mine-count-${index}`}
               onClick={() => void openConnectionList(controller, index)}
             >
-              <span style={boldTextStyle('#FFFFFF', F(36))}>
+              <span style={boldTextStyle(colors.text, fontScaled(36))}>
                 {formatCountShort(stats ? column.count(stats) : 0)}
               </span>
-              <span style={regularTextStyle('#A19DAB', F(22))}>{translate(column.label)}</span>
+              <span style={regularTextStyle(colors.textSecondary, fontScaled(22))}>
+                {translate(column.label)}
+              </span>
             </button>
           </div>
         ))}
@@ -116,7 +130,7 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
         <div
           className="mine-header-entries"
           data-testid="mine-entries"
-          style={{ marginTop: H(30), gap: W(20) }}
+          style={{ marginTop: heightScaled(30), gap: widthScaled(20) }}
         >
           <EntryButton
             icon="asset/icon/create_center.png"
@@ -131,15 +145,20 @@ export function MineHeader({ controller }: { controller: ProfileController }) {
 }
 
 function EntryButton({ icon, label, onTap }: { icon: string; label: TranslationKey; onTap: () => void }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="mine-header-entry"
       onClick={onTap}
-      style={{ height: H(108), borderRadius: R(27), gap: W(12), ...mediumTextStyle('#FFFFFF', F(28)) }}
+      style={{
+        height: heightScaled(108),
+        borderRadius: sizeScaled(27),
+        gap: widthScaled(12),
+        ...mediumTextStyle(colors.text, fontScaled(28)),
+      }}
     >
-      <img src={assetPath(icon)} alt="" style={{ width: R(48), height: R(48) }} />
+      <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(48), height: sizeScaled(48) }} />
       {translate(label)}
     </button>
   );

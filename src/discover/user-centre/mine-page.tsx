@@ -17,6 +17,7 @@ import { openEditProfile, openMyAgentDetail, openSettings } from './mine-actions
 import { MineHeader } from './mine-header';
 import { ProfileController, worksTabLabels, type WorksTabKey } from './profile-controller';
 import './mine-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function useProfileController(): ProfileController {
   const entry = useRouteEntry();
@@ -50,34 +51,34 @@ export function MinePage() {
 }
 
 function MineAppBar({ controller }: { controller: ProfileController }) {
-  const { R, screen } = useScale();
+  const { sizeScaled, screen } = useScale();
   return (
     <header
       className="mine-app-bar"
       style={{
         height: screen.topInset + UiMetrics.topBarHeight,
         backgroundImage: `url("${assetPath('asset/icon/head_bg.png')}")`,
-        padding: `${screen.topInset}px ${R(20)}px 0`,
+        padding: `${screen.topInset}px ${sizeScaled(20)}px 0`,
       }}
     >
       <span className="mine-app-bar-side" />
       <MineAppBarTitle controller={controller} />
-      <span className="mine-app-bar-side mine-app-bar-actions" style={{ gap: R(16) }}>
+      <span className="mine-app-bar-side mine-app-bar-actions" style={{ gap: sizeScaled(16) }}>
         <CircleIconButton
           icon="asset/icon/edit.png"
           label={translate('editMyProfile')}
           onTap={() => void openEditProfile(controller)}
-          size={R(72)}
-          iconSize={R(40)}
-          background="rgba(58, 58, 58, 0.6)"
+          size={sizeScaled(72)}
+          iconSize={sizeScaled(40)}
+          background={colors.glass}
         />
         <CircleIconButton
           icon="asset/icon/setting.png"
           label={translate('settings')}
           onTap={openSettings}
-          size={R(72)}
-          iconSize={R(40)}
-          background="rgba(58, 58, 58, 0.6)"
+          size={sizeScaled(72)}
+          iconSize={sizeScaled(40)}
+          background={colors.glass}
         />
       </span>
     </header>
@@ -87,9 +88,13 @@ function MineAppBar({ controller }: { controller: ProfileController }) {
 /** Only the name rebuilds as the page scrolls past the header. */
 function MineAppBarTitle({ controller }: { controller: ProfileController }) {
   const visible = useReactive(controller.titleVisible);
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
-    <span className="mine-app-bar-title" data-testid="mine-title" style={boldTextStyle('#FFFFFF', F(32))}>
+    <span
+      className="mine-app-bar-title"
+      data-testid="mine-title"
+      style={boldTextStyle(colors.text, fontScaled(32))}
+    >
       {visible ? (controller.headerUser?.firstName ?? '') : ''}
     </span>
   );
@@ -98,16 +103,16 @@ function MineAppBarTitle({ controller }: { controller: ProfileController }) {
 function WorksTabBar({ controller }: { controller: ProfileController }) {
   const tabs = controller.worksTabs!;
   const index = useTabIndex(tabs);
-  const { W, H, F, screen } = useScale();
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
   return (
     <div
       className="mine-works-tabs"
       role="tablist"
       style={{
         top: screen.topInset + UiMetrics.topBarHeight,
-        height: H(105),
-        gap: W(40),
-        padding: `0 ${W(36)}px`,
+        height: heightScaled(105),
+        gap: widthScaled(40),
+        padding: `0 ${widthScaled(36)}px`,
       }}
     >
       {controller.shownTabKeys.map((key, i) => (
@@ -118,7 +123,7 @@ function WorksTabBar({ controller }: { controller: ProfileController }) {
           aria-selected={i === index}
           className="mine-works-tab"
           onClick={() => tabs.animateTo(i)}
-          style={mediumTextStyle(i === index ? '#FFFFFF' : '#8E8A96', F(30))}
+          style={mediumTextStyle(i === index ? colors.text : colors.textTabInactive, fontScaled(30))}
         >
           {translate(worksTabLabels[key])}
         </button>
@@ -150,7 +155,7 @@ function WorksTabView({
   scroller: RefObject<HTMLElement | null>;
 }) {
   useBuilder(controller, tabKey);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const state = controller.tabState(tabKey);
   if (state.loading) return <AgentGridSkeleton />;
   if (state.agents.length === 0) {
@@ -158,7 +163,7 @@ function WorksTabView({
       <div
         className="mine-works-empty"
         data-testid={`works-${tabKey}`}
-        style={{ padding: `${H(60)}px 0 ${UiMetrics.bottomBarHeight}px` }}
+        style={{ padding: `${heightScaled(60)}px 0 ${UiMetrics.bottomBarHeight}px` }}
       >
         <EmptyView />
       </div>

@@ -25,6 +25,7 @@ import {
   UserProfileController,
 } from './user-profile-controller';
 import './user-profile-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Gender 0 shows no icon, 1 the male icon, anything else (also none) the female icon. */
 export function genderIcon(gender: number | null): string | null {
@@ -38,17 +39,17 @@ export function subscribeSuffix(subscribers: number | null): string {
 }
 
 function UserProfileAppBar() {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <AppBarFrame
       className="user-profile-app-bar"
       background="asset/icon/head_bg.png"
       barHeight={UiMetrics.topBarHeight}
-      contentStyle={{ padding: `${H(10)}px ${W(9)}px` }}
+      contentStyle={{ padding: `${heightScaled(10)}px ${widthScaled(9)}px` }}
     >
-      <div className="app-bar-row" style={{ gap: W(9), width: '100%' }}>
+      <div className="app-bar-row" style={{ gap: widthScaled(9), width: '100%' }}>
         <BackButton />
-        <h1 className="app-bar-title" style={boldTextStyle('#FFFFFF', F(32))}>
+        <h1 className="app-bar-title" style={boldTextStyle(colors.text, fontScaled(32))}>
           {translate('showProfile')}
         </h1>
       </div>
@@ -58,7 +59,7 @@ function UserProfileAppBar() {
 
 function FollowButton({ controller }: { controller: UserProfileController }) {
   useBuilder(controller, 'follow');
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const followed = controller.followed;
   return (
     <button
@@ -67,18 +68,18 @@ function FollowButton({ controller }: { controller: UserProfileController }) {
       data-followed={followed}
       onClick={() => requireLogin(() => controller.toggleFollow())}
       style={{
-        height: H(68),
-        padding: `0 ${W(28)}px`,
-        gap: W(8),
-        borderRadius: H(34),
-        background: followed ? '#2E2E33' : '#F5F5F5',
-        ...mediumTextStyle(followed ? '#E8E8E8' : '#121212', F(26)),
+        height: heightScaled(68),
+        padding: `0 ${widthScaled(28)}px`,
+        gap: widthScaled(8),
+        borderRadius: heightScaled(34),
+        background: followed ? colors.buttonFollowed : colors.buttonLight,
+        ...mediumTextStyle(followed ? colors.textOnDarkButton : colors.textInverse, fontScaled(26)),
       }}
     >
       <img
         src={assetPath(followed ? 'asset/icon/followed.png' : 'asset/icon/follow.png')}
         alt=""
-        style={{ width: R(30), height: R(30) }}
+        style={{ width: sizeScaled(30), height: sizeScaled(30) }}
       />
       {translate(followed ? 'followed' : 'follow')}
     </button>
@@ -86,53 +87,60 @@ function FollowButton({ controller }: { controller: UserProfileController }) {
 }
 
 function CountColumn({ count, label }: { count: number; label: string }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <div className="user-profile-count">
-      <span style={boldTextStyle('#FFFFFF', F(32))}>{formatCountShort(count)}</span>
-      <span style={regularTextStyle('#A19DAB', F(24))}>{label}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(32))}>{formatCountShort(count)}</span>
+      <span style={regularTextStyle(colors.textSecondary, fontScaled(24))}>{label}</span>
     </div>
   );
 }
 
 function UserProfileHeader({ controller }: { controller: UserProfileController }) {
   useBuilder(controller, 'profile');
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const { profile, stats } = controller;
   if (controller.profileLoading || !profile) {
     return (
-      <Shimmer style={{ padding: `${H(27)}px 0` }}>
+      <Shimmer style={{ padding: `${heightScaled(27)}px 0` }}>
         <ProfileHeaderSkeleton />
       </Shimmer>
     );
   }
   const gender = genderIcon(profile.gender);
-  const chip = { width: R(45), height: R(45), borderRadius: R(10) };
+  const chip = { width: sizeScaled(45), height: sizeScaled(45), borderRadius: sizeScaled(10) };
   return (
-    <section className="user-profile-header" style={{ padding: `${H(27)}px ${W(30)}px`, gap: H(24) }}>
-      <div className="user-profile-top" style={{ gap: W(27) }}>
-        <span className="user-profile-avatar" style={{ width: R(180), height: R(180) }}>
+    <section
+      className="user-profile-header"
+      style={{ padding: `${heightScaled(27)}px ${widthScaled(30)}px`, gap: heightScaled(24) }}
+    >
+      <div className="user-profile-top" style={{ gap: widthScaled(27) }}>
+        <span className="user-profile-avatar" style={{ width: sizeScaled(180), height: sizeScaled(180) }}>
           <img src={assetPath('asset/icon/avatar_default.png')} alt="" />
           <NetworkImageView url={profile.avatar} />
         </span>
-        <div className="user-profile-lines" style={{ gap: H(10) }}>
-          <span className="user-profile-name" style={boldTextStyle('#FFFFFF', F(36))}>
+        <div className="user-profile-lines" style={{ gap: heightScaled(10) }}>
+          <span className="user-profile-name" style={boldTextStyle(colors.text, fontScaled(36))}>
             {profile.firstName ?? ''}
           </span>
           <button
             type="button"
             className="user-profile-handle"
             onClick={() => void copyUserHandle(controller)}
-            style={{ ...regularTextStyle('#A19DAB', F(24)), gap: W(8) }}
+            style={{ ...regularTextStyle(colors.textSecondary, fontScaled(24)), gap: widthScaled(8) }}
           >
             @HV{profile.userId}
-            <img src={assetPath('asset/icon/copy.png')} alt="" style={{ width: R(28), height: R(28) }} />
+            <img
+              src={assetPath('asset/icon/copy.png')}
+              alt=""
+              style={{ width: sizeScaled(28), height: sizeScaled(28) }}
+            />
           </button>
-          <div className="user-profile-chips" style={{ gap: W(9) }}>
+          <div className="user-profile-chips" style={{ gap: widthScaled(9) }}>
             <span
               className="user-profile-chip"
               data-testid="country-flag"
-              style={{ ...chip, fontSize: F(26) }}
+              style={{ ...chip, fontSize: fontScaled(26) }}
             >
               {countryFlagOrDefault(profile.country)}
             </span>
@@ -142,17 +150,17 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
                   src={assetPath(gender)}
                   alt=""
                   data-testid="gender-icon"
-                  style={{ width: R(28), height: R(28) }}
+                  style={{ width: sizeScaled(28), height: sizeScaled(28) }}
                 />
               </span>
             )}
           </div>
-          <span className="user-profile-bio" style={regularTextStyle('#A19DAB', F(24))}>
+          <span className="user-profile-bio" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
             {profile.biography ?? ''}
           </span>
         </div>
       </div>
-      <div className="user-profile-counts" style={{ gap: W(60) }}>
+      <div className="user-profile-counts" style={{ gap: widthScaled(60) }}>
         <CountColumn count={stats?.myFollow ?? 0} label={translate('followed')} />
         <CountColumn count={stats?.followedMe ?? 0} label={translate('followers')} />
         <FollowButton controller={controller} />
@@ -162,14 +170,18 @@ function UserProfileHeader({ controller }: { controller: UserProfileController }
         className="subscribe-button"
         onClick={() => requireLogin(() => void openSubscribeForUser(controller))}
         style={{
-          width: W(690),
-          height: H(80),
-          gap: W(10),
-          borderRadius: H(40),
-          ...boldTextStyle('#121212', F(28)),
+          width: widthScaled(690),
+          height: heightScaled(80),
+          gap: widthScaled(10),
+          borderRadius: heightScaled(40),
+          ...boldTextStyle(colors.textInverse, fontScaled(28)),
         }}
       >
-        <img src={assetPath('asset/icon/subscribe.png')} alt="" style={{ width: R(36), height: R(36) }} />
+        <img
+          src={assetPath('asset/icon/subscribe.png')}
+          alt=""
+          style={{ width: sizeScaled(36), height: sizeScaled(36) }}
+        />
         {`${translate('toSubscribe')} ${subscribeSuffix(stats?.subscribe ?? null)}`}
       </button>
     </section>
@@ -205,7 +217,7 @@ function CreationGrid({
 /** `routes.userProfile`: another user's profile with follow, subscribe and their agents. */
 export function UserProfilePage() {
   const controller = useController(UserProfileController);
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="user-profile-page">
@@ -216,14 +228,18 @@ export function UserProfilePage() {
           atTop={() => (scroll.current?.scrollTop ?? 0) <= 0}
         >
           <UserProfileHeader controller={controller} />
-          <div className="user-profile-tab-bar" role="tablist" style={{ height: H(105) }}>
+          <div className="user-profile-tab-bar" role="tablist" style={{ height: heightScaled(105) }}>
             <button
               type="button"
               role="tab"
               aria-selected="true"
               className="user-profile-tab"
               onClick={() => controller.tabController.jumpTo(0)}
-              style={{ ...boldTextStyle('#FFFFFF', F(30)), height: H(105), padding: `0 ${H(40)}px` }}
+              style={{
+                ...boldTextStyle(colors.text, fontScaled(30)),
+                height: heightScaled(105),
+                padding: `0 ${heightScaled(40)}px`,
+              }}
             >
               {translate('creation')}
             </button>

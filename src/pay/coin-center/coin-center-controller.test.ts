@@ -60,7 +60,7 @@ afterEach(() => {
 async function openCoinCenter(args: Record<string, unknown> | null = null): Promise<CoinCenterController> {
   void navigation.push(routes.coinCenter, args);
   const controller = registry.find(CoinCenterController);
-  await vi.waitFor(() => expect(controller.paySession ?? controller.rechargeProducts).not.toBeNull());
+  await vi.waitFor(() => expect(controller.recharge.session ?? controller.recharge.products).not.toBeNull());
   return controller;
 }
 
@@ -84,9 +84,9 @@ describe('coin centre', () => {
       ['Unlock Content', ''],
       ['More Features', ''],
     ]);
-    expect(controller.rechargeProducts?.map((p) => p.coin)).toEqual([60, 300]);
-    expect(controller.selectedRecharge?.coin).toBe(60);
-    expect(controller.coinPriceText(controller.selectedRecharge!.productId)).toBe('¥6.0');
+    expect(controller.recharge.products?.map((p) => p.coin)).toEqual([60, 300]);
+    expect(controller.recharge.selected?.coin).toBe(60);
+    expect(controller.recharge.priceText(controller.recharge.selected!.productId)).toBe('¥6.0');
     expect(controller.chatPacks?.map((p) => p.hvType)).toEqual(['chat_pack_10', 'chat_pack_30']);
     expect(backend.requests.map((r) => r.path).slice(0, 3)).toEqual([
       '/api/refresh_userdata/7',
@@ -121,14 +121,17 @@ describe('coin centre', () => {
       return fetch(input, init);
     };
     const controller = await openCoinCenter();
-    const [first, second] = controller.rechargeProducts!;
-    controller.selectRecharge(second);
-    expect([controller.isSelected(first), controller.isSelected(second)]).toEqual([false, true]);
+    const [first, second] = controller.recharge.products!;
+    controller.recharge.select(second);
+    expect([controller.recharge.isSelected(first), controller.recharge.isSelected(second)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('recharges the selected product after reporting the tap, and reads the balance on each return', async () => {
     const controller = await openCoinCenter();
-    controller.selectRecharge(controller.rechargeProducts![1]);
+    controller.recharge.select(controller.recharge.products![1]);
     controller.onRechargeTap();
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(1));
     expect(events()[1]).toEqual(['coin_recharge', {}]);
@@ -152,7 +155,7 @@ describe('coin centre', () => {
         : fetch(input, init);
     const controller = await openCoinCenter();
     await vi.waitFor(() => expect(toasts()).toEqual(['Some thing went wrong !']));
-    expect([controller.paySession, controller.coinPriceText(null)]).toEqual([null, '-']);
+    expect([controller.recharge.session, controller.recharge.priceText(null)]).toEqual([null, '-']);
     controller.onRechargeTap();
     expect(backend.requests.some((r) => r.path.includes('wechat_order'))).toBe(false);
   });
@@ -164,11 +167,11 @@ describe('coin centre', () => {
     await backend.control('pay', { userId: 7, coins: 420 });
     backend.control('faults', { add: { path, kind: 'http500' } });
     const controller = await openCoinCenter();
-    await vi.waitFor(() => expect(controller.paySession).not.toBeNull());
-    expect([controller.balance, controller.coinPriceText(controller.selectedRecharge!.productId)]).toEqual([
-      balance,
-      '¥6.0',
-    ]);
+    await vi.waitFor(() => expect(controller.recharge.session).not.toBeNull());
+    expect([
+      controller.balance,
+      controller.recharge.priceText(controller.recharge.selected!.productId),
+    ]).toEqual([balance, '¥6.0']);
     expect(toasts()).toEqual(['Some thing went wrong !']);
   });
 
@@ -177,7 +180,7 @@ describe('coin centre', () => {
     backend.control('faults', { add: { path: '/api/refresh_userdata/7', kind: 'hang' } });
     void navigation.push(routes.coinCenter);
     const controller = registry.find(CoinCenterController);
-    await vi.waitFor(() => expect(controller.rechargeProducts).not.toBeNull());
+    await vi.waitFor(() => expect(controller.recharge.products).not.toBeNull());
     expect([controller.balance, controller.loading]).toEqual([420, true]);
   });
 
@@ -194,7 +197,7 @@ describe('coin centre', () => {
     ]);
     await controller.load();
     expect([controller.anythingLoaded, controller.loadFailure]).toEqual([true, null]);
-    expect(controller.paySession).not.toBeNull();
+    expect(controller.recharge.session).not.toBeNull();
   });
 
   it('opens the trade records', async () => {

@@ -12,14 +12,7 @@ import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-even
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import { forgetProductReads } from '../../data/products/product-reads';
 import type { ChatPackProduct, CoinRechargeProduct } from '../../data/products/product-catalogue';
-import { buildPayInfo, productIdsOf } from '../../data/coins/pay-info';
-import {
-  closePaySession,
-  createPaySession,
-  payPriceText,
-  startProductPayment,
-  type PaySession,
-} from '../purchase/pay-session';
+import { ProductSelection } from '../purchase/product-selection';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { createCoinUsageItems, writeRemainTips, type CoinUsageItem } from './coin-usage-items';
 import { refreshUserData } from '../../data/users/refresh-user-data';
@@ -31,14 +24,13 @@ import { routes } from '../../base/routes/routes';
  * the app, so the balance is read again whenever the app comes back.
  */
 export class CoinCenterController extends Controller {
-  rechargeProducts: CoinRechargeProduct[] | null = null;
-  selectedRecharge: CoinRechargeProduct | null = null;
+  /** The coin recharges; the buy button pays the selected one. */
+  readonly recharge = new ProductSelection<CoinRechargeProduct>(() => this.update());
   vipExtInfo: VipExtInfo | null = null;
   ownInviteCode = '';
   appliedInviteCode = '';
   chatPacks: ChatPackProduct[] | null = null;
   readonly usageItems: CoinUsageItem[] = createCoinUsageItems();
-  paySession: PaySession | null = null;
   /** The reads are under way (from creation until they have all ended). */
   loading = true;
   /** Whether any of the reads answered; the page has a body only then. */
@@ -64,7 +56,7 @@ export class CoinCenterController extends Controller {
   }
 
   override onClose(): void {
-    closePaySession(this.paySession);
+    this.recharge.close();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
   }
@@ -99,8 +91,14 @@ export class CoinCenterController extends Controller {
       shown(this.refreshRemainTips().then(() => this.vipExtInfo !== null)),
       shown(
         fetchProductCatalogue().then((catalogue) => {
-          this.rechargeProducts = catalogue?.rechargeProducts ?? null;
           this.chatPacks = catalogue?.chatPacks ?? null;
+          // a retry comes only after nothing arrived, so no session is open yet
+          if (!this.recharge.session)
+            this.recharge.offer(
+              catalogue?.rechargeProducts ?? null,
+              () => this.refreshRemainTips(),
+              currentUserId(),
+            );
           return catalogue !== null;
         }),
       ),
@@ -109,20 +107,8 @@ export class CoinCenterController extends Controller {
     const failures = reads.filter((read) => read.status === 'rejected');
     for (const failure of failures) logLine(`操作失败:${String(failure.reason)}`);
     if (!this.anythingLoaded) this.loadFailure = refusalText(failures[0]?.reason);
-    const products = this.rechargeProducts;
-    if (products && products.length > 0 && !this.paySession) {
-      this.selectedRecharge = products[0];
-      const session = createPaySession(productIdsOf(products), () => this.refreshRemainTips(), {
-        targetUserId: currentUserId(),
-        payInfo: buildPayInfo(products),
-      });
-      this.paySession = session;
-      void session.prepare().then(
-        () => this.update(),
-        (error: unknown) => logLine(`操作失败:${String(error)}`),
-      );
-    }
-    if (this.anythingLoaded && (!products || products.length === 0 || failures.length > 0))
+    const offered = this.recharge.products;
+    if (this.anythingLoaded && (!offered || offered.length === 0 || failures.length > 0))
       showToast(translate('someThingError'));
     this.loading = false;
     this.update();
@@ -146,34 +132,9 @@ export class CoinCenterController extends Controller {
     this.update();
   }
 
-  /**
-   * The cell the buy button pays. Told apart by product id: two packages of
-   * the same coin amount are two products.
-   */
-  isSelected(product: CoinRechargeProduct): boolean {
-    return (
-      product === this.selectedRecharge ||
-      (product.productId !== null && product.productId === this.selectedRecharge?.productId)
-    );
-  }
-
-  selectRecharge(product: CoinRechargeProduct): void {
-    this.selectedRecharge = product;
-    this.update();
-  }
-
-  coinPriceText(productId: string | null): string {
-    return payPriceText(this.paySession, productId);
-  }
-
   onRechargeTap(): void {
     logAnalyticsEvent('coin_recharge');
-    this.startRecharge();
-  }
-
-  startRecharge(): void {
-    if (!this.paySession) return;
-    startProductPayment(this.paySession, this.selectedRecharge?.productId ?? null);
+    this.recharge.pay();
   }
 
   /** Opens the apply dialog while no code is applied; an applied code shows at once. */

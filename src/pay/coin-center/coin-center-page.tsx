@@ -13,9 +13,10 @@ import { openChatPackExchange } from '../exchange/chat-pack-exchange';
 import { copyOwnInviteCode } from '../exchange/invite-codes';
 import { CoinCenterController } from './coin-center-controller';
 import './coin-center-page.css';
+import { colors } from '../../ui/theme/colors';
 
 function BalanceCard({ controller }: { controller: CoinCenterController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const applied = controller.appliedInviteCode !== '';
   return (
     <section
@@ -23,26 +24,26 @@ function BalanceCard({ controller }: { controller: CoinCenterController }) {
       data-testid="coin-balance-card"
       style={{
         backgroundImage: `url(${assetPath('asset/icon/token_recharge_bg.png')})`,
-        borderRadius: R(28),
-        padding: `${H(36)}px ${W(36)}px`,
-        gap: H(12),
+        borderRadius: sizeScaled(28),
+        padding: `${heightScaled(36)}px ${widthScaled(36)}px`,
+        gap: heightScaled(12),
       }}
     >
-      <span style={mediumTextStyle('#3A2B00', F(28))}>{translate('myCoin')}</span>
-      <span data-testid="coin-balance" style={boldTextStyle('#1A1200', F(72))}>
+      <span style={mediumTextStyle(colors.textOnGoldSecondary, fontScaled(28))}>{translate('myCoin')}</span>
+      <span data-testid="coin-balance" style={boldTextStyle(colors.textOnGold, fontScaled(72))}>
         {controller.balance}
       </span>
-      <span style={regularTextStyle('#6B5415', F(24))}>{translate('myCoinTip')}</span>
-      <div className="coin-invite-row" style={{ marginTop: H(12), gap: W(16) }}>
+      <span style={regularTextStyle(colors.textOnGoldMuted, fontScaled(24))}>{translate('myCoinTip')}</span>
+      <div className="coin-invite-row" style={{ marginTop: heightScaled(12), gap: widthScaled(16) }}>
         <button
           type="button"
           className="coin-invite-code"
           data-testid="own-invite-code"
           onClick={() => void copyOwnInviteCode(controller.ownInviteCode)}
-          style={{ gap: W(8), ...mediumTextStyle('#3A2B00', F(26)) }}
+          style={{ gap: widthScaled(8), ...mediumTextStyle(colors.textOnGoldSecondary, fontScaled(26)) }}
         >
           {`${translate('myInviteCode')} ${controller.ownInviteCode}`}
-          <img src={assetPath('asset/icon/copy.png')} alt="" style={{ width: R(32) }} />
+          <img src={assetPath('asset/icon/copy.png')} alt="" style={{ width: sizeScaled(32) }} />
         </button>
         <button
           type="button"
@@ -52,9 +53,9 @@ function BalanceCard({ controller }: { controller: CoinCenterController }) {
             if (!applied) controller.openApplyInviteCode(showApplyInviteCodeDialog);
           }}
           style={{
-            borderRadius: R(40),
-            padding: `${H(10)}px ${W(22)}px`,
-            ...mediumTextStyle(applied ? 'rgba(255, 255, 255, 0.533)' : '#FFFFFF', F(24)),
+            borderRadius: sizeScaled(40),
+            padding: `${heightScaled(10)}px ${widthScaled(22)}px`,
+            ...mediumTextStyle(applied ? colors.light53 : colors.text, fontScaled(24)),
           }}
         >
           {translate(applied ? 'appliedInviteCode' : 'applyInviteCode')}
@@ -65,11 +66,11 @@ function BalanceCard({ controller }: { controller: CoinCenterController }) {
 }
 
 function RechargeGrid({ controller }: { controller: CoinCenterController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="coin-grid" style={{ gap: W(20) }} data-testid="recharge-grid">
-      {(controller.rechargeProducts ?? []).map((product, index) => {
-        const selected = controller.isSelected(product);
+    <div className="coin-grid" style={{ gap: widthScaled(20) }} data-testid="recharge-grid">
+      {(controller.recharge.products ?? []).map((product, index) => {
+        const selected = controller.recharge.isSelected(product);
         return (
           <button
             type="button"
@@ -77,17 +78,17 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
             className="coin-recharge-cell"
             data-testid="recharge-cell"
             aria-pressed={selected}
-            onClick={() => controller.selectRecharge(product)}
+            onClick={() => controller.recharge.select(product)}
             style={{
-              borderRadius: R(20),
-              borderColor: selected ? '#AC997C' : 'transparent',
-              gap: H(10),
+              borderRadius: sizeScaled(20),
+              borderColor: selected ? colors.selectedOutline : 'transparent',
+              gap: heightScaled(10),
             }}
           >
-            <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: R(56) }} />
-            <span style={boldTextStyle('#FFFFFF', F(34))}>{product.coin ?? 0}</span>
-            <span style={regularTextStyle('#9E9E9E', F(24))}>
-              {controller.coinPriceText(product.productId)}
+            <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: sizeScaled(56) }} />
+            <span style={boldTextStyle(colors.text, fontScaled(34))}>{product.coin ?? 0}</span>
+            <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
+              {controller.recharge.priceText(product.productId)}
             </span>
           </button>
         );
@@ -97,18 +98,22 @@ function RechargeGrid({ controller }: { controller: CoinCenterController }) {
 }
 
 function UsageGrid({ controller }: { controller: CoinCenterController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="coin-grid" style={{ gap: W(20) }} data-testid="usage-grid">
+    <div className="coin-grid" style={{ gap: widthScaled(20) }} data-testid="usage-grid">
       {controller.usageItems.map((item, index) => {
         const content = (
           <>
-            <img src={assetPath(item.image)} alt="" style={{ width: R(64) }} />
-            <span style={mediumTextStyle('#FFFFFF', F(24))}>{item.title}</span>
-            <span style={regularTextStyle('#9E9E9E', F(22))}>{item.remain}</span>
+            <img src={assetPath(item.image)} alt="" style={{ width: sizeScaled(64) }} />
+            <span style={mediumTextStyle(colors.text, fontScaled(24))}>{item.title}</span>
+            <span style={regularTextStyle(colors.textMuted, fontScaled(22))}>{item.remain}</span>
           </>
         );
-        const style = { borderRadius: R(20), gap: H(8), padding: `${H(20)}px ${W(8)}px` };
+        const style = {
+          borderRadius: sizeScaled(20),
+          gap: heightScaled(8),
+          padding: `${heightScaled(20)}px ${widthScaled(8)}px`,
+        };
         // only the chat packs can be had here; the other cells say what coins are for
         return index === 0 ? (
           <button
@@ -132,13 +137,17 @@ function UsageGrid({ controller }: { controller: CoinCenterController }) {
 }
 
 function RuleEntry({ title, text }: { title: string; text: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="coin-rule" style={{ gap: W(14), marginTop: H(20) }}>
-      <img src={assetPath('asset/icon/coin_usage_rule.png')} alt="" style={{ width: R(30), flex: 'none' }} />
-      <div className="coin-rule-text" style={{ gap: H(8) }}>
-        <span style={mediumTextStyle('#FFFFFF', F(26))}>{title}</span>
-        <span style={regularTextStyle('#9E9E9E', F(24))}>{text}</span>
+    <div className="coin-rule" style={{ gap: widthScaled(14), marginTop: heightScaled(20) }}>
+      <img
+        src={assetPath('asset/icon/coin_usage_rule.png')}
+        alt=""
+        style={{ width: sizeScaled(30), flex: 'none' }}
+      />
+      <div className="coin-rule-text" style={{ gap: heightScaled(8) }}>
+        <span style={mediumTextStyle(colors.text, fontScaled(26))}>{title}</span>
+        <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>{text}</span>
       </div>
     </div>
   );
@@ -149,8 +158,8 @@ export function CoinCenterPage() {
   useTranslationLocale();
   const controller = useController(CoinCenterController);
   useBuilder(controller);
-  const { W, H, R, F, screen } = useScale();
-  const heading = boldTextStyle('#FFFFFF', F(30));
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
+  const heading = boldTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="coin-center-page">
       <CommonAppBar title={translate('coinCenter')} />
@@ -159,17 +168,20 @@ export function CoinCenterPage() {
       ) : !controller.anythingLoaded ? null : (
         <div
           className="coin-center-body"
-          style={{ padding: `${H(24)}px ${W(30)}px ${Math.max(screen.bottomInset, H(40))}px`, gap: H(24) }}
+          style={{
+            padding: `${heightScaled(24)}px ${widthScaled(30)}px ${Math.max(screen.bottomInset, heightScaled(40))}px`,
+            gap: heightScaled(24),
+          }}
         >
           <BalanceCard controller={controller} />
           <button
             type="button"
             className="coin-trade-row"
             onClick={() => controller.openCoinTrade()}
-            style={{ padding: `${H(10)}px 0`, ...mediumTextStyle('#FFFFFF', F(28)) }}
+            style={{ padding: `${heightScaled(10)}px 0`, ...mediumTextStyle(colors.text, fontScaled(28)) }}
           >
             {translate('coinTrade')}
-            <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32) }} />
+            <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: sizeScaled(32) }} />
           </button>
           <RechargeGrid controller={controller} />
           <button
@@ -177,11 +189,15 @@ export function CoinCenterPage() {
             className="coin-recharge-button"
             data-testid="recharge-button"
             onClick={() => controller.onRechargeTap()}
-            style={{ height: H(96), borderRadius: R(180), ...boldTextStyle('#1A1200', F(32)) }}
+            style={{
+              height: heightScaled(96),
+              borderRadius: sizeScaled(180),
+              ...boldTextStyle(colors.textOnGold, fontScaled(32)),
+            }}
           >
-            {`${controller.coinPriceText(controller.selectedRecharge?.productId ?? null)} ${translate('recharge')}`}
+            {`${controller.recharge.priceText(controller.recharge.selected?.productId ?? null)} ${translate('recharge')}`}
           </button>
-          <p className="coin-text" style={regularTextStyle('#9E9E9E', F(22))}>
+          <p className="coin-text" style={regularTextStyle(colors.textMuted, fontScaled(22))}>
             {translate('coinRechargeTip')}
           </p>
           <h2 className="coin-heading" style={heading}>

@@ -13,6 +13,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { applyInviteCode } from '../../data/users/apply-invite-code';
 import './apply-invite-code-dialog.css';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * The dialog's confirm: an empty field is refused unsent; an accepted code
@@ -53,7 +54,7 @@ export class InviteCodeEntry {
 
 function ApplyInviteCodeCard() {
   const entry = useRouteEntry();
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   const [state] = useState(
     () =>
       new InviteCodeEntry((code) => {
@@ -66,12 +67,14 @@ function ApplyInviteCodeCard() {
       className="apply-invite-card"
       data-testid="apply-invite-dialog"
       style={{
-        width: screen.width - 2 * W(60),
-        borderRadius: R(40),
-        padding: `${H(40)}px ${W(40)}px`,
+        width: screen.width - 2 * widthScaled(60),
+        borderRadius: sizeScaled(40),
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
       }}
     >
-      <h2 style={{ margin: 0, ...boldTextStyle('#FFFFFF', F(34)) }}>{translate('applyInviteCode')}</h2>
+      <h2 style={{ margin: 0, ...boldTextStyle(colors.text, fontScaled(34)) }}>
+        {translate('applyInviteCode')}
+      </h2>
       <Gap units={36} />
       <input
         className="apply-invite-field"
@@ -83,10 +86,10 @@ function ApplyInviteCodeCard() {
           state.field.text = event.target.value;
         }}
         style={{
-          height: H(88),
-          borderRadius: R(18),
-          padding: `0 ${W(24)}px`,
-          ...regularTextStyle('#FFFFFF', F(30)),
+          height: heightScaled(88),
+          borderRadius: sizeScaled(18),
+          padding: `0 ${widthScaled(24)}px`,
+          ...regularTextStyle(colors.text, fontScaled(30)),
         }}
       />
       <Gap units={40} />
@@ -106,7 +109,7 @@ function ApplyInviteCodeCard() {
 /** The apply-invite-code dialog; `onResult` gets the applied code, or nothing after a cancel. */
 export function showApplyInviteCodeDialog(onResult: (code: string | null) => void): void {
   const handle = showAppDialog<string>(() => <ApplyInviteCodeCard />, {
-    barrierColor: 'rgba(0, 0, 0, 0.9)',
+    barrierColor: colors.barrierDark,
   });
   void handle.result.then((code) => onResult(typeof code === 'string' ? code : null));
 }

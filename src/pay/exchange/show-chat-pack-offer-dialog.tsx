@@ -10,6 +10,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { routes } from '../../base/routes/routes';
+import { colors } from '../../ui/theme/colors';
 
 function ChatPackOfferDialog<P extends ChatPackOffer>({
   message,
@@ -20,15 +21,17 @@ function ChatPackOfferDialog<P extends ChatPackOffer>({
   packs: readonly P[];
   onPackTapped: (pack: P) => void;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <OfferCard>
       <img
         src={assetPath('asset/icon/chat_pack.png')}
         alt=""
-        style={{ width: R(480), height: 'auto', flex: 'none' }}
+        style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>{message}</div>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
+        {message}
+      </div>
       <Gap units={30} />
       {packs.map((pack, index) => (
         <ChatPackButton key={index} pack={pack} onPackTapped={onPackTapped} />

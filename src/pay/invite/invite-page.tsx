@@ -9,6 +9,7 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { InviteController } from './invite-controller';
 import './invite-page.css';
+import { colors } from '../../ui/theme/colors';
 
 const steps = [1, 2, 3, 4] as const;
 
@@ -17,29 +18,32 @@ export function InvitePage() {
   useTranslationLocale();
   const controller = useController(InviteController);
   useBuilder(controller);
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <PageScaffold className="invite-page">
       <CommonAppBar title={translate('inviteTitle')} />
-      <div className="invite-body" style={{ padding: `${H(24)}px ${W(30)}px`, gap: H(30) }}>
+      <div
+        className="invite-body"
+        style={{ padding: `${heightScaled(24)}px ${widthScaled(30)}px`, gap: heightScaled(30) }}
+      >
         <section
           className="invite-card"
           style={{
             backgroundImage: `url(${assetPath('asset/icon/token_recharge_bg.png')})`,
-            borderRadius: R(28),
-            padding: `${H(40)}px ${W(36)}px`,
-            gap: H(20),
+            borderRadius: sizeScaled(28),
+            padding: `${heightScaled(40)}px ${widthScaled(36)}px`,
+            gap: heightScaled(20),
           }}
         >
-          <h2 className="invite-text" style={boldTextStyle('#000000', F(36))}>
+          <h2 className="invite-text" style={boldTextStyle(colors.textOnAccent, fontScaled(36))}>
             {translate('inviteRewardTitle')}
           </h2>
           <p
             className="invite-text invite-label"
             style={{
-              borderRadius: R(12),
-              padding: `${H(10)}px ${W(16)}px`,
-              ...mediumTextStyle('#FFFFFF', F(24)),
+              borderRadius: sizeScaled(12),
+              padding: `${heightScaled(10)}px ${widthScaled(16)}px`,
+              ...mediumTextStyle(colors.text, fontScaled(24)),
             }}
           >
             {translate('inviteRewardDesc')}
@@ -47,21 +51,35 @@ export function InvitePage() {
         </section>
         <ol className="invite-steps">
           {steps.map((step) => (
-            <li key={step} className="invite-step" style={{ padding: `${H(24)}px 0`, gap: H(10) }}>
+            <li
+              key={step}
+              className="invite-step"
+              style={{ padding: `${heightScaled(24)}px 0`, gap: heightScaled(10) }}
+            >
               <span
-                style={mediumTextStyle('#FFFFFF', F(28))}
+                style={mediumTextStyle(colors.text, fontScaled(28))}
               >{`${step}.${translate(`step${step}Title`)}`}</span>
-              <span style={regularTextStyle('#9E9E9E', F(24))}>{translate(`step${step}Desc`)}</span>
+              <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
+                {translate(`step${step}Desc`)}
+              </span>
             </li>
           ))}
         </ol>
       </div>
-      <div style={{ padding: `${H(16)}px ${W(30)}px ${Math.max(screen.bottomInset, H(30))}px` }}>
+      <div
+        style={{
+          padding: `${heightScaled(16)}px ${widthScaled(30)}px ${Math.max(screen.bottomInset, heightScaled(30))}px`,
+        }}
+      >
         <button
           type="button"
           className="invite-copy"
           onClick={() => void controller.copyInviteContent()}
-          style={{ height: H(96), borderRadius: R(180), ...boldTextStyle('#1A1200', F(30)) }}
+          style={{
+            height: heightScaled(96),
+            borderRadius: sizeScaled(180),
+            ...boldTextStyle(colors.textOnGold, fontScaled(30)),
+          }}
         >
           {translate('copyShareAndInviteCode')}
         </button>

@@ -52,7 +52,7 @@ afterEach(() => {
 async function openSubscribe(args: Record<string, unknown>): Promise<SubscribeController> {
   void navigation.push(untypedRoute(routes.subscribe), args);
   const controller = registry.find(SubscribeController);
-  await vi.waitFor(() => expect(controller.paySession).not.toBeNull());
+  await vi.waitFor(() => expect(controller.vip.session).not.toBeNull());
   return controller;
 }
 
@@ -61,9 +61,9 @@ describe('subscription page', () => {
     const controller = await openSubscribe({ targetUserId: '9002', from: 'agent_detail', agentId: 103 });
     expect(controller.targetUserId).toBe(9002);
     expect([controller.mySubscription, controller.creatorProfile?.firstName]).toEqual([null, 'Kai']);
-    expect(controller.vipProducts?.map((p) => p.month)).toEqual([1, 3, 12]);
+    expect(controller.vip.products?.map((p) => p.month)).toEqual([1, 3, 12]);
     expect(subscribeButtonLabel(controller)).toBe('Join Now(¥30.5/Try it)');
-    controller.selectVip(controller.vipProducts![1]);
+    controller.vip.select(controller.vip.products![1]);
     expect(subscribeButtonLabel(controller)).toBe('Join Now(¥78.0/)');
     expect(events()[0]).toEqual(['subscribe', { targetUserId: 9002, from: 'agent_detail', agent_id: 103 }]);
     expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -75,7 +75,7 @@ describe('subscription page', () => {
 
   it('pays the selected product for the creator after reporting the tap', async () => {
     const controller = await openSubscribe({ targetUserId: 9002 });
-    controller.selectVip(controller.vipProducts![2]);
+    controller.vip.select(controller.vip.products![2]);
     controller.onSubscribeTap();
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(1));
     expect(events()[1]).toEqual(['click_subscribe', { targetUserId: 9002, from: null, agent_id: 0 }]);
@@ -111,7 +111,7 @@ describe('subscription page', () => {
     void navigation.push(routes.subscribe, { targetUserId: 9002 });
     const controller = registry.find(SubscribeController);
     await vi.waitFor(() => expect(toasts()).toEqual(['Some thing went wrong !']));
-    expect([controller.creatorProfile, controller.paySession]).toEqual([null, null]);
+    expect([controller.creatorProfile, controller.vip.session]).toEqual([null, null]);
   });
 
   it('writes the expiry day in local time', () => {

@@ -11,14 +11,7 @@ import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
 import type { VipSubscriptionProduct } from '../../data/products/product-catalogue';
-import { buildPayInfo, productIdsOf } from '../../data/coins/pay-info';
-import {
-  closePaySession,
-  createPaySession,
-  payPriceText,
-  startProductPayment,
-  type PaySession,
-} from '../purchase/pay-session';
+import { ProductSelection } from '../purchase/product-selection';
 
 /**
  * `routes.subscribe`: one creator's membership offer. The page loads once;
@@ -30,9 +23,8 @@ export class SubscribeController extends Controller {
   readonly targetUserId: number;
   mySubscription: SubscriptionItem | null = null;
   creatorProfile: OtherUserProfile | null = null;
-  vipProducts: VipSubscriptionProduct[] | null = null;
-  selectedVip: VipSubscriptionProduct | null = null;
-  paySession: PaySession | null = null;
+  /** The membership offers; the subscribe button pays the selected one. */
+  readonly vip = new ProductSelection<VipSubscriptionProduct>(() => this.update());
   readonly from: string | null;
   readonly agentId: number | null;
 
@@ -49,7 +41,7 @@ export class SubscribeController extends Controller {
   }
 
   override onClose(): void {
-    closePaySession(this.paySession);
+    this.vip.close();
   }
 
   private funnelParams(): Record<string, unknown> {
@@ -57,28 +49,17 @@ export class SubscribeController extends Controller {
   }
 
   async load(): Promise<void> {
+    let vipProducts: VipSubscriptionProduct[] | null = null;
     try {
       this.mySubscription = await fetchMySubscription(this.targetUserId);
       this.creatorProfile = await fetchOtherUserInfo(this.targetUserId);
-      this.vipProducts = (await fetchProductCatalogue())?.vipProducts ?? null;
+      vipProducts = (await fetchProductCatalogue())?.vipProducts ?? null;
     } catch (error) {
       // without the creator's profile the body stays empty: say why
       logLine(`操作失败:${String(error)}`);
       showToast(translate('someThingError'));
     }
-    const products = this.vipProducts;
-    if (products && products.length > 0) {
-      this.selectedVip = products[0];
-      const session = createPaySession(productIdsOf(products), () => this.refreshSubscription(), {
-        targetUserId: this.targetUserId,
-        payInfo: buildPayInfo(products),
-      });
-      this.paySession = session;
-      void session.prepare().then(
-        () => this.update(),
-        (error: unknown) => logLine(`操作失败:${String(error)}`),
-      );
-    }
+    this.vip.offer(vipProducts, () => this.refreshSubscription(), this.targetUserId);
     this.update();
   }
 
@@ -87,26 +68,8 @@ export class SubscribeController extends Controller {
     this.update();
   }
 
-  /** Told apart by product id: two offers of the same length are two products. */
-  isSelected(product: VipSubscriptionProduct): boolean {
-    return (
-      product === this.selectedVip ||
-      (product.productId !== null && product.productId === this.selectedVip?.productId)
-    );
-  }
-
-  selectVip(product: VipSubscriptionProduct): void {
-    this.selectedVip = product;
-    this.update();
-  }
-
-  subscriptionPriceText(productId: string | null): string {
-    return payPriceText(this.paySession, productId);
-  }
-
   onSubscribeTap(): void {
     logAnalyticsEvent('click_subscribe', this.funnelParams());
-    if (!this.paySession) return;
-    startProductPayment(this.paySession, this.selectedVip?.productId ?? null);
+    this.vip.pay();
   }
 }

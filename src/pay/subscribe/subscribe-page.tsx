@@ -10,8 +10,7 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { SubscribeController } from './subscribe-controller';
 import './subscribe-page.css';
-
-const gold = '#F2B901';
+import { colors } from '../../ui/theme/colors';
 
 const privileges = [
   ['asset/icon/subscribe_equity_agent.png', 'memberPrivilegeAgentDescTitle', 'memberPrivilegeAgentDesc'],
@@ -35,22 +34,26 @@ export function membershipText(endTime: number | null | undefined, isMember: boo
 }
 
 function HeaderCard({ controller }: { controller: SubscribeController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const member = controller.mySubscription !== null;
   return (
     <section
       className="subscribe-header"
-      style={{ borderRadius: R(28), padding: `${H(36)}px ${W(36)}px`, gap: W(20) }}
+      style={{
+        borderRadius: sizeScaled(28),
+        padding: `${heightScaled(36)}px ${widthScaled(36)}px`,
+        gap: widthScaled(20),
+      }}
     >
-      <div className="subscribe-header-text" style={{ gap: H(14) }}>
-        <p className="subscribe-lines subscribe-two-lines" style={boldTextStyle('#FFFFFF', F(36))}>
-          <span style={{ color: gold }}>{controller.creatorProfile?.firstName ?? ''}</span>
+      <div className="subscribe-header-text" style={{ gap: heightScaled(14) }}>
+        <p className="subscribe-lines subscribe-two-lines" style={boldTextStyle(colors.text, fontScaled(36))}>
+          <span style={{ color: colors.accent }}>{controller.creatorProfile?.firstName ?? ''}</span>
           {translate('exclusiveMember')}
         </p>
         <p
           className={`subscribe-lines ${member ? '' : 'subscribe-three-lines'}`}
           data-testid="membership-text"
-          style={regularTextStyle('#BDBDBD', F(26))}
+          style={regularTextStyle(colors.textSoft, fontScaled(26))}
         >
           {membershipText(controller.mySubscription?.endTime, member)}
         </p>
@@ -58,27 +61,37 @@ function HeaderCard({ controller }: { controller: SubscribeController }) {
       <img
         src={assetPath(member ? 'asset/icon/subscribe_vip.png' : 'asset/icon/subscribe_n_vip.png')}
         alt=""
-        style={{ width: R(140), flex: 'none' }}
+        style={{ width: sizeScaled(140), flex: 'none' }}
       />
     </section>
   );
 }
 
 function Privileges() {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="subscribe-privileges" style={{ gap: W(20) }}>
+    <div className="subscribe-privileges" style={{ gap: widthScaled(20) }}>
       {privileges.map(([icon, title, desc]) => (
         <div
           key={title}
           className="subscribe-privilege"
-          style={{ borderRadius: R(20), padding: `${H(24)}px ${W(20)}px`, gap: H(10) }}
+          style={{
+            borderRadius: sizeScaled(20),
+            padding: `${heightScaled(24)}px ${widthScaled(20)}px`,
+            gap: heightScaled(10),
+          }}
         >
-          <img src={assetPath(icon)} alt="" style={{ width: R(64) }} />
-          <span className="subscribe-lines subscribe-two-lines" style={mediumTextStyle('#FFFFFF', F(26))}>
+          <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(64) }} />
+          <span
+            className="subscribe-lines subscribe-two-lines"
+            style={mediumTextStyle(colors.text, fontScaled(26))}
+          >
             {translate(title)}
           </span>
-          <span className="subscribe-lines subscribe-two-lines" style={regularTextStyle('#9E9E9E', F(22))}>
+          <span
+            className="subscribe-lines subscribe-two-lines"
+            style={regularTextStyle(colors.textMuted, fontScaled(22))}
+          >
             {fillPlaceholder(translate(desc), '@@', '3')}
           </span>
         </div>
@@ -88,18 +101,21 @@ function Privileges() {
 }
 
 function ProductGrid({ controller }: { controller: SubscribeController }) {
-  const { W, H, R, F } = useScale();
-  const products = controller.vipProducts ?? [];
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const products = controller.vip.products ?? [];
   const wide = products.length < 3;
   return (
     <div
       className="subscribe-products"
       data-testid="vip-products"
       data-columns={wide ? 2 : 3}
-      style={{ gridTemplateColumns: `repeat(${wide ? 2 : 3}, minmax(0, 1fr))`, gap: W(wide ? 200 : 48) }}
+      style={{
+        gridTemplateColumns: `repeat(${wide ? 2 : 3}, minmax(0, 1fr))`,
+        gap: widthScaled(wide ? 200 : 48),
+      }}
     >
       {products.map((product, index) => {
-        const selected = controller.isSelected(product);
+        const selected = controller.vip.isSelected(product);
         return (
           <button
             type="button"
@@ -107,18 +123,18 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
             className="subscribe-product"
             data-testid="vip-product"
             aria-pressed={selected}
-            onClick={() => controller.selectVip(product)}
+            onClick={() => controller.vip.select(product)}
             style={{
               aspectRatio: wide ? '1.5' : '1',
-              borderRadius: R(20),
-              borderColor: selected ? '#AC997C' : 'transparent',
-              gap: H(8),
+              borderRadius: sizeScaled(20),
+              borderColor: selected ? colors.selectedOutline : 'transparent',
+              gap: heightScaled(8),
             }}
           >
-            <span style={boldTextStyle(gold, F(30))}>{product.title ?? ''}</span>
-            <span style={regularTextStyle(gold, F(22))}>{product.description ?? ''}</span>
-            <span style={boldTextStyle('#FFFFFF', F(30))}>
-              {controller.subscriptionPriceText(product.productId)}
+            <span style={boldTextStyle(colors.accent, fontScaled(30))}>{product.title ?? ''}</span>
+            <span style={regularTextStyle(colors.accent, fontScaled(22))}>{product.description ?? ''}</span>
+            <span style={boldTextStyle(colors.text, fontScaled(30))}>
+              {controller.vip.priceText(product.productId)}
             </span>
           </button>
         );
@@ -130,8 +146,8 @@ function ProductGrid({ controller }: { controller: SubscribeController }) {
 /** The buy button's label: "Join Now(¥30.0/1 month)". */
 export function subscribeButtonLabel(controller: SubscribeController): string {
   const action = translate(controller.mySubscription === null ? 'joinMemberNow' : 'renewNow');
-  const selected = controller.selectedVip;
-  const price = controller.subscriptionPriceText(selected?.productId ?? null);
+  const selected = controller.vip.selected;
+  const price = controller.vip.priceText(selected?.productId ?? null);
   return `${action}(${price}/${selected?.description ?? ''})`;
 }
 
@@ -140,26 +156,38 @@ export function SubscribePage() {
   useTranslationLocale();
   const controller = useController(SubscribeController);
   useBuilder(controller);
-  const { W, H, R, F, screen } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <PageScaffold className="subscribe-page">
       <CommonAppBar title={translate('toSubscribe')} />
       {controller.creatorProfile === null ? null : (
         <>
-          <div className="subscribe-body" style={{ padding: `${H(24)}px ${W(30)}px`, gap: H(30) }}>
+          <div
+            className="subscribe-body"
+            style={{ padding: `${heightScaled(24)}px ${widthScaled(30)}px`, gap: heightScaled(30) }}
+          >
             <HeaderCard controller={controller} />
             <Privileges />
             <ProductGrid controller={controller} />
           </div>
-          <div style={{ padding: `${H(16)}px ${W(30)}px ${Math.max(screen.bottomInset, H(10))}px` }}>
+          <div
+            style={{
+              padding: `${heightScaled(16)}px ${widthScaled(30)}px ${Math.max(screen.bottomInset, heightScaled(10))}px`,
+            }}
+          >
             <button
               type="button"
               className="subscribe-buy"
               data-testid="subscribe-button"
               onClick={() => controller.onSubscribeTap()}
-              style={{ height: H(96), borderRadius: R(180), gap: W(12), ...boldTextStyle('#1A1200', F(30)) }}
+              style={{
+                height: heightScaled(96),
+                borderRadius: sizeScaled(180),
+                gap: widthScaled(12),
+                ...boldTextStyle(colors.textOnGold, fontScaled(30)),
+              }}
             >
-              <img src={assetPath('asset/icon/subscribe.png')} alt="" style={{ width: R(40) }} />
+              <img src={assetPath('asset/icon/subscribe.png')} alt="" style={{ width: sizeScaled(40) }} />
               {subscribeButtonLabel(controller)}
             </button>
           </div>

@@ -13,30 +13,34 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
 import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
 import './coin-trade-page.css';
+import { colors } from '../../ui/theme/colors';
 
 /** A row's usual height, in design units: two lines and their padding. */
 const tradeRowHeight = 140;
 
 function TradeRow({ record, measure }: { record: CoinTradeRecord; measure: RowMeasure }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   const incoming = record.type === 1;
-  const secondLine = regularTextStyle('#9B9B9B', F(24));
+  const secondLine = regularTextStyle(colors.textFaint, fontScaled(24));
   return (
     <li
       {...measure}
       className="coin-trade-item"
       data-testid="trade-row"
-      style={{ padding: `${H(26)}px ${W(30)}px`, gap: H(12) }}
+      style={{ padding: `${heightScaled(26)}px ${widthScaled(30)}px`, gap: heightScaled(12) }}
     >
-      <div className="coin-trade-line" style={{ gap: W(20) }}>
-        <span className="coin-trade-name" style={mediumTextStyle('#FFFFFF', F(28))}>
+      <div className="coin-trade-line" style={{ gap: widthScaled(20) }}>
+        <span className="coin-trade-name" style={mediumTextStyle(colors.text, fontScaled(28))}>
           {record.orderTypeName ?? ''}
         </span>
-        <span data-testid="trade-amount" style={mediumTextStyle(incoming ? '#FD2F58' : '#9B9B9B', F(30))}>
+        <span
+          data-testid="trade-amount"
+          style={mediumTextStyle(incoming ? colors.income : colors.textFaint, fontScaled(30))}
+        >
           {tradeAmountText(record)}
         </span>
       </div>
-      <div className="coin-trade-line" style={{ gap: W(20) }}>
+      <div className="coin-trade-line" style={{ gap: widthScaled(20) }}>
         <span style={secondLine}>{formatMillisAsDateTime((record.addTime ?? 0) * 1000)}</span>
         <span style={secondLine}>{`${translate('balance')}: ${record.balance ?? ''}`}</span>
       </div>
@@ -49,13 +53,13 @@ export function CoinTradePage() {
   useTranslationLocale();
   const controller = useController(CoinTradeController);
   useBuilder(controller);
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   const scroller = useRef<HTMLUListElement>(null);
   return (
     <PageScaffold className="coin-trade-page">
       <CommonAppBar title={translate('coinTrade')} />
       {controller.records.length === 0 ? (
-        <div style={{ paddingTop: H(100) }}>
+        <div style={{ paddingTop: heightScaled(100) }}>
           <EmptyView />
         </div>
       ) : (
@@ -63,7 +67,7 @@ export function CoinTradePage() {
           <WindowedRows
             scroller={scroller}
             count={controller.records.length}
-            rowHeight={H(tradeRowHeight)}
+            rowHeight={heightScaled(tradeRowHeight)}
             measured
             spacer="li"
             renderRow={(index, measure) => {

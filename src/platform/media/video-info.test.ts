@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mp4Bytes } from '../../../test/mp4-bytes';
+import { mp4Fixture } from '../../../test/mp4-fixture';
 import { readMp4VideoInfo } from './video-info';
 
 describe('video information of an MP4 file', () => {
@@ -9,7 +9,14 @@ describe('video information of an MP4 file', () => {
     [180, 720, 1280],
     [270, 3840, 2160],
   ] as const)('reads the stored size and a rotation of %i', async (rotation, width, height) => {
-    const bytes = mp4Bytes({ width, height, rotation, durationMillis: 12_500 });
+    const bytes = mp4Fixture({
+      width,
+      height,
+      rotation,
+      durationMillis: 12_500,
+      moovLast: true,
+      handlers: false,
+    });
     expect(await readMp4VideoInfo(new Blob([bytes]))).toEqual({
       width,
       height,
@@ -20,12 +27,12 @@ describe('video information of an MP4 file', () => {
   });
 
   it('finds the movie box behind a large media box', async () => {
-    const bytes = mp4Bytes({ width: 1080, height: 1920, payloadBytes: 1_000_000 });
+    const bytes = mp4Fixture({ width: 1080, height: 1920, mediaBytes: 1_000_000, moovLast: true });
     expect((await readMp4VideoInfo(new Blob([bytes]))).width).toBe(1080);
   });
 
   it('leaves every field but the size empty without a picture track or for a file that is no MP4', async () => {
-    const audio = mp4Bytes({ width: 0, height: 0, noPicture: true });
+    const audio = mp4Fixture({ width: 0, height: 0, noPicture: true });
     const text = new TextEncoder().encode('not a video at all');
     for (const bytes of [audio, text]) {
       expect(await readMp4VideoInfo(new Blob([bytes]))).toEqual({

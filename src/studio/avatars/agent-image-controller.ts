@@ -17,7 +17,7 @@ import {
   renameSpeedSource,
   updateSpeedSourceDescription,
 } from '../../data/voices/speed-source-requests';
-import type { AvatarAction } from './avatar-actions-menu';
+import type { AvatarAction } from '../../create/config/avatar-actions-menu';
 import { routes } from '../../base/routes/routes';
 
 function describe(error: unknown): string {

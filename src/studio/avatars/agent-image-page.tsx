@@ -15,14 +15,15 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { WindowedGrid } from '../../ui/kit/windowed-grid';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CreationCostCard } from '../speed-assets/creation-cost';
-import { showAvatarActionsMenu } from './avatar-actions-menu';
+import { showAvatarActionsMenu } from '../../create/config/avatar-actions-menu';
 import { AgentImageController, avatarTextActions } from './agent-image-controller';
 import { showTextInputDialog } from './text-input-dialog';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar): void {
   const avatarId = avatar.id ?? 0;
-  showAvatarActionsMenu((action) => {
+  void showAvatarActionsMenu((action) => {
     if (!controller.isTextAction(action)) return;
     const spec = avatarTextActions[action];
     showTextInputDialog(spec.prefill(avatar), translate(spec.title), translate(spec.hint), (text) => {
@@ -35,24 +36,27 @@ function openAvatarActions(controller: AgentImageController, avatar: AgentAvatar
 const avatarCellRatio = 0.6;
 
 function AvatarCell({ controller, avatar }: { controller: AgentImageController; avatar: AgentAvatar }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="agent-image-cell" data-testid="avatar-cell" style={{ borderRadius: R(20) }}>
+    <div className="agent-image-cell" data-testid="avatar-cell" style={{ borderRadius: sizeScaled(20) }}>
       <img
         className="agent-image-cell-logo"
         src={assetPath('asset/icon/app_logo_loading.png')}
         alt=""
-        style={{ width: R(120) }}
+        style={{ width: sizeScaled(120) }}
       />
       <div className="agent-image-cell-picture">
         <NetworkImageView url={avatar.imageFile} />
       </div>
-      <div className="agent-image-cell-bar" style={{ padding: `${H(14)}px ${W(16)}px`, gap: W(8) }}>
-        <div className="agent-image-cell-texts" style={{ gap: H(4) }}>
-          <span className="agent-image-cell-title" style={mediumTextStyle('#FFFFFF', F(26))}>
+      <div
+        className="agent-image-cell-bar"
+        style={{ padding: `${heightScaled(14)}px ${widthScaled(16)}px`, gap: widthScaled(8) }}
+      >
+        <div className="agent-image-cell-texts" style={{ gap: heightScaled(4) }}>
+          <span className="agent-image-cell-title" style={mediumTextStyle(colors.text, fontScaled(26))}>
             {avatar.title ?? ''}
           </span>
-          <span style={regularTextStyle('#A19DAB', F(20))}>
+          <span style={regularTextStyle(colors.textSecondary, fontScaled(20))}>
             {formatMillis((avatar.addTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}
           </span>
         </div>
@@ -61,7 +65,7 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
           className="agent-image-cell-dots"
           data-testid="avatar-actions"
           aria-label={translate('operation')}
-          style={mediumTextStyle('#FFFFFF', F(30))}
+          style={mediumTextStyle(colors.text, fontScaled(30))}
           onClick={() => openAvatarActions(controller, avatar)}
         >
           ...
@@ -75,34 +79,38 @@ function AvatarCell({ controller, avatar }: { controller: AgentImageController; 
 export function AgentImagePage() {
   const controller = useController(AgentImageController);
   useBuilder(controller);
-  const { W, H, screen } = useScale();
+  const { widthScaled, heightScaled, screen } = useScale();
   const tip = controller.costTip;
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="agent-image-page">
       <CommonAppBar title={translate('createAvatar')} />
-      <div className="agent-image-scroll" ref={scroller} style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div
+        className="agent-image-scroll"
+        ref={scroller}
+        style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}
+      >
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.avatars.length > 0 ? (
           <WindowedGrid
             scroller={scroller}
             count={controller.avatars.length}
             columns={2}
-            cellHeight={(screen.width - W(28) * 2 - W(12)) / 2 / avatarCellRatio}
-            gap={W(12)}
+            cellHeight={(screen.width - widthScaled(28) * 2 - widthScaled(12)) / 2 / avatarCellRatio}
+            gap={widthScaled(12)}
             paddingTop={0}
             paddingBottom={0}
             paddingX={0}
             className="agent-image-grid"
             testId="avatar-grid"
-            style={{ marginTop: H(24) }}
+            style={{ marginTop: heightScaled(24) }}
             renderCell={(index) => {
               const avatar = controller.avatars[index];
               return <AvatarCell key={avatar.id ?? `i${index}`} controller={controller} avatar={avatar} />;
             }}
           />
         ) : (
-          <div style={{ paddingTop: H(300) }}>
+          <div style={{ paddingTop: heightScaled(300) }}>
             {controller.loadFailure !== null ? (
               <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadAvatars()} />
             ) : (

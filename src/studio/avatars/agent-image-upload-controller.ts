@@ -13,7 +13,8 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { pickSingleVideo } from '../../ui/upload/pick-assets';
 import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { addSpeedSource } from '../../data/voices/speed-source-requests';
-import { avatarVideoProblem, videoInfoLogLine } from './avatar-video-checks';
+import { avatarVideoProblem } from './avatar-video-checks';
+import { videoInfoLogLine } from '../../ui/upload/video-check';
 
 /** `routes.avatarUpload`: a new avatar source from a checked material video. */
 export class AgentImageUploadController extends Controller {

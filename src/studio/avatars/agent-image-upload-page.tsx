@@ -13,39 +13,46 @@ import { MediaKind } from '../../ui/media/preview-media';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-overlay';
-import { avatarAccent } from './avatar-actions-menu';
 import { AgentImageUploadController } from './agent-image-upload-controller';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The colour of each requirement piece, white (w) or accent (y), line by line. */
 const requirementColours = ['wyw', 'wy', 'wywy', 'wywy', 'ywy'];
 
 function Label({ children }: { children: ReactNode }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
-    <div style={{ ...mediumTextStyle('#FFFFFF', F(30)), margin: `${H(36)}px 0 ${H(20)}px` }}>{children}</div>
+    <div
+      style={{
+        ...mediumTextStyle(colors.text, fontScaled(30)),
+        margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
 function RequirementLine({ line, aside }: { line: number; aside?: ReactNode }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const pieces = joinRequirementLine('requirements', line);
   return (
     <div
       className="avatar-requirement"
       data-testid="avatar-requirement"
-      style={{ gap: W(12), marginTop: H(20) }}
+      style={{ gap: widthScaled(12), marginTop: heightScaled(20) }}
     >
       <img
         src={assetPath('asset/icon/play.png')}
         alt=""
-        style={{ width: R(28), marginTop: H(6), flex: 'none' }}
+        style={{ width: sizeScaled(28), marginTop: heightScaled(6), flex: 'none' }}
       />
-      <p style={{ ...boldTextStyle('#FFFFFF', F(26)), margin: 0, flex: 1 }}>
+      <p style={{ ...boldTextStyle(colors.text, fontScaled(26)), margin: 0, flex: 1 }}>
         {pieces.map((piece, index) => (
           <span
             key={index}
-            style={{ color: requirementColours[line - 1][index] === 'y' ? avatarAccent : '#FFFFFF' }}
+            style={{ color: requirementColours[line - 1][index] === 'y' ? colors.accent : colors.text }}
           >
             {piece}
           </span>
@@ -57,23 +64,30 @@ function RequirementLine({ line, aside }: { line: number; aside?: ReactNode }) {
 }
 
 function SampleMaterial() {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const video = buildSettings.avatarSampleVideoUrl;
   return (
     <button
       type="button"
       className="avatar-sample"
       data-testid="avatar-sample"
-      style={{ gap: H(8) }}
+      style={{ gap: heightScaled(8) }}
       onClick={() =>
         showMediaPreviewOverlay({ coverUrl: videoSnapshotUrl(video), url: video, kind: MediaKind.video })
       }
     >
-      <span className="avatar-sample-picture" style={{ width: W(120), height: W(160), borderRadius: R(16) }}>
+      <span
+        className="avatar-sample-picture"
+        style={{ width: widthScaled(120), height: widthScaled(160), borderRadius: sizeScaled(16) }}
+      >
         <img className="avatar-sample-still" src={buildSettings.avatarSampleImageUrl} alt="" />
-        <img src={assetPath('asset/icon/play.png')} alt="" style={{ width: R(40), position: 'relative' }} />
+        <img
+          src={assetPath('asset/icon/play.png')}
+          alt=""
+          style={{ width: sizeScaled(40), position: 'relative' }}
+        />
       </span>
-      <span style={mediumTextStyle('#A19DAB', F(22))}>{translate('sampleMaterial')}</span>
+      <span style={mediumTextStyle(colors.textSecondary, fontScaled(22))}>{translate('sampleMaterial')}</span>
     </button>
   );
 }
@@ -82,12 +96,12 @@ function SampleMaterial() {
 export function AgentImageUploadPage() {
   const controller = useController(AgentImageUploadController);
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const videoUrl = controller.videoUrl;
   return (
     <PageScaffold className="agent-image-upload-page">
       <CommonAppBar title={translate('uploadAvatar')} />
-      <div className="agent-image-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="agent-image-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         <Label>{translate('avatarName')}</Label>
         <IconTextInput
           controller={controller.nameText}
@@ -106,7 +120,7 @@ export function AgentImageUploadPage() {
           className="avatar-upload-material"
           data-testid="avatar-material"
           data-video-url={videoUrl ?? ''}
-          style={{ width: W(180), height: W(240), borderRadius: R(20) }}
+          style={{ width: widthScaled(180), height: widthScaled(240), borderRadius: sizeScaled(20) }}
           onClick={() => void controller.onMaterialTap()}
         >
           {videoUrl !== null && (
@@ -116,10 +130,10 @@ export function AgentImageUploadPage() {
             className="avatar-upload-icon"
             src={assetPath('asset/icon/upload_create_agent.png')}
             alt=""
-            style={{ width: R(64) }}
+            style={{ width: sizeScaled(64) }}
           />
         </button>
-        <div style={{ ...boldTextStyle('#FFFFFF', F(30)), marginTop: H(40) }}>
+        <div style={{ ...boldTextStyle(colors.text, fontScaled(30)), marginTop: heightScaled(40) }}>
           {translate('requirements')}
         </div>
         <RequirementLine line={1} aside={<SampleMaterial />} />

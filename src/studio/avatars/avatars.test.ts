@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
-import { syntheticMp4 } from '../../../test/synthetic-mp4';
+import { mp4Fixture } from '../../../test/mp4-fixture';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
@@ -13,7 +13,6 @@ import { webLocalFiles } from '../../platform/storage/local-files';
 import { readMp4VideoInfo, videoInfoReader, type VideoInfo } from '../../platform/media/video-info';
 import { fakeVideoInfoReader } from '../../../test/platform/media/fake-video-info-reader';
 import { dismissToast } from '../../ui/feedback/toast';
-import { avatarActions } from './avatar-actions-menu';
 import { avatarVideoProblem } from './avatar-video-checks';
 import { AgentImageController } from './agent-image-controller';
 import { AgentImageUploadController } from './agent-image-upload-controller';
@@ -147,12 +146,6 @@ describe('avatar page', () => {
     await controller.applyTextAction('rename', garden.id!, null);
     expect(backend.requests.length).toBe(sent);
   });
-
-  it('the page offers two actions; a scene that is not the default offers four', () => {
-    expect(avatarActions()).toEqual(['rename', 'editDesc']);
-    expect(avatarActions({ isDefault: 1 })).toEqual(['rename', 'editDesc']);
-    expect(avatarActions({ isDefault: 0 })).toEqual(['rename', 'editDesc', 'intimacy', 'delete']);
-  });
 });
 
 const video = (info: Partial<VideoInfo>): VideoInfo => ({
@@ -196,13 +189,15 @@ describe('avatar video checks', () => {
 
   it('reads duration, frame size and rotation from the MP4 headers, "moov" first or last', async () => {
     for (const moovLast of [false, true]) {
-      const bytes = syntheticMp4({
-        durationMs: 12_345,
+      const bytes = mp4Fixture({
+        durationMillis: 12_345,
         width: 1920,
         height: 1080,
         rotation: 90,
-        padding: 5000,
+        mediaBytes: 5000,
         moovLast,
+        soundTrackFirst: true,
+        handlers: false,
       });
       expect(await readMp4VideoInfo(new Blob([bytes]))).toEqual({
         size: bytes.length,

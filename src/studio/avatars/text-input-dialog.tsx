@@ -10,6 +10,7 @@ import { IconTextInput } from '../../ui/inputs/icon-text-input';
 import { TextController } from '../../ui/inputs/text-controller';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import './avatars.css';
+import { colors } from '../../ui/theme/colors';
 
 /** Confirm keeps the dialog open on an empty field (no trimming) and tells the hint. */
 export function confirmTextInput(field: TextController, hint: string): void {
@@ -21,14 +22,18 @@ export function confirmTextInput(field: TextController, hint: string): void {
 }
 
 function TextInputDialog({ field, title, hint }: { field: TextController; title: string; hint: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="text-input-dialog"
       data-testid="text-input-dialog"
-      style={{ borderRadius: R(40), padding: `${H(40)}px ${W(40)}px`, margin: `0 ${W(40)}px` }}
+      style={{
+        borderRadius: sizeScaled(40),
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
+        margin: `0 ${widthScaled(40)}px`,
+      }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(34))}>{title}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(34))}>{title}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={hint} />
       <Gap units={40} />
@@ -48,7 +53,7 @@ export function showTextInputDialog(
 ): void {
   const field = new TextController(initialText);
   const dialog = showAppDialog<string>(() => <TextInputDialog field={field} title={title} hint={hint} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.9)',
+    barrierColor: colors.barrierDark,
   });
   void dialog.result.then((text) => onDone(text));
 }

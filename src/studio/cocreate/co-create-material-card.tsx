@@ -13,6 +13,7 @@ import {
   type CoCreateMaterial,
 } from '../../data/cocreate/co-create-material';
 import type { CoCreateController } from './co-create-controller';
+import { colors } from '../../ui/theme/colors';
 
 function previewMaterial(material: CoCreateMaterial): void {
   if (material.url === null || material.type === null) return;
@@ -31,7 +32,7 @@ export function CoCreateMaterialCard({
   material: CoCreateMaterial;
   controller: CoCreateController;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const video = isVideoMaterial(material);
   const status = materialReviewStatusText(material.reviewStatus);
   const remark = rejectionRemark(material);
@@ -49,11 +50,11 @@ export function CoCreateMaterialCard({
       className="co-create-material-card"
       data-testid="co-create-material"
       style={{
-        height: H(180),
+        height: heightScaled(180),
         flex: 'none',
-        borderRadius: R(20),
-        padding: `${H(10)}px ${W(16)}px`,
-        gap: W(20),
+        borderRadius: sizeScaled(20),
+        padding: `${heightScaled(10)}px ${widthScaled(16)}px`,
+        gap: widthScaled(20),
       }}
     >
       <button
@@ -62,7 +63,7 @@ export function CoCreateMaterialCard({
         aria-label={material.description ?? undefined}
         data-testid="co-create-thumbnail"
         onClick={() => previewMaterial(material)}
-        style={{ width: W(90), height: W(160), borderRadius: R(20) }}
+        style={{ width: widthScaled(90), height: widthScaled(160), borderRadius: sizeScaled(20) }}
       >
         <NetworkImageView url={video ? material.urlImg : material.url} />
         {video ? (
@@ -71,25 +72,25 @@ export function CoCreateMaterialCard({
             data-testid="co-create-play-mark"
             src={assetPath('asset/icon/play.png')}
             alt=""
-            style={{ width: R(40) }}
+            style={{ width: sizeScaled(40) }}
           />
         ) : null}
       </button>
       <div className="co-create-card-body">
-        <div className="co-create-card-row" style={{ gap: W(12) }}>
+        <div className="co-create-card-row" style={{ gap: widthScaled(12) }}>
           <span
             className="co-create-clamped"
-            style={{ ...regularTextStyle('#FFFFFF', F(26)), WebkitLineClamp: 2 }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(26)), WebkitLineClamp: 2 }}
           >
             {material.description ?? ''}
           </span>
           {status !== null ? <ReviewChip text={status} testId="co-create-status" /> : null}
         </div>
-        <div className="co-create-card-row" style={{ gap: W(12), alignItems: 'flex-end' }}>
+        <div className="co-create-card-row" style={{ gap: widthScaled(12), alignItems: 'flex-end' }}>
           <span
             className="co-create-clamped"
             data-testid={remark !== null ? 'co-create-remark' : undefined}
-            style={{ ...regularTextStyle('#F2B901', F(22)), WebkitLineClamp: 4, flex: 1 }}
+            style={{ ...regularTextStyle(colors.accent, fontScaled(22)), WebkitLineClamp: 4, flex: 1 }}
           >
             {remark ?? ''}
           </span>
@@ -98,9 +99,9 @@ export function CoCreateMaterialCard({
             className="co-create-pill"
             aria-label={translate('delete')}
             onClick={onDelete}
-            style={{ width: W(144), height: H(108), borderRadius: R(54) }}
+            style={{ width: widthScaled(144), height: heightScaled(108), borderRadius: sizeScaled(54) }}
           >
-            <img src={assetPath('asset/icon/delete.png')} alt="" style={{ width: R(44) }} />
+            <img src={assetPath('asset/icon/delete.png')} alt="" style={{ width: sizeScaled(44) }} />
           </button>
         </div>
       </div>

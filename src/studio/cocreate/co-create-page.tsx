@@ -26,12 +26,12 @@ function MaterialList({
   controller: CoCreateController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   // a reload with rows on screen keeps them until the new list replaces them
   if (controller.loading && controller.materials.length === 0) return <MaterialListSkeleton />;
   if (controller.materials.length === 0) {
     return (
-      <div style={{ marginTop: H(400) }}>
+      <div style={{ marginTop: heightScaled(400) }}>
         {controller.loadFailure !== null ? (
           <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadMaterials()} />
         ) : (
@@ -41,12 +41,12 @@ function MaterialList({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: H(cardGap) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: heightScaled(cardGap) }}>
       <WindowedRows
         scroller={scroller}
         count={controller.materials.length}
-        rowHeight={H(cardHeight)}
-        gap={H(cardGap)}
+        rowHeight={heightScaled(cardHeight)}
+        gap={heightScaled(cardGap)}
         renderRow={(index) => {
           const material = controller.materials[index];
           return (
@@ -67,12 +67,16 @@ export function CoCreatePage() {
   useTranslationLocale();
   const controller = useController(CoCreateController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="co-create-page">
       <CommonAppBar title={translate('coCreateUpload')} />
-      <div className="co-create-scroll" ref={scroller} style={{ padding: `${H(40)}px ${W(40)}px` }}>
+      <div
+        className="co-create-scroll"
+        ref={scroller}
+        style={{ padding: `${heightScaled(40)}px ${widthScaled(40)}px` }}
+      >
         <MaterialList controller={controller} scroller={scroller} />
       </div>
       <BottomActionButton label={translate('uploadMaterial')} onTap={() => void controller.openUpload()} />

@@ -16,7 +16,8 @@ import { pickAssets } from '../../ui/upload/pick-assets';
 import { uploadToObjectStorage } from '../../data/uploads/upload-to-object-storage';
 import { videoSnapshotUrl } from '../../ui/upload/video-snapshot-url';
 import { addCoCreateMaterial } from '../../data/cocreate/co-create-requests';
-import { coCreateVideoProblem, videoInfoLogLine } from './co-create-video-check';
+import { coCreateVideoProblem } from './co-create-video-check';
+import { videoInfoLogLine } from '../../ui/upload/video-check';
 
 /**
  * `routes.coCreateUpload`: one picture or video with a description,

@@ -13,6 +13,7 @@ import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoCreateUploadController } from './co-create-upload-controller';
 import './co-create.css';
+import { colors } from '../../ui/theme/colors';
 
 const requirementLines: readonly (readonly TranslationKey[])[] = [
   ['coCreateMediaRequirement_1_1', 'coCreateMediaRequirement_1_2'],
@@ -22,7 +23,7 @@ const requirementLines: readonly (readonly TranslationKey[])[] = [
 ];
 
 function PickBox({ controller }: { controller: CoCreateUploadController }) {
-  const { W, H, R } = useScale();
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
   return (
     <button
       type="button"
@@ -30,14 +31,14 @@ function PickBox({ controller }: { controller: CoCreateUploadController }) {
       data-testid="co-create-pick"
       aria-label={translate('uploadMaterial')}
       onClick={() => void controller.onPickTap()}
-      style={{ width: W(180), height: H(240), borderRadius: R(30) }}
+      style={{ width: widthScaled(180), height: heightScaled(240), borderRadius: sizeScaled(30) }}
     >
       <NetworkImageView url={controller.previewUrl} />
       <img
         className="co-create-pick-icon"
         src={assetPath('asset/icon/upload_create_agent.png')}
         alt=""
-        style={{ width: R(160), height: R(160) }}
+        style={{ width: sizeScaled(160), height: sizeScaled(160) }}
       />
     </button>
   );
@@ -48,12 +49,15 @@ export function CoCreateUploadPage() {
   useTranslationLocale();
   const controller = useController(CoCreateUploadController);
   useBuilder(controller);
-  const { W, H, R, F } = useScale();
-  const heading = mediumTextStyle('#FFFFFF', F(30));
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const heading = mediumTextStyle(colors.text, fontScaled(30));
   return (
     <PageScaffold className="co-create-page">
       <CommonAppBar title={translate('coCreateUpload')} />
-      <div className="co-create-scroll" style={{ padding: `${H(40)}px ${W(40)}px`, gap: H(30) }}>
+      <div
+        className="co-create-scroll"
+        style={{ padding: `${heightScaled(40)}px ${widthScaled(40)}px`, gap: heightScaled(30) }}
+      >
         <h2 className="co-create-heading" style={heading}>
           {translate('coCreateMediaDesc')}
         </h2>
@@ -66,13 +70,17 @@ export function CoCreateUploadPage() {
           {translate('uploadMaterial')}
         </h2>
         <PickBox controller={controller} />
-        <h2 className="co-create-heading" style={boldTextStyle('#FFFFFF', F(30))}>
+        <h2 className="co-create-heading" style={boldTextStyle(colors.text, fontScaled(30))}>
           {translate('requirements')}
         </h2>
         {requirementLines.map((keys) => (
-          <div key={keys[0]} className="co-create-requirement" style={{ gap: W(12) }}>
-            <img src={assetPath('asset/icon/play.png')} alt="" style={{ width: R(28), marginTop: H(4) }} />
-            <span style={regularTextStyle('#BDBDBD', F(24))}>
+          <div key={keys[0]} className="co-create-requirement" style={{ gap: widthScaled(12) }}>
+            <img
+              src={assetPath('asset/icon/play.png')}
+              alt=""
+              style={{ width: sizeScaled(28), marginTop: heightScaled(4) }}
+            />
+            <span style={regularTextStyle(colors.textSoft, fontScaled(24))}>
               {keys.map((key) => translate(key)).join('')}
             </span>
           </div>

@@ -17,6 +17,7 @@ import { CustomizationType } from '../../data/customisations/content-custom-item
 import { ContentCustomDetailController } from './content-custom-detail-controller';
 import '../../ui/inputs/input-fields.css';
 import './content-custom.css';
+import { colors } from '../../ui/theme/colors';
 
 const typeOptions = [
   { kind: CustomizationType.image, key: 'customImage' },
@@ -35,25 +36,28 @@ function LabelledField({
   controller: TextController;
   multiline: boolean;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
-  const hintStyle = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(26)}px` } as CSSProperties;
-  const fieldStyle = { ...regularTextStyle('#FFFFFF', F(26)), ...hintStyle };
+  const hintStyle = {
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
+  } as CSSProperties;
+  const fieldStyle = { ...regularTextStyle(colors.text, fontScaled(26)), ...hintStyle };
   const labelRow = (
-    <span style={{ ...mediumTextStyle('#FFFFFF', F(28)), flex: 'none' }}>
+    <span style={{ ...mediumTextStyle(colors.text, fontScaled(28)), flex: 'none' }}>
       {label}
-      <span style={{ color: '#FF4D4F' }}>*</span>
+      <span style={{ color: colors.required }}>*</span>
     </span>
   );
   return (
     <div
       className="content-custom-detail-box"
       style={{
-        borderRadius: R(18),
-        padding: `${H(24)}px ${W(24)}px`,
+        borderRadius: sizeScaled(18),
+        padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
         flexDirection: multiline ? 'column' : 'row',
         alignItems: multiline ? 'stretch' : 'center',
-        gap: multiline ? H(16) : W(20),
+        gap: multiline ? heightScaled(16) : widthScaled(20),
       }}
     >
       {labelRow}
@@ -87,10 +91,10 @@ function LabelledField({
 }
 
 function ReferenceTiles({ controller }: { controller: ContentCustomDetailController }) {
-  const { W, R, F } = useScale();
-  const tile = { width: R(200), height: R(200), borderRadius: R(20) };
+  const { widthScaled, sizeScaled, fontScaled } = useScale();
+  const tile = { width: sizeScaled(200), height: sizeScaled(200), borderRadius: sizeScaled(20) };
   return (
-    <div className="content-custom-tiles" style={{ gap: W(20) }}>
+    <div className="content-custom-tiles" style={{ gap: widthScaled(20) }}>
       {controller.files.map((url, index) => (
         <div
           key={`${index}:${url}`}
@@ -104,12 +108,12 @@ function ReferenceTiles({ controller }: { controller: ContentCustomDetailControl
             className="content-custom-tile-remove"
             aria-label={`${translate('delete')} ${index + 1}`}
             onClick={() => controller.removeFile(url)}
-            style={{ top: R(6), right: R(6) }}
+            style={{ top: sizeScaled(6), right: sizeScaled(6) }}
           >
             <img
               src={assetPath('asset/icon/close_white.png')}
               alt=""
-              style={{ width: R(40), height: R(40) }}
+              style={{ width: sizeScaled(40), height: sizeScaled(40) }}
             />
           </button>
         </div>
@@ -122,8 +126,8 @@ function ReferenceTiles({ controller }: { controller: ContentCustomDetailControl
           onClick={() => void controller.onAddTileTap()}
           style={tile}
         >
-          <span style={regularTextStyle('#FFFFFF', F(64))}>+</span>
-          <span style={regularTextStyle('#9E9E9E', F(24))}>
+          <span style={regularTextStyle(colors.text, fontScaled(64))}>+</span>
+          <span style={regularTextStyle(colors.textMuted, fontScaled(24))}>
             {controller.files.length + 1}/{controller.maxFiles}
           </span>
         </button>
@@ -137,11 +141,14 @@ export function ContentCustomDetailPage() {
   useTranslationLocale();
   const controller = useController(ContentCustomDetailController);
   useBuilder(controller);
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <PageScaffold className="content-custom-page">
       <CommonAppBar title={translate('contentCustomization')} />
-      <div className="content-custom-scroll" style={{ padding: `${H(60)}px ${W(60)}px`, gap: H(36) }}>
+      <div
+        className="content-custom-scroll"
+        style={{ padding: `${heightScaled(60)}px ${widthScaled(60)}px`, gap: heightScaled(36) }}
+      >
         <div className="content-custom-types" role="radiogroup">
           {typeOptions.map((option) => (
             <RadioOption
@@ -164,7 +171,9 @@ export function ContentCustomDetailPage() {
           controller={controller.descriptionController}
           multiline
         />
-        <h2 style={{ margin: 0, ...boldTextStyle('#FFFFFF', F(30)) }}>{translate('reportImagesDesc')}</h2>
+        <h2 style={{ margin: 0, ...boldTextStyle(colors.text, fontScaled(30)) }}>
+          {translate('reportImagesDesc')}
+        </h2>
         <ReferenceTiles controller={controller} />
       </div>
       <BottomActionButton label={translate('submit')} onTap={() => controller.onSubmitTap()} />

@@ -12,6 +12,7 @@ import {
   type ContentCustomItem,
 } from '../../data/customisations/content-custom-item';
 import type { ContentCustomController } from './content-custom-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** One request: title, state chip, description or rejection remark, its actions and the result. */
 export function ContentCustomItemCard({
@@ -21,39 +22,39 @@ export function ContentCustomItemCard({
   item: ContentCustomItem;
   controller: ContentCustomController;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const status = customizationStatusText(item.status);
   const actions = customItemActions(item);
   const rejected = item.status === CustomizationStatus.rejected;
-  const pill = { width: W(144), height: H(108), borderRadius: R(54) };
+  const pill = { width: widthScaled(144), height: heightScaled(108), borderRadius: sizeScaled(54) };
   return (
     <div
       className="content-custom-card"
       data-testid="content-custom-item"
       style={{
-        height: H(180),
+        height: heightScaled(180),
         flex: 'none',
-        borderRadius: R(20),
-        padding: `${H(10)}px ${W(20)}px`,
-        gap: W(20),
+        borderRadius: sizeScaled(20),
+        padding: `${heightScaled(10)}px ${widthScaled(20)}px`,
+        gap: widthScaled(20),
       }}
     >
       <div className="content-custom-card-body">
-        <div className="content-custom-row" style={{ gap: W(12), justifyContent: 'space-between' }}>
+        <div className="content-custom-row" style={{ gap: widthScaled(12), justifyContent: 'space-between' }}>
           <span
             className="content-custom-clamped"
-            style={{ ...regularTextStyle('#FFFFFF', F(26)), WebkitLineClamp: 2 }}
+            style={{ ...regularTextStyle(colors.text, fontScaled(26)), WebkitLineClamp: 2 }}
           >
             {item.title ?? ''}
           </span>
           {status !== null ? <ReviewChip text={status} testId="content-custom-status" /> : null}
         </div>
-        <div className="content-custom-row" style={{ gap: W(12), alignItems: 'flex-end' }}>
+        <div className="content-custom-row" style={{ gap: widthScaled(12), alignItems: 'flex-end' }}>
           <span
             className="content-custom-clamped"
             data-testid={rejected ? 'content-custom-remark' : undefined}
             style={{
-              ...regularTextStyle(rejected ? '#F2B901' : '#9E9E9E', F(22)),
+              ...regularTextStyle(rejected ? colors.accent : colors.textMuted, fontScaled(22)),
               WebkitLineClamp: 4,
               flex: 1,
             }}
@@ -68,7 +69,7 @@ export function ContentCustomItemCard({
               onClick={() => void controller.onModifyTap(item)}
               style={pill}
             >
-              <img src={assetPath('asset/icon/modify.png')} alt="" style={{ width: R(44) }} />
+              <img src={assetPath('asset/icon/modify.png')} alt="" style={{ width: sizeScaled(44) }} />
             </button>
           ) : null}
           {actions.canDelete ? (
@@ -79,7 +80,7 @@ export function ContentCustomItemCard({
               onClick={() => controller.onDeleteTap(item)}
               style={pill}
             >
-              <img src={assetPath('asset/icon/delete.png')} alt="" style={{ width: R(44) }} />
+              <img src={assetPath('asset/icon/delete.png')} alt="" style={{ width: sizeScaled(44) }} />
             </button>
           ) : null}
         </div>
@@ -91,7 +92,7 @@ export function ContentCustomItemCard({
           data-testid="content-custom-result"
           aria-label={item.title ?? undefined}
           onClick={() => controller.onPreviewTap(item)}
-          style={{ width: W(90), height: W(160), borderRadius: R(20) }}
+          style={{ width: widthScaled(90), height: widthScaled(160), borderRadius: sizeScaled(20) }}
         >
           <NetworkImageView url={item.urlImg} />
           {isFinishedPicture(item) ? null : (
@@ -100,7 +101,7 @@ export function ContentCustomItemCard({
               data-testid="content-custom-play-mark"
               src={assetPath('asset/icon/play.png')}
               alt=""
-              style={{ width: R(40) }}
+              style={{ width: sizeScaled(40) }}
             />
           )}
         </button>

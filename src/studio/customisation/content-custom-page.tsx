@@ -17,23 +17,28 @@ import { regularTextStyle } from '../../ui/text/text-styles';
 import { ContentCustomController } from './content-custom-controller';
 import { ContentCustomItemCard } from './content-custom-item-card';
 import './content-custom.css';
+import { colors } from '../../ui/theme/colors';
 
 function CountBar({ controller }: { controller: ContentCustomController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="content-custom-count-bar"
       data-testid="content-custom-count"
       style={{
-        height: H(100),
-        borderRadius: R(30),
-        padding: `0 ${W(20)}px`,
-        gap: W(16),
-        marginBottom: H(40),
+        height: heightScaled(100),
+        borderRadius: sizeScaled(30),
+        padding: `0 ${widthScaled(20)}px`,
+        gap: widthScaled(16),
+        marginBottom: heightScaled(40),
       }}
     >
-      <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: R(60), height: R(60) }} />
-      <span style={regularTextStyle('#9E9E9E', F(28))}>
+      <img
+        src={assetPath('asset/icon/coin.png')}
+        alt=""
+        style={{ width: sizeScaled(60), height: sizeScaled(60) }}
+      />
+      <span style={regularTextStyle(colors.textMuted, fontScaled(28))}>
         {translateWith('remainTimesTip', '@@', controller.remainingCount)}
       </span>
       <button
@@ -42,7 +47,12 @@ function CountBar({ controller }: { controller: ContentCustomController }) {
         aria-label={translate('customRule')}
         onClick={() => controller.showCustomizationRules()}
       >
-        <TintedIcon icon="asset/icon/rule.png" size={R(100)} height={R(100)} tint="#9E9E9E" />
+        <TintedIcon
+          icon="asset/icon/rule.png"
+          size={sizeScaled(100)}
+          height={sizeScaled(100)}
+          tint={colors.textMuted}
+        />
       </button>
     </div>
   );
@@ -59,13 +69,13 @@ function Body({
   controller: ContentCustomController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const { H } = useScale();
+  const { heightScaled } = useScale();
   if (controller.loading && controller.items.length === 0) return <MaterialListSkeleton />;
   return (
     <>
       <CountBar controller={controller} />
       {controller.items.length === 0 ? (
-        <div style={{ marginTop: H(400) }}>
+        <div style={{ marginTop: heightScaled(400) }}>
           {controller.loadFailure !== null ? (
             <LoadFailedView
               text={controller.loadFailure}
@@ -76,12 +86,12 @@ function Body({
           )}
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: H(cardGap) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: heightScaled(cardGap) }}>
           <WindowedRows
             scroller={scroller}
             count={controller.items.length}
-            rowHeight={H(cardHeight)}
-            gap={H(cardGap)}
+            rowHeight={heightScaled(cardHeight)}
+            gap={heightScaled(cardGap)}
             renderRow={(index) => {
               const item = controller.items[index];
               return (
@@ -100,12 +110,16 @@ export function ContentCustomPage() {
   useTranslationLocale();
   const controller = useController(ContentCustomController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="content-custom-page">
       <CommonAppBar title={translate('contentCustomization')} />
-      <div className="content-custom-scroll" ref={scroller} style={{ padding: `${H(40)}px ${W(40)}px` }}>
+      <div
+        className="content-custom-scroll"
+        ref={scroller}
+        style={{ padding: `${heightScaled(40)}px ${widthScaled(40)}px` }}
+      >
         <Body controller={controller} scroller={scroller} />
       </div>
       <BottomActionButton

@@ -9,6 +9,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { closeTopRoute } from '../../ui/helpers/close-route';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
+import { colors } from '../../ui/theme/colors';
 
 /** Customisations an annual membership of the creator comes with. */
 export const annualMembershipCustomizations = 3;
@@ -32,15 +33,17 @@ function CustomizationExchangeDialog({
   onProduct: (product: CustomizationProduct) => void;
   onMembership: () => void;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <OfferCard>
       <img
         src={assetPath('asset/icon/custom_exchange.png')}
         alt=""
-        style={{ width: R(480), height: 'auto', flex: 'none' }}
+        style={{ width: sizeScaled(480), height: 'auto', flex: 'none' }}
       />
-      <div style={{ ...regularTextStyle('#9E9E9E', F(35)), textAlign: 'center' }}>{title}</div>
+      <div style={{ ...regularTextStyle(colors.textMuted, fontScaled(35)), textAlign: 'center' }}>
+        {title}
+      </div>
       <Gap units={30} />
       {products.map((product, index) => (
         <PillButton

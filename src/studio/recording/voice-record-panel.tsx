@@ -6,8 +6,7 @@ import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { VoiceClipRecording } from './voice-clip-recording';
 import './voice-record-panel.css';
-
-const accent = '#F2B901';
+import { colors } from '../../ui/theme/colors';
 
 function RoundButton({
   icon,
@@ -20,20 +19,20 @@ function RoundButton({
   testId: string;
   onTap: () => void;
 }) {
-  const { H, R, F } = useScale();
+  const { heightScaled, sizeScaled, fontScaled } = useScale();
   return (
-    <div className="record-round" style={{ gap: H(12) }}>
+    <div className="record-round" style={{ gap: heightScaled(12) }}>
       <button
         type="button"
         className="record-round-button"
         data-testid={testId}
         aria-label={label}
-        style={{ width: R(120), height: R(120) }}
+        style={{ width: sizeScaled(120), height: sizeScaled(120) }}
         onClick={onTap}
       >
-        <img src={assetPath(icon)} alt="" style={{ width: R(48) }} />
+        <img src={assetPath(icon)} alt="" style={{ width: sizeScaled(48) }} />
       </button>
-      <span style={regularTextStyle('#FFFFFF', F(24))}>{label}</span>
+      <span style={regularTextStyle(colors.text, fontScaled(24))}>{label}</span>
     </div>
   );
 }
@@ -50,7 +49,7 @@ export function VoiceRecordPanel({
   recording: VoiceClipRecording;
   idleTip?: string;
 }) {
-  const { H, R, F, W } = useScale();
+  const { heightScaled, sizeScaled, fontScaled, widthScaled } = useScale();
   const isRecording = useReactive(recording.isRecording);
   const recordedPath = useReactive(recording.recordedPath);
   const timerText = useReactive(recording.recordTimerText);
@@ -60,7 +59,7 @@ export function VoiceRecordPanel({
       <div
         className="record-panel record-panel-done"
         data-state="recorded"
-        style={{ gap: W(80), padding: `${H(40)}px 0` }}
+        style={{ gap: widthScaled(80), padding: `${heightScaled(40)}px 0` }}
       >
         <RoundButton
           icon="asset/icon/upload_create_agent.png"
@@ -79,10 +78,14 @@ export function VoiceRecordPanel({
   }
   if (isRecording) {
     return (
-      <div className="record-panel" data-state="recording" style={{ gap: H(20), padding: `${H(30)}px 0` }}>
-        <span style={mediumTextStyle('#FFFFFF', F(28))}>{translate('recording')}</span>
-        <img src={assetPath('asset/icon/recording.png')} alt="" style={{ width: W(240) }} />
-        <span data-testid="record-timer" style={mediumTextStyle('#FFFFFF', F(32))}>
+      <div
+        className="record-panel"
+        data-state="recording"
+        style={{ gap: heightScaled(20), padding: `${heightScaled(30)}px 0` }}
+      >
+        <span style={mediumTextStyle(colors.text, fontScaled(28))}>{translate('recording')}</span>
+        <img src={assetPath('asset/icon/recording.png')} alt="" style={{ width: widthScaled(240) }} />
+        <span data-testid="record-timer" style={mediumTextStyle(colors.text, fontScaled(32))}>
           {timerText}
         </span>
         <button
@@ -90,10 +93,10 @@ export function VoiceRecordPanel({
           className="record-end-button"
           data-testid="end-record"
           style={{
-            ...mediumTextStyle('#FFFFFF', F(26)),
-            height: H(72),
-            padding: `0 ${W(48)}px`,
-            borderRadius: R(36),
+            ...mediumTextStyle(colors.text, fontScaled(26)),
+            height: heightScaled(72),
+            padding: `0 ${widthScaled(48)}px`,
+            borderRadius: sizeScaled(36),
           }}
           onClick={() => void recording.stopRecording()}
         >
@@ -103,17 +106,23 @@ export function VoiceRecordPanel({
     );
   }
   return (
-    <div className="record-panel" data-state="idle" style={{ gap: H(30), padding: `${H(30)}px 0` }}>
-      {idleTip !== undefined && <span style={regularTextStyle('#8E8E93', F(24))}>{idleTip}</span>}
+    <div
+      className="record-panel"
+      data-state="idle"
+      style={{ gap: heightScaled(30), padding: `${heightScaled(30)}px 0` }}
+    >
+      {idleTip !== undefined && (
+        <span style={regularTextStyle(colors.textTertiary, fontScaled(24))}>{idleTip}</span>
+      )}
       <button
         type="button"
         className="record-mic-button"
         data-testid="start-record"
         aria-label={translate('recording')}
-        style={{ width: R(150), height: R(150), borderColor: accent }}
+        style={{ width: sizeScaled(150), height: sizeScaled(150), borderColor: colors.accent }}
         onClick={() => void recording.startRecording()}
       >
-        <TintedIcon icon="asset/icon/mic.png" size={R(64)} tint={accent} />
+        <TintedIcon icon="asset/icon/mic.png" size={sizeScaled(64)} tint={colors.accent} />
       </button>
     </div>
   );

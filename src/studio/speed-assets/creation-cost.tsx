@@ -3,6 +3,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './creation-cost.css';
+import { colors } from '../../ui/theme/colors';
 
 /** The free creations of the VIP plan first, then whether the coins cover one paid creation. */
 export function creationCostTip(remaining: number, balance: number, cost: number): string {
@@ -17,19 +18,24 @@ export function canAffordCreation(remaining: number, balance: number, cost: numb
 
 /** The rounded dark box with the coin over the cost or remaining-creations text. */
 export function CreationCostCard({ text }: { text: string }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="creation-cost-card"
       data-testid="creation-cost-card"
-      style={{ gap: W(16), padding: `${H(24)}px ${W(28)}px`, borderRadius: R(20), marginTop: H(24) }}
+      style={{
+        gap: widthScaled(16),
+        padding: `${heightScaled(24)}px ${widthScaled(28)}px`,
+        borderRadius: sizeScaled(20),
+        marginTop: heightScaled(24),
+      }}
     >
       <img
         src={assetPath('asset/icon/coin.png')}
         alt=""
-        style={{ width: R(40), height: R(40), flex: 'none' }}
+        style={{ width: sizeScaled(40), height: sizeScaled(40), flex: 'none' }}
       />
-      <span className="creation-cost-text" style={regularTextStyle('#A19DAB', F(24))}>
+      <span className="creation-cost-text" style={regularTextStyle(colors.textSecondary, fontScaled(24))}>
         {text}
       </span>
     </div>

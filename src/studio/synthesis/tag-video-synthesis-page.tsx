@@ -18,11 +18,12 @@ import { VoiceRecordPanel } from '../recording/voice-record-panel';
 import { TextDriveTab } from './text-drive-tab';
 import { VoiceCreateController } from './voice-create-controller';
 import './tag-video-synthesis.css';
+import { colors } from '../../ui/theme/colors';
 
 const tabLabels: readonly TranslationKey[] = ['voiceDrive', 'textDrive'];
 
 function CoinCard({ controller }: { controller: VoiceCreateController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   if (!controller.vipExtInfo) return null;
   const tip = controller.balance < 1 ? 'synthesizeCoinNotEnoughTip' : 'synthesizeCostSomeCoinTip';
   return (
@@ -30,10 +31,15 @@ function CoinCard({ controller }: { controller: VoiceCreateController }) {
       className="synthesis-coin-card"
       data-testid="synthesis-coin-card"
       data-tip={tip}
-      style={{ gap: W(16), padding: `${H(20)}px ${W(24)}px`, borderRadius: R(16), marginTop: H(20) }}
+      style={{
+        gap: widthScaled(16),
+        padding: `${heightScaled(20)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(16),
+        marginTop: heightScaled(20),
+      }}
     >
-      <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: R(40), flex: 'none' }} />
-      <span style={regularTextStyle('#F2B901', F(24))}>{translate(tip)}</span>
+      <img src={assetPath('asset/icon/coin.png')} alt="" style={{ width: sizeScaled(40), flex: 'none' }} />
+      <span style={regularTextStyle(colors.accent, fontScaled(24))}>{translate(tip)}</span>
     </div>
   );
 }
@@ -46,8 +52,8 @@ export function showTagVideoPreview(controller: VoiceCreateController): void {
 }
 
 function Preview({ controller }: { controller: VoiceCreateController }) {
-  const { W, H, R } = useScale();
-  const width = W(360);
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
+  const width = widthScaled(360);
   const height = (width * 4) / 3;
   const video = controller.defaultVideo;
   return (
@@ -55,7 +61,7 @@ function Preview({ controller }: { controller: VoiceCreateController }) {
       type="button"
       className="synthesis-preview"
       data-testid="synthesis-preview"
-      style={{ width, height, borderRadius: R(16), marginTop: H(24) }}
+      style={{ width, height, borderRadius: sizeScaled(16), marginTop: heightScaled(24) }}
       onClick={() => showTagVideoPreview(controller)}
     >
       <img className="synthesis-preview-logo" src={assetPath('asset/icon/app_logo_loading.png')} alt="" />
@@ -68,7 +74,7 @@ function Preview({ controller }: { controller: VoiceCreateController }) {
             className="synthesis-preview-play"
             src={assetPath('asset/icon/play.png')}
             alt=""
-            style={{ width: R(80) }}
+            style={{ width: sizeScaled(80) }}
           />
         </>
       )}
@@ -77,10 +83,14 @@ function Preview({ controller }: { controller: VoiceCreateController }) {
 }
 
 function SynthesisTabBar({ controller }: { controller: VoiceCreateController }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   const index = useTabIndex(controller.tabController);
   return (
-    <div className="synthesis-tab-bar" role="tablist" style={{ height: H(88), marginTop: H(24) }}>
+    <div
+      className="synthesis-tab-bar"
+      role="tablist"
+      style={{ height: heightScaled(88), marginTop: heightScaled(24) }}
+    >
       {tabLabels.map((key, i) => (
         <button
           key={key}
@@ -90,12 +100,12 @@ function SynthesisTabBar({ controller }: { controller: VoiceCreateController }) 
           data-tab={key}
           aria-selected={i === index}
           onClick={() => controller.selectTab(i)}
-          style={boldTextStyle(i === index ? '#FFFFFF' : '#8E8E93', F(28))}
+          style={boldTextStyle(i === index ? colors.text : colors.textTertiary, fontScaled(28))}
         >
           {translate(key)}
           <span
             className="synthesis-tab-indicator"
-            style={{ height: H(4), background: i === index ? '#F2B901' : 'transparent' }}
+            style={{ height: heightScaled(4), background: i === index ? colors.accent : 'transparent' }}
           />
         </button>
       ))}
@@ -107,11 +117,11 @@ function SynthesisTabBar({ controller }: { controller: VoiceCreateController }) 
 export function TagVideoSynthesisPage() {
   const controller = useController(VoiceCreateController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="tag-video-synthesis-page">
       <CommonAppBar title={controller.agentTagTitle ?? ''} />
-      <div className="synthesis-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="synthesis-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         <CoinCard controller={controller} />
         {controller.loadFailure !== null ? (
           <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadConfiguration()} />
@@ -119,7 +129,7 @@ export function TagVideoSynthesisPage() {
           <Preview controller={controller} />
         )}
         <SynthesisTabBar controller={controller} />
-        <div className="synthesis-tab-pages" style={{ minHeight: H(520) }}>
+        <div className="synthesis-tab-pages" style={{ minHeight: heightScaled(520) }}>
           <KeepAliveTabView
             tabs={controller.tabController}
             onSwipe={(step) => controller.selectTab(controller.tabController.index + step)}

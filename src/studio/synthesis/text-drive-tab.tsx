@@ -3,13 +3,14 @@ import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import type { VoiceCreateController } from './voice-create-controller';
+import { colors } from '../../ui/theme/colors';
 
 /** The text the default voice speaks, and the button that has it spoken. */
 export function TextDriveTab({ controller }: { controller: VoiceCreateController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller.text);
   return (
-    <div className="synthesis-text-tab" style={{ gap: H(20), paddingTop: H(24) }}>
+    <div className="synthesis-text-tab" style={{ gap: heightScaled(20), paddingTop: heightScaled(24) }}>
       <textarea
         className="synthesis-text-field"
         data-testid="synthesis-text"
@@ -21,9 +22,9 @@ export function TextDriveTab({ controller }: { controller: VoiceCreateController
           controller.text.text = event.target.value;
         }}
         style={{
-          ...regularTextStyle('#FFFFFF', F(26)),
-          padding: `${H(20)}px ${W(24)}px`,
-          borderRadius: R(16),
+          ...regularTextStyle(colors.text, fontScaled(26)),
+          padding: `${heightScaled(20)}px ${widthScaled(24)}px`,
+          borderRadius: sizeScaled(16),
         }}
       />
       <button
@@ -31,10 +32,10 @@ export function TextDriveTab({ controller }: { controller: VoiceCreateController
         className="synthesis-voice-button"
         data-testid="synthesize-voice"
         style={{
-          ...mediumTextStyle('#0B0B0D', F(26)),
-          height: H(68),
-          padding: `0 ${W(36)}px`,
-          borderRadius: R(34),
+          ...mediumTextStyle(colors.textOnAccentDeep, fontScaled(26)),
+          height: heightScaled(68),
+          padding: `0 ${widthScaled(36)}px`,
+          borderRadius: sizeScaled(34),
         }}
         onClick={() => void controller.onSynthesizeVoice()}
       >

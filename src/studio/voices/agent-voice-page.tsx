@@ -28,13 +28,12 @@ import { AgentVoiceController } from './agent-voice-controller';
 import { voiceChips, voiceOperations, type ChipTone, type VoiceOperation } from './voice-rules';
 import './voices.css';
 import '../avatars/avatars.css';
-
-const accent = '#F2B901';
+import { colors } from '../../ui/theme/colors';
 
 const chipColours: Record<ChipTone, { background: string; text: string }> = {
-  alert: { background: 'rgba(255, 59, 48, 0.84)', text: '#FFFFFF' },
-  info: { background: '#D6E8FF', text: '#0B4A99' },
-  done: { background: '#D8F5DF', text: '#17692F' },
+  alert: { background: colors.danger84, text: colors.text },
+  info: { background: colors.infoSurface, text: colors.infoText },
+  done: { background: colors.successSurface, text: colors.successText },
 };
 
 function operationLabel(operation: VoiceOperation, voice: AgentVoice): string {
@@ -51,20 +50,20 @@ function operationLabel(operation: VoiceOperation, voice: AgentVoice): string {
 }
 
 function VoiceOperationSheet({ voice }: { voice: AgentVoice }) {
-  const { H, F, screen } = useScale();
+  const { heightScaled, fontScaled, screen } = useScale();
   return (
     <SheetPanel
-      height={H(450)}
+      height={heightScaled(450)}
       title={translate('operation')}
       content={
-        <div className="voice-operations" style={{ paddingBottom: screen.bottomInset + H(10) }}>
+        <div className="voice-operations" style={{ paddingBottom: screen.bottomInset + heightScaled(10) }}>
           {voiceOperations(voice).map((operation) => (
             <button
               key={operation}
               type="button"
               className="voice-operation-row"
               data-operation={operation}
-              style={{ height: H(96), ...mediumTextStyle(accent, F(30)) }}
+              style={{ height: heightScaled(96), ...mediumTextStyle(colors.accent, fontScaled(30)) }}
               onClick={() => navigation.pop(operation)}
             >
               {operationLabel(operation, voice)}
@@ -85,14 +84,18 @@ function RenameVoiceDialog({
   voice: AgentVoice;
   field: TextController;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       className="text-input-dialog"
       data-testid="rename-voice-dialog"
-      style={{ borderRadius: R(40), padding: `${H(40)}px ${W(40)}px`, margin: `0 ${W(40)}px` }}
+      style={{
+        borderRadius: sizeScaled(40),
+        padding: `${heightScaled(40)}px ${widthScaled(40)}px`,
+        margin: `0 ${widthScaled(40)}px`,
+      }}
     >
-      <span style={boldTextStyle('#FFFFFF', F(34))}>{translate('voiceName')}</span>
+      <span style={boldTextStyle(colors.text, fontScaled(34))}>{translate('voiceName')}</span>
       <Gap units={30} />
       <IconTextInput controller={field} obscure={false} hint={translate('pleaseEnterKeywordTip')} />
       <Gap units={40} />
@@ -116,7 +119,7 @@ function showRenameVoiceDialog(controller: AgentVoiceController, voice: AgentVoi
   const dialog = showAppDialog(
     () => <RenameVoiceDialog controller={controller} voice={voice} field={field} />,
     {
-      barrierColor: 'rgba(0, 0, 0, 0.9)',
+      barrierColor: colors.barrierDark,
     },
   );
   void dialog.result.then(() => controller.loadVoices());
@@ -155,7 +158,7 @@ function showVoiceOperationSheet(controller: AgentVoiceController, voice: AgentV
 }
 
 function PlayButton({ controller, voice }: { controller: AgentVoiceController; voice: AgentVoice }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   useReactive(controller.playerTick);
   const playing = controller.isPlayingUrl(voice.demoUrl);
   return (
@@ -170,7 +173,7 @@ function PlayButton({ controller, voice }: { controller: AgentVoiceController; v
       <img
         src={assetPath(playing ? 'asset/icon/pause.png' : 'asset/icon/play.png')}
         alt=""
-        style={{ width: R(48) }}
+        style={{ width: sizeScaled(48) }}
       />
     </button>
   );
@@ -189,29 +192,33 @@ function VoiceListRow({
   voice: AgentVoice;
   measure: RowMeasure;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div
       {...measure}
       className="voice-row"
       data-testid="voice-row"
-      style={{ gap: W(16), padding: `${H(24)}px ${W(24)}px`, borderRadius: R(20) }}
+      style={{
+        gap: widthScaled(16),
+        padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+        borderRadius: sizeScaled(20),
+      }}
     >
       <PlayButton controller={controller} voice={voice} />
-      <span className="voice-row-title" style={mediumTextStyle('#FFFFFF', F(28))}>
+      <span className="voice-row-title" style={mediumTextStyle(colors.text, fontScaled(28))}>
         {voice.title ?? ''}
       </span>
-      <span className="voice-chips" style={{ gap: W(8) }}>
+      <span className="voice-chips" style={{ gap: widthScaled(8) }}>
         {voiceChips(voice).map((chip) => (
           <span
             key={chip.key}
             className="voice-chip"
             data-chip={chip.key}
             style={{
-              ...mediumTextStyle(chipColours[chip.tone].text, F(20)),
+              ...mediumTextStyle(chipColours[chip.tone].text, fontScaled(20)),
               background: chipColours[chip.tone].background,
-              padding: `${H(6)}px ${W(14)}px`,
-              borderRadius: R(20),
+              padding: `${heightScaled(6)}px ${widthScaled(14)}px`,
+              borderRadius: sizeScaled(20),
             }}
           >
             {translate(chip.key)}
@@ -223,7 +230,7 @@ function VoiceListRow({
         className="voice-row-dots"
         data-testid="voice-operations"
         aria-label={translate('operation')}
-        style={mediumTextStyle('#FFFFFF', F(30))}
+        style={mediumTextStyle(colors.text, fontScaled(30))}
         onClick={() => showVoiceOperationSheet(controller, voice)}
       >
         ...
@@ -236,16 +243,20 @@ function VoiceListRow({
 export function AgentVoicePage() {
   const controller = useController(AgentVoiceController);
   useBuilder(controller);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   const tip = controller.costTip;
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold className="agent-voice-page">
       <CommonAppBar title={translate('myVoice')} />
-      <div className="voice-page-scroll" ref={scroller} style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div
+        className="voice-page-scroll"
+        ref={scroller}
+        style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}
+      >
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.voices.length === 0 ? (
-          <div style={{ paddingTop: H(300) }}>
+          <div style={{ paddingTop: heightScaled(300) }}>
             {controller.loadFailure !== null ? (
               <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadVoices()} />
             ) : (
@@ -254,12 +265,15 @@ export function AgentVoicePage() {
           </div>
         ) : (
           // the rows' spacing is the list's gap, so that a row's measured height is all of its room
-          <div className="voice-list" style={{ gap: H(voiceRowGap), paddingTop: H(voiceRowGap) }}>
+          <div
+            className="voice-list"
+            style={{ gap: heightScaled(voiceRowGap), paddingTop: heightScaled(voiceRowGap) }}
+          >
             <WindowedRows
               scroller={scroller}
               count={controller.voices.length}
-              rowHeight={H(voiceRowHeight)}
-              gap={H(voiceRowGap)}
+              rowHeight={heightScaled(voiceRowHeight)}
+              gap={heightScaled(voiceRowGap)}
               measured
               renderRow={(index, measure) => {
                 const voice = controller.voices[index];

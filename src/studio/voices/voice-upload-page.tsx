@@ -12,13 +12,19 @@ import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { VoiceRecordPanel } from '../recording/voice-record-panel';
 import { VoiceRecordingController } from './voice-recording-controller';
 import './voices.css';
-
-const accent = '#F2B901';
+import { colors } from '../../ui/theme/colors';
 
 function Label({ children }: { children: ReactNode }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
-    <div style={{ ...mediumTextStyle('#FFFFFF', F(30)), margin: `${H(36)}px 0 ${H(20)}px` }}>{children}</div>
+    <div
+      style={{
+        ...mediumTextStyle(colors.text, fontScaled(30)),
+        margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -35,21 +41,26 @@ function SourceCard({
   testId: string;
   onTap: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
       className="voice-source-card"
       data-testid={testId}
-      style={{ padding: `${H(28)}px ${W(28)}px`, borderRadius: R(20), marginBottom: H(24), gap: H(10) }}
+      style={{
+        padding: `${heightScaled(28)}px ${widthScaled(28)}px`,
+        borderRadius: sizeScaled(20),
+        marginBottom: heightScaled(24),
+        gap: heightScaled(10),
+      }}
       onClick={onTap}
     >
       <span className="voice-source-card-head">
-        <span style={mediumTextStyle(titleColour, F(30))}>{title}</span>
-        <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: R(32) }} />
+        <span style={mediumTextStyle(titleColour, fontScaled(30))}>{title}</span>
+        <img src={assetPath('asset/icon/arrow_right.png')} alt="" style={{ width: sizeScaled(32) }} />
       </span>
       {lines.map((line) => (
-        <span key={line} style={regularTextStyle('#8E8E93', F(22))}>
+        <span key={line} style={regularTextStyle(colors.textTertiary, fontScaled(22))}>
           {line}
         </span>
       ))}
@@ -58,17 +69,19 @@ function SourceCard({
 }
 
 function RecordModePanel({ controller }: { controller: VoiceRecordingController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <div data-testid="voice-record-mode">
-      <div style={mediumTextStyle('#FFFFFF', F(26))}>{translate('readTip') + translate('recordTip')}</div>
+      <div style={mediumTextStyle(colors.text, fontScaled(26))}>
+        {translate('readTip') + translate('recordTip')}
+      </div>
       <div
         className="voice-read-content"
         style={{
-          ...regularTextStyle('#FFFFFF', F(26)),
-          padding: `${H(24)}px ${W(24)}px`,
-          borderRadius: R(20),
-          marginTop: H(20),
+          ...regularTextStyle(colors.text, fontScaled(26)),
+          padding: `${heightScaled(24)}px ${widthScaled(24)}px`,
+          borderRadius: sizeScaled(20),
+          marginTop: heightScaled(20),
         }}
       >
         {translate('readContent')}
@@ -82,11 +95,11 @@ function RecordModePanel({ controller }: { controller: VoiceRecordingController 
 export function VoiceUploadPage() {
   const controller = useController(VoiceRecordingController);
   const recordMode = useReactive(controller.recordMode);
-  const { W, H } = useScale();
+  const { widthScaled, heightScaled } = useScale();
   return (
     <PageScaffold className="voice-upload-page">
       <CommonAppBar title={controller.pageTitle} />
-      <div className="voice-page-scroll" style={{ padding: `0 ${W(28)}px ${H(30)}px` }}>
+      <div className="voice-page-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         <Label>{translate('voiceName')}</Label>
         <IconTextInput
           controller={controller.nameText}
@@ -100,14 +113,14 @@ export function VoiceUploadPage() {
           <>
             <SourceCard
               title={translate('trainingAudioRecord')}
-              titleColour={accent}
+              titleColour={colors.accent}
               lines={[translate('trainingAudioRecordDurationTip'), translate('trainingAudioRecordTip')]}
               testId="voice-source-record"
               onTap={() => controller.chooseRecording()}
             />
             <SourceCard
               title={translate('trainingAudioUpload')}
-              titleColour="#FFFFFF"
+              titleColour={colors.text}
               lines={[
                 translate('trainingAudioUploadDurationTip'),
                 translate('trainingAudioUploadFileTypTip'),

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAnimationController } from './use-animation-controller';
+import { colors } from '../theme/colors';
 
 const maxBarHeight = 40 * 0.3;
 
@@ -39,7 +40,7 @@ export function AudioWaveBars({ count }: { count: number }) {
             display: 'block',
             width: 2,
             margin: '0 2px',
-            background: '#FFFFFF',
+            background: colors.foreground,
             height: waveBarHeight(index, count, animation.value),
           }}
         />

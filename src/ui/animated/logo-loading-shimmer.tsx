@@ -4,8 +4,8 @@ import './animated-parts.css';
 
 /** The loading logo with a light band crossing it diagonally every 1.2 s. */
 export function LogoLoadingShimmer() {
-  const { R } = useScale();
-  const side = R(400);
+  const { sizeScaled } = useScale();
+  const side = sizeScaled(400);
   return (
     <div
       className="logo-loading-shimmer"

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AnimationController } from './animation-controller';
 import { easeInOut } from './curves';
 import { visibleArcCount, VoiceArcsPainter } from '../painters/voice-arcs-painter';
+import { colors } from '../theme/colors';
 
 /**
  * Speaker waves while a voice plays. With the host's controller the icon
@@ -9,7 +10,7 @@ import { visibleArcCount, VoiceArcsPainter } from '../painters/voice-arcs-painte
  * its own 2 s controller back and forth until it is removed.
  */
 export function VoicePlayingIcon({
-  color = '#FFFFFF',
+  color = colors.text,
   size,
   controller,
 }: {

@@ -1,13 +1,14 @@
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export type CardButtonKind = 'action' | 'cancel' | 'neutral';
 
 const fills: Record<CardButtonKind, string> = {
-  action: 'rgba(255, 0, 0, 0.302)',
-  cancel: '#272727',
-  neutral: '#3C3C3C',
+  action: colors.destructive30,
+  cancel: colors.surfaceRaised,
+  neutral: colors.control,
 };
 
 /** The buttons of the dark card: 0.6 of the screen wide, the label in bold white. */
@@ -20,7 +21,7 @@ export function CardButton({
   kind: CardButtonKind;
   onTap: () => void;
 }) {
-  const { H, R, F, screen } = useScale();
+  const { heightScaled, sizeScaled, fontScaled, screen } = useScale();
   return (
     <button
       type="button"
@@ -29,10 +30,10 @@ export function CardButton({
       onClick={onTap}
       style={{
         width: screen.width * 0.6,
-        height: H(80),
-        borderRadius: R(80),
+        height: heightScaled(80),
+        borderRadius: sizeScaled(80),
         background: fills[kind],
-        ...boldTextStyle('#FFFFFF', F(28)),
+        ...boldTextStyle(colors.text, fontScaled(28)),
       }}
     >
       {label}

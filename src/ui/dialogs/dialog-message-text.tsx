@@ -6,7 +6,7 @@ import { ShrinkToFitText, type ShrinkToFitTextProps } from '../text/shrink-to-fi
 
 /**
  * Message text of dialogs: shrinks in about ten steps from the style's size
- * (40 F when it has none) down to the minimum (10 F by default).
+ * (fontScaled(40) when it has none) down to the minimum (fontScaled(10) by default).
  */
 export function DialogMessageText({
   text,
@@ -23,9 +23,9 @@ export function DialogMessageText({
   alignment?: FitTextAlign;
   measurer?: ShrinkToFitTextProps['measurer'];
 }) {
-  const { F } = useScale();
-  const largest = typeof style.fontSize === 'number' ? style.fontSize : F(40);
-  const smallest = minFontSize ?? F(10);
+  const { fontScaled } = useScale();
+  const largest = typeof style.fontSize === 'number' ? style.fontSize : fontScaled(40);
+  const smallest = minFontSize ?? fontScaled(10);
   const presets = useMemo(() => fitFontSizeSteps(largest, smallest), [largest, smallest]);
   return (
     <ShrinkToFitText

@@ -1,17 +1,18 @@
 import { DialogMessageText } from './dialog-message-text';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** The bold white head line of a dark-card dialog: two lines at most, shrinking to half size before it is cut. */
 export function DialogTitle({ text }: { text: string }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <div style={{ alignSelf: 'stretch', flex: 'none' }}>
       <DialogMessageText
         text={text}
-        style={boldTextStyle('#FFFFFF', F(40))}
+        style={boldTextStyle(colors.text, fontScaled(40))}
         maxLines={2}
-        minFontSize={F(20)}
+        minFontSize={fontScaled(20)}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { LoadingSpinner } from '../kit/loading-spinner';
+import { colors } from '../theme/colors';
 
 /** The content of the global loading overlay: the spinner over a dim barrier. */
 export function LoadingDialog() {
@@ -6,7 +7,7 @@ export function LoadingDialog() {
     <div
       className="loading-dialog"
       data-testid="loading-dialog"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ position: 'absolute', inset: 0, background: colors.sheetBarrier }}
     >
       <LoadingSpinner />
     </div>

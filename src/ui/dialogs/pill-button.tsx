@@ -1,12 +1,13 @@
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export type PillTone = 'gold' | 'grey';
 
 const tones: Record<PillTone, { fill: string; label: string }> = {
-  gold: { fill: '#F2B901', label: '#000000' },
-  grey: { fill: '#3C3C3C', label: '#FFFFFF' },
+  gold: { fill: colors.accent, label: colors.textOnAccent },
+  grey: { fill: colors.control, label: colors.text },
 };
 
 /** A row of the offer card, as wide as the card allows; `spacingBelow` in height-scaled units. */
@@ -24,7 +25,7 @@ export function PillButton({
   /** Corner radius in r-scaled units. */
   radius?: number;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -32,11 +33,11 @@ export function PillButton({
       data-tone={tone}
       onClick={onTap}
       style={{
-        height: H(80),
-        margin: `0 ${W(20)}px ${H(spacingBelow)}px`,
-        borderRadius: R(radius),
+        height: heightScaled(80),
+        margin: `0 ${widthScaled(20)}px ${heightScaled(spacingBelow)}px`,
+        borderRadius: sizeScaled(radius),
         background: tones[tone].fill,
-        ...boldTextStyle(tones[tone].label, F(28)),
+        ...boldTextStyle(tones[tone].label, fontScaled(28)),
       }}
     >
       {label}

@@ -4,6 +4,7 @@ import { useRouteEntry } from '../../core/route-context';
 import { dialogFadeCss } from '../animated/curves';
 import { useScale } from '../helpers/scale';
 import './dialogs.css';
+import { colors } from '../theme/colors';
 
 export interface DialogOptions {
   /** CSS colour behind the dialog; black at alpha 138 by default. */
@@ -14,8 +15,6 @@ export interface DialogOptions {
   transitionMs?: number;
   easing?: string;
 }
-
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.541)';
 
 function DialogLayer({ options, children }: { options: DialogOptions; children: ReactNode }) {
   const entry = useRouteEntry();
@@ -34,7 +33,7 @@ function DialogLayer({ options, children }: { options: DialogOptions; children: 
       <div
         className="app-dialog-barrier"
         data-testid="dialog-barrier"
-        style={{ background: options.barrierColor ?? defaultBarrierColor }}
+        style={{ background: options.barrierColor ?? colors.barrier }}
         onClick={() => {
           // close this dialog itself: something may have been opened above it meanwhile
           if (dismissible && entry) navigation.remove(entry.id, null);

@@ -8,6 +8,7 @@ import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 function ConfirmDialog({
   iconAsset,
@@ -20,19 +21,23 @@ function ConfirmDialog({
   confirmLabel: string;
   messageMaxLines: number;
 }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <DarkCard height={700}>
       <div style={{ flex: 1 }} />
       <Gap units={18} />
-      <img src={assetPath(iconAsset)} alt="" style={{ width: R(162), height: 'auto', flex: 'none' }} />
+      <img
+        src={assetPath(iconAsset)}
+        alt=""
+        style={{ width: sizeScaled(162), height: 'auto', flex: 'none' }}
+      />
       <Gap units={18} />
       <div style={{ alignSelf: 'stretch', flex: 'none' }}>
         <DialogMessageText
           text={message}
-          style={boldTextStyle('#FFFFFF', F(40))}
+          style={boldTextStyle(colors.text, fontScaled(40))}
           maxLines={messageMaxLines}
-          minFontSize={F(20)}
+          minFontSize={fontScaled(20)}
         />
       </div>
       <Gap units={36} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
-import { defaultBarrierColor } from './show-app-dialog';
 import './modal-bottom-sheet.css';
+import { colors } from '../theme/colors';
 
 function SheetLayer({ children }: { children: ReactNode }) {
   const entry = useRouteEntry();
@@ -11,7 +11,7 @@ function SheetLayer({ children }: { children: ReactNode }) {
       <div
         className="modal-sheet-barrier"
         data-testid="sheet-barrier"
-        style={{ background: defaultBarrierColor }}
+        style={{ background: colors.barrier }}
         onClick={() => {
           // this sheet itself, even when something opened above it meanwhile
           if (entry) navigation.remove(entry.id, null);

@@ -6,6 +6,7 @@ import { DialogTitle } from './dialog-title';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
 import { regularTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 function TitledDialog({
   title,
@@ -16,14 +17,16 @@ function TitledDialog({
   content: string;
   buttonLabel: string;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={700}>
       <Gap units={18} />
       <DialogTitle text={title} />
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...regularTextStyle('#FFFFFF', F(25)), whiteSpace: 'pre-wrap' }}>{content}</div>
+        <div style={{ ...regularTextStyle(colors.text, fontScaled(25)), whiteSpace: 'pre-wrap' }}>
+          {content}
+        </div>
       </ScrollArea>
       <Gap units={36} />
       <CardButton label={buttonLabel} kind="neutral" onTap={closeWithTrue} />

@@ -4,6 +4,7 @@ import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** The body shared by the titled action dialog and the role-replace confirmation. */
 export function TitledActionDialog({
@@ -15,14 +16,16 @@ export function TitledActionDialog({
   message: string;
   actionLabel: string;
 }) {
-  const { F } = useScale();
+  const { fontScaled } = useScale();
   return (
     <DarkCard height={900}>
       <Gap units={18} />
-      <div style={{ ...boldTextStyle('#FFFFFF', F(44)), flex: 'none', textAlign: 'center' }}>{title}</div>
+      <div style={{ ...boldTextStyle(colors.text, fontScaled(44)), flex: 'none', textAlign: 'center' }}>
+        {title}
+      </div>
       <Gap units={36} />
       <ScrollArea>
-        <div style={{ ...boldTextStyle('#FFFFFF', F(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
+        <div style={{ ...boldTextStyle(colors.text, fontScaled(22)), whiteSpace: 'pre-wrap' }}>{message}</div>
       </ScrollArea>
       <Gap units={18} />
       <CardButton label={actionLabel} kind="action" onTap={closeWithTrue} />

@@ -1,4 +1,5 @@
 import './toast.css';
+import { colors } from '../theme/colors';
 
 export type ToastLength = 'short' | 'long';
 
@@ -6,7 +7,7 @@ export type ToastLength = 'short' | 'long';
 const displayMillis: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 /** The toast's look: opaque grey behind opaque white text, in the middle of the screen. */
-export const toastColors = { background: '#363636', text: '#FFFFFF' } as const;
+export const toastColors = { background: colors.toast, text: colors.text } as const;
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 

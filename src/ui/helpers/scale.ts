@@ -8,21 +8,21 @@ export const designHeight = 1583;
 const minimumHeight = 700;
 
 export interface ScaleFactors {
-  /** width-scaled: × screen width / 750 */
-  readonly w: number;
-  /** height-scaled: × max(screen height, 700) / 1583 */
-  readonly h: number;
-  /** r-scaled: the smaller of the two */
-  readonly r: number;
-  /** font-scaled: same as r */
-  readonly f: number;
+  /** Horizontal lengths: screen width / 750. */
+  readonly width: number;
+  /** Vertical lengths: max(screen height, 700) / 1583. */
+  readonly height: number;
+  /** Sizes that keep their shape (radii, icons, squares): the smaller of the two, so they fit either way. */
+  readonly size: number;
+  /** Font sizes: the same as size. */
+  readonly font: number;
 }
 
 export function scaleFactorsFor(size: Pick<ScreenSize, 'width' | 'height'>): ScaleFactors {
-  const w = size.width / designWidth;
-  const h = Math.max(size.height, minimumHeight) / designHeight;
-  const r = Math.min(w, h);
-  return { w, h, r, f: r };
+  const width = size.width / designWidth;
+  const height = Math.max(size.height, minimumHeight) / designHeight;
+  const shape = Math.min(width, height);
+  return { width, height, size: shape, font: shape };
 }
 
 export function currentScaleFactors(): ScaleFactors {
@@ -30,15 +30,15 @@ export function currentScaleFactors(): ScaleFactors {
 }
 
 /** Design units → logical pixels, on the current screen. */
-export const W = (units: number): number => units * currentScaleFactors().w;
-export const H = (units: number): number => units * currentScaleFactors().h;
-export const R = (units: number): number => units * currentScaleFactors().r;
+export const widthScaled = (units: number): number => units * currentScaleFactors().width;
+export const heightScaled = (units: number): number => units * currentScaleFactors().height;
+export const sizeScaled = (units: number): number => units * currentScaleFactors().size;
 
 export interface Scale extends ScaleFactors {
-  readonly W: (units: number) => number;
-  readonly H: (units: number) => number;
-  readonly R: (units: number) => number;
-  readonly F: (units: number) => number;
+  readonly widthScaled: (units: number) => number;
+  readonly heightScaled: (units: number) => number;
+  readonly sizeScaled: (units: number) => number;
+  readonly fontScaled: (units: number) => number;
   readonly screen: ScreenSize;
 }
 
@@ -57,9 +57,9 @@ export function useScale(): Scale {
   return {
     ...factors,
     screen,
-    W: (units) => units * factors.w,
-    H: (units) => units * factors.h,
-    R: (units) => units * factors.r,
-    F: (units) => units * factors.f,
+    widthScaled: (units) => units * factors.width,
+    heightScaled: (units) => units * factors.height,
+    sizeScaled: (units) => units * factors.size,
+    fontScaled: (units) => units * factors.font,
   };
 }

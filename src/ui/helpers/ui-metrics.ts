@@ -1,6 +1,6 @@
 import { reactive } from '../../core/reactive';
 import { screenMetrics } from '../../platform/device/screen-metrics';
-import { H } from './scale';
+import { heightScaled } from './scale';
 
 let topBar: number | null = null;
 let bottomBar: number | null = null;
@@ -15,15 +15,15 @@ export const UiMetrics = {
   /** False until the first connectivity event. */
   networkAvailable: reactive(false),
   get topBarHeight(): number {
-    if (topBar === null) topBar = H(108);
+    if (topBar === null) topBar = heightScaled(108);
     return topBar;
   },
   get bottomBarHeight(): number {
-    if (bottomBar === null) bottomBar = H(117);
+    if (bottomBar === null) bottomBar = heightScaled(117);
     return bottomBar;
   },
   get extendedTopBarHeight(): number {
-    if (extendedTopBar === null) extendedTopBar = H(308);
+    if (extendedTopBar === null) extendedTopBar = heightScaled(308);
     return extendedTopBar;
   },
   /** Forgets the fixed heights (tests that change the screen size). */

@@ -2,25 +2,36 @@ import { translate } from '../../base/translations/translate';
 import { openPrivacyPolicy, openTermsOfUse } from './agreement-links';
 import { useScale } from '../helpers/scale';
 import './agreement-row.css';
+import { colors } from '../theme/colors';
 
 /** The consent line under the sign-in and registration forms. */
 export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
-  const { W, H, R, F } = useScale();
-  const fontSize = F(22);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const fontSize = fontScaled(22);
   return (
-    <div className="agreement-row" style={{ padding: `${R(80)}px 0`, gap: W(8), fontSize }}>
+    <div
+      className="agreement-row"
+      style={{ padding: `${sizeScaled(80)}px 0`, gap: widthScaled(8), fontSize }}
+    >
       <button
         type="button"
         className="agreement-consent"
         role="checkbox"
         aria-checked={ticked}
         onClick={onToggle}
-        style={{ height: H(60), paddingLeft: W(40), gap: W(8) }}
+        style={{ height: heightScaled(60), paddingLeft: widthScaled(40), gap: widthScaled(8) }}
       >
-        <span className="agreement-tick" style={{ width: R(40), height: R(40), borderWidth: R(4) }}>
+        <span
+          className="agreement-tick"
+          style={{ width: sizeScaled(40), height: sizeScaled(40), borderWidth: sizeScaled(4) }}
+        >
           <span
             className="agreement-tick-fill"
-            style={{ width: R(28), height: R(28), background: ticked ? '#FFFFFF' : 'transparent' }}
+            style={{
+              width: sizeScaled(28),
+              height: sizeScaled(28),
+              background: ticked ? colors.foreground : 'transparent',
+            }}
           />
         </span>
         <span className="agreement-text" style={{ fontSize }}>

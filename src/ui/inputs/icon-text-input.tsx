@@ -5,6 +5,7 @@ import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import { mediumTextStyle } from '../text/text-styles';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** The input row of the account pages: optional label above, optional icon inside the box. */
 export function IconTextInput({
@@ -21,31 +22,40 @@ export function IconTextInput({
   hint: string;
   label?: string;
   icon?: string;
-  /** Logical pixels; 48 R square by default. */
+  /** Logical pixels; sizeScaled(48) square by default. */
   iconSize?: { width: number; height: number };
   /** The numeric keypad for number entry; the default keyboard otherwise. */
   keyboard?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
-  const size = iconSize ?? { width: R(48), height: R(48) };
-  const hintStyle = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(24)}px` } as CSSProperties;
+  const size = iconSize ?? { width: sizeScaled(48), height: sizeScaled(48) };
+  const hintStyle = {
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(24)}px`,
+  } as CSSProperties;
   return (
     <div className="icon-text-input" style={{ display: 'flex', flexDirection: 'column' }}>
       {label !== undefined && (
-        <label style={{ ...mediumTextStyle('#FFFFFF', F(30)), marginBottom: H(20) }}>{label}</label>
+        <label style={{ ...mediumTextStyle(colors.text, fontScaled(30)), marginBottom: heightScaled(20) }}>
+          {label}
+        </label>
       )}
       <div
         className="input-box"
-        style={{ height: H(100), borderRadius: R(14), background: 'rgba(40, 40, 40, 0.6)' }}
+        style={{
+          height: heightScaled(100),
+          borderRadius: sizeScaled(14),
+          background: colors.field,
+        }}
       >
         {icon !== undefined && (
           <>
-            <span style={{ width: W(36), flex: 'none' }} />
-            <TintedIcon icon={icon} size={size.width} height={size.height} tint="#FFFFFF" />
+            <span style={{ width: widthScaled(36), flex: 'none' }} />
+            <TintedIcon icon={icon} size={size.width} height={size.height} tint={colors.text} />
           </>
         )}
-        <span style={{ width: W(16), flex: 'none' }} />
+        <span style={{ width: widthScaled(16), flex: 'none' }} />
         <input
           className="input-box-field"
           type={obscure ? 'password' : 'text'}
@@ -57,7 +67,7 @@ export function IconTextInput({
           onChange={(event) => {
             controller.text = event.target.value;
           }}
-          style={{ fontSize: F(24), ...hintStyle }}
+          style={{ fontSize: fontScaled(24), ...hintStyle }}
         />
       </div>
     </div>

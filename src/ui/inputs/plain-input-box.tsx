@@ -3,19 +3,20 @@ import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import { regularTextStyle } from '../text/text-styles';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** A bare one-line box, e.g. for typing a confirmation word. */
 export function PlainInputBox({ controller }: { controller: TextController }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
   return (
     <div
       className="input-box plain-input-box"
       style={{
-        height: H(80),
-        borderRadius: R(18),
-        background: 'rgba(229, 234, 255, 0.2)',
-        paddingLeft: W(18),
+        height: heightScaled(80),
+        borderRadius: sizeScaled(18),
+        background: colors.frost20,
+        paddingLeft: widthScaled(18),
       }}
     >
       <input
@@ -25,7 +26,7 @@ export function PlainInputBox({ controller }: { controller: TextController }) {
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={regularTextStyle('#FFFFFF', F(30))}
+        style={regularTextStyle(colors.text, fontScaled(30))}
       />
     </div>
   );

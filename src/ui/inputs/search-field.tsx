@@ -5,6 +5,7 @@ import { TintedIcon } from '../kit/tinted-icon';
 import { useScale } from '../helpers/scale';
 import type { TextController } from './text-controller';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /** The rounded search box; every decision (search, clear) is the caller's, through the callbacks. */
 export function SearchField({
@@ -22,16 +23,24 @@ export function SearchField({
   onClear: () => void;
   showClear: boolean;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
-  const hint = { '--input-hint-color': '#FFFFFF', '--input-hint-size': `${F(30)}px` } as CSSProperties;
+  const hint = {
+    '--input-hint-color': colors.text,
+    '--input-hint-size': `${fontScaled(30)}px`,
+  } as CSSProperties;
   return (
     <div
       className="input-box search-field"
-      style={{ height: H(90), borderRadius: R(54), background: '#272727', padding: `0 ${W(20)}px` }}
+      style={{
+        height: heightScaled(90),
+        borderRadius: sizeScaled(54),
+        background: colors.surfaceRaised,
+        padding: `0 ${widthScaled(20)}px`,
+      }}
     >
-      <TintedIcon icon="asset/icon/search.png" size={R(48)} tint="#FFFFFF" />
-      <span style={{ width: W(9), flex: 'none' }} />
+      <TintedIcon icon="asset/icon/search.png" size={sizeScaled(48)} tint={colors.text} />
+      <span style={{ width: widthScaled(9), flex: 'none' }} />
       <input
         className="input-box-field"
         type="search"
@@ -55,9 +64,9 @@ export function SearchField({
           data-role="clear"
           aria-label={translate('clearText')}
           onClick={onClear}
-          style={{ width: R(54), height: R(54) }}
+          style={{ width: sizeScaled(54), height: sizeScaled(54) }}
         >
-          <TintedIcon icon="asset/icon/close.png" size={R(36)} tint="#8F989F" />
+          <TintedIcon icon="asset/icon/close.png" size={sizeScaled(36)} tint={colors.textCaption} />
         </button>
       )}
     </div>

@@ -7,6 +7,7 @@ import type { TextController } from './text-controller';
 import { regularTextStyle, semiboldTextStyle } from '../text/text-styles';
 import { verifyCodeLabel } from './verify-code-label';
 import './input-fields.css';
+import { colors } from '../theme/colors';
 
 /**
  * The verification-code box with its send-code button. The countdown and the
@@ -23,22 +24,25 @@ export function VerifyCodeField({
   secondsLeft: number;
   onSendCode: () => void;
 }) {
-  const { W, H, R, F } = useScale();
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const text = useReactive(controller);
-  const hint = { '--input-hint-color': '#8E979F', '--input-hint-size': `${F(26)}px` } as CSSProperties;
+  const hint = {
+    '--input-hint-color': colors.textHint,
+    '--input-hint-size': `${fontScaled(26)}px`,
+  } as CSSProperties;
   return (
     <div
       className="input-box verify-code-field"
-      style={{ height: H(100), borderRadius: R(18), background: 'rgba(40, 40, 40, 0.6)' }}
+      style={{ height: heightScaled(100), borderRadius: sizeScaled(18), background: colors.field }}
     >
-      <span style={{ width: W(36), flex: 'none' }} />
+      <span style={{ width: widthScaled(36), flex: 'none' }} />
       <img
         className="input-box-icon"
         src={assetPath('asset/icon/verify_code.png')}
         alt=""
-        style={{ width: R(48), height: R(48) }}
+        style={{ width: sizeScaled(48), height: sizeScaled(48) }}
       />
-      <span style={{ width: W(16), flex: 'none' }} />
+      <span style={{ width: widthScaled(16), flex: 'none' }} />
       <input
         className="input-box-field"
         type="tel"
@@ -50,7 +54,7 @@ export function VerifyCodeField({
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{ ...semiboldTextStyle('#FFFFFF', F(27)), ...hint }}
+        style={{ ...semiboldTextStyle(colors.text, fontScaled(27)), ...hint }}
       />
       <button
         type="button"
@@ -60,7 +64,10 @@ export function VerifyCodeField({
         onClick={() => {
           if (enabled) onSendCode();
         }}
-        style={{ ...regularTextStyle(enabled ? '#F2B901' : '#9E9E9E', F(27)), paddingRight: W(20) }}
+        style={{
+          ...regularTextStyle(enabled ? colors.accent : colors.textMuted, fontScaled(27)),
+          paddingRight: widthScaled(20),
+        }}
       >
         {verifyCodeLabel(secondsLeft)}
       </button>

@@ -2,9 +2,7 @@ import { translate } from '../../base/translations/translate';
 import { isChineseLanguage } from '../helpers/is-chinese-language';
 import { useScale } from '../helpers/scale';
 import './ai-content-tip.css';
-
-const tipColor = 'rgba(255, 255, 255, 0.392)';
-const shadowColor = 'rgba(0, 0, 0, 0.392)';
+import { colors } from '../theme/colors';
 
 /**
  * The stacked items of the Chinese tip: "AI" stays one item when the text
@@ -18,25 +16,25 @@ export function aiTipItems(text: string): string[] {
 
 /** The "AI generated" mark laid over agent videos; fades over 1000 ms when `visible` changes. */
 export function AiContentTip({ visible }: { visible: boolean }) {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   const text = translate('aiGenerateTip');
   const opacity = visible ? 1 : 0;
   if (isChineseLanguage()) {
-    const shadow = `${R(2)}px ${R(2)}px ${R(10)}px ${shadowColor}`;
+    const shadow = `${sizeScaled(2)}px ${sizeScaled(2)}px ${sizeScaled(10)}px ${colors.shade39}`;
     return (
       <div className="ai-content-tip ai-content-tip-stacked" style={{ opacity }} aria-label={text}>
         {aiTipItems(text).map((item, index) => (
-          <span key={index} style={{ color: tipColor, fontSize: F(18), textShadow: shadow }}>
+          <span key={index} style={{ color: colors.light39, fontSize: fontScaled(18), textShadow: shadow }}>
             {item}
           </span>
         ))}
       </div>
     );
   }
-  const shadow = `${R(2)}px ${-R(2)}px ${R(10)}px ${shadowColor}`;
+  const shadow = `${sizeScaled(2)}px ${-sizeScaled(2)}px ${sizeScaled(10)}px ${colors.shade39}`;
   return (
     <div className="ai-content-tip ai-content-tip-turned" style={{ opacity }}>
-      <span style={{ color: tipColor, fontSize: F(22), textShadow: shadow }}>{text}</span>
+      <span style={{ color: colors.light39, fontSize: fontScaled(22), textShadow: shadow }}>{text}</span>
     </div>
   );
 }

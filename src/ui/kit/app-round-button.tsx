@@ -1,6 +1,7 @@
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import './buttons.css';
+import { colors } from '../theme/colors';
 
 export interface AppRoundButtonProps {
   height: number;
@@ -26,14 +27,14 @@ export function AppRoundButton({
   label,
   fontSize,
   background,
-  textColor = '#FFFFFF',
+  textColor = colors.text,
   icon,
   iconSize,
   radius,
   onTap,
   disabled,
 }: AppRoundButtonProps) {
-  const { W, R, screen } = useScale();
+  const { widthScaled, sizeScaled, screen } = useScale();
   return (
     <button
       type="button"
@@ -44,14 +45,18 @@ export function AppRoundButton({
         height,
         width: width ?? screen.width,
         background,
-        borderRadius: radius ?? R(180),
+        borderRadius: radius ?? sizeScaled(180),
         color: textColor,
         fontSize,
         fontWeight: 600,
       }}
     >
       {icon !== undefined && (
-        <img src={assetPath(icon)} alt="" style={{ width: iconSize ?? R(54), marginRight: W(18) }} />
+        <img
+          src={assetPath(icon)}
+          alt=""
+          style={{ width: iconSize ?? sizeScaled(54), marginRight: widthScaled(18) }}
+        />
       )}
       <span>{label}</span>
     </button>

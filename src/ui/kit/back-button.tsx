@@ -5,7 +5,7 @@ import { translate } from '../../base/translations/translate';
 
 /** The back arrow of both app bars: closes only the top route, with no result. */
 export function BackButton() {
-  const { R, F } = useScale();
+  const { sizeScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -13,9 +13,14 @@ export function BackButton() {
       data-role="back"
       aria-label={translate('back')}
       onClick={() => closeTopRoute()}
-      style={{ width: R(90), height: R(90) }}
+      style={{ width: sizeScaled(90), height: sizeScaled(90) }}
     >
-      <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: F(45) }} draggable={false} />
+      <img
+        src={assetPath('asset/icon/arrow_left.png')}
+        alt=""
+        style={{ width: fontScaled(45) }}
+        draggable={false}
+      />
     </button>
   );
 }

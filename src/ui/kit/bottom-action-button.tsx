@@ -1,5 +1,6 @@
 import { AppRoundButton } from './app-round-button';
 import { useScale } from '../helpers/scale';
+import { colors } from '../theme/colors';
 
 /** The wide dark button of a page's bottom bar, kept clear of the home indicator. */
 export function BottomActionButton({
@@ -11,18 +12,18 @@ export function BottomActionButton({
   onTap?: () => void;
   disabled?: boolean;
 }) {
-  const { W, H, F, screen } = useScale();
+  const { widthScaled, heightScaled, fontScaled, screen } = useScale();
   return (
     <div
       className="bottom-action-button"
-      style={{ height: H(100), marginBottom: Math.max(screen.bottomInset, H(10)) }}
+      style={{ height: heightScaled(100), marginBottom: Math.max(screen.bottomInset, heightScaled(10)) }}
     >
       <AppRoundButton
-        height={H(100)}
-        width={screen.width - W(80)}
-        background="#272727"
+        height={heightScaled(100)}
+        width={screen.width - widthScaled(80)}
+        background={colors.surfaceRaised}
         label={label}
-        fontSize={F(36)}
+        fontSize={fontScaled(36)}
         onTap={onTap}
         disabled={disabled}
       />

@@ -3,20 +3,21 @@ import { BackButton } from './back-button';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import { UiMetrics } from '../helpers/ui-metrics';
+import { colors } from '../theme/colors';
 
 /** The standard page head: background image, back arrow and a bold title, below the status bar. */
 export function CommonAppBar({ title }: { title: string }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <AppBarFrame
       className="common-app-bar"
       background="asset/icon/head_bg.png"
       barHeight={UiMetrics.topBarHeight}
-      contentStyle={{ padding: `${H(10)}px ${W(9)}px` }}
+      contentStyle={{ padding: `${heightScaled(10)}px ${widthScaled(9)}px` }}
     >
-      <div className="app-bar-row" style={{ gap: W(9), width: '100%' }}>
+      <div className="app-bar-row" style={{ gap: widthScaled(9), width: '100%' }}>
         <BackButton />
-        <h1 className="app-bar-title" style={boldTextStyle('#FFFFFF', F(32))}>
+        <h1 className="app-bar-title" style={boldTextStyle(colors.text, fontScaled(32))}>
           {title}
         </h1>
       </div>

@@ -2,10 +2,11 @@ import { translate } from '../../base/translations/translate';
 import { assetPath } from '../helpers/asset-path';
 import { useScale } from '../helpers/scale';
 import { mediumTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /**
  * What a list shows when it holds no items, or a page whose load failed
- * (with that text). Sizes are in logical pixels; the defaults are 250 R and 30 F.
+ * (with that text). Sizes are in logical pixels; the defaults are sizeScaled(250) and fontScaled(30).
  */
 export function EmptyView({
   imageWidth,
@@ -16,7 +17,7 @@ export function EmptyView({
   fontSize?: number;
   text?: string;
 }) {
-  const { R, F, H } = useScale();
+  const { sizeScaled, fontScaled, heightScaled } = useScale();
   return (
     <div
       className="empty-view"
@@ -32,9 +33,14 @@ export function EmptyView({
       <img
         src={assetPath('asset/icon/empty.png')}
         alt=""
-        style={{ width: imageWidth ?? R(250), height: 'auto' }}
+        style={{ width: imageWidth ?? sizeScaled(250), height: 'auto' }}
       />
-      <span style={{ marginTop: H(27), ...mediumTextStyle('#A19DAB', fontSize ?? F(30)) }}>
+      <span
+        style={{
+          marginTop: heightScaled(27),
+          ...mediumTextStyle(colors.textSecondary, fontSize ?? fontScaled(30)),
+        }}
+      >
         {text ?? translate('dataEmpty')}
       </span>
     </div>

@@ -1,8 +1,8 @@
 import { CornerMarksPainter } from '../painters/corner-marks-painter';
 import { useScale } from '../helpers/scale';
 
-/** The expand mark of the page parts: corner marks in a 30 R square. */
+/** The expand mark of the page parts: corner marks in a sizeScaled(30) square. */
 export function ExpandMark() {
-  const { R } = useScale();
-  return <CornerMarksPainter width={R(30)} height={R(30)} />;
+  const { sizeScaled } = useScale();
+  return <CornerMarksPainter width={sizeScaled(30)} height={sizeScaled(30)} />;
 }

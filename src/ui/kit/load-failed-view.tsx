@@ -10,18 +10,18 @@ import './load-failed-view.css';
  * passes for an empty answer.
  */
 export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const { W, H, F } = useScale();
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <div className="load-failed-view" data-testid="load-failed" role="alert">
       <EmptyView text={text} />
-      <div className="load-failed-retry" style={{ marginTop: H(40) }}>
+      <div className="load-failed-retry" style={{ marginTop: heightScaled(40) }}>
         <AppRoundButton
-          height={H(80)}
-          width={W(360)}
+          height={heightScaled(80)}
+          width={widthScaled(360)}
           background="#F2B901"
           textColor="#000000"
           label={translate('retry')}
-          fontSize={F(28)}
+          fontSize={fontScaled(28)}
           onTap={onRetry}
         />
       </div>

@@ -7,8 +7,8 @@ const periodMillis = 1200;
 
 /** Twelve grey dots on a ring, pulsing one after another. */
 export function LoadingSpinner() {
-  const { R } = useScale();
-  const size = R(90);
+  const { sizeScaled } = useScale();
+  const size = sizeScaled(90);
   const dot = size * 0.15;
   const radius = (size - dot) / 2;
   return (

@@ -4,6 +4,7 @@ import { mediumTextStyle } from '../text/text-styles';
 import { CommonAppBar } from './common-app-bar';
 import { EmptyView } from './empty-view';
 import { PageScaffold } from './page-scaffold';
+import { colors } from '../theme/colors';
 
 /**
  * The page of a route whose screen has not arrived: the common head with the
@@ -11,14 +12,14 @@ import { PageScaffold } from './page-scaffold';
  * the page of a route whose code could not be fetched.
  */
 export function PlainRoutePage({ titleKey, onRetry }: { titleKey?: string; onRetry?: () => void }) {
-  const { H, F } = useScale();
+  const { heightScaled, fontScaled } = useScale();
   return (
     <PageScaffold className="plain-route-page">
       <CommonAppBar title={titleKey ? translate(titleKey) : ''} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: H(600) }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: heightScaled(600) }}>
         {onRetry ? (
           <div role="alert" className="plain-route-failed" style={{ margin: 'auto', textAlign: 'center' }}>
-            <p style={mediumTextStyle('#A19DAB', F(30))}>{translate('someThingError')}</p>
+            <p style={mediumTextStyle(colors.textSecondary, fontScaled(30))}>{translate('someThingError')}</p>
             <button type="button" className="startup-error-retry" onClick={onRetry}>
               {translate('restartHere')}
             </button>

@@ -21,7 +21,7 @@ export function PullToRefresh({
   atTop?: () => boolean;
   children: ReactNode;
 }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
@@ -43,7 +43,7 @@ export function PullToRefresh({
     void onRefresh().finally(() => setRefreshing(false));
   };
 
-  const size = R(80);
+  const size = sizeScaled(80);
   const offset = refreshing ? triggerDistance / 2 : pull / 2;
   return (
     <div

@@ -1,5 +1,6 @@
 import { useScale } from '../helpers/scale';
 import { semiboldTextStyle } from '../text/text-styles';
+import { colors } from '../theme/colors';
 
 /** One choice of a small group: a gold ring mark and an optional label; the whole row is tappable. */
 export function RadioOption({
@@ -11,12 +12,12 @@ export function RadioOption({
   selected: boolean;
   label?: string;
   onTap?: () => void;
-  /** Ring diameter in logical pixels; 44 R by default. */
+  /** Ring diameter in logical pixels; sizeScaled(44) by default. */
   size?: number;
 }) {
-  const { W, H, R, F } = useScale();
-  const ring = size ?? R(44);
-  const inset = R(3);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const ring = size ?? sizeScaled(44);
+  const inset = sizeScaled(3);
   return (
     <button
       type="button"
@@ -27,7 +28,7 @@ export function RadioOption({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `${H(9)}px 0`,
+        padding: `${heightScaled(9)}px 0`,
         border: 0,
         background: 'transparent',
         cursor: 'pointer',
@@ -43,7 +44,7 @@ export function RadioOption({
           width: ring + 2 * inset,
           height: ring + 2 * inset,
           borderRadius: '50%',
-          background: selected ? '#F2B901' : 'transparent',
+          background: selected ? colors.accent : 'transparent',
           flex: 'none',
         }}
       >
@@ -53,12 +54,14 @@ export function RadioOption({
             width: ring,
             height: ring,
             borderRadius: '50%',
-            border: selected ? '1.5px solid #FFFFFF' : '2px solid #F2B901',
+            border: selected ? `1.5px solid ${colors.foreground}` : `2px solid ${colors.accent}`,
           }}
         />
       </span>
       {label !== undefined && (
-        <span style={{ marginLeft: W(10), ...semiboldTextStyle('#FFFFFF', F(27)) }}>{label}</span>
+        <span style={{ marginLeft: widthScaled(10), ...semiboldTextStyle(colors.text, fontScaled(27)) }}>
+          {label}
+        </span>
       )}
     </button>
   );

@@ -5,6 +5,7 @@ import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';
+import { colors } from '../theme/colors';
 
 /** The body of a bottom sheet: rounded top, drag handle, title and close button, then the content. Height in logical pixels. */
 export function SheetPanel({
@@ -16,18 +17,23 @@ export function SheetPanel({
   height: number;
   title: string;
 }) {
-  const { W, H, R, F } = useScale();
-  const corner = R(72);
+  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
+  const corner = sizeScaled(72);
   return (
     <div
       className="sheet-panel"
       style={{ height, borderTopLeftRadius: corner, borderTopRightRadius: corner }}
     >
-      <div className="sheet-panel-header" style={{ height: H(117) }}>
+      <div className="sheet-panel-header" style={{ height: heightScaled(117) }}>
         <div style={{ flex: 1 }} />
-        <div className="sheet-panel-title" style={{ marginLeft: W(90) }}>
-          <span className="sheet-panel-handle" style={{ width: W(64), height: H(7), borderRadius: R(18) }} />
-          <span style={{ marginTop: H(18), ...boldTextStyle('#FFFFFF', F(30)) }}>{title}</span>
+        <div className="sheet-panel-title" style={{ marginLeft: widthScaled(90) }}>
+          <span
+            className="sheet-panel-handle"
+            style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
+          />
+          <span style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}>
+            {title}
+          </span>
         </div>
         <div style={{ flex: 1 }} />
         <button
@@ -37,9 +43,9 @@ export function SheetPanel({
           aria-label={translate('close')}
           onClick={() => closeTopRoute()}
         >
-          <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: R(54) }} />
+          <img src={assetPath('asset/icon/close.png')} alt="" style={{ width: sizeScaled(54) }} />
         </button>
-        <span style={{ width: W(36), flex: 'none' }} />
+        <span style={{ width: widthScaled(36), flex: 'none' }} />
       </div>
       <div className="sheet-panel-content">{content}</div>
     </div>

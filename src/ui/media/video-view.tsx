@@ -32,7 +32,7 @@ export function VideoView({ media, cornerRadius = 0, boxRef }: VideoViewProps) {
     return () => state.release();
   }, [media]);
 
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const shown = view && view.media === media ? view : null;
   return (
     <div
@@ -40,7 +40,7 @@ export function VideoView({ media, cornerRadius = 0, boxRef }: VideoViewProps) {
       className="video-view"
       data-testid="video-view"
       data-kind={media.kind}
-      style={{ borderRadius: R(cornerRadius) }}
+      style={{ borderRadius: sizeScaled(cornerRadius) }}
     >
       {shown ? <VideoViewContent view={shown} /> : <CoverOnly media={media} />}
     </div>
@@ -60,7 +60,7 @@ function VideoViewContent({ view }: { view: VideoViewState }) {
   const videoVisible = useReactive(view.videoVisible);
   const content = useRef<HTMLDivElement>(null);
   useVisibilityReport(content, (fraction) => view.onVisibility(fraction));
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const isVideo = view.media.kind === MediaKind.video;
   const toggle = () => {
     if (isVideo) void toggleVideoViewPlayback(view);
@@ -73,7 +73,7 @@ function VideoViewContent({ view }: { view: VideoViewState }) {
         type="button"
         className="video-view-button"
         aria-label={translate(playing ? 'pause' : 'play')}
-        style={{ width: R(126), height: R(126) }}
+        style={{ width: sizeScaled(126), height: sizeScaled(126) }}
         onClick={(event) => {
           event.stopPropagation();
           toggle();
@@ -82,7 +82,7 @@ function VideoViewContent({ view }: { view: VideoViewState }) {
         <img
           src={assetPath(playing ? 'asset/icon/pause.png' : 'asset/icon/play.png')}
           alt=""
-          style={{ width: R(54), height: R(54), marginLeft: playing ? 0 : R(8) }}
+          style={{ width: sizeScaled(54), height: sizeScaled(54), marginLeft: playing ? 0 : sizeScaled(8) }}
         />
       </button>
     );

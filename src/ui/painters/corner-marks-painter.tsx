@@ -1,12 +1,13 @@
 import { useScale } from '../helpers/scale';
+import { colors } from '../theme/colors';
 
 /**
  * White L-shaped marks at the top-left and bottom-right corners, each arm half
- * its side. The 6 R strokes run along the edges and are clipped to the box,
- * so 3 R of each shows. Size in logical pixels.
+ * its side. The sizeScaled(6) strokes run along the edges and are clipped to the box,
+ * so sizeScaled(3) of each shows. Size in logical pixels.
  */
 export function CornerMarksPainter({ width, height }: { width: number; height: number }) {
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   const lines: [number, number, number, number][] = [
     [0, 0, 0, height / 2],
     [0, 0, width / 2, 0],
@@ -29,8 +30,8 @@ export function CornerMarksPainter({ width, height }: { width: number; height: n
           y1={y1}
           x2={x2}
           y2={y2}
-          stroke="#FFFFFF"
-          strokeWidth={R(6)}
+          stroke={colors.foreground}
+          strokeWidth={sizeScaled(6)}
           strokeLinecap="butt"
         />
       ))}

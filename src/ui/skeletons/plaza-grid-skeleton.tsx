@@ -3,32 +3,41 @@ import { Shimmer, ShimmerShape } from './shimmer';
 
 /** Placeholder of the plaza grid: 18 outlined cards in two columns. */
 export function PlazaGridSkeleton() {
-  const { W, H, R } = useScale();
-  const bar = { height: H(28), borderRadius: R(9) };
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
+  const bar = { height: heightScaled(28), borderRadius: sizeScaled(9) };
   return (
-    <Shimmer style={{ padding: R(18) }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: R(18) }}>
+    <Shimmer style={{ padding: sizeScaled(18) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: sizeScaled(18) }}>
         {Array.from({ length: 18 }, (_, index) => (
           <div
             key={index}
             className="shimmer-outline"
             style={{
               aspectRatio: '0.8',
-              borderWidth: R(2),
-              borderRadius: R(36),
+              borderWidth: sizeScaled(2),
+              borderRadius: sizeScaled(36),
               display: 'flex',
               flexDirection: 'column',
             }}
           >
-            <ShimmerShape style={{ flex: 1, borderTopLeftRadius: R(32), borderTopRightRadius: R(32) }} />
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: H(9), marginBottom: H(14) }}>
+            <ShimmerShape
+              style={{ flex: 1, borderTopLeftRadius: sizeScaled(32), borderTopRightRadius: sizeScaled(32) }}
+            />
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                marginTop: heightScaled(9),
+                marginBottom: heightScaled(14),
+              }}
+            >
               <ShimmerShape
                 style={{
-                  width: R(64),
-                  height: R(64),
+                  width: sizeScaled(64),
+                  height: sizeScaled(64),
                   borderRadius: '50%',
-                  marginLeft: W(9),
-                  marginBottom: H(5),
+                  marginLeft: widthScaled(9),
+                  marginBottom: heightScaled(5),
                   flex: 'none',
                 }}
               />
@@ -37,15 +46,21 @@ export function PlazaGridSkeleton() {
                   flex: 1,
                   display: 'flex',
                   flexDirection: 'column',
-                  gap: H(5),
-                  margin: `0 ${W(5)}px`,
+                  gap: heightScaled(5),
+                  margin: `0 ${widthScaled(5)}px`,
                 }}
               >
                 <ShimmerShape style={bar} />
                 <ShimmerShape style={bar} />
               </div>
               <ShimmerShape
-                style={{ width: R(64), height: R(64), borderRadius: '50%', marginRight: W(9), flex: 'none' }}
+                style={{
+                  width: sizeScaled(64),
+                  height: sizeScaled(64),
+                  borderRadius: '50%',
+                  marginRight: widthScaled(9),
+                  flex: 'none',
+                }}
               />
             </div>
           </div>

@@ -9,31 +9,54 @@ export function ProfileHeaderSkeleton({
   avatarBox?: boolean;
   roundAllBars?: boolean;
 }) {
-  const { W, H, R } = useScale();
-  const avatar = avatarBox ? { width: W(180), height: H(180) } : { width: R(180), height: R(180) };
+  const { widthScaled, heightScaled, sizeScaled } = useScale();
+  const avatar = avatarBox
+    ? { width: widthScaled(180), height: heightScaled(180) }
+    : { width: sizeScaled(180), height: sizeScaled(180) };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ width: W(27), flex: 'none' }} />
-      <ShimmerShape style={{ ...avatar, borderRadius: '50%', marginBottom: H(18), flex: 'none' }} />
-      <span style={{ width: W(27), flex: 'none' }} />
+      <span style={{ width: widthScaled(27), flex: 'none' }} />
+      <ShimmerShape
+        style={{ ...avatar, borderRadius: '50%', marginBottom: heightScaled(18), flex: 'none' }}
+      />
+      <span style={{ width: widthScaled(27), flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ShimmerShape
           style={{
-            width: W(315),
-            height: H(40),
-            borderRadius: roundAllBars ? R(36) : R(18),
-            marginBottom: H(9),
+            width: widthScaled(315),
+            height: heightScaled(40),
+            borderRadius: roundAllBars ? sizeScaled(36) : sizeScaled(18),
+            marginBottom: heightScaled(9),
           }}
         />
         <ShimmerShape
-          style={{ width: W(450), maxWidth: '100%', height: H(40), borderRadius: R(36), marginBottom: H(14) }}
+          style={{
+            width: widthScaled(450),
+            maxWidth: '100%',
+            height: heightScaled(40),
+            borderRadius: sizeScaled(36),
+            marginBottom: heightScaled(14),
+          }}
         />
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <ShimmerShape
-            style={{ width: R(45), height: R(45), borderRadius: '50%', marginBottom: H(18), flex: 'none' }}
+            style={{
+              width: sizeScaled(45),
+              height: sizeScaled(45),
+              borderRadius: '50%',
+              marginBottom: heightScaled(18),
+              flex: 'none',
+            }}
           />
-          <span style={{ width: W(9), flex: 'none' }} />
-          <ShimmerShape style={{ width: W(180), height: H(40), borderRadius: R(36), marginBottom: H(18) }} />
+          <span style={{ width: widthScaled(9), flex: 'none' }} />
+          <ShimmerShape
+            style={{
+              width: widthScaled(180),
+              height: heightScaled(40),
+              borderRadius: sizeScaled(36),
+              marginBottom: heightScaled(18),
+            }}
+          />
         </div>
       </div>
     </div>

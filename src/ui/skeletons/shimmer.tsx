@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './shimmer.css';
+import { colors } from '../theme/colors';
 
-/** #C1C7E4 at 50 %: the base of every skeleton's shimmer. */
-export const skeletonBaseColour = 'rgba(193, 199, 228, 0.5)';
+/** The base of every skeleton's shimmer. */
 
 /** The area whose shapes shimmer; it sweeps once every 1500 ms while shown. */
 export function Shimmer({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -10,7 +10,7 @@ export function Shimmer({ children, style }: { children: ReactNode; style?: CSSP
     <div
       className="shimmer"
       aria-busy="true"
-      style={{ ['--skeleton-base' as string]: skeletonBaseColour, ...style }}
+      style={{ ['--skeleton-base' as string]: colors.skeleton, ...style }}
     >
       {children}
     </div>

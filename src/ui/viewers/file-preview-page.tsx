@@ -50,7 +50,7 @@ export function FilePreviewPage() {
 
 function FilePreviewContent({ state }: { state: FilePreviewState }) {
   const loaded = useReactive(state.loaded);
-  const { R, screen } = useScale();
+  const { sizeScaled, screen } = useScale();
   return (
     <>
       {state.localPath !== null && <FilePreviewBody path={state.localPath} />}
@@ -64,7 +64,12 @@ function FilePreviewContent({ state }: { state: FilePreviewState }) {
           type="button"
           className="file-preview-download"
           aria-label={translate('download')}
-          style={{ width: R(96), height: R(96), right: R(36), bottom: screen.bottomInset + R(48) }}
+          style={{
+            width: sizeScaled(96),
+            height: sizeScaled(96),
+            right: sizeScaled(36),
+            bottom: screen.bottomInset + sizeScaled(48),
+          }}
           onClick={() => void downloadPreviewedFile(state.url)}
         >
           <img src={assetPath('asset/icon/download.png')} alt="" />

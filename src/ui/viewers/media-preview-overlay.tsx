@@ -18,7 +18,7 @@ import './media-preview-overlay.css';
 export function MediaPreviewOverlay({ media }: { media: PreviewMedia }) {
   const entry = useRouteEntry();
   const { anchorRef, targetRef, offset, done } = useVerticalOffsetTracker();
-  const { R } = useScale();
+  const { sizeScaled } = useScale();
   // close this overlay itself, whatever has been opened above it meanwhile
   const close = () => (entry ? navigation.remove(entry.id, null) : closeTopRoute());
   return (
@@ -36,13 +36,13 @@ export function MediaPreviewOverlay({ media }: { media: PreviewMedia }) {
           type="button"
           className="media-preview-back"
           aria-label={translate('back')}
-          style={{ top: offset.dy, left: offset.dx, width: R(90), height: R(90) }}
+          style={{ top: offset.dy, left: offset.dx, width: sizeScaled(90), height: sizeScaled(90) }}
           onClick={(event) => {
             event.stopPropagation();
             close();
           }}
         >
-          <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: R(45) }} />
+          <img src={assetPath('asset/icon/arrow_left.png')} alt="" style={{ width: sizeScaled(45) }} />
         </button>
       )}
     </div>

@@ -21,8 +21,8 @@ export async function downloadShownMedia(media: PreviewMedia): Promise<void> {
 
 /** One picture or video on black, zoomable, with close and download buttons. */
 export function PhotoPage({ media }: { media: PreviewMedia }) {
-  const { R, screen } = useScale();
-  const button = { width: R(72), height: R(72) };
+  const { sizeScaled, screen } = useScale();
+  const button = { width: sizeScaled(72), height: sizeScaled(72) };
   return (
     <div className="photo-page" data-testid="photo-page">
       <PinchZoom>
@@ -32,7 +32,7 @@ export function PhotoPage({ media }: { media: PreviewMedia }) {
         type="button"
         className="photo-page-button photo-page-close"
         aria-label={translate('close')}
-        style={{ top: screen.topInset + R(24), left: R(24), ...button }}
+        style={{ top: screen.topInset + sizeScaled(24), left: sizeScaled(24), ...button }}
         onClick={closeTopRoute}
       >
         <img src={assetPath('asset/icon/close_white.png')} alt="" />
@@ -41,7 +41,7 @@ export function PhotoPage({ media }: { media: PreviewMedia }) {
         type="button"
         className="photo-page-button photo-page-download"
         aria-label={translate('download')}
-        style={{ bottom: screen.bottomInset + R(48), right: R(36), ...button }}
+        style={{ bottom: screen.bottomInset + sizeScaled(48), right: sizeScaled(36), ...button }}
         onClick={() => void downloadShownMedia(media)}
       >
         <img src={assetPath('asset/icon/download.png')} alt="" />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { mediaPlayers, type VideoPlayer } from '../../platform/media/media-player';
 import { VideoSurface } from '../media/video-surface';
 import { translate } from '../../base/translations/translate';
+import { colors } from '../theme/colors';
 
 /** The video, started and paused by a tap, with a white play symbol while paused. */
 export function VideoFileView({ path }: { path: string }) {
@@ -33,7 +34,7 @@ export function VideoFileView({ path }: { path: string }) {
           viewBox="0 0 24 24"
           aria-label={translate('play')}
         >
-          <path d="M8 5v14l11-7z" fill="#FFFFFF" />
+          <path d="M8 5v14l11-7z" fill={colors.foreground} />
         </svg>
       )}
     </div>
