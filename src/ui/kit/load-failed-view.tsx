@@ -1,5 +1,6 @@
 import { translate } from '../../base/translations/translate';
 import { useScale } from '../helpers/scale';
+import { colors } from '../theme/colors';
 import { AppRoundButton } from './app-round-button';
 import { EmptyView } from './empty-view';
 import './load-failed-view.css';
@@ -18,8 +19,8 @@ export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () =>
         <AppRoundButton
           height={heightScaled(80)}
           width={widthScaled(360)}
-          background="#F2B901"
-          textColor="#000000"
+          background={colors.accent}
+          textColor={colors.textOnAccent}
           label={translate('retry')}
           fontSize={fontScaled(28)}
           onTap={onRetry}
