@@ -19,7 +19,7 @@ describe('chat message items', () => {
     const input = page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' });
     await input.waitFor({ timeout: 15_000 });
     await input.fill('Hi');
-    await page.locator(chatPage).getByRole('button', { name: 'Send' }).click();
+    await page.locator(chatPage).getByRole('button', { name: 'Send', exact: true }).click();
     const shown = 'Tess (waves) <img src=x onerror="window.injected=1"> welcome <b>back</b>';
     await waitForFinishedAnswer(page, chatPage, shown, { timeout: 15_000 });
 

@@ -44,7 +44,7 @@ describe('agent chat page', () => {
     }, chatPage);
 
     await input.fill('Hi');
-    await page.locator(chatPage).getByRole('button', { name: 'Send' }).click();
+    await page.locator(chatPage).getByRole('button', { name: 'Send', exact: true }).click();
     expect(await input.inputValue()).toBe('');
 
     const whole = pieces.join('');

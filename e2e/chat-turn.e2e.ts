@@ -19,7 +19,7 @@ describe('a chat turn', () => {
     const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
     await input.waitFor({ timeout: 15_000 });
     await input.fill('Hi');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
 
     const answer = page.locator('[data-testid="chat-message"][data-role="assistant"]').first();
     const seen: string[] = [];
@@ -79,7 +79,7 @@ describe('an answer with a picture', () => {
     const input = page.getByRole('textbox', { name: 'Say something to Aria.' });
     await input.waitFor({ timeout: 15_000 });
     await input.fill('Show me');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
 
     const overlay = page.getByTestId('media-preview-overlay');
     await overlay.waitFor({ timeout: 15_000 });

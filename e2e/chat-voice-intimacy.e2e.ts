@@ -31,7 +31,7 @@ describe('a spoken answer that raises the intimacy level', () => {
     await input.waitFor({ timeout: 15_000 });
     await expect(page.locator(`${chatPage} [data-testid="level-text"]`).textContent()).resolves.toBe('Lv.0');
     await input.fill('Hi');
-    await page.locator(chatPage).getByRole('button', { name: 'Send' }).click();
+    await page.locator(chatPage).getByRole('button', { name: 'Send', exact: true }).click();
     await waitForFinishedAnswer(page, chatPage, answerText, { timeout: 15_000 });
 
     // the voice plays from the page's own copy of the reply

@@ -6,7 +6,7 @@ import { agentChatLink, chatPage, signedInChatStorage } from './chat-session';
 const signedIn = signedInChatStorage();
 
 const agentLink = agentChatLink();
-const shownTab = '.keep-alive-tabs-pane:not([aria-hidden])';
+const shownTab = '.keep-alive-tabs-pane:not([inert])';
 
 /** Waits until the sheet has risen and its pages have stopped sliding. */
 function tabsSettled(page: Page): Promise<unknown> {

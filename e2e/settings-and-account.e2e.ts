@@ -175,10 +175,10 @@ describe('language page', () => {
     const options = languagePage.getByTestId('language-option');
     await options.first().waitFor();
     expect(await options.allTextContents()).toEqual(['🇺🇸English (English)', '🇨🇳Chinese Simplified (中国)']);
-    expect(await options.nth(0).getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    expect(await options.nth(0).getAttribute('aria-checked')).toBe('true');
     await options.nth(1).click();
     await languagePage.getByRole('heading', { name: '语言' }).waitFor({ timeout: 10_000 });
-    expect(await options.nth(1).getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    expect(await options.nth(1).getAttribute('aria-checked')).toBe('true');
     expect(
       await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('countryCode')]),
     ).toEqual(['zh', 'CN']);

@@ -3,7 +3,15 @@ import { navigation, type NavigationStack, type StackEntry } from './navigation'
 import { RouteContext } from './route-context';
 import './navigator-view.css';
 
-const Layer = memo(function Layer({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+const Layer = memo(function Layer({
+  entry,
+  hidden,
+  covered,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  covered: boolean;
+}) {
   const className = [
     'nav-layer',
     entry.kind === 'overlay' ? 'nav-overlay' : 'nav-page',
@@ -11,7 +19,7 @@ const Layer = memo(function Layer({ entry, hidden }: { entry: StackEntry; hidden
     hidden ? 'nav-hidden' : '',
   ].join(' ');
   return (
-    <div className={className} data-route={entry.name ?? undefined} aria-hidden={hidden || undefined}>
+    <div className={className} data-route={entry.name ?? undefined} inert={covered}>
       <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>
     </div>
   );
@@ -20,6 +28,8 @@ const Layer = memo(function Layer({ entry, hidden }: { entry: StackEntry; hidden
 /**
  * Renders every entry of the stack. Pages below the topmost page stay mounted
  * (their state survives) but are hidden; overlays show the page beneath.
+ * Everything under the top entry is inert, so the keyboard and screen readers
+ * meet only the page or dialog on top.
  */
 export function NavigatorView({ stack = navigation }: { stack?: NavigationStack }) {
   const entries = useSyncExternalStore(
@@ -34,7 +44,12 @@ export function NavigatorView({ stack = navigation }: { stack?: NavigationStack 
   return (
     <div className="nav-root">
       {entries.map((entry, index) => (
-        <Layer key={entry.id} entry={entry} hidden={index < topPage} />
+        <Layer
+          key={entry.id}
+          entry={entry}
+          hidden={index < topPage}
+          covered={index < entries.length - 1}
+        />
       ))}
     </div>
   );

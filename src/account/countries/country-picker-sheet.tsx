@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { useScale } from '../../ui/helpers/scale';
 import { TextController } from '../../ui/inputs/text-controller';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { TintedIcon } from '../../ui/kit/tinted-icon';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from './country-flag';
@@ -59,9 +60,9 @@ function CountryPickerSheet({
   const corner = sizeScaled(108);
   return (
     <div className="country-sheet-barrier" onClick={onDismiss}>
-      <div
+      <ModalFrame
         className="country-sheet"
-        role="dialog"
+        label={translate('country')}
         onClick={(event) => event.stopPropagation()}
         style={{ height: screen.height * 0.6, borderTopLeftRadius: corner, borderTopRightRadius: corner }}
       >
@@ -112,7 +113,7 @@ function CountryPickerSheet({
             </li>
           ))}
         </ul>
-      </div>
+      </ModalFrame>
     </div>
   );
 }

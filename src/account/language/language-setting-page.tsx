@@ -6,7 +6,7 @@ import { useController } from '../../core/use-controller';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
-import { RadioOption } from '../../ui/kit/radio-option';
+import { RadioMark } from '../../ui/kit/radio-option';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { countryFlag } from '../countries/country-flag';
 import { LanguageSettingController } from './language-setting-controller';
@@ -23,26 +23,31 @@ function LanguageOptionRow({
 }) {
   const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
       data-testid="language-option"
       onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: widthScaled(20),
+        width: '100%',
         padding: `${heightScaled(30)}px 0`,
+        border: 0,
         borderBottom: `1px solid ${colors.light12}`,
+        background: 'transparent',
+        textAlign: 'left',
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: fontScaled(40) }}>{countryFlag(option.countryCode)}</span>
-      <span style={{ ...regularTextStyle(colors.text, fontScaled(30)), flex: 1 }}>{option.label}</span>
-      <span style={{ pointerEvents: 'none' }}>
-        <RadioOption selected={selected} />
+      <span aria-hidden="true" style={{ fontSize: fontScaled(40) }}>
+        {countryFlag(option.countryCode)}
       </span>
-    </div>
+      <span style={{ ...regularTextStyle(colors.text, fontScaled(30)), flex: 1 }}>{option.label}</span>
+      <RadioMark selected={selected} />
+    </button>
   );
 }
 
@@ -50,7 +55,11 @@ function LanguageList({ controller }: { controller: LanguageSettingController })
   useBuilder(controller, 'language');
   const { widthScaled } = useScale();
   return (
-    <div style={{ padding: `0 ${widthScaled(30)}px` }}>
+    <div
+      role="radiogroup"
+      aria-label={translate('languageSetting')}
+      style={{ padding: `0 ${widthScaled(30)}px` }}
+    >
       {controller.options.map((option) => (
         <LanguageOptionRow
           key={option.label}

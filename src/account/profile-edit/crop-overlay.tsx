@@ -3,6 +3,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { translate } from '../../base/translations/translate';
 import { logLine } from '../../base/log/log-line';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { navigation } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { localFiles } from '../../platform/storage/local-files';
@@ -117,7 +118,7 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
       </div>
       <input
         type="range"
-        aria-label="zoom"
+        aria-label={translate('zoom')}
         min={minZoom}
         max={maxZoom}
         step={0.01}
@@ -139,7 +140,12 @@ function CropOverlay({ path, settings }: { path: string; settings: CropSettings 
 
 /** Shows the cropper over everything; the result is the cropped file's path, or null when cancelled. */
 export function showCropOverlay(path: string, settings: CropSettings): Promise<string | null> {
-  return navigation.showOverlay<string>(() => <CropOverlay path={path} settings={settings} />, {
-    dismissible: true,
-  }).result;
+  return navigation.showOverlay<string>(
+    () => (
+      <ModalFrame label={translate('cropPicture')}>
+        <CropOverlay path={path} settings={settings} />
+      </ModalFrame>
+    ),
+    { dismissible: true },
+  ).result;
 }

@@ -44,9 +44,10 @@ export function showImageSourceSheet({
     close();
     action();
   };
-  sheetId = showModalBottomSheet(() => (
-    <ImageSourceSheet onClose={close} onCamera={choose(onCamera)} onGallery={choose(onGallery)} />
-  )).id;
+  sheetId = showModalBottomSheet(
+    () => <ImageSourceSheet onClose={close} onCamera={choose(onCamera)} onGallery={choose(onGallery)} />,
+    { label: translate('choosePicture') },
+  ).id;
 }
 
 function ImageSourceSheet({

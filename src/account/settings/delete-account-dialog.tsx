@@ -76,5 +76,9 @@ function DeleteAccountDialogRoot() {
 
 /** The settings row "Delete Account": the dialog over a black barrier at 90 %; a barrier tap closes it. */
 export function showDeleteAccountDialog(): void {
-  showAppDialog(() => <DeleteAccountDialogRoot />, { barrierColor: colors.barrierDark, dismissible: true });
+  showAppDialog(() => <DeleteAccountDialogRoot />, {
+    barrierColor: colors.barrierDark,
+    dismissible: true,
+    label: translate('deleteAccount'),
+  });
 }

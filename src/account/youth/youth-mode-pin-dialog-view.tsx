@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { useReactive } from '../../core/reactive';
 import { ObscuredCodeInput } from '../../ui/inputs/obscured-code-input';
 import { useScale } from '../../ui/helpers/scale';
+import { useModalNameId } from '../../ui/kit/modal-frame';
 import { showAppDialog } from '../../ui/dialogs/show-app-dialog';
 import { boldTextStyle } from '../../ui/text/text-styles';
 import { YouthModePinDialog, YouthModePinDialogState } from './youth-mode-pin-dialog';
@@ -34,7 +35,7 @@ function YouthModePinField({ state }: { state: YouthModePinDialogState }) {
         gap: heightScaled(80),
       }}
     >
-      <span style={boldTextStyle(colors.text, fontScaled(32))}>
+      <span id={useModalNameId()} style={boldTextStyle(colors.text, fontScaled(32))}>
         {translate(confirming ? 'pleaseEnterConfirmPassword' : 'pleaseEnterPassword')}
       </span>
       {/* a new field for each step and after a refused PIN, so each try starts from empty cells */}

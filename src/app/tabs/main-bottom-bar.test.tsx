@@ -32,15 +32,22 @@ describe('main bottom bar', () => {
     act(() => {
       settled.value = 3;
     });
-    const icons = screen
-      .getAllByRole('button')
-      .map((button) => button.querySelector('img')?.getAttribute('src'));
+    const tabs = screen.getAllByRole('tab');
+    const icons = tabs.map((tab) => tab.querySelector('img')?.getAttribute('src'));
     expect(icons).toEqual([
       '/asset/icon/tab_home.svg',
       '/asset/icon/tab_plaza.svg',
       '/asset/icon/tab_message.svg',
       '/asset/icon/tab_profile_selected.svg',
     ]);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'false', 'true']);
+    // only the selected tab is on the Tab key's path; the arrows walk the row, round at the ends
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, -1, -1, 0]);
+    tabs[3].focus();
+    fireEvent.keyDown(tabs[3], { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[0]);
+    fireEvent.keyDown(tabs[0], { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(tabs[3]);
     fireEvent.click(screen.getByText('Chats'));
     expect(onTap).toHaveBeenCalledWith(2);
   });

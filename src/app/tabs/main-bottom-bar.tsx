@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { useReactive, type Reactive } from '../../core/reactive';
 import { assetPath } from '../../ui/helpers/asset-path';
@@ -9,7 +10,21 @@ import { UnreadBadge } from './unread-badge';
 import './main-bottom-bar.css';
 import { colors } from '../../ui/theme/colors';
 
-/** The main page's own bottom bar; it shows the settled tab and forwards taps. */
+/** Arrow keys move the focus along the tabs, round at the ends; Enter or Space then opens one. */
+function moveFocusAlong(event: KeyboardEvent<HTMLElement>): void {
+  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0) return;
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  event.preventDefault();
+  tabs[(at + step + tabs.length) % tabs.length].focus();
+}
+
+/**
+ * The main page's own bottom bar, a row of tabs with the settled one selected
+ * and the only one on the Tab key's path; it forwards taps.
+ */
 export function MainBottomBar({
   currentTabIndex,
   onTap,
@@ -21,14 +36,21 @@ export function MainBottomBar({
   const selected = useReactive(currentTabIndex);
   const height = UiMetrics.bottomBarHeight;
   return (
-    <nav className="main-bottom-bar" style={{ height, paddingTop: height / 6, boxSizing: 'border-box' }}>
+    <div
+      className="main-bottom-bar"
+      role="tablist"
+      onKeyDown={moveFocusAlong}
+      style={{ height, paddingTop: height / 6, boxSizing: 'border-box' }}
+    >
       {mainTabItems.map((item, index) => (
         <button
           key={item.labelKey}
           type="button"
           className="main-bottom-bar-item"
           data-tab={item.labelKey}
+          role="tab"
           aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
           style={{ width: widthScaled(100) }}
           onClick={() => onTap(index)}
         >
@@ -45,6 +67,6 @@ export function MainBottomBar({
           )}
         </button>
       ))}
-    </nav>
+    </div>
   );
 }

@@ -77,6 +77,7 @@ export function showDownloadProgressDialog(title: string): DownloadProgress {
   overlayId = showAppDialog(() => <DownloadProgressDialog title={title} state={state} />, {
     ...darkCardDialogOptions,
     dismissible: false,
+    label: title,
   }).id;
   return state;
 }

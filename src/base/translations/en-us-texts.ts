@@ -549,6 +549,12 @@ const texts = {
   unmute: 'Unmute',
   favourite: 'Favourite',
   pleaseEnterVerifyCode: 'Please enter the verification code',
+  loading: 'Loading',
+  mediaPreview: 'Preview',
+  cropPicture: 'Crop picture',
+  zoom: 'Zoom',
+  choosePicture: 'Choose a picture',
+  bannerNumber: 'Banner @@',
 } satisfies Record<TranslationKey, string>;
 
 /** The English table: it holds every key and is the fallback of every other locale. */

@@ -524,6 +524,12 @@ export const translationKeys = [
   'unmute',
   'favourite',
   'pleaseEnterVerifyCode',
+  'loading',
+  'mediaPreview',
+  'cropPicture',
+  'zoom',
+  'choosePicture',
+  'bannerNumber',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -533,6 +533,12 @@ const texts = {
   unmute: '取消静音',
   favourite: '收藏',
   pleaseEnterVerifyCode: '请输入验证码',
+  loading: '加载中',
+  mediaPreview: '预览',
+  cropPicture: '裁剪图片',
+  zoom: '缩放',
+  choosePicture: '选择图片',
+  bannerNumber: '横幅 @@',
 } satisfies Record<Exclude<TranslationKey, 'search'>, string>;
 
 /** The Simplified Chinese table. */

@@ -17,6 +17,7 @@ export function ChatBottomRow({ layer, keyboardOpen }: { layer: ChatLayerState; 
         type="button"
         className="chat-bottom-row-button"
         data-testid="gift-button"
+        aria-label={translate('sendGift')}
         onClick={() => layer.actions.openGiftSheet(layer)}
         style={{ width: widthScaled(66), height: heightScaled(88), marginRight: widthScaled(20) }}
       >

@@ -1,6 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { assetPath } from '../../ui/helpers/asset-path';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
@@ -60,11 +61,10 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
   const corner = sizeScaled(72);
   return (
     <div className="gift-sheet-barrier" data-testid="gift-sheet-barrier" onClick={onClose}>
-      <div
+      <ModalFrame
         className="gift-sheet"
-        role="dialog"
-        aria-label={translate('sendGift')}
-        data-testid="gift-sheet"
+        label={translate('sendGift')}
+        testId="gift-sheet"
         onClick={(event) => event.stopPropagation()}
         style={{ height: heightScaled(700), borderTopLeftRadius: corner, borderTopRightRadius: corner }}
       >
@@ -137,7 +137,7 @@ export function GiftSheet({ balance, gifts, onClose, onRecharge, onSend }: GiftS
             />
           </span>
         </div>
-      </div>
+      </ModalFrame>
     </div>
   );
 }

@@ -106,7 +106,8 @@ function StateBadge({
     width: widthScaled(165),
     height: heightScaled(56),
     borderRadius: sizeScaled(16),
-    background: on ? colors.accent : colors.textMuted,
+    // a grey dark enough for the white text to stay readable
+    background: on ? colors.accent : colors.buttonGrey,
     ...mediumTextStyle(on ? colors.textOnAccent : colors.text, fontScaled(24)),
   };
   if (!onTap) {

@@ -13,7 +13,7 @@ const backend = await startInProcessBackend();
 onDesignSizedScreen();
 
 const statisticRequests = () => backend.requests.filter((r) => /aigc_intimacy_statistic/.test(r.path));
-const shownTab = () => document.querySelector<HTMLElement>('.keep-alive-tabs-pane:not([aria-hidden])')!;
+const shownTab = () => document.querySelector<HTMLElement>('.keep-alive-tabs-pane:not([inert])')!;
 
 beforeEach(async () => {
   await freshBackendClient(backend);

@@ -1,3 +1,4 @@
+import { translate } from '../../base/translations/translate';
 import { useReactive, type Reactive } from '../../core/reactive';
 import type { ReactNode } from 'react';
 import { assetPath } from '../../ui/helpers/asset-path';
@@ -57,6 +58,7 @@ export function IntimacyProgressTrack({
       data-testid="level-progress"
       data-blinking={blinking}
       role="progressbar"
+      aria-label={translate('intimacy')}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={progress}

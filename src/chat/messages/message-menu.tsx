@@ -3,6 +3,7 @@ import { reportUncaughtError } from '../../base/telemetry/crash-reporter';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { useScale } from '../../ui/helpers/scale';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import { showToast } from '../../ui/feedback/toast';
@@ -39,7 +40,7 @@ export async function onMessageMenuAction(
 function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: string; close: () => void }) {
   const { heightScaled, fontScaled } = useScale();
   return (
-    <div className="message-menu-barrier" data-testid="message-menu" onClick={close}>
+    <ModalFrame className="message-menu-barrier" testId="message-menu" onClick={close}>
       <div className="message-menu-place" onClick={(event) => event.stopPropagation()}>
         <SheetPanel
           title={translate('operation')}
@@ -64,7 +65,7 @@ function MessageMenuSheet({ agentId, text, close }: { agentId: number; text: str
           }
         />
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

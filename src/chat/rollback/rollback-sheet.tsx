@@ -1,6 +1,7 @@
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { useScale } from '../../ui/helpers/scale';
+import { ModalFrame } from '../../ui/kit/modal-frame';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { regularTextStyle } from '../../ui/text/text-styles';
 import './rollback-sheet.css';
@@ -78,15 +79,15 @@ export function showRollbackSheet(onOption: (option: RollbackOption) => void): v
   };
   sheetId = navigation.showOverlay(
     () => (
-      <div
+      <ModalFrame
         className="rollback-sheet-barrier"
-        data-testid="rollback-sheet"
+        testId="rollback-sheet"
         onClick={(event) => {
           if (event.target === event.currentTarget) navigation.remove(sheetId);
         }}
       >
         <RollbackSheet options={options} onOption={choose} />
-      </div>
+      </ModalFrame>
     ),
     { dismissible: true },
   ).id;

@@ -82,5 +82,8 @@ export function showIntimacyNeededDialog<R = unknown>(
     onUnlocked,
     host,
   };
-  showAppDialog(() => <IntimacyNeededDialog request={request} />, offerCardDialogOptions);
+  showAppDialog(() => <IntimacyNeededDialog request={request} />, {
+    ...offerCardDialogOptions,
+    label: translate('intimacyLow'),
+  });
 }

@@ -1,3 +1,4 @@
+import { translateWith } from '../../base/translations/translate';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -40,6 +41,7 @@ export default function BannerCarousel({
               className="banner-carousel-banner"
               data-testid="banner"
               data-banner-id={banner.id}
+              aria-label={translateWith('bannerNumber', '@@', index + 1)}
               onClick={() => onTap(banner)}
               style={{
                 width: widthScaled(690),

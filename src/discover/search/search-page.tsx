@@ -43,6 +43,7 @@ function SearchPageHeader({ controller }: { controller: SearchController }) {
         type="button"
         className="search-page-back"
         data-role="back"
+        aria-label={translate('back')}
         onClick={() => closeTopRoute()}
         style={{ width: sizeScaled(110), height: sizeScaled(90) }}
       >

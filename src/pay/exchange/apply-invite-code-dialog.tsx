@@ -110,6 +110,7 @@ function ApplyInviteCodeCard() {
 export function showApplyInviteCodeDialog(onResult: (code: string | null) => void): void {
   const handle = showAppDialog<string>(() => <ApplyInviteCodeCard />, {
     barrierColor: colors.barrierDark,
+    label: translate('applyInviteCode'),
   });
   void handle.result.then((code) => onResult(typeof code === 'string' ? code : null));
 }

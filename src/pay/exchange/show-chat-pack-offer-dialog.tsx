@@ -64,6 +64,6 @@ export function showChatPackOfferDialog<P extends ChatPackOffer>(
 ): OverlayHandle<unknown> {
   return showAppDialog(
     () => <ChatPackOfferDialog message={message} packs={packs} onPackTapped={onPackTapped} />,
-    offerCardDialogOptions,
+    { ...offerCardDialogOptions, label: message },
   );
 }

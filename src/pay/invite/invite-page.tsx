@@ -43,7 +43,8 @@ export function InvitePage() {
             style={{
               borderRadius: sizeScaled(12),
               padding: `${heightScaled(10)}px ${widthScaled(16)}px`,
-              ...mediumTextStyle(colors.text, fontScaled(24)),
+              // dark on the orange label: white on it is hard to read
+              ...mediumTextStyle(colors.textOnAccent, fontScaled(24)),
             }}
           >
             {translate('inviteRewardDesc')}

@@ -119,6 +119,7 @@ export function AgentImageUploadPage() {
           type="button"
           className="avatar-upload-material"
           data-testid="avatar-material"
+          aria-label={translate('uploadMaterial')}
           data-video-url={videoUrl ?? ''}
           style={{ width: widthScaled(180), height: widthScaled(240), borderRadius: sizeScaled(20) }}
           onClick={() => void controller.onMaterialTap()}

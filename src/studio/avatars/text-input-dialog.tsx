@@ -54,6 +54,7 @@ export function showTextInputDialog(
   const field = new TextController(initialText);
   const dialog = showAppDialog<string>(() => <TextInputDialog field={field} title={title} hint={hint} />, {
     barrierColor: colors.barrierDark,
+    label: title,
   });
   void dialog.result.then((text) => onDone(text));
 }

@@ -90,6 +90,6 @@ export function showCustomizationExchangeDialog(
         onMembership={onMembership}
       />
     ),
-    offerCardDialogOptions,
+    { ...offerCardDialogOptions, label: title },
   );
 }

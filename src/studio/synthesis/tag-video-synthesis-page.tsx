@@ -61,6 +61,7 @@ function Preview({ controller }: { controller: VoiceCreateController }) {
       type="button"
       className="synthesis-preview"
       data-testid="synthesis-preview"
+      aria-label={translate('mediaPreview')}
       style={{ width, height, borderRadius: sizeScaled(16), marginTop: heightScaled(24) }}
       onClick={() => showTagVideoPreview(controller)}
     >

@@ -120,6 +120,7 @@ function showRenameVoiceDialog(controller: AgentVoiceController, voice: AgentVoi
     () => <RenameVoiceDialog controller={controller} voice={voice} field={field} />,
     {
       barrierColor: colors.barrierDark,
+      label: translate('voiceName'),
     },
   );
   void dialog.result.then(() => controller.loadVoices());

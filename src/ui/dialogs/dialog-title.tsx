@@ -1,5 +1,6 @@
 import { DialogMessageText } from './dialog-message-text';
 import { useScale } from '../helpers/scale';
+import { useModalNameId } from '../kit/modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 import { colors } from '../theme/colors';
 
@@ -7,7 +8,7 @@ import { colors } from '../theme/colors';
 export function DialogTitle({ text }: { text: string }) {
   const { fontScaled } = useScale();
   return (
-    <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+    <div id={useModalNameId()} style={{ alignSelf: 'stretch', flex: 'none' }}>
       <DialogMessageText
         text={text}
         style={boldTextStyle(colors.text, fontScaled(40))}

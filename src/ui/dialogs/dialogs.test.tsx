@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { NavigatorView } from '../../core/navigator-view';
 import { setTranslationLocale } from '../../base/translations/translate';
+import { hideLoading, showLoading, type LoadingHandle } from './loading';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showMediaPreviewOverlay } from '../viewers/show-media-preview-overlay';
 import { showTitledActionDialog } from './show-titled-action-dialog';
@@ -94,5 +95,35 @@ describe('media preview overlay', () => {
     expect(overlays()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('media-preview-overlay'));
     expect(overlays()).toHaveLength(0);
+  });
+});
+
+describe('focus of stacked dialogs', () => {
+  it('each dialog takes the focus and gives it back to what held it, the newest one first', async () => {
+    const form = { path: '/page/form' };
+    navigation.setRoutes([{ name: form.path, page: () => <button type="button">Log Out</button> }]);
+    act(() => void navigation.push(form));
+    const opener = screen.getByRole('button', { name: 'Log Out' });
+    opener.focus();
+    act(() => showConfirmDialog('asset/icon/logout.png', () => {}, 'Log out?'));
+    const confirm = screen.getByRole('dialog', { name: 'Log out?' });
+    expect(confirm).toHaveAttribute('aria-modal', 'true');
+    expect(confirm).toHaveFocus();
+    const cancel = within(confirm).getByRole('button', { name: 'Cancel' });
+    cancel.focus();
+
+    let loading: LoadingHandle | null = null;
+    act(() => void (loading = showLoading()));
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveFocus();
+    // Tab stays on the loading frame, which holds no control
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveFocus();
+    act(() => hideLoading(loading!));
+    await flush();
+    expect(cancel).toHaveFocus();
+
+    fireEvent.click(cancel);
+    await flush();
+    expect(opener).toHaveFocus();
   });
 });

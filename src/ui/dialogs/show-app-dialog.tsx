@@ -3,6 +3,7 @@ import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
 import { dialogFadeCss } from '../animated/curves';
 import { useScale } from '../helpers/scale';
+import { ModalFrame } from '../kit/modal-frame';
 import './dialogs.css';
 import { colors } from '../theme/colors';
 
@@ -14,6 +15,11 @@ export interface DialogOptions {
   /** The fade-in. */
   transitionMs?: number;
   easing?: string;
+  /**
+   * The dialog's name for assistive technology, for a dialog whose text
+   * carries no `useModalNameId()` (a title or its one message).
+   */
+  label?: string;
 }
 
 function DialogLayer({ options, children }: { options: DialogOptions; children: ReactNode }) {
@@ -21,10 +27,9 @@ function DialogLayer({ options, children }: { options: DialogOptions; children: 
   const { screen } = useScale();
   const dismissible = options.dismissible ?? true;
   return (
-    <div
+    <ModalFrame
       className="app-dialog-layer"
-      role="dialog"
-      aria-modal="true"
+      label={options.label}
       style={{
         animationDuration: `${options.transitionMs ?? 300}ms`,
         animationTimingFunction: options.easing ?? dialogFadeCss,
@@ -50,7 +55,7 @@ function DialogLayer({ options, children }: { options: DialogOptions; children: 
       >
         {children}
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, darkCardDialogOptions, Gap } from './dark-card';
 import { DialogMessageText } from './dialog-message-text';
+import { useModalNameId } from '../kit/modal-frame';
 import { runIfConfirmed } from './run-if-confirmed';
 import { useScale } from '../helpers/scale';
 import { showAppDialog } from './show-app-dialog';
@@ -32,7 +33,7 @@ function ConfirmDialog({
         style={{ width: sizeScaled(162), height: 'auto', flex: 'none' }}
       />
       <Gap units={18} />
-      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+      <div id={useModalNameId()} style={{ alignSelf: 'stretch', flex: 'none' }}>
         <DialogMessageText
           text={message}
           style={boldTextStyle(colors.text, fontScaled(40))}

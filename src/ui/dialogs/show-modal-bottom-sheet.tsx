@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { navigation, type OverlayHandle } from '../../core/navigation';
 import { useRouteEntry } from '../../core/route-context';
+import { ModalFrame } from '../kit/modal-frame';
 import './modal-bottom-sheet.css';
 import { colors } from '../theme/colors';
 
-function SheetLayer({ children }: { children: ReactNode }) {
+function SheetLayer({ label, children }: { label?: string; children: ReactNode }) {
   const entry = useRouteEntry();
   return (
-    <div className="modal-sheet-layer" role="dialog" aria-modal="true">
+    <ModalFrame className="modal-sheet-layer" label={label}>
       <div
         className="modal-sheet-barrier"
         data-testid="sheet-barrier"
@@ -18,15 +19,21 @@ function SheetLayer({ children }: { children: ReactNode }) {
         }}
       />
       <div className="modal-sheet-place">{children}</div>
-    </div>
+    </ModalFrame>
   );
 }
 
 /**
  * Opens a sheet that slides up from the bottom edge over the current page.
  * The result completes with what the sheet closed with: null for the
- * barrier, the back key and its close button.
+ * barrier, the back key and its close button. `label` names a sheet whose
+ * content carries no `useModalNameId()` (a `SheetPanel` title does).
  */
-export function showModalBottomSheet<T = unknown>(render: () => ReactNode): OverlayHandle<T> {
-  return navigation.showOverlay<T>(() => <SheetLayer>{render()}</SheetLayer>, { dismissible: true });
+export function showModalBottomSheet<T = unknown>(
+  render: () => ReactNode,
+  options: { label?: string } = {},
+): OverlayHandle<T> {
+  return navigation.showOverlay<T>(() => <SheetLayer label={options.label}>{render()}</SheetLayer>, {
+    dismissible: true,
+  });
 }

@@ -3,6 +3,7 @@ import { CardButton } from './card-button';
 import { closeTopRoute, closeWithTrue } from '../helpers/close-route';
 import { DarkCard, Gap, ScrollArea } from './dark-card';
 import { useScale } from '../helpers/scale';
+import { useModalNameId } from '../kit/modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 import { colors } from '../theme/colors';
 
@@ -20,7 +21,10 @@ export function TitledActionDialog({
   return (
     <DarkCard height={900}>
       <Gap units={18} />
-      <div style={{ ...boldTextStyle(colors.text, fontScaled(44)), flex: 'none', textAlign: 'center' }}>
+      <div
+        id={useModalNameId()}
+        style={{ ...boldTextStyle(colors.text, fontScaled(44)), flex: 'none', textAlign: 'center' }}
+      >
         {title}
       </div>
       <Gap units={36} />

@@ -9,7 +9,7 @@ const swipeSlope = 1.5;
 /**
  * The pages of a row of tabs, side by side. A page is built when its tab is
  * first selected and then kept, so switching tabs never rebuilds it; pages
- * off screen are hidden. With `onSwipe` a sideways swipe asks for the
+ * off screen are hidden and inert. With `onSwipe` a sideways swipe asks for the
  * neighbouring tab (-1 or +1); without it only the tab controller moves.
  */
 export function KeepAliveTabView({
@@ -62,8 +62,9 @@ export function KeepAliveTabView({
               key={i}
               className="keep-alive-tabs-pane"
               data-tab-index={i}
-              aria-hidden={i !== index || undefined}
-              style={{ visibility: shown ? 'visible' : 'hidden' }}
+              inert={i !== index}
+              // a shown pane inherits the visibility: an explicit "visible" would paint it inside a hidden page
+              style={shown ? undefined : { visibility: 'hidden' }}
             >
               {built.has(i) ? page() : null}
             </div>

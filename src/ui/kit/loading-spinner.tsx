@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { translate } from '../../base/translations/translate';
 import { useScale } from '../helpers/scale';
 import './loading-spinner.css';
 
@@ -25,6 +26,7 @@ export function LoadingSpinner() {
       <div
         className="loading-spinner"
         role="progressbar"
+        aria-label={translate('loading')}
         aria-busy="true"
         style={{ position: 'relative', width: size, height: size }}
       >

@@ -15,9 +15,7 @@ export function RadioOption({
   /** Ring diameter in logical pixels; sizeScaled(44) by default. */
   size?: number;
 }) {
-  const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
-  const ring = size ?? sizeScaled(44);
-  const inset = sizeScaled(3);
+  const { widthScaled, heightScaled, fontScaled } = useScale();
   return (
     <button
       type="button"
@@ -34,35 +32,46 @@ export function RadioOption({
         cursor: 'pointer',
       }}
     >
-      <span
-        className="radio-option-mark"
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: ring + 2 * inset,
-          height: ring + 2 * inset,
-          borderRadius: '50%',
-          background: selected ? colors.accent : 'transparent',
-          flex: 'none',
-        }}
-      >
-        <span
-          style={{
-            boxSizing: 'border-box',
-            width: ring,
-            height: ring,
-            borderRadius: '50%',
-            border: selected ? `1.5px solid ${colors.foreground}` : `2px solid ${colors.accent}`,
-          }}
-        />
-      </span>
+      <RadioMark selected={selected} size={size} />
       {label !== undefined && (
         <span style={{ marginLeft: widthScaled(10), ...semiboldTextStyle(colors.text, fontScaled(27)) }}>
           {label}
         </span>
       )}
     </button>
+  );
+}
+
+/** The gold ring alone, for a row that is itself the radio control. */
+export function RadioMark({ selected, size }: { selected: boolean; size?: number }) {
+  const { sizeScaled } = useScale();
+  const ring = size ?? sizeScaled(44);
+  const inset = sizeScaled(3);
+  return (
+    <span
+      className="radio-option-mark"
+      aria-hidden="true"
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: ring + 2 * inset,
+        height: ring + 2 * inset,
+        borderRadius: '50%',
+        background: selected ? colors.accent : 'transparent',
+        flex: 'none',
+      }}
+    >
+      <span
+        style={{
+          boxSizing: 'border-box',
+          width: ring,
+          height: ring,
+          borderRadius: '50%',
+          border: selected ? `1.5px solid ${colors.foreground}` : `2px solid ${colors.accent}`,
+        }}
+      />
+    </span>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { assetPath } from '../helpers/asset-path';
 import { closeTopRoute } from '../helpers/close-route';
 import { useScale } from '../helpers/scale';
+import { useModalNameId } from './modal-frame';
 import { boldTextStyle } from '../text/text-styles';
 import './sheet-panel.css';
 import { colors } from '../theme/colors';
@@ -19,6 +20,7 @@ export function SheetPanel({
 }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const corner = sizeScaled(72);
+  const nameId = useModalNameId();
   return (
     <div
       className="sheet-panel"
@@ -31,7 +33,10 @@ export function SheetPanel({
             className="sheet-panel-handle"
             style={{ width: widthScaled(64), height: heightScaled(7), borderRadius: sizeScaled(18) }}
           />
-          <span style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}>
+          <span
+            id={nameId}
+            style={{ marginTop: heightScaled(18), ...boldTextStyle(colors.text, fontScaled(30)) }}
+          >
             {title}
           </span>
         </div>

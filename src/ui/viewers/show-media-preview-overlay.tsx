@@ -2,6 +2,7 @@ import { curveAsCss, elasticOut } from '../animated/curves';
 import { MediaPreviewOverlay } from './media-preview-overlay';
 import type { PreviewMedia } from '../media/preview-media';
 import { showAppDialog } from '../dialogs/show-app-dialog';
+import { translate } from '../../base/translations/translate';
 import { colors } from '../theme/colors';
 
 const previewEasing = curveAsCss(elasticOut(0.4));
@@ -13,5 +14,6 @@ export function showMediaPreviewOverlay(media: PreviewMedia): void {
     dismissible: true,
     transitionMs: 500,
     easing: previewEasing,
+    label: translate('mediaPreview'),
   });
 }
