@@ -70,13 +70,9 @@ export class ChatStreamReader {
       this.pending += text;
       return;
     }
-    const joined = this.pending + text;
-    let start = 0;
-    for (let at = joined.indexOf('\n'); at >= 0; at = joined.indexOf('\n', start)) {
-      this.onLine(joined.slice(start, at));
-      start = at + 1;
-    }
-    this.pending = joined.slice(start);
+    const lines = (this.pending + text).split('\n');
+    this.pending = lines.pop() ?? '';
+    for (const line of lines) this.onLine(line);
   }
 
   /** The body has ended; a last line without its line end still counts. */
@@ -96,43 +92,49 @@ export class ChatStreamReader {
 
   private onEventLine(line: string): void {
     if (this.end !== null) return;
-    let deliver: (() => void) | null;
+    let delivery: Delivery;
     try {
-      deliver = this.interpret(asJsonObject(JSON.parse(line), 'event'));
+      delivery = this.interpret(asJsonObject(JSON.parse(line), 'event'));
     } catch (error) {
       logLine(
         `chat stream event skipped: ${error instanceof Error ? error.message : String(error)} (${line.slice(0, 120)})`,
       );
       return;
     }
-    if (!deliver) return;
+    if (delivery === null) return;
     try {
-      deliver();
+      if (delivery === 'text') this.events.onText(this.answerText);
+      else if (delivery === 'usedUp') this.events.onUsedUp();
+      else this.events.onDone(delivery);
     } catch (error) {
       // a failing view must not stop the answer; the caller reports its own errors
       logLine(`chat stream callback failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
-  /** Applies one event to the reader's state and gives the callback to run, if any. */
-  private interpret(event: JsonObject): (() => void) | null {
+  /** Applies one event to the reader's state and says what to tell the turn, if anything. */
+  private interpret(event: JsonObject): Delivery {
     const type = readOptionalText(event, 'response_type');
     if (type === 'stream') {
-      this.answerText += readText(event, 'data', { default: '' });
-      const text = this.answerText;
-      return () => this.events.onText(text);
+      const piece = event.data;
+      // the common case read directly; anything else goes through the strict reader
+      this.answerText += typeof piece === 'string' ? piece : readText(event, 'data', { default: '' });
+      return 'text';
     }
     if (type !== 'json') return null;
     logLine(`chat :${mapText(event)}`);
     if (readOptionalInt(event, 'status') === usedUpStatus) {
       this.end = 'usedUp';
-      return () => this.events.onUsedUp();
+      return 'usedUp';
     }
     const answer = chatAnswerContentFromJson(readObject(event, 'data'));
     this.end = 'answered';
-    return () => this.events.onDone(answer);
+    return answer;
   }
 }
+
+/** What one event gives the turn: the grown text, the used-up end, the final answer, or nothing. */
+type Delivery = 'text' | 'usedUp' | ChatAnswerContent | null;
 
 /**
  * Reads a whole reply body. Stops at the final event and lets go of the

@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from './animation-controller';
 import { AudioWaveBars, waveBarHeight } from './audio-wave-bars';
 import { frameClock } from '../helpers/frame-clock';
+import { navigation } from '../../core/navigation';
+import { NavigatorView } from '../../core/navigator-view';
+import { routes } from '../../base/routes/routes';
+import { untypedRoute } from '../../../test/untyped-route';
 import { fakeFrameClock } from '../../../test/ui/helpers/fake-frame-clock';
 import { PopImage, popImageFrame } from './pop-image';
 import { PopImageController } from './pop-image-controller';
@@ -195,6 +199,25 @@ describe('repeating parts', () => {
     expect(clock.pendingFrames).toBe(1);
     unmount();
     expect(clock.pendingFrames).toBe(0);
+  });
+
+  it('wave bars hold still while their page is covered and move again once it is on top', () => {
+    navigation.setRoutes([
+      { name: '/page/home', page: () => <AudioWaveBars count={3} /> },
+      { name: '/page/web', page: () => null },
+    ]);
+    void navigation.push(routes.home);
+    const { unmount } = render(<NavigatorView />);
+    advance(100);
+    expect(clock.pendingFrames).toBe(1);
+    act(() => void navigation.push(untypedRoute(routes.web)));
+    advance(100);
+    expect(clock.pendingFrames).toBe(0);
+    act(() => navigation.pop());
+    advance(100);
+    expect(clock.pendingFrames).toBe(1);
+    unmount();
+    navigation.reset();
   });
 
   it("a voice icon given the host's controller leaves it running when removed", () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAnimationController } from './use-animation-controller';
 import { colors } from '../theme/colors';
+import { usePageCovered } from '../helpers/use-page-covered';
 
 const maxBarHeight = 40 * 0.3;
 
@@ -9,10 +10,18 @@ export function waveBarHeight(index: number, count: number, t: number): number {
   return (Math.sin((2 * Math.PI * index) / count + 2 * Math.PI * t) * 0.5 + 0.5) * maxBarHeight;
 }
 
-/** A row of white bars moving like a sound wave, one period per 1.5 s. */
+/** A row of white bars moving like a sound wave, one period per 1.5 s, while its page is on top. */
 export function AudioWaveBars({ count }: { count: number }) {
-  const animation = useAnimationController(1500, (controller) => controller.repeat());
+  const animation = useAnimationController(1500);
   const bars = useRef<(HTMLSpanElement | null)[]>([]);
+  const covered = usePageCovered();
+
+  // a page under another one keeps its bars still: each tick would lay out and paint the whole document
+  useEffect(() => {
+    if (covered) return;
+    animation.repeat();
+    return () => animation.stop();
+  }, [animation, covered]);
 
   useEffect(
     () =>
