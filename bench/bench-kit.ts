@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
 import { viteCacheDir, viteCacheDirVariable } from '../scripts/vite-cache-dir';
+import { fakeSmsKey } from '../scripts/fake-sms-key';
 
 /**
  * A bound a figure must keep. `atMost` and `below` are upper bounds (the
@@ -66,6 +67,7 @@ export function ensureBenchBuild(): void {
         ...process.env,
         VITE_SETTINGS_HOST: origin,
         VITE_SPEECH_GATEWAY_URL: `${origin}/stream/v1/asr`,
+        VITE_SMS_KEY: fakeSmsKey,
         [viteCacheDirVariable]: viteCacheDir('bench-build'),
       },
     },

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { startFakeBackend, type FakeBackend } from '../server/fake-backend';
+import { fakeSmsKey } from './fake-sms-key';
 
 export interface DevAppOptions {
   appPort: number;
@@ -48,6 +49,7 @@ export async function startDevApp(options: DevAppOptions): Promise<DevApp> {
 
   process.env.VITE_SETTINGS_HOST = backend.url;
   process.env.VITE_SPEECH_GATEWAY_URL = `${backend.url}/stream/v1/asr`;
+  process.env.VITE_SMS_KEY = fakeSmsKey;
   let vite: ViteDevServer;
   try {
     vite = await createServer({

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/find-chromium';
 import { e2eBuildDir, e2eBuildOrigin } from '../e2e/e2e-settings';
 import { viteCacheDir, viteCacheDirVariable } from './vite-cache-dir';
+import { fakeSmsKey } from './fake-sms-key';
 
 /**
  * `npm test`: type check, lint, import, route-literal and dead-code checks, unit tests, build, size budget,
@@ -79,6 +80,7 @@ const browserTestBuild = run({
     [viteCacheDirVariable]: viteCacheDir('browser-test-build'),
     VITE_SETTINGS_HOST: e2eBuildOrigin,
     VITE_SPEECH_GATEWAY_URL: `${e2eBuildOrigin}/stream/v1/asr`,
+    VITE_SMS_KEY: fakeSmsKey,
   },
 });
 

@@ -1,4 +1,5 @@
 import { translate } from '../../base/translations/translate';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { AssetRequestKind } from '../../ui/media/asset-request-kind';
@@ -65,8 +66,11 @@ export class ReportController extends Controller {
     this.update();
   }
 
-  confirm(): Promise<void> {
-    return this.validateAndSend();
+  /** One report at a time: a second tap while one is on its way would send it twice. */
+  private readonly sending = new BusyGuard();
+
+  async confirm(): Promise<void> {
+    await this.sending.run(() => this.validateAndSend());
   }
 
   /** A description is required; blanks alone count as one. */

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { BusyGuard } from '../../core/busy-guard';
 import { logLine } from '../../base/log/log-line';
 import { logout } from '../../base/session/login-utils';
 import { translate } from '../../base/translations/translate';
@@ -42,6 +43,13 @@ export async function onDeleteTap(state: DeleteAccountDialogState): Promise<void
  * closes it and says so, and the user stays signed in.
  */
 export async function confirmDeleteAccount(state: DeleteAccountDialogState): Promise<void> {
+  await accountDeletion.run(() => deleteAccountOnce(state));
+}
+
+/** There is one account: a second confirm while its deletion is on its way sends nothing. */
+const accountDeletion = new BusyGuard();
+
+async function deleteAccountOnce(state: DeleteAccountDialogState): Promise<void> {
   state.close();
   const loading = navigation.showOverlay(() => createElement(LoadingDialog), { dismissible: false });
   let deleted = false;

@@ -10,7 +10,7 @@ import { loadDeviceLocale } from '../../base/translations/device-locale';
 import { initLocale, storedLocale } from '../../base/translations/locale';
 import { loadTranslationTable } from '../../base/translations/app-translations';
 import { logLine } from '../../base/log/log-line';
-import { LoginUtils, secureTokenKey } from '../../base/session/login-utils';
+import { LoginUtils, secureLoginKeys } from '../../base/session/login-utils';
 import { updateNetworkFlag } from './network-flag';
 import { preloadRoute } from '../routing/app-routes';
 import { routes } from '../../base/routes/routes';
@@ -33,7 +33,7 @@ export async function startServices(showRootView: () => void): Promise<void> {
   // an unreadable protected store must not stop the start: the stored user is then signed out
   await secureStore
     .get()
-    .preload([secureTokenKey])
+    .preload(secureLoginKeys)
     .catch((error: unknown) => logLine(`读取安全存储异常:${String(error)}`));
   await loadDeviceLocale();
   initLocale();

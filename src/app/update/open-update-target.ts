@@ -10,8 +10,9 @@ export async function openUpdateTarget(info: AppVersionInfo): Promise<void> {
   const store = info.appStoreUrl;
   if (store !== null && store !== '') {
     const launcher = urlLauncher.get();
-    if (await launcher.canOpen(store)) {
-      await launcher.openExternal(store);
+    // a store page may use the store's own scheme; anything but that or a web page is refused
+    if (await launcher.canOpen(store, 'store')) {
+      await launcher.openExternal(store, 'store');
     } else {
       showToast(translate(runtimePlatform() === 'ios' ? 'openAppStoreManually' : 'openGooglePlayManually'));
     }

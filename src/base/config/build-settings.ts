@@ -17,8 +17,12 @@ export const buildSettings = {
   analyticsKey: setting(env.VITE_ANALYTICS_KEY, 'a3f58b02e1d7c49603bd5e1a'),
   secondAnalyticsKey: setting(env.VITE_ANALYTICS_SECOND_KEY, 'a3f58b02e1d7c49603bd5f9c'),
   crashReportingAppId: setting(env.VITE_CRASH_APP_ID, 'f04c9ad2e7'),
-  /** The application key of both verification-code requests; the back end must hold the same value. */
-  smsKey: setting(env.VITE_SMS_KEY, '5d0c8e3a9b47f21e6c3d8a90f4b1e72c'),
+  /**
+   * The application key of both verification-code requests; the back end
+   * must hold the same value. It is a secret of the deployment, so the
+   * source holds none: "" when the build was made without it.
+   */
+  smsKey: env.VITE_SMS_KEY ?? '',
   /** The speech gateway's one-shot recognition endpoint (its path is "/stream/v1/asr"). */
   speechGatewayUrl: setting(
     env.VITE_SPEECH_GATEWAY_URL,

@@ -23,6 +23,11 @@ describe('log redaction', () => {
     ['form text', 'email=a&password=x&code=1234', 'email=a&password=***&code=***'],
     ['URL query', 'https://h/x?smskey=k&a=1', 'https://h/x?smskey=***&a=1'],
     [
+      'a store receipt form',
+      'source=local-data&transaction=google_play&receipt=server-data',
+      'source=***&transaction=google_play&receipt=***',
+    ],
+    [
       'nested JSON string',
       'reply {"data": {"accessid": "AK", "x": 2}}',
       'reply {"data": {"accessid": "***", "x": 2}}',

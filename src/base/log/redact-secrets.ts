@@ -16,6 +16,9 @@ export const secretKeys: ReadonlySet<string> = new Set([
   'smskey',
   'appKey',
   'X-NLS-Token',
+  // a store receipt's verification data ("verify_receipt/" sends the local data as "source")
+  'source',
+  'receipt',
 ]);
 
 const masked = '***';

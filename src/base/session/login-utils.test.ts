@@ -7,10 +7,10 @@ import { noSecureStore, secureStore } from '../../platform/storage/secure-store'
 import { memorySecureStore } from '../../../test/platform/storage/memory-secure-store';
 import { ApiClient } from '../api/api-client';
 import { setClientIdentityForTests } from '../api/client-identity';
-import { currentUser } from '../user/current-user';
+import { currentUser, setCurrentUser } from '../user/current-user';
 import { clearRecentLog, recentLogMessages } from '../log/log-line';
 import { loginUserFromJson, loginUserToJson } from '../user/login-user';
-import { LoginUtils, logout, saveLoginInfo, secureTokenKey } from './login-utils';
+import { LoginUtils, logout, saveLoginInfo } from './login-utils';
 
 let backend: ReturnType<typeof memoryKeyValueBackend>;
 let channels: ReturnType<typeof fakeChannels>;
@@ -119,15 +119,45 @@ describe('signed-in user', () => {
     expect(appStore.has('login_info')).toBe(false);
   });
 
-  it('keeps the token in protected storage where the device has it', async () => {
+  it('keeps the whole record in protected storage where the device has it, and none of it in plain', async () => {
     const secure = memorySecureStore();
     secureStore.set(secure);
-    saveLoginInfo(loginUserFromJson({ user_id: 3, token: 'tok' }));
-    const stored = JSON.parse(appStore.getString('login_info')!);
-    expect(stored.token).toBeNull();
-    expect(Object.keys(stored)[5]).toBe('token');
-    expect(secure.data.get(secureTokenKey)).toBe('tok');
+    saveLoginInfo(loginUserFromJson({ user_id: 3, token: 'tok', session_id: 'sess-3' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(secure.data.get('login_info')!)).toMatchObject({
+      user_id: 3,
+      token: 'tok',
+      session_id: 'sess-3',
+    });
+    expect([appStore.has('login_info'), backend.data.has('login_info')]).toEqual([false, false]);
+    setCurrentUser(null);
     LoginUtils.init();
-    expect(currentUser()?.token).toBe('tok');
+    expect(currentUser()).toMatchObject({ userId: 3, token: 'tok', sessionId: 'sess-3' });
+    logout();
+    expect(secure.data.size).toBe(0);
+  });
+
+  it.each([
+    ['a plain record with its token', { user_id: 4, token: 't4', session_id: 's4' }, {}],
+    [
+      'a plain record whose token sat apart',
+      { user_id: 4, token: null, session_id: 's4' },
+      { login_token: 't4' },
+    ],
+  ])('moves %s into protected storage once', async (_, record, secured) => {
+    const secure = memorySecureStore();
+    for (const [key, value] of Object.entries(secured)) secure.data.set(key, value);
+    secureStore.set(secure);
+    await freshStore({ login_info: JSON.stringify(record), language: 'en' });
+    LoginUtils.init();
+    expect(currentUser()).toMatchObject({ userId: 4, token: 't4', sessionId: 's4' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...secure.data.keys()]).toEqual(['login_info']);
+    expect(JSON.parse(secure.data.get('login_info')!)).toMatchObject({
+      user_id: 4,
+      token: 't4',
+      session_id: 's4',
+    });
+    expect([backend.data.has('login_info'), appStore.getString('language')]).toEqual([false, 'en']);
   });
 });

@@ -8,8 +8,10 @@ import { logLine } from '../log/log-line';
 import { loginUserFromJson, loginUserToJson, type LoginUser } from '../user/login-user';
 
 const loginInfoKey = 'login_info';
-/** Where the token lives on devices that have protected storage. */
-export const secureTokenKey = 'login_token';
+/** Where an earlier release kept the token beside a plain "login_info" without it. */
+const oldSecureTokenKey = 'login_token';
+/** What the start chain reads from protected storage before the user is restored. */
+export const secureLoginKeys: readonly string[] = [loginInfoKey, oldSecureTokenKey];
 
 /** Listeners told when the signed-in user changes (the upload policy drops itself here). */
 const signInListeners = new Set<() => void>();
@@ -21,23 +23,24 @@ function notifySignInChange(): void {
   for (const listener of [...signInListeners]) listener();
 }
 
-function storedText(user: LoginUser): string {
-  const secure = secureStore.get();
-  // on devices with protected storage "login_info" keeps its form but not the token
-  const json = loginUserToJson(secure.available ? { ...user, token: null } : user);
-  return JSON.stringify(json);
+function logStoreFailure(error: unknown): void {
+  logLine(`保存登录信息失败:${String(error)}`);
 }
 
-/** Makes the user the signed-in one, stores it, and updates the common parameters. */
+/**
+ * Makes the user the signed-in one, stores it, and updates the common
+ * parameters. On devices with protected storage the whole record goes
+ * there: its session id and token make the account's deletion token, so
+ * none of it belongs in plain preferences.
+ */
 export function saveLoginInfo(user: LoginUser): void {
   setCurrentUser(user);
+  const text = JSON.stringify(loginUserToJson(user));
   const secure = secureStore.get();
   if (secure.available) {
-    if (user.token)
-      void secure.set(secureTokenKey, user.token).catch((e: unknown) => logLine(`保存令牌失败:${String(e)}`));
-    else void secure.remove(secureTokenKey).catch(() => {});
-  }
-  void appStore.setString(loginInfoKey, storedText(user));
+    void secure.set(loginInfoKey, text).catch(logStoreFailure);
+    void appStore.remove(loginInfoKey);
+  } else void appStore.setString(loginInfoKey, text);
   refreshCommonParams(ApiClient.instance);
   notifySignInChange();
   analyticsSignIn();
@@ -48,11 +51,14 @@ export function loadStoredUser(text: string): LoginUser {
   return loginUserFromJson(JSON.parse(text));
 }
 
-/** The one sign-out: removes only "login_info" and the token. */
+/** The one sign-out: removes only "login_info" (and an old token record). */
 export function logout(): void {
   void appStore.remove(loginInfoKey);
   const secure = secureStore.get();
-  if (secure.available) void secure.remove(secureTokenKey).catch(() => {});
+  if (secure.available) {
+    void secure.remove(loginInfoKey).catch(() => {});
+    void secure.remove(oldSecureTokenKey).catch(() => {});
+  }
   setCurrentUser(null);
   refreshCommonParams(ApiClient.instance);
   notifySignInChange();
@@ -63,16 +69,8 @@ export const LoginUtils = {
   /** Restores the signed-in user at start-up; a damaged record signs out. */
   init(): void {
     try {
-      const text = appStore.getString(loginInfoKey);
-      if (text === null) return;
-      let user = loadStoredUser(text);
-      const secure = secureStore.get();
-      if (secure.available && user.token === null) {
-        const token = secure.get(secureTokenKey);
-        // without its token the stored user could only fail every signed call
-        if (token === null) throw new Error('the token is not in protected storage');
-        user = { ...user, token };
-      }
+      const user = storedUser();
+      if (user === null) return;
       setCurrentUser(user);
       logLine(`LoginUserId => ${user.userId}`);
       analyticsSignIn();
@@ -82,3 +80,33 @@ export const LoginUtils = {
     }
   },
 };
+
+/**
+ * The stored user, or null. A record an earlier release left in plain
+ * preferences (with its token, or with the token kept apart in protected
+ * storage) is read once and moved whole into protected storage; the plain
+ * copy goes only after the move has been written.
+ */
+function storedUser(): LoginUser | null {
+  const secure = secureStore.get();
+  if (!secure.available) {
+    const text = appStore.getString(loginInfoKey);
+    return text === null ? null : loadStoredUser(text);
+  }
+  const secured = secure.get(loginInfoKey);
+  if (secured !== null) return loadStoredUser(secured);
+  const plain = appStore.getString(loginInfoKey);
+  if (plain === null) return null;
+  let user = loadStoredUser(plain);
+  if (user.token === null) {
+    const token = secure.get(oldSecureTokenKey);
+    // without its token the stored user could only fail every signed call
+    if (token === null) throw new Error('the token is not in protected storage');
+    user = { ...user, token };
+  }
+  secure
+    .set(loginInfoKey, JSON.stringify(loginUserToJson(user)))
+    .then(() => Promise.all([appStore.remove(loginInfoKey), secure.remove(oldSecureTokenKey)]))
+    .catch(logStoreFailure);
+  return user;
+}

@@ -6,6 +6,8 @@ import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showChatPackOfferDialog } from '../../pay/exchange/show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
+import { showRefusal } from '../../ui/feedback/show-refusal';
+import { BusyGuard } from '../../core/busy-guard';
 import type { ChatInteractionController } from '../turn/chat-interaction-controller';
 import type { ChatPackOffer } from '../state/chat-economy';
 import type { ChatTurnPage, UsedUpChatTurn } from '../turn/chat-turn-page';
@@ -29,9 +31,11 @@ export async function exchangeChatPack(
     onChatPackCoinsShort(controller);
     return false;
   }
-  const status = await exchangeWithCoins(product.hvType ?? '');
-  if (status === coinsShortStatus) onChatPackCoinsShort(controller);
-  return status === 1;
+  const reply = await exchangeWithCoins(product.hvType ?? '');
+  if (reply.status === 1) return true;
+  if (reply.status === coinsShortStatus) onChatPackCoinsShort(controller);
+  else showRefusal(reply);
+  return false;
 }
 
 /**
@@ -61,7 +65,7 @@ function isChatPackProduct(offer: ChatPackOffer): offer is ChatPackProduct {
  * ignored, and after a sale the offer closes and the turn is sent once.
  */
 export class ChatPackOfferSession {
-  private exchanging = false;
+  private readonly exchange = new BusyGuard();
   private done = false;
   private dialogId: number | null = null;
 
@@ -79,17 +83,17 @@ export class ChatPackOfferSession {
   }
 
   async exchangeAndResend(product: ChatPackProduct): Promise<void> {
-    if (this.exchanging || this.done) return;
+    if (this.done) return;
     const { controller } = this.page;
-    this.exchanging = true;
-    let sold = false;
-    try {
-      sold = await exchangeChatPack(controller, product);
-    } catch (error) {
-      reportUncaughtError(error);
-    } finally {
-      this.exchanging = false;
-    }
+    const sold = await this.exchange.run(async () => {
+      try {
+        return await exchangeChatPack(controller, product);
+      } catch (error) {
+        reportUncaughtError(error);
+        showRefusal(error);
+        return false;
+      }
+    });
     if (!sold) return;
     this.done = true;
     controller.economy.refreshCoinBalance().catch(reportUncaughtError);

@@ -1,4 +1,5 @@
 import { currentUser } from '../../base/user/current-user';
+import { BusyGuard } from '../../core/busy-guard';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
@@ -88,6 +89,16 @@ export async function rollbackToMessage(target: RollbackTarget, result: number |
  * and the user is told.
  */
 async function rollBack(target: RollbackTarget, afterId: number | null): Promise<void> {
+  const controller = target.chat.controller;
+  let guard = rollbacks.get(controller);
+  if (!guard) rollbacks.set(controller, (guard = new BusyGuard()));
+  await guard.run(() => rollBackOnce(target, afterId));
+}
+
+/** One rollback per chat page at a time: a second confirm while one is on its way deletes nothing more. */
+const rollbacks = new WeakMap<object, BusyGuard>();
+
+async function rollBackOnce(target: RollbackTarget, afterId: number | null): Promise<void> {
   const controller = target.chat.controller;
   clearChatList(target);
   target.sideBarExpanded.value = false;

@@ -1,3 +1,5 @@
+import { BusyGuard } from '../../core/busy-guard';
+import { showRefusal } from '../../ui/feedback/show-refusal';
 import { introVideoAsset } from '../../ui/media/create-cached-video-controller';
 import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
@@ -19,6 +21,8 @@ export interface ResourcePurchaseRecord extends IntimacyDegree {
 
 /** Who pays: the balance, the agent and where the coin centre sends the user back to. */
 export interface CoinPurchaser {
+  /** The page buying: one purchase at a time per page, whatever it buys. */
+  owner: object;
   balance(): number;
   liveId: number;
   anchorId: number;
@@ -29,12 +33,37 @@ export interface CoinPurchaser {
   refreshCoinBalance(): Promise<void>;
 }
 
+const purchaseGuards = new WeakMap<object, BusyGuard>();
+
+function purchaseGuardOf(owner: object): BusyGuard {
+  let guard = purchaseGuards.get(owner);
+  if (!guard) {
+    guard = new BusyGuard();
+    purchaseGuards.set(owner, guard);
+  }
+  return guard;
+}
+
 /**
- * Buys with coins. A short balance is told before any request; so is the
- * back end's status 100. Only status 1 buys: the reply's degree, or an empty
- * degree when the back end sent none, since the coins are gone either way.
+ * Buys with coins, one purchase at a time per page: a tap while one is on
+ * its way buys nothing (null). A short balance is told before any request;
+ * so is the back end's status 100; any other refusal in the back end's
+ * words. Only status 1 buys: the reply's degree, or an empty degree when the
+ * back end sent none, since the coins are gone either way.
  */
 export async function purchaseWithCoins(
+  purchaser: CoinPurchaser,
+  kind: number,
+  resourceId: number,
+  price: number,
+): Promise<IntimacyDegree | null> {
+  const bought = await purchaseGuardOf(purchaser.owner).run(() =>
+    purchaseOnce(purchaser, kind, resourceId, price),
+  );
+  return bought ?? null;
+}
+
+async function purchaseOnce(
   purchaser: CoinPurchaser,
   kind: number,
   resourceId: number,
@@ -48,19 +77,29 @@ export async function purchaseWithCoins(
     shortfall();
     return null;
   }
-  const reply = await buyResource(purchaser.liveId, purchaser.anchorId, kind, resourceId);
+  let reply;
+  try {
+    reply = await buyResource(purchaser.liveId, purchaser.anchorId, kind, resourceId);
+  } catch (error) {
+    showRefusal(error);
+    throw error;
+  }
   if (!reply) return null;
   if (reply.status === coinsShortStatus) {
     shortfall();
     return null;
   }
-  if (reply.status !== 1) return null;
+  if (reply.status !== 1) {
+    showRefusal(reply);
+    return null;
+  }
   return reply.data ?? { degree: null, totalDegree: null };
 }
 
 /** The chat page's purchaser: the page's balance and agent. */
 export function chatPagePurchaser(controller: ChatInteractionController): CoinPurchaser {
   return {
+    owner: controller,
     balance: () => coinBalanceOf(controller.economy.vipExtInfo),
     liveId: controller.agent?.id ?? controller.agentId,
     anchorId: controller.agent?.userId ?? 0,

@@ -21,6 +21,7 @@ export const messageDetailShortFrom = 'message_detail_unlock';
 
 function messageDetailPurchaser(host: MessageDetailCoinHost): CoinPurchaser {
   return {
+    owner: host,
     balance: () => coinBalanceOf(host.vipExtInfo),
     liveId: host.agent?.id ?? host.agentId,
     anchorId: host.agent?.userId ?? 0,

@@ -198,12 +198,22 @@ describe('the unlock button', () => {
     await until(() => host.refreshed === 1, 'the balance read on return');
   });
 
-  it('on the message detail page unlocks only what the back end sold', async () => {
+  it('on the message detail page unlocks only what the back end sold, and says why not', async () => {
     const host = detailHost(500);
     expect(await buyWithCoinsFromMessageDetail(host, 1, 7001, 30)).toEqual({ degree: 2, totalDegree: 2 });
     ApiClient.instance.fetchImpl = async () =>
       new Response(JSON.stringify({ status: 0, message: 'refused', data: { degree: 2, total_degree: 4 } }));
     expect(await buyWithCoinsFromMessageDetail(host, 1, 7001, 30)).toBeNull();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['refused']]);
     expect(await buyResource(101, 9001, 1, 7001)).toEqual({ status: 0, message: 'refused', data: null });
+  });
+
+  it('a second tap while a purchase is on its way buys nothing', async () => {
+    const host = detailHost(500);
+    const [first, second] = await Promise.all([
+      buyWithCoinsFromMessageDetail(host, 1, 7001, 30),
+      buyWithCoinsFromMessageDetail(host, 1, 7001, 30),
+    ]);
+    expect([first, second, purchases().length]).toEqual([{ degree: 2, totalDegree: 2 }, null, 1]);
   });
 });

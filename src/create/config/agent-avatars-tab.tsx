@@ -4,6 +4,7 @@ import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { showAvatarPickerSheet } from '../pickers/avatar-picker-sheet';
 import { useScale } from '../../ui/helpers/scale';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import type { AgentConfigController } from './agent-config-controller';
@@ -146,6 +147,12 @@ export function AgentAvatarsTab({ controller }: { controller: AgentConfigControl
       data-testid="agent-config-avatars"
       style={{ padding: widthScaled(40) }}
     >
+      {controller.scenesLoadFailure !== null && controller.scenes.length === 0 ? (
+        <LoadFailedView
+          text={controller.scenesLoadFailure}
+          onRetry={() => void controller.loadIntimacyMedia()}
+        />
+      ) : null}
       <div className="scene-grid" style={{ gap: `${heightScaled(12)}px ${gap}px` }}>
         {controller.scenes.map((scene, index) => (
           <SceneCell key={scene.liveSourceId ?? `i${index}`} controller={controller} scene={scene} />

@@ -1,9 +1,11 @@
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import type { AgentClip } from '../../data/agents/agent-clip';
 import type { AgentScene } from '../../data/agents/agent-scene';
 import { fetchAgentSourceList } from '../../data/agents/agent-page-requests';
 import { navigation } from '../../core/navigation';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { fetchMySpeedSources } from '../../data/voices/speed-source-requests';
 import { showToast } from '../../ui/feedback/toast';
@@ -48,6 +50,9 @@ export class AgentConfigController extends Controller implements QuestionsHost {
   openingQuestion: AgentClip | null = null;
   scenes: AgentScene[] = [];
   avatarSources: AgentAvatar[] = [];
+  /** Why the questions or the scenes could not be read; their tabs show it with a retry. */
+  questionsLoadFailure: string | null = null;
+  scenesLoadFailure: string | null = null;
   // a later load's reply must not be overwritten by an earlier one that arrives after it
   private videoLoads = 0;
   private sceneLoads = 0;
@@ -85,9 +90,11 @@ export class AgentConfigController extends Controller implements QuestionsHost {
       const questions = await fetchAgentVideosKind1(this.agentId);
       if (load !== this.videoLoads) return;
       this.questions = questions;
+      this.questionsLoadFailure = null;
       this.update();
     } catch (error) {
       logLine(`获取推荐问题失败:${errorText(error)}`);
+      this.failedLoad(load === this.videoLoads, error, (text) => (this.questionsLoadFailure = text));
     }
   }
 
@@ -98,10 +105,25 @@ export class AgentConfigController extends Controller implements QuestionsHost {
       const scenes = await fetchAgentSourceList(this.agentId);
       if (load !== this.sceneLoads) return;
       this.scenes = scenes;
+      this.scenesLoadFailure = null;
       this.update();
     } catch (error) {
       logLine(`获取多形象失败:${errorText(error)}`);
+      this.failedLoad(load === this.sceneLoads, error, (text) => (this.scenesLoadFailure = text));
     }
+  }
+
+  /**
+   * A failed read keeps what was shown; the failure is kept for its tab and
+   * told at once, since it may belong to a tab not on screen. Stale or
+   * cancelled reads are not reported.
+   */
+  private failedLoad(latest: boolean, error: unknown, keep: (text: string) => void): void {
+    if (!latest || isCancelled(error) || this.isClosed) return;
+    const text = refusalText(error);
+    keep(text);
+    showToast(text);
+    this.update();
   }
 
   /** The signed-in user's own avatar sources, offered when a scene is added. */
@@ -132,8 +154,11 @@ export class AgentConfigController extends Controller implements QuestionsHost {
     await this.loadVideos();
   }
 
-  deleteQuestion(id: number): Promise<void> {
-    return this.changeQuestion(() => deleteAgentVideo(id));
+  /** A second confirm while a deletion is on its way sends nothing. */
+  private readonly deletion = new BusyGuard();
+
+  async deleteQuestion(id: number): Promise<void> {
+    await this.deletion.run(() => this.changeQuestion(() => deleteAgentVideo(id)));
   }
 
   setQuestionStatus(id: number, status: number): Promise<void> {
@@ -189,8 +214,12 @@ export class AgentConfigController extends Controller implements QuestionsHost {
     return this.changeScene(() => saveIntimacyMedia(this.agentId, avatar));
   }
 
-  /** Removes a scene; a refusal shows the back end's own message. */
+  /** Removes a scene, once for taps in quick succession; a refusal shows the back end's own message. */
   async removeScene(scene: AgentScene): Promise<boolean> {
+    return (await this.deletion.run(() => this.removeSceneOnce(scene))) ?? false;
+  }
+
+  private async removeSceneOnce(scene: AgentScene): Promise<boolean> {
     let message: string | null = null;
     let done = false;
     try {

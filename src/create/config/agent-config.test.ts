@@ -155,6 +155,15 @@ describe('agent configuration controller', () => {
     expect(questionIds(controller)).toContain(10102);
   });
 
+  it('a failed read of the questions is kept for the tab and told; the next good read clears it', async () => {
+    backend.control('faults', { add: { path: '/api/aigc_live_videos/*', kind: 'http500', times: 1 } });
+    const controller = openConfig();
+    await vi.waitFor(() => expect(controller.questionsLoadFailure).toBe('Some thing went wrong !'));
+    expect(toast()).toBe('Some thing went wrong !');
+    await controller.loadVideos();
+    expect([controller.questionsLoadFailure, questionIds(controller).length]).toEqual([null, 4]);
+  });
+
   it('a refused change toasts and leaves the list as it was', async () => {
     const controller = openConfig();
     await loaded(controller);
@@ -294,7 +303,13 @@ describe('scene changes', () => {
       ['description', 'Walking'],
     ]);
     expect(titles(controller).at(-1)).toBe('Garden');
-    expect(await controller.removeScene(controller.scenes[1])).toBe(true);
+    const before = scenePosts().length;
+    const scene = controller.scenes[1];
+    expect(await Promise.all([controller.removeScene(scene), controller.removeScene(scene)])).toEqual([
+      true,
+      false,
+    ]);
+    expect(scenePosts().length - before).toBe(1);
     expect(toast()).toBe('Delete Successfully');
     expect(titles(controller)).not.toContain('天台夜景');
   });

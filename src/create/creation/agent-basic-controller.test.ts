@@ -251,12 +251,13 @@ describe('agent creation controller', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('the create button asks for the commitment first and creates once it is agreed', async () => {
+  it('the create button creates once the commitment is agreed, and once for two taps in one task', async () => {
     const controller = await open();
     fill(controller);
     appStore.setBool(userCommitmentKey(9001), true);
-    await controller.onCreateTap();
-    await vi.waitFor(() => expect(posts()).toEqual(['/aigc_live_add/9001', '/aigc_lives_config_add/9001']));
+    await Promise.all([controller.onCreateTap(), controller.onCreateTap()]);
+    expect(posts()).toEqual(['/aigc_live_add/9001', '/aigc_lives_config_add/9001']);
+    expect(controller.isBusy).toBe(false);
   });
 });
 
@@ -279,7 +280,7 @@ describe('editing an agent', () => {
       controller.liveConfig?.id,
     ]).toEqual(['Aria', 'Aria', 'Soft voice', 1010]);
     controller.titleController.text = 'Aria 2';
-    await controller.save();
+    await Promise.all([controller.save(), controller.save()]);
 
     expect(posts()).toEqual(['/aigc_live_update/9001', '/aigc_lives_config_update/9001']);
     expect(own(backend.requests[0].form)).toEqual([

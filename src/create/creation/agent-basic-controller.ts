@@ -4,6 +4,7 @@ import { logLine } from '../../base/log/log-line';
 import { isJsonObject } from '../../base/records/json-readers';
 import { translate } from '../../base/translations/translate';
 import { checkEnvelopeOrToast } from './check-envelope-or-toast';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
@@ -76,7 +77,10 @@ export class AgentBasicController extends Controller {
   liveConfig: AgentLiveConfig | null = null;
   vipExtInfo: VipExtInfo | null = null;
   createCost = 0;
+  /** The agent under edit, set once it and its configuration have loaded whole; saving needs it. */
   editedAgent: AgentListItem | null = null;
+  /** Why the agent under edit could not be loaded; the settings tab shows it with a retry. */
+  editLoadFailure: string | null = null;
   publicData: AgentPublicData | null = null;
   /**
    * An agent this page created whose configuration (or, for a copy, its
@@ -207,8 +211,19 @@ export class AgentBasicController extends Controller {
     return false;
   }
 
+  /** Set from the first tap until its creation (or save) has ended: a second tap would pay again. */
+  private readonly busy = new BusyGuard();
+
+  get isBusy(): boolean {
+    return this.busy.busy;
+  }
+
   /** The create button: a user short of coins goes to the coin centre instead. */
   async onCreateTap(): Promise<void> {
+    await this.busy.run(() => this.createOrTopUp());
+  }
+
+  private async createOrTopUp(): Promise<void> {
     if (this.coinBalance < this.createCost) {
       showToast(translate('coinNotEnoughTip'));
       await this.wait(shortfallDelayMs);
@@ -285,8 +300,10 @@ export class AgentBasicController extends Controller {
 
   /** The settings tab's save button. */
   async save(): Promise<void> {
-    if (!this.validateForm()) return;
-    await runWithLoading(() => this.saveEditAction());
+    await this.busy.run(async () => {
+      if (!this.validateForm()) return;
+      await runWithLoading(() => this.saveEditAction());
+    });
   }
 
   async saveEditAction(): Promise<void> {

@@ -3,6 +3,7 @@ import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { translate } from '../../base/translations/translate';
 import { currentUserId } from '../../base/user/current-user';
 import { postFeedback } from '../../data/feedback/feedback-requests';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
@@ -50,16 +51,16 @@ export class CreatorStudioController extends Controller {
     void this.start();
   }
 
+  /** The figures and the agents are asked for together: neither waits for the other, nor fails it. */
   private async start(): Promise<void> {
-    // the figures come first; without them the creator still gets their agents
+    void this.refreshAgents();
+    void this.loadCanSubscribe();
     try {
       this.statistics = await fetchAgentLiveStatistics(0);
     } catch (error) {
       logLine(`获取创作统计失败:${errorText(error)}`);
     }
-    if (this.isClosed) return;
-    void this.refreshAgents();
-    void this.loadCanSubscribe();
+    this.update();
   }
 
   /**
@@ -119,7 +120,14 @@ export class CreatorStudioController extends Controller {
     }
   }
 
-  async deleteAgentAndRefresh(agentId: number): Promise<void> {
+  /** A second confirm while a deletion is on its way sends nothing. */
+  private readonly deletion = new BusyGuard();
+
+  deleteAgentAndRefresh(agentId: number): Promise<void> {
+    return this.deletion.run(() => this.deleteAgentOnce(agentId)).then(() => undefined);
+  }
+
+  private async deleteAgentOnce(agentId: number): Promise<void> {
     let deleted = false;
     try {
       deleted = await deleteAgent(agentId);
@@ -183,8 +191,8 @@ export class CreatorStudioController extends Controller {
 
   /**
    * A choice of the publish sheet: true once the back end took it, and the
-   * row then shows the new value. A refusal changes nothing; a failed request
-   * is told with the general toast.
+   * row then shows the new value. A refusal or a failed request changes
+   * nothing and is told with the general toast.
    */
   async chooseVisibility(agent: AgentListItem, value: number): Promise<boolean> {
     if (agent.id === null) return false;
@@ -196,7 +204,10 @@ export class CreatorStudioController extends Controller {
       showToast(translate('someThingError'));
       return false;
     }
-    if (!changed) return false;
+    if (!changed) {
+      showToast(translate('someThingError'));
+      return false;
+    }
     agent.isPrivate = value;
     this.update();
     showToast(translate('submitSuccessfully'));

@@ -56,18 +56,24 @@ async function settled(controller: CreatorStudioController): Promise<void> {
 const agent = (json: Record<string, unknown>): AgentListItem => agentListItemFromJson({ id: 1, ...json });
 
 describe('creation studio controller', () => {
-  it('asks for the figures first, then for the own agents and the subscription right', async () => {
+  it('asks for the figures, the own agents and the subscription right together', async () => {
     backend.control('studio', { statistics: { live_view_count: 12, live_user_count: 3 } });
     const controller = openStudio();
     expect(controller.loading).toBe(true);
     await settled(controller);
+    await vi.waitFor(() => expect(controller.statistics).not.toBeNull());
 
-    expect(paths()).toEqual([
-      'GET /speed_live_statistic/9001',
+    expect(paths().sort()).toEqual([
       'GET /aigc_lives_list/9001',
       'GET /speed_can_subscribe/9001',
+      'GET /speed_live_statistic/9001',
     ]);
-    const [statistics, list, canSubscribe] = backend.requests;
+    const find = (part: string) => backend.requests.find((r) => r.path.includes(part))!;
+    const [statistics, list, canSubscribe] = [
+      find('speed_live_statistic'),
+      find('aigc_lives_list'),
+      find('speed_can_subscribe'),
+    ];
     expect(ownFields(statistics.query)).toEqual([['live_id', '0']]);
     expect(ownFields(list.query)).toEqual([
       ['sort', 'id'],
@@ -79,6 +85,13 @@ describe('creation studio controller', () => {
     expect([controller.statistics?.liveViewCount, controller.statistics?.liveShareCount]).toEqual([12, null]);
     expect(controller.agents.map((a) => a.name)).toEqual(['Hale', 'Gale', 'Fern', 'Dara', 'Aria']);
     expect(controller.canSubscribe).toBe(false);
+  });
+
+  it('figures that hang do not hold up the agents', async () => {
+    backend.control('faults', { add: { path: '/api/speed_live_statistic/9001', kind: 'hang' } });
+    const controller = openStudio();
+    await settled(controller);
+    expect([controller.statistics, controller.agents.length]).toEqual([null, 5]);
   });
 
   it('pages a long list at its end, stops after a short page and reloads every page shown at once', async () => {
@@ -129,7 +142,7 @@ describe('creation studio controller', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  it('a visibility choice taken by the back end changes the row and tells so; a refusal changes nothing', async () => {
+  it('a visibility choice taken by the back end changes the row and tells so; a refusal changes nothing and says so', async () => {
     const controller = openStudio();
     await settled(controller);
     const dara = controller.agents.find((a) => a.id === 104)!;
@@ -145,13 +158,14 @@ describe('creation studio controller', () => {
     dismissToast();
     backend.control('studio', { updateStatus: 0 });
     expect(await controller.chooseVisibility(dara, 5)).toBe(false);
-    expect([dara.isPrivate, toast()]).toEqual([0, null]);
+    expect([dara.isPrivate, toast()]).toEqual([0, 'Some thing went wrong !']);
   });
 
   it('deleting: success tells so and reloads without the agent; a refusal gives the general toast', async () => {
     const controller = openStudio();
     await settled(controller);
-    await controller.deleteAgentAndRefresh(104);
+    await Promise.all([controller.deleteAgentAndRefresh(104), controller.deleteAgentAndRefresh(104)]);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(toast()).toBe('Delete Successfully');
     expect(ownFields(backend.requests.find((r) => r.method === 'POST')!.form)).toEqual([
       ['id', '104'],

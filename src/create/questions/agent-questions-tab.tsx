@@ -22,6 +22,7 @@ import type { AgentClip } from '../../data/agents/agent-clip';
 import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { QuestionCard } from './question-card';
 import { showQuestionDialog } from './question-dialog';
 import type { QuestionsHost } from './questions-host';
@@ -138,7 +139,11 @@ export function AgentQuestionsTab({ host }: { host: QuestionsHost }) {
         )}
         {host.questions.length === 0 ? (
           <div className="agent-questions-empty">
-            <EmptyView />
+            {host.questionsLoadFailure !== null ? (
+              <LoadFailedView text={host.questionsLoadFailure} onRetry={() => void host.loadVideos()} />
+            ) : (
+              <EmptyView />
+            )}
           </div>
         ) : (
           <QuestionList host={host} />

@@ -10,6 +10,8 @@ export interface QuestionsHost extends Controller {
   readonly agentId: number;
   readonly openingQuestion: AgentClip | null;
   readonly questions: readonly AgentClip[];
+  /** Why the last read of the questions failed; the tab shows it with a retry in place of the empty view. */
+  readonly questionsLoadFailure: string | null;
   loadVideos(): Promise<void>;
   deleteQuestion(id: number): Promise<void>;
   setQuestionStatus(id: number, status: number): Promise<void>;

@@ -44,4 +44,25 @@ describe('agent settings tab', () => {
     // the tab's controller went with the page
     expect(registry.isRegistered(AgentBasicController)).toBe(false);
   });
+
+  it('a failed configuration read fills nothing, keeps Save off and shows the failure with a retry', async () => {
+    act(() => navigation.reset());
+    registry.reset();
+    backend.requests.length = 0;
+    backend.control('faults', { add: { path: '/api/aigc_lives_config/9001', kind: 'emptyBody', times: 1 } });
+    void navigation.push(routes.createAgent);
+    void navigation.push(routes.agentConfig, { agentId: 101 });
+    const failed = await screen.findByTestId('load-failed', {}, { timeout: 10_000 });
+    expect(failed).toHaveTextContent('Some thing went wrong !');
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(screen.getByTestId('voice-row')).toHaveTextContent('Soft voice'), {
+      timeout: 10_000,
+    });
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Aria');
+    expect(save).toBeEnabled();
+    expect(backend.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
 });

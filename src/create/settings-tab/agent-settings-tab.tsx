@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { useTranslationLocale } from '../../base/translations/use-translation-locale';
+import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { AgentBasicController } from '../creation/agent-basic-controller';
 import { AgentBasicForm } from '../creation/agent-basic-form';
 import { loadAgentIntoForm } from './load-agent-into-form';
@@ -27,16 +28,24 @@ export function AgentConfigSettingsTab({ agentId }: { agentId: number }) {
   useEffect(() => {
     if (loadsStarted.has(controller)) return;
     loadsStarted.add(controller);
-    loadAgentIntoForm(controller, agentId).catch((error: unknown) =>
-      logLine(`加载智能体设置失败:${error instanceof Error ? error.message : String(error)}`),
-    );
+    void loadAgentIntoForm(controller, agentId);
   }, [controller, agentId]);
+  useBuilder(controller);
+  const failure = controller.editLoadFailure;
   return (
     <div className="agent-settings-tab" data-testid="agent-settings-tab">
       <div className="agent-settings-tab-scroll">
-        <AgentBasicForm controller={controller} />
+        {failure !== null ? (
+          <LoadFailedView text={failure} onRetry={() => void loadAgentIntoForm(controller, agentId)} />
+        ) : (
+          <AgentBasicForm controller={controller} />
+        )}
       </div>
-      <BottomActionButton label={translate('save')} onTap={() => void controller.save()} />
+      <BottomActionButton
+        label={translate('save')}
+        disabled={!controller.isEditing}
+        onTap={() => void controller.save()}
+      />
     </div>
   );
 }

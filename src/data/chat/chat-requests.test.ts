@@ -296,7 +296,7 @@ describe('chat and agent requests', () => {
       [],
       undefined,
       null,
-      0,
+      { status: 0, message: '', data: null },
       false,
       false,
       false,
@@ -325,7 +325,7 @@ describe('chat and agent requests', () => {
     expect(bought).toEqual({ status: 1, message: '', data: { degree: 5, totalDegree: 5 } });
     backend.control('discover', { userId: 7, coins: 0 });
     expect(await buyResource(101, 9001, 0, 2)).toEqual({ status: 100, message: 'coins short', data: null });
-    expect(await exchangeWithCoins(1)).toBe(100);
+    expect(await exchangeWithCoins(1)).toEqual({ status: 100, message: 'coins short', data: null });
   });
 });
 

@@ -3,19 +3,29 @@ import { clientIdentity } from '../../base/api/client-identity';
 import { replyJson } from '../../base/api/reply-data';
 import { signedCall } from '../../base/api/signed-call';
 import { generateUniqueId } from '../../base/api/unique-id';
-import { readOptionalObject, readOptionalText } from '../../base/records/json-readers';
+import { apiEnvelopeFromJson, type ApiEnvelope } from '../../base/api/api-envelope';
+import { readOptionalObject, readOptionalText, type JsonObject } from '../../base/records/json-readers';
 import { realText } from './pay-info';
 
 /**
- * Creates a WeChat order; its number, or null when signed out (nothing sent)
- * or the reply names none. Every order gets a fresh pay token.
+ * A pay reply: its "data" is taken only when the status is 1, so a refused
+ * order or pay page is never used, whatever else the reply carries.
+ */
+function payEnvelope(json: JsonObject, read: (json: JsonObject) => string | null): ApiEnvelope<string> {
+  const envelope = apiEnvelopeFromJson<string>(json);
+  return envelope.status === 1 ? { ...envelope, data: read(json) } : envelope;
+}
+
+/**
+ * Creates a WeChat order: the reply with the order number as its data, or
+ * null when signed out (nothing sent). Every order gets a fresh pay token.
  */
 export async function createWechatOrder(
   payType: number,
   hvType: string,
   anchorId: number,
   price: number,
-): Promise<string | null> {
+): Promise<ApiEnvelope<string> | null> {
   const call = signedCall();
   if (!call) return null;
   const reply = await ApiClient.instance.postForm(
@@ -30,12 +40,17 @@ export async function createWechatOrder(
     `wechat_order/${call.userId}`,
     call.headers,
   );
-  const data = readOptionalObject(replyJson(reply), 'data');
-  return data ? readOptionalText(data, 'out_trade_no') : null;
+  return payEnvelope(replyJson(reply), (json) => {
+    const data = readOptionalObject(json, 'data');
+    return data ? readOptionalText(data, 'out_trade_no') : null;
+  });
 }
 
-/** The address of WeChat's H5 pay page for the order, or null. */
-export async function requestWechatH5Pay(outTradeNo: string, amount: number): Promise<string | null> {
+/** The reply with the address of WeChat's H5 pay page for the order as its data, or null signed out. */
+export async function requestWechatH5Pay(
+  outTradeNo: string,
+  amount: number,
+): Promise<ApiEnvelope<string> | null> {
   const call = signedCall();
   if (!call) return null;
   const reply = await ApiClient.instance.postForm(
@@ -47,5 +62,5 @@ export async function requestWechatH5Pay(outTradeNo: string, amount: number): Pr
     `wxh5_pay/${call.userId}`,
     call.headers,
   );
-  return readOptionalText(replyJson(reply), 'data');
+  return payEnvelope(replyJson(reply), (json) => readOptionalText(json, 'data'));
 }

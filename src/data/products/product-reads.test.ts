@@ -37,7 +37,7 @@ describe('the catalogue and the VIP record, read once for the screens that follo
     backend.control('pay', { userId: 7, coins: 500 });
     expect((await fetchVipExtInfo())?.hvToken).toBe(500);
     const pack = (await fetchProductCatalogue())!.chatPacks![0];
-    expect(await exchangeWithCoins(pack.hvType!)).toBe(1);
+    expect((await exchangeWithCoins(pack.hvType!)).status).toBe(1);
     expect((await fetchVipExtInfo())?.hvToken).toBe(500 - pack.token);
     await fetchProductCatalogue();
     expect([reads('/api/product_list'), reads('/api/hv_vip_ext/7')]).toEqual([2, 2]);

@@ -166,6 +166,20 @@ describe('replies', () => {
     await expect(sendSmsCode('13800138000')).rejects.toThrow();
   });
 
+  it('a build without an SMS key sends neither code request and says why', async () => {
+    const settings = buildSettings as { smsKey: string };
+    const key = settings.smsKey;
+    settings.smsKey = '';
+    const before = backend.requests.length;
+    try {
+      await expect(sendSmsCode('13800138000')).rejects.toThrow('VITE_SMS_KEY was not set');
+      await expect(sendEmailCode('demo@quillo.test')).rejects.toThrow('VITE_SMS_KEY was not set');
+    } finally {
+      settings.smsKey = key;
+    }
+    expect(backend.requests.length).toBe(before);
+  });
+
   it('an e-mail code reply without a body is false', async () => {
     ApiClient.instance.fetchImpl = async () => new Response('', { status: 200 });
     expect(await sendEmailCode('demo@quillo.test')).toBe(false);

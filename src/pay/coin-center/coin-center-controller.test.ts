@@ -175,6 +175,31 @@ describe('coin centre', () => {
     expect(toasts()).toEqual(['Some thing went wrong !']);
   });
 
+  it('reads side by side: a hanging user read holds up neither the balance nor the products', async () => {
+    await backend.control('pay', { userId: 7, coins: 420 });
+    backend.control('faults', { add: { path: '/api/refresh_userdata/7', kind: 'hang' } });
+    void navigation.push(routes.coinCenter);
+    const controller = registry.find(CoinCenterController);
+    await vi.waitFor(() => expect(controller.recharge.products).not.toBeNull());
+    expect([controller.balance, controller.loading]).toEqual([420, true]);
+  });
+
+  it('with nothing read shows the failure for a retry, which then loads the page', async () => {
+    for (const path of ['/api/refresh_userdata/7', '/api/hv_vip_ext/7', '/api/product_list'])
+      backend.control('faults', { add: { path, kind: 'emptyBody', times: 1 } });
+    void navigation.push(routes.coinCenter);
+    const controller = registry.find(CoinCenterController);
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect([controller.anythingLoaded, controller.loadFailure, toasts()]).toEqual([
+      false,
+      'Some thing went wrong !',
+      [],
+    ]);
+    await controller.load();
+    expect([controller.anythingLoaded, controller.loadFailure]).toEqual([true, null]);
+    expect(controller.recharge.session).not.toBeNull();
+  });
+
   it('opens the trade records', async () => {
     const controller = await openCoinCenter();
     controller.openCoinTrade();

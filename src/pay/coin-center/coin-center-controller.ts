@@ -6,6 +6,7 @@ import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { appLifecycle } from '../../platform/device/app-lifecycle';
 import { showToast } from '../../ui/feedback/toast';
+import { refusalText } from '../../base/api/refusal-text';
 import { readIntRouteArgument, readStringRouteArgument } from '../../ui/helpers/route-arguments';
 import { funnelSource, logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { fetchProductCatalogue } from '../../data/products/fetch-product-catalogue';
@@ -30,6 +31,12 @@ export class CoinCenterController extends Controller {
   appliedInviteCode = '';
   chatPacks: ChatPackProduct[] | null = null;
   readonly usageItems: CoinUsageItem[] = createCoinUsageItems();
+  /** The reads are under way (from creation until they have all ended). */
+  loading = true;
+  /** Whether any of the reads answered; the page has a body only then. */
+  anythingLoaded = false;
+  /** Why nothing could be read, when nothing could; the page shows it with a retry. */
+  loadFailure: string | null = null;
   readonly from: string | null;
   readonly agentId: number | null;
   private stopLifecycle: (() => void) | null = null;
@@ -58,34 +65,52 @@ export class CoinCenterController extends Controller {
     return this.vipExtInfo?.hvToken ?? 0;
   }
 
+  /**
+   * The three reads go out together, so a slow or hanging one holds up
+   * none of the others; the page shows whatever arrived. When nothing did,
+   * `loadFailure` says why and the page offers a retry.
+   */
   async load(): Promise<void> {
-    // each read stands on its own: a failed one does not keep the others from the page
-    const read = async (step: () => Promise<void>): Promise<boolean> => {
-      try {
-        await step();
-        return true;
-      } catch (error) {
-        logLine(`操作失败:${String(error)}`);
-        return false;
-      }
-    };
-    let rechargeProducts: CoinRechargeProduct[] | null = null;
-    const loaded = [
-      await read(async () => {
-        const user = await refreshUserData();
-        this.ownInviteCode = user?.inviteCode ?? '';
-        this.appliedInviteCode = user?.fromId ?? '';
-      }),
-      await read(() => this.refreshRemainTips()),
-      await read(async () => {
-        const catalogue = await fetchProductCatalogue();
-        rechargeProducts = catalogue?.rechargeProducts ?? null;
-        this.chatPacks = catalogue?.chatPacks ?? null;
-      }),
-    ];
-    this.recharge.offer(rechargeProducts, () => this.refreshRemainTips(), currentUserId());
+    this.loading = true;
+    this.loadFailure = null;
+    this.update();
+    // each read fills its part of the page as soon as it answers; one that answers nothing has not arrived
+    const shown = (read: Promise<boolean>) =>
+      read.then((arrived) => {
+        if (arrived) this.anythingLoaded = true;
+        this.update();
+      });
+    const reads = await Promise.allSettled([
+      shown(
+        refreshUserData().then((user) => {
+          this.ownInviteCode = user?.inviteCode ?? '';
+          this.appliedInviteCode = user?.fromId ?? '';
+          return user !== null;
+        }),
+      ),
+      shown(this.refreshRemainTips().then(() => this.vipExtInfo !== null)),
+      shown(
+        fetchProductCatalogue().then((catalogue) => {
+          this.chatPacks = catalogue?.chatPacks ?? null;
+          // a retry comes only after nothing arrived, so no session is open yet
+          if (!this.recharge.session)
+            this.recharge.offer(
+              catalogue?.rechargeProducts ?? null,
+              () => this.refreshRemainTips(),
+              currentUserId(),
+            );
+          return catalogue !== null;
+        }),
+      ),
+    ]);
+    if (this.isClosed) return;
+    const failures = reads.filter((read) => read.status === 'rejected');
+    for (const failure of failures) logLine(`操作失败:${String(failure.reason)}`);
+    if (!this.anythingLoaded) this.loadFailure = refusalText(failures[0]?.reason);
     const offered = this.recharge.products;
-    if (!offered || offered.length === 0 || loaded.includes(false)) showToast(translate('someThingError'));
+    if (this.anythingLoaded && (!offered || offered.length === 0 || failures.length > 0))
+      showToast(translate('someThingError'));
+    this.loading = false;
     this.update();
   }
 

@@ -5,6 +5,7 @@ import { useController } from '../../core/use-controller';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { showApplyInviteCodeDialog } from '../exchange/apply-invite-code-dialog';
@@ -162,7 +163,9 @@ export function CoinCenterPage() {
   return (
     <PageScaffold className="coin-center-page">
       <CommonAppBar title={translate('coinCenter')} />
-      {controller.recharge.products === null ? null : (
+      {controller.loadFailure !== null ? (
+        <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.load()} />
+      ) : !controller.anythingLoaded ? null : (
         <div
           className="coin-center-body"
           style={{

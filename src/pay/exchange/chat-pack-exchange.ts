@@ -4,6 +4,8 @@ import { translate } from '../../base/translations/translate';
 import { navigation } from '../../core/navigation';
 import { showChatPackOfferDialog } from './show-chat-pack-offer-dialog';
 import { showToast } from '../../ui/feedback/toast';
+import { showRefusal } from '../../ui/feedback/show-refusal';
+import { BusyGuard } from '../../core/busy-guard';
 import type { ChatPackProduct } from '../../data/products/product-catalogue';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 
@@ -18,7 +20,7 @@ export interface CoinAccount {
 /** The open offer of one coin centre; taps while its exchange is on its way are ignored. */
 interface OpenOffer {
   dialogId: number | null;
-  exchanging: boolean;
+  exchange: BusyGuard;
 }
 
 function closeOffer(offer: OpenOffer): void {
@@ -28,7 +30,8 @@ function closeOffer(offer: OpenOffer): void {
 /**
  * Exchanges the account's coins for the pack; true when sold. A balance below
  * the price is refused here, unsent; the server may still find it short.
- * Both shortfalls close the offer.
+ * Both shortfalls close the offer; any other refusal is told in the back
+ * end's words and leaves the offer open.
  */
 export async function exchangeCoinsForProduct(
   account: CoinAccount,
@@ -40,30 +43,29 @@ export async function exchangeCoinsForProduct(
     close();
     return false;
   }
-  const status = await exchangeWithCoins(pack.hvType ?? '');
-  if (status === coinsShortStatus) {
+  const reply = await exchangeWithCoins(pack.hvType ?? '');
+  if (reply.status === 1) return true;
+  if (reply.status === coinsShortStatus) {
     showToast(translate('coinNotEnoughTip'));
     close();
-  }
-  return status === 1;
+  } else showRefusal(reply);
+  return false;
 }
 
 export async function onCoinUsageExchanged(
   account: CoinAccount,
   pack: ChatPackProduct,
-  offer: OpenOffer = { dialogId: null, exchanging: false },
+  offer: OpenOffer = { dialogId: null, exchange: new BusyGuard() },
 ): Promise<void> {
-  if (offer.exchanging) return;
-  offer.exchanging = true;
-  let sold = false;
-  try {
-    sold = await exchangeCoinsForProduct(account, pack, () => closeOffer(offer));
-  } catch (error) {
-    logLine(`操作失败:${String(error)}`);
-    showToast(translate('someThingError'));
-  } finally {
-    offer.exchanging = false;
-  }
+  const sold = await offer.exchange.run(async () => {
+    try {
+      return await exchangeCoinsForProduct(account, pack, () => closeOffer(offer));
+    } catch (error) {
+      logLine(`操作失败:${String(error)}`);
+      showRefusal(error);
+      return false;
+    }
+  });
   if (!sold) return;
   void account.refreshVipExtInfo();
   account.refreshRemainTips().catch((error: unknown) => logLine(`操作失败:${String(error)}`));
@@ -75,7 +77,7 @@ export async function onCoinUsageExchanged(
 export function openChatPackExchange(account: CoinAccount): void {
   const packs = account.chatPacks;
   if (!packs) return;
-  const offer: OpenOffer = { dialogId: null, exchanging: false };
+  const offer: OpenOffer = { dialogId: null, exchange: new BusyGuard() };
   offer.dialogId = showChatPackOfferDialog(
     translate('buyTalkPackTip'),
     (pack: ChatPackProduct) => void onCoinUsageExchanged(account, pack, offer),

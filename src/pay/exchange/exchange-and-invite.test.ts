@@ -4,6 +4,7 @@ import { freshBackendClient, startInProcessBackend } from '../../../test/in-proc
 import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
+import { BusyGuard } from '../../core/busy-guard';
 import { navigation } from '../../core/navigation';
 import { clipboard } from '../../platform/sharing/clipboard';
 import { fakeClipboard } from '../../../test/platform/sharing/fake-clipboard';
@@ -61,7 +62,7 @@ describe('chat-pack exchange', () => {
     expect(toasts()).toEqual(sent ? [] : ['You don’t have enough coins']);
   });
 
-  it('closes on the server’s shortfall too; another refusal keeps the offer open and silent', async () => {
+  it('closes on the server’s shortfall too; another refusal keeps the offer open and says the server’s words', async () => {
     await backend.control('pay', { userId: 7, coins: 10 });
     const close = vi.fn();
     expect(await exchangeCoinsForProduct(account(500), pack(100), close)).toBe(false);
@@ -69,12 +70,12 @@ describe('chat-pack exchange', () => {
     vi.mocked(showToast).mockClear();
     ApiClient.instance.fetchImpl = async () => new Response(JSON.stringify({ status: 0, message: 'closed' }));
     expect(await exchangeCoinsForProduct(account(500), pack(100), close)).toBe(false);
-    expect([toasts(), close.mock.calls.length]).toEqual([[], 1]);
+    expect([toasts(), close.mock.calls.length]).toEqual([['closed'], 1]);
   });
 
   it('a sale refreshes the account and says so; taps meanwhile buy nothing more', async () => {
     const buyer = account(500);
-    const offer = { dialogId: null, exchanging: false };
+    const offer = { dialogId: null, exchange: new BusyGuard() };
     await Promise.all([
       onCoinUsageExchanged(buyer, pack(100), offer),
       onCoinUsageExchanged(buyer, pack(100), offer),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
+import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { clearRecentLog, recentLogMessages } from '../../base/log/log-line';
@@ -99,19 +100,55 @@ describe('WeChat pay session', () => {
     expect(recentLogMessages()).toContain(logged);
   });
 
-  it('stops silently signed out or without an order number; a page that cannot open is told', async () => {
+  it('stops silently signed out; a refused order is told in the back end’s words; a page that cannot open is told', async () => {
     setCurrentUser(null);
     await session().pay('coin.60');
-    expect(payRequests()).toEqual([]);
+    expect([payRequests(), toasts()]).toEqual([[], []]);
     setCurrentUser(loginUserFromJson({ user_id: 7, token: 'tok-7' }));
     backend.control('payment', { orderFails: true });
     await session().pay('coin.60');
     expect(payRequests().map(([path]) => path)).toEqual(['/api/wechat_order/7']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['order refused']);
     backend.control('payment', { orderFails: false });
     urlLauncher.set(fakeUrlLauncher(false));
     await session().pay('coin.60');
-    expect(toasts()).toEqual(['Some thing went wrong !']);
+    expect(toasts()).toEqual(['order refused', 'Some thing went wrong !']);
+  });
+
+  it.each([
+    [
+      'an order refused with its data',
+      { status: 0, message: 'limit reached', data: { out_trade_no: 'wx9' } },
+      'limit reached',
+      1,
+    ],
+    [
+      'an order refused without words',
+      { status: 2, data: { out_trade_no: 'wx9' } },
+      'Some thing went wrong !',
+      1,
+    ],
+    [
+      'a pay page refused with its address',
+      { status: 0, message: 'order closed', data: 'https://pay.example/x' },
+      'order closed',
+      2,
+    ],
+    [
+      'a pay page that is no web address',
+      { status: 1, data: 'javascript:alert(1)' },
+      'Some thing went wrong !',
+      2,
+    ],
+  ])('%s opens nothing', async (_, refusal, told, sent) => {
+    const real = ApiClient.instance.fetchImpl;
+    ApiClient.instance.fetchImpl = async (input, init) => {
+      const h5 = String(input).includes('wxh5_pay');
+      if (sent === 1 || h5) return new Response(JSON.stringify(refusal));
+      return real(input, init);
+    };
+    await session().pay('coin.60');
+    expect([launcher.opened, toasts()]).toEqual([[], [told]]);
   });
 
   it('tells a failed request instead of leaving it unheard', async () => {

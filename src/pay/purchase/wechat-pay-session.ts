@@ -2,6 +2,8 @@ import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { urlLauncher } from '../../platform/links/url-launcher';
 import { showToast } from '../../ui/feedback/toast';
+import { showRefusal } from '../../ui/feedback/show-refusal';
+import { BusyGuard } from '../../core/busy-guard';
 import type { PayInfo, PayInfoEntry } from '../../data/coins/pay-info';
 import { createWechatOrder, requestWechatH5Pay } from '../../data/coins/wechat-pay-requests';
 
@@ -39,7 +41,7 @@ export class WechatPaySession {
   payInfo: PayInfo = new Map();
   targetUserId = 0;
   /** Taps while an order is being made or its page opened are ignored: each would be another payable order. */
-  private paying = false;
+  private readonly paying = new BusyGuard();
 
   init(productIds: readonly string[], afterPayment: () => Promise<void>, extras: PaySessionExtras): void {
     this.productIds = productIds;
@@ -53,33 +55,39 @@ export class WechatPaySession {
   async prepare(): Promise<void> {}
 
   get isPaying(): boolean {
-    return this.paying;
+    return this.paying.busy;
   }
 
   entryFor(productId: string): PayInfoEntry | null {
     return this.payInfo.get(productId) ?? null;
   }
 
+  /**
+   * A refused order or pay page opens nothing and is told in the back end's
+   * words; a reply that is accepted but names no order or page stops quietly.
+   */
   async pay(productId: string): Promise<void> {
-    if (this.paying) return;
     const entry = this.entryFor(productId);
     if (!entry) {
       logLine('商品不存在');
       return;
     }
-    this.paying = true;
-    try {
-      const orderNo = await createWechatOrder(entry.payType, entry.hvType, this.targetUserId, entry.price);
-      if (orderNo === null) return;
-      const url = await requestWechatH5Pay(orderNo, entry.price);
-      if (url === null) return;
-      await openWechatPayUrl(url);
-    } catch (error) {
-      // nobody awaits the payment, so a failed request is told here
-      logLine(`操作失败:${String(error)}`);
-      showToast(translate('someThingError'));
-    } finally {
-      this.paying = false;
-    }
+    await this.paying.run(async () => {
+      try {
+        const order = await createWechatOrder(entry.payType, entry.hvType, this.targetUserId, entry.price);
+        if (!order) return;
+        if (order.status !== 1) return showRefusal(order);
+        if (order.data === null) return;
+        const page = await requestWechatH5Pay(order.data, entry.price);
+        if (!page) return;
+        if (page.status !== 1) return showRefusal(page);
+        if (page.data === null) return;
+        await openWechatPayUrl(page.data);
+      } catch (error) {
+        // nobody awaits the payment, so a failed request is told here
+        logLine(`操作失败:${String(error)}`);
+        showRefusal(error);
+      }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from '../runtime';
 import { serviceSlot } from '../service-slot';
+import { isOpenableAddress } from './external-address';
 
 export interface InAppBrowserEvents {
   /** The first page has finished loading. */
@@ -27,6 +28,8 @@ export const webInAppBrowser: InAppBrowser = {
 export const nativeInAppBrowser: InAppBrowser = {
   inline: false,
   open(url, events) {
+    // the page itself refuses other addresses; this keeps any caller from handing one to the system
+    if (!isOpenableAddress(url)) return () => {};
     let stopped = false;
     const loaded = Browser.addListener('browserPageLoaded', () => {
       if (!stopped) events.onPageLoaded();

@@ -10,6 +10,7 @@ import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import type { VipExtInfo } from '../../data/products/vip-ext-info';
 import { coinBalanceOf } from '../../data/products/vip-ext-info';
 import { showToast } from '../../ui/feedback/toast';
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import {
   fetchMySpeedSources,
@@ -45,6 +46,8 @@ export const avatarTextActions = {
  */
 export class AgentImageController extends Controller {
   avatars: AgentAvatar[] = [];
+  /** Why the last read of the avatars failed; the page shows it with a retry in place of the empty view. */
+  loadFailure: string | null = null;
   vipInfo: VipExtInfo | null = null;
   /** Coins one avatar creation costs when no free one is left. */
   cost = 50;
@@ -80,11 +83,16 @@ export class AgentImageController extends Controller {
     this.update();
   }
 
+  /** A failed read keeps the avatars shown before; with none, the page says what failed. */
   async loadAvatars(): Promise<void> {
     try {
       this.avatars = await fetchMySpeedSources();
+      this.loadFailure = null;
     } catch (error) {
       logLine(`获取形象列表失败:${describe(error)}`);
+      if (isCancelled(error) || this.isClosed) return;
+      this.loadFailure = refusalText(error);
+      if (this.avatars.length > 0) showToast(this.loadFailure);
     }
     this.update();
   }

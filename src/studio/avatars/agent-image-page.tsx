@@ -9,6 +9,7 @@ import { formatMillis } from '../../base/helpers/time-format';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { WindowedGrid } from '../../ui/kit/windowed-grid';
@@ -110,7 +111,11 @@ export function AgentImagePage() {
           />
         ) : (
           <div style={{ paddingTop: heightScaled(300) }}>
-            <EmptyView />
+            {controller.loadFailure !== null ? (
+              <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadAvatars()} />
+            ) : (
+              <EmptyView />
+            )}
           </div>
         )}
       </div>

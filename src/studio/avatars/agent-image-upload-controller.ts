@@ -1,4 +1,5 @@
 import { generateUniqueId } from '../../base/api/unique-id';
+import { BusyGuard } from '../../core/busy-guard';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -48,8 +49,15 @@ export class AgentImageUploadController extends Controller {
     this.update();
   }
 
+  /** One submit at a time: a second tap while one is on its way would add (and pay for) the avatar twice. */
+  private readonly submitting = new BusyGuard();
+
   /** The texts go as typed: only an empty field is refused. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitChecked());
+  }
+
+  private async submitChecked(): Promise<void> {
     if (this.videoUrl === null) {
       showToast(translate('pleaseUploadAvatarVideoFirst'));
       return;

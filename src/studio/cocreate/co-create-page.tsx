@@ -7,6 +7,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { MaterialListSkeleton } from '../../ui/skeletons/material-list-skeleton';
@@ -31,7 +32,11 @@ function MaterialList({
   if (controller.materials.length === 0) {
     return (
       <div style={{ marginTop: heightScaled(400) }}>
-        <EmptyView />
+        {controller.loadFailure !== null ? (
+          <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadMaterials()} />
+        ) : (
+          <EmptyView />
+        )}
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import { generateUniqueId } from '../../base/api/unique-id';
+import { BusyGuard } from '../../core/busy-guard';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { confirmUserCommitment } from '../../create/commitment/user-commitment';
@@ -78,7 +79,14 @@ export class CoCreateUploadController extends Controller {
     this.update();
   }
 
-  onSubmitTap(): Promise<void> {
+  /** One submit at a time: a second tap while one is on its way would add the material twice. */
+  private readonly submitting = new BusyGuard();
+
+  async onSubmitTap(): Promise<void> {
+    await this.submitting.run(() => this.submitChecked());
+  }
+
+  private submitChecked(): Promise<void> {
     if (this.materialUrl === null) {
       showToast(translate('pleaseUploadMediaFirst'));
       return Promise.resolve();

@@ -292,11 +292,12 @@ describe('co-created materials page', () => {
     expect(materialRequests()).toEqual(['GET /aigc_user_live_material_list/7 [["live_id","101"]]']);
   });
 
-  it('a deletion removes every row with that id and keeps the others in order; a refusal keeps the row', async () => {
+  it('a deletion removes every row with that id and keeps the others in order; a refusal keeps the row and says so', async () => {
     const controller = openList();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     controller.materials = [...controller.materials, { ...controller.materials[0] }];
-    await controller.deleteMaterial(801);
+    await Promise.all([controller.deleteMaterial(801), controller.deleteMaterial(801)]);
+    expect(materialRequests().filter((line) => line.startsWith('POST'))).toHaveLength(1);
     expect(controller.materials.map((m) => m.id)).toEqual([802, 803]);
     expect(materialRequests()[1]).toBe(
       'POST /aigc_user_live_material_list/7 [["live_id","101"],["id","801"],["is_del","1"]]',
@@ -304,17 +305,23 @@ describe('co-created materials page', () => {
     backend.control('cocreate', { materialPostStatus: 0 });
     await controller.deleteMaterial(802);
     expect(controller.materials.map((m) => m.id)).toEqual([802, 803]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Some thing went wrong !']);
   });
 
-  it('a failed reload keeps the rows and ends the loading state', async () => {
+  it('a failed reload keeps the rows, ends the loading state and says so; a failed first load shows the failure', async () => {
     const controller = openList();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     backend.control('cocreate', { materialListFailing: true });
     await controller.loadMaterials();
     expect(controller.loading).toBe(false);
     expect(controller.materials).toHaveLength(3);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Some thing went wrong !']);
+    controller.materials = [];
+    await controller.loadMaterials();
+    expect(controller.loadFailure).toBe('Some thing went wrong !');
+    backend.control('cocreate', { materialListFailing: false });
+    await controller.loadMaterials();
+    expect([controller.loadFailure, controller.materials.length]).toEqual([null, 3]);
   });
 
   it('reloads when the upload page closes, also when nothing was uploaded', async () => {

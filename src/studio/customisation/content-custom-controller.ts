@@ -1,4 +1,5 @@
 import { exchangeWithCoins } from '../../data/coins/purchase-requests';
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -9,6 +10,8 @@ import { coinCenterDelayMs, openCoinCenter } from '../../pay/coin-center/open-co
 import { showConfirmDialog } from '../../ui/dialogs/show-confirm-dialog';
 import { showTitledDialog } from '../../ui/dialogs/show-titled-dialog';
 import { showToast } from '../../ui/feedback/toast';
+import { showRefusal } from '../../ui/feedback/show-refusal';
+import { BusyGuard } from '../../core/busy-guard';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { readIntRouteArgument } from '../../ui/helpers/route-arguments';
 import { MediaKind } from '../../ui/media/preview-media';
@@ -44,11 +47,15 @@ export class ContentCustomController extends Controller {
   authorId = 0;
   loading = true;
   items: ContentCustomItem[] = [];
+  /** Why the last read failed; the page shows it with a retry in place of the empty view. */
+  loadFailure: string | null = null;
   equity: CustomizationExchangeRecord | null = null;
   exchangeProducts: CustomizationProduct[] = [];
   terms = '';
   /** An exchange is under way: further product taps would pay again. */
-  private exchanging = false;
+  private readonly exchange = new BusyGuard();
+  /** A deletion is under way: a second confirm would send it twice. */
+  private readonly deletion = new BusyGuard();
 
   constructor(private readonly routeArguments = navigation.currentArguments) {
     super();
@@ -68,14 +75,21 @@ export class ContentCustomController extends Controller {
     return this.equity?.count ?? 0;
   }
 
-  /** A failed request keeps the rows shown before and still ends the loading state. */
+  /**
+   * A failed request keeps the rows shown before and still ends the loading
+   * state; with no rows the page shows what failed and a retry.
+   */
   async loadCustomizations(): Promise<void> {
     this.loading = true;
     this.update();
     try {
       this.items = await fetchCustomizations(this.agentId);
+      this.loadFailure = null;
     } catch (error) {
       logLine(`获取内容定制失败:${errorText(error)}`);
+      if (isCancelled(error) || this.isClosed) return;
+      this.loadFailure = refusalText(error);
+      if (this.items.length > 0) showToast(this.loadFailure);
     }
     this.loading = false;
     this.update();
@@ -114,23 +128,23 @@ export class ContentCustomController extends Controller {
    * ignored, so a quick second tap does not pay twice.
    */
   async exchangeForProduct(productType: string): Promise<boolean> {
-    if (this.exchanging) return false;
-    this.exchanging = true;
-    let status: number;
-    try {
-      status = await exchangeWithCoins(productType, this.authorId);
-    } catch (error) {
-      logLine(`兑换定制次数失败:${errorText(error)}`);
-      showToast(translate('someThingError'));
+    const sold = await this.exchange.run(async () => {
+      let reply;
+      try {
+        reply = await exchangeWithCoins(productType, this.authorId);
+      } catch (error) {
+        logLine(`兑换定制次数失败:${errorText(error)}`);
+        showRefusal(error);
+        return false;
+      }
+      if (reply.status === 1) return true;
+      if (reply.status === coinsShortStatus) {
+        showToast(translate('coinNotEnoughTip'));
+        setTimeout(() => this.openCoinCenter(), coinCenterDelayMs);
+      } else showRefusal(reply);
       return false;
-    } finally {
-      this.exchanging = false;
-    }
-    if (status === coinsShortStatus) {
-      showToast(translate('coinNotEnoughTip'));
-      setTimeout(() => this.openCoinCenter(), coinCenterDelayMs);
-    }
-    return status === 1;
+    });
+    return sold === true;
   }
 
   openCoinCenter(): void {
@@ -139,15 +153,18 @@ export class ContentCustomController extends Controller {
 
   /** The count is read again whether or not the back end took the deletion. */
   async deleteItem(requestId: number): Promise<void> {
-    let deleted = false;
-    try {
-      deleted = await deleteCustomization(this.agentId, requestId);
-    } catch (error) {
-      logLine(`删除内容定制失败:${errorText(error)}`);
-    }
-    if (deleted) this.items = this.items.filter((item) => item.id !== requestId);
-    await this.loadEquity();
-    this.update();
+    await this.deletion.run(async () => {
+      let deleted = false;
+      try {
+        deleted = await deleteCustomization(this.agentId, requestId);
+      } catch (error) {
+        logLine(`删除内容定制失败:${errorText(error)}`);
+      }
+      if (deleted) this.items = this.items.filter((item) => item.id !== requestId);
+      else showToast(translate('someThingError'));
+      await this.loadEquity();
+      this.update();
+    });
   }
 
   async onNewCustomizationTap(): Promise<void> {

@@ -1,4 +1,5 @@
 import { logLine } from '../../base/log/log-line';
+import { BusyGuard } from '../../core/busy-guard';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
@@ -116,10 +117,15 @@ export class ContentCustomDetailController extends Controller {
     });
   }
 
-  submit(): Promise<void> {
-    return runWithLoading(async () => {
-      if (await this.save()) closeRouteEntry(this.routeEntryId);
-    });
+  /** One submit at a time: a second tap while one is on its way would send the request twice. */
+  private readonly submitting = new BusyGuard();
+
+  async submit(): Promise<void> {
+    await this.submitting.run(() =>
+      runWithLoading(async () => {
+        if (await this.save()) closeRouteEntry(this.routeEntryId);
+      }),
+    );
   }
 
   /**

@@ -8,6 +8,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { WindowedRows } from '../../ui/kit/windowed-rows';
 import { TintedIcon } from '../../ui/kit/tinted-icon';
@@ -75,7 +76,14 @@ function Body({
       <CountBar controller={controller} />
       {controller.items.length === 0 ? (
         <div style={{ marginTop: heightScaled(400) }}>
-          <EmptyView />
+          {controller.loadFailure !== null ? (
+            <LoadFailedView
+              text={controller.loadFailure}
+              onRetry={() => void controller.loadCustomizations()}
+            />
+          ) : (
+            <EmptyView />
+          )}
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: heightScaled(cardGap) }}>

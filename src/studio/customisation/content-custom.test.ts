@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
+import { ApiClient } from '../../base/api/api-client';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
 import { navigation } from '../../core/navigation';
@@ -177,6 +178,17 @@ describe('content customisation page', () => {
     expect(navigation.currentArguments).toEqual({ from: 'content_custom_exchange', agentId: 101 });
   });
 
+  it('an exchange refused for another reason says the back end’s words and keeps the offer', async () => {
+    const controller = await openList();
+    const real = ApiClient.instance.fetchImpl;
+    ApiClient.instance.fetchImpl = async (input, init) =>
+      String(input).includes('aigc_exchange')
+        ? new Response(JSON.stringify({ status: 0, message: 'Offer ended', data: null }))
+        : real(input, init);
+    expect(await controller.exchangeForProduct('custom_1')).toBe(false);
+    expect(toasts()).toEqual(['Offer ended']);
+  });
+
   it("the membership closes the offer, opens the creator's subscription and reads the count again", async () => {
     const controller = await openList();
     controller.equity = null;
@@ -195,7 +207,8 @@ describe('content customisation page', () => {
 
   it('a deletion removes the row and reads the count again, also when refused', async () => {
     const controller = await openList();
-    await controller.deleteItem(904);
+    await Promise.all([controller.deleteItem(904), controller.deleteItem(904)]);
+    expect(sent('aigc_user_customization').filter((line) => line.startsWith('POST'))).toHaveLength(1);
     expect(controller.items.map((item) => item.id)).toEqual([901, 902, 903]);
     expect(sent('aigc_user_customization').at(-1)).toBe(
       'POST [["live_id","101"],["id","904"],["is_del","1"]]',

@@ -222,10 +222,18 @@ describe('tag video synthesis page', () => {
     expect([uploads, sent('/speed_create/9001')]).toEqual([[], []]);
   });
 
+  it('a failed configuration read is kept for the page and a retry reads it again', async () => {
+    backend.control('faults', { add: { path: '/api/aigc_lives_config/9001', kind: 'wrongType', times: 1 } });
+    const controller = await openPage();
+    await vi.waitFor(() => expect(controller.loadFailure).toBe('Some thing went wrong !'));
+    await controller.loadConfiguration();
+    expect([controller.loadFailure, controller.defaultVoice?.id ?? null]).toEqual([null, expect.any(Number)]);
+  });
+
   it('a voice-drive video uploads the recording and stays; a text-drive video closes the page', async () => {
     const controller = await opened();
     controller.recording.recordedPath.value = '/tmp/clip.m4a';
-    await controller.onSynthesizeTapped();
+    await Promise.all([controller.onSynthesizeTapped(), controller.onSynthesizeTapped()]);
     expect(toast()).toBe('submit successfully');
     expect(navigation.currentRouteName).toBe(route);
     await backend.control('voices', { videoJobStatus: 0 });
@@ -256,7 +264,11 @@ describe('tag video synthesis page', () => {
     await vi.waitFor(() =>
       expect(recentLogMessages()).toContain('获取智能体配置失败:the agent has no configuration detail'),
     );
-    expect([controller.defaultVideo, controller.agentTagTitle]).toEqual([null, 'How are you?']);
+    expect([controller.defaultVideo, controller.agentTagTitle, controller.loadFailure]).toEqual([
+      null,
+      'How are you?',
+      'Some thing went wrong !',
+    ]);
     controller.recording.recordedPath.value = '/tmp/clip.m4a';
     await controller.onSynthesizeTapped();
     expect(toast()).toBe('Some thing went wrong !');

@@ -7,6 +7,7 @@ import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { KeepAliveTabView } from '../../ui/kit/keep-alive-tab-view';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
@@ -123,7 +124,11 @@ export function TagVideoSynthesisPage() {
       <CommonAppBar title={controller.agentTagTitle ?? ''} />
       <div className="synthesis-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
         <CoinCard controller={controller} />
-        <Preview controller={controller} />
+        {controller.loadFailure !== null ? (
+          <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadConfiguration()} />
+        ) : (
+          <Preview controller={controller} />
+        )}
         <SynthesisTabBar controller={controller} />
         <div className="synthesis-tab-pages" style={{ minHeight: heightScaled(520) }}>
           <KeepAliveTabView

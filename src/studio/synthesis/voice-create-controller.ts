@@ -11,6 +11,8 @@ import type { AgentLiveConfig } from '../../data/agents/agent-live-config';
 import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { runWithLoading } from '../../ui/dialogs/run-with-loading';
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
+import { BusyGuard } from '../../core/busy-guard';
 import { showToast } from '../../ui/feedback/toast';
 import { closeRouteEntry } from '../../ui/helpers/close-route';
 import { TextController } from '../../ui/inputs/text-controller';
@@ -63,6 +65,10 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
    */
   synthesizedAudioUrl: string | null = null;
   vipExtInfo: VipExtInfo | null = null;
+  /** Why the agent's configuration could not be read; the page shows it with a retry. */
+  loadFailure: string | null = null;
+  /** One submit or synthesis at a time: each is paid, so a second tap would pay again. */
+  private readonly busy = new BusyGuard();
   private readonly routeEntryId = navigation.currentPage()?.id ?? null;
   private offText: (() => void) | null = null;
 
@@ -71,7 +77,7 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
   }
 
   override onInit(): void {
-    loadAgentTagArgs(this).catch((error: unknown) => logLine(`获取智能体配置失败:${describe(error)}`));
+    void this.loadConfiguration();
     void this.refreshVipExtInfo();
     this.text.clear();
     this.offText = this.text.subscribe(() => this.dropSynthesizedAudio());
@@ -81,6 +87,19 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
     this.offText?.();
     this.tabController.dispose();
     this.recording.close();
+  }
+
+  /** The agent's default avatar and voice; a failure is kept for the page to show. */
+  async loadConfiguration(): Promise<void> {
+    this.loadFailure = null;
+    try {
+      await loadAgentTagArgs(this);
+    } catch (error) {
+      logLine(`获取智能体配置失败:${describe(error)}`);
+      if (isCancelled(error) || this.isClosed) return;
+      this.loadFailure = refusalText(error);
+      this.update();
+    }
   }
 
   get balance(): number {
@@ -102,11 +121,13 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
 
   /** The bottom button: with coins, submits the current tab's input; without, leads to the coin centre. */
   async onSynthesizeTapped(): Promise<void> {
-    if (this.balance > 0) {
-      await this.submitTagVideo();
-      return;
-    }
-    onCoinsShort({ from: 'synthesize_tag' }, () => this.refreshVipExtInfo());
+    await this.busy.run(async () => {
+      if (this.balance > 0) {
+        await this.submitTagVideo();
+        return;
+      }
+      onCoinsShort({ from: 'synthesize_tag' }, () => this.refreshVipExtInfo());
+    });
   }
 
   async submitTagVideo(): Promise<void> {
@@ -165,7 +186,7 @@ export class VoiceCreateController extends Controller implements AgentTagHost {
       showToast(translate('synthesizeContentEmpty'));
       return;
     }
-    await runWithLoading(() => this.synthesizeAndPoll());
+    await this.busy.run(() => runWithLoading(() => this.synthesizeAndPoll()));
   }
 
   /**

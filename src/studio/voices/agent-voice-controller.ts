@@ -1,6 +1,7 @@
 import { fetchVipExtInfo } from '../../data/products/fetch-vip-ext-info';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
+import { BusyGuard } from '../../core/busy-guard';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
 import { reactive } from '../../core/reactive';
@@ -10,6 +11,7 @@ import { onCoinsShort } from '../../pay/coin-center/open-coin-center';
 import { coinBalanceOf, type VipExtInfo } from '../../data/products/vip-ext-info';
 import { audioPlayers, type AudioPlayer } from '../../platform/media/audio-player';
 import { showToast } from '../../ui/feedback/toast';
+import { isCancelled, refusalText } from '../../base/api/refusal-text';
 import { currentTimeMillis } from '../../base/helpers/time-format';
 import { canAffordCreation, creationCostTip } from '../speed-assets/creation-cost';
 import { fetchSpeedVoices } from '../../data/voices/speed-voice-requests';
@@ -33,6 +35,8 @@ async function attempt(request: Promise<boolean>): Promise<boolean> {
 /** `routes.voices`, the voice list page: the user's cloned voices and their training states. */
 export class AgentVoiceController extends Controller {
   voices: AgentVoice[] = [];
+  /** Why the last read of the voices failed; the page shows it with a retry in place of the empty view. */
+  loadFailure: string | null = null;
   /** Coins one voice creation costs when no free one is left. */
   createCost = 500;
   readonly playerTick = reactive(0);
@@ -76,11 +80,16 @@ export class AgentVoiceController extends Controller {
     this.update();
   }
 
+  /** A failed read keeps the voices shown before; with none, the page says what failed. */
   async loadVoices(): Promise<void> {
     try {
       this.voices = await fetchSpeedVoices();
+      this.loadFailure = null;
     } catch (error) {
       logLine(`获取声音列表失败:${describe(error)}`);
+      if (isCancelled(error) || this.isClosed) return;
+      this.loadFailure = refusalText(error);
+      if (this.voices.length > 0) showToast(this.loadFailure);
     }
     this.update();
   }
@@ -125,7 +134,14 @@ export class AgentVoiceController extends Controller {
     void this.loadVipExtInfo();
   }
 
+  /** A confirmation or a deletion is on its way: a second tap would send it again. */
+  private readonly change = new BusyGuard();
+
   async confirmVoice(voice: AgentVoice): Promise<void> {
+    await this.change.run(() => this.confirmVoiceOnce(voice));
+  }
+
+  private async confirmVoiceOnce(voice: AgentVoice): Promise<void> {
     if (!(await attempt(submitSpeedVoice(voice.id ?? 0)))) {
       showToast(translate('someThingError'));
       return;
@@ -140,6 +156,10 @@ export class AgentVoiceController extends Controller {
   }
 
   async deleteVoiceConfirmed(voice: AgentVoice): Promise<void> {
+    await this.change.run(() => this.deleteVoiceOnce(voice));
+  }
+
+  private async deleteVoiceOnce(voice: AgentVoice): Promise<void> {
     if (!(await attempt(deleteSpeedVoice(voice.id ?? 0)))) {
       showToast(translate('someThingError'));
       return;

@@ -18,6 +18,7 @@ import { TextController } from '../../ui/inputs/text-controller';
 import { BottomActionButton } from '../../ui/kit/bottom-action-button';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
+import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
 import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
@@ -257,7 +258,11 @@ export function AgentVoicePage() {
         {tip !== null && <CreationCostCard text={tip} />}
         {controller.voices.length === 0 ? (
           <div style={{ paddingTop: heightScaled(300) }}>
-            <EmptyView />
+            {controller.loadFailure !== null ? (
+              <LoadFailedView text={controller.loadFailure} onRetry={() => void controller.loadVoices()} />
+            ) : (
+              <EmptyView />
+            )}
           </div>
         ) : (
           // the rows' spacing is the list's gap, so that a row's measured height is all of its room

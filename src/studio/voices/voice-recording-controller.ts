@@ -1,4 +1,5 @@
 import { generateUniqueId } from '../../base/api/unique-id';
+import { BusyGuard } from '../../core/busy-guard';
 import { logLine } from '../../base/log/log-line';
 import { translate, translateWith } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -72,7 +73,14 @@ export class VoiceRecordingController extends Controller {
     return this.checkAndSubmit(this.recording.recordedPath.value);
   }
 
+  /** One check-and-upload at a time: a second tap while one is on its way would upload (and pay) again. */
+  private readonly submitting = new BusyGuard();
+
   async checkAndSubmit(path: string): Promise<void> {
+    await this.submitting.run(() => this.checkAndSubmitOnce(path));
+  }
+
+  private async checkAndSubmitOnce(path: string): Promise<void> {
     if (path === '') {
       showToast(translate('pleaseRecordVoiceFirst'));
       return;

@@ -132,7 +132,7 @@ describe('voice list page', () => {
   it('confirms, renames and deletes with the fields in order, reloading after each', async () => {
     const controller = await openVoiceList();
     const [ready, trained, building] = controller.voices;
-    await controller.confirmVoice(trained);
+    await Promise.all([controller.confirmVoice(trained), controller.confirmVoice(trained)]);
     expect(toast()).toBe('submit successfully');
     expect(await controller.confirmRenameVoice(ready, '')).toBe(false);
     expect(toast()).toBe('please enter keyword');
@@ -234,7 +234,7 @@ describe('voice upload page', () => {
     const create = openUpload();
     expect(create.pageTitle).toBe('Create My Voice');
     create.nameText.text = 'New';
-    await create.checkAndSubmit(clip(100));
+    await Promise.all([create.checkAndSubmit(clip(100)), create.checkAndSubmit(clip(100))]);
     expect(navigation.currentRouteName).toBe('/page/home');
     const retrain = openUpload({ voiceId: '322', voiceName: 'Trained voice' });
     expect([retrain.pageTitle, retrain.voiceId, retrain.nameText.text]).toEqual([

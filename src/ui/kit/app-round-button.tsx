@@ -16,6 +16,8 @@ export interface AppRoundButtonProps {
   iconSize?: number;
   radius?: number;
   onTap?: () => void;
+  /** Greyed out and not tappable, e.g. while what it would send is not loaded. */
+  disabled?: boolean;
 }
 
 /** The rounded pill button; sizes are in logical pixels (callers scale them). */
@@ -30,6 +32,7 @@ export function AppRoundButton({
   iconSize,
   radius,
   onTap,
+  disabled,
 }: AppRoundButtonProps) {
   const { widthScaled, sizeScaled, screen } = useScale();
   return (
@@ -37,6 +40,7 @@ export function AppRoundButton({
       type="button"
       className="app-round-button"
       onClick={onTap}
+      disabled={disabled}
       style={{
         height,
         width: width ?? screen.width,

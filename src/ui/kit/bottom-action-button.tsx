@@ -3,7 +3,15 @@ import { useScale } from '../helpers/scale';
 import { colors } from '../theme/colors';
 
 /** The wide dark button of a page's bottom bar, kept clear of the home indicator. */
-export function BottomActionButton({ label, onTap }: { label: string; onTap?: () => void }) {
+export function BottomActionButton({
+  label,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  onTap?: () => void;
+  disabled?: boolean;
+}) {
   const { widthScaled, heightScaled, fontScaled, screen } = useScale();
   return (
     <div
@@ -17,6 +25,7 @@ export function BottomActionButton({ label, onTap }: { label: string; onTap?: ()
         label={label}
         fontSize={fontScaled(36)}
         onTap={onTap}
+        disabled={disabled}
       />
     </div>
   );
