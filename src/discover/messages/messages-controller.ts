@@ -58,6 +58,7 @@ export class MessagesController extends Controller {
 
   // a first-page load starts a new generation; an older load's rows are dropped
   private generation = 0;
+  private readonly erasing = new Set<number>();
   private searchGeneration = 0;
   private stopWatchingUnread: (() => void) | null = null;
 
@@ -226,12 +227,17 @@ export class MessagesController extends Controller {
   }
 
   private eraseOnServer(conversation: Conversation): void {
+    // a second confirmation of the same row (from the list and the search) sends nothing more
+    if (this.erasing.has(conversation.liveId)) return;
+    this.erasing.add(conversation.liveId);
     void this.markReadIfUnread(conversation);
     deleteConversation(conversation.liveId)
-      .then((deleted) => {
-        if (deleted) showToast(translate('deleteSuccessfully'));
+      .then((deleted) => showToast(translate(deleted ? 'deleteSuccessfully' : 'someThingError')))
+      .catch((error: unknown) => {
+        logLine(`deleteConversation error => ${String(error)}`);
+        showToast(translate('someThingError'));
       })
-      .catch((error: unknown) => logLine(`deleteConversation error => ${String(error)}`));
+      .finally(() => this.erasing.delete(conversation.liveId));
   }
 
   private startOver(): void {

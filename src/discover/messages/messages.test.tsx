@@ -263,4 +263,13 @@ describe('search and deletion', () => {
     await tab.firstLoad();
     expect(names(tab.conversations)).not.toContain('Echo');
   });
+
+  it('erases a conversation confirmed twice in one task once', async () => {
+    const tab = await openTab();
+    tab.confirmDeleteConversation(0);
+    tab.confirmDeleteConversation(0);
+    act(() => vi.mocked(showConfirmDialog).mock.calls.forEach(([, onConfirm]) => onConfirm()));
+    await vi.waitFor(() => expect(toasts()).toContain('Delete Successfully'));
+    expect(requestsTo('/api/live_message_del/')).toHaveLength(1);
+  });
 });
