@@ -111,7 +111,8 @@ describe('plaza, search and user centre', () => {
     ]);
     await page.locator('[data-testid="works-Public"] [data-testid="agent-grid-cell"]').nth(1).waitFor();
     const works = (await backend.requests()).filter((r) => r.path === '/api/aigc_lives_list/1001');
-    expect(works.map((r) => queryOf(r).is_private)).toEqual(['0', '2', '4']);
+    // the three works tabs ask at the same time, so their requests may arrive in any order
+    expect(works.map((r) => queryOf(r).is_private).sort()).toEqual(['0', '2', '4']);
     await settledScreenshot(page, 'user-centre');
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.origin });
