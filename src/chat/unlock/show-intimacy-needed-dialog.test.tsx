@@ -1,32 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { untypedRoute } from '../../../test/untyped-route';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
-import { NavigatorView } from '../../core/navigator-view';
-import { setTranslationLocale } from '../../base/translations/translate';
 import type { IntimacyUnlockHost, ResourcePurchase } from './chat-dialog-hooks';
 import { showIntimacyNeededDialog } from './show-intimacy-needed-dialog';
 import { routes } from '../../base/routes/routes';
+import { dialog, flush, overlays, stageDialogsOnHome } from '../../../test/dialog-harness';
 
-const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
-const dialog = () => within(screen.getByRole('dialog'));
-const flush = () => act(async () => {});
-
-beforeEach(() => {
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  navigation.setRoutes(
-    ['/page/home', '/page/share', '/page/agent/detail', '/page/message/detail'].map((name) => ({
-      name,
-      page: () => null,
-    })),
-  );
-  void navigation.push(routes.home);
-  render(<NavigatorView />);
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-});
+stageDialogsOnHome();
 
 describe('intimacy-needed dialog', () => {
   const sells = (purchase: ResourcePurchase | null): IntimacyUnlockHost => ({

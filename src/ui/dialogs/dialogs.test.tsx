@@ -1,34 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
-import { NavigatorView } from '../../core/navigator-view';
-import { setTranslationLocale } from '../../base/translations/translate';
 import { hideLoading, showLoading, type LoadingHandle } from './loading';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showMediaPreviewOverlay } from '../viewers/show-media-preview-overlay';
 import { showTitledActionDialog } from './show-titled-action-dialog';
 import { showTitledDialog } from './show-titled-dialog';
-import { routes } from '../../base/routes/routes';
+import { dialog, flush, overlays, stageDialogsOnHome } from '../../../test/dialog-harness';
 
-const overlays = () => navigation.entries().filter((entry) => entry.kind === 'overlay');
-const dialog = () => within(screen.getByRole('dialog'));
-const flush = () => act(async () => {});
-
-beforeEach(() => {
-  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  navigation.setRoutes(
-    ['/page/home', '/page/share', '/page/agent/detail', '/page/message/detail'].map((name) => ({
-      name,
-      page: () => null,
-    })),
-  );
-  void navigation.push(routes.home);
-  render(<NavigatorView />);
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-});
+stageDialogsOnHome();
 
 type Opener = (onConfirm: () => void) => void;
 
