@@ -28,9 +28,7 @@ describe('by touch on a phone', () => {
   beforeEach(() => backend.reset());
   afterAll(() => closeBrowser());
 
-  // Known fault: the swipe uncovers the delete action, but a finger's tap on it opens no confirmation
-  // (a mouse click does); this fails loudly once the tap works, so that the marker goes with the fault.
-  it.fails(
+  it(
     'a leftward swipe over a chats row uncovers its delete action, even while the list reloads',
     async () => {
       // the unread count answers only when the test lets it: its change then reloads the list mid-swipe

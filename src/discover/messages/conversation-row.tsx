@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { translate } from '../../base/translations/translate';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
@@ -39,6 +39,20 @@ export const ConversationRow = memo(function ConversationRow({
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
   // the click that ends a swipe is not a tap on the row
   const swipeEnded = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
+
+  // once the row follows the finger sideways, the browser must not treat the gesture as a scroll: a
+  // flick would leave a fling running whose end swallows the next tap (on the uncovered delete action).
+  // React listens to touch moves passively, so the cancelling listener is the element's own.
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const holdSwipe = (event: globalThis.TouchEvent) => {
+      if (drag.current?.moved && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', holdSwipe, { passive: false });
+    return () => element.removeEventListener('touchmove', holdSwipe);
+  }, []);
 
   const name = conversation.liveInfo.name ?? '';
   const lastText = conversationLastText(conversation);
@@ -107,6 +121,7 @@ export const ConversationRow = memo(function ConversationRow({
       </button>
       <div
         className={`conversation-row-body${conversation.liveType === 1 ? ' conversation-row-highlighted' : ''}`}
+        ref={body}
         role="button"
         tabIndex={0}
         onPointerDown={onPointerDown}
