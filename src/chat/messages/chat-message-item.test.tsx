@@ -78,6 +78,17 @@ describe('ChatMessageItem', () => {
     expect(bubble.querySelector<HTMLElement>('[data-span="narration"]')!.style.fontStyle).toBe('italic');
   });
 
+  it('keeps the whole of a very long answer in the bubble, drawing only a clamp’s worth of it', () => {
+    const long = `${'Hello there, 星空下的我们 (waves) '.repeat(400)}end`;
+    renderItem(answer(long));
+    const bubble = screen.getByTestId('chat-message');
+    expect(bubble.textContent).toBe(long);
+    const drawn = bubble.querySelector('.chat-message-text')!.textContent!;
+    expect(long.startsWith(drawn)).toBe(true);
+    expect(drawn.length).toBeGreaterThan(2000);
+    expect(drawn.length).toBeLessThan(long.length);
+  });
+
   it.each([
     ['a signed-in viewer', 'Mia', 'Mia Hello'],
     ['a signed-out viewer', null, 'Friend Hello'],

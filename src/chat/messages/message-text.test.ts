@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitMessageText, type MessageSpanKind } from './message-text';
+import { budgetSpans, splitMessageText, type MessageSpanKind } from './message-text';
 
 const short: Record<MessageSpanKind, string> = { name: 'N', speech: 'S', narration: 'R' };
 
@@ -19,5 +19,28 @@ describe('splitMessageText', () => {
     const parts = splitMessageText(text, 'Mia');
     expect(parts.spans.map((span) => `${short[span.kind]}:${span.text}`).join('|')).toBe(spans);
     expect(parts.plainText).toBe(plainText);
+  });
+});
+
+describe('budgetSpans', () => {
+  const spans = (...texts: [MessageSpanKind, string][]) => texts.map(([kind, text]) => ({ kind, text }));
+  it.each([
+    ['a text within the budget is all shown', spans(['speech', 'Hello']), 5, 'S:Hello', ''],
+    [
+      'the span crossing the budget is cut, the later ones hidden whole',
+      spans(['speech', 'Hello '], ['narration', '(waves)'], ['speech', ' bye']),
+      8,
+      'S:Hello |R:(w|S:',
+      'aves) bye',
+    ],
+    ['a pair is not split: the cut moves before it', spans(['speech', 'ab😊c']), 3, 'S:ab', '😊c'],
+    ['a zero budget hides all', spans(['name', 'Mia '], ['speech', 'hi']), 0, 'N:|S:', 'Mia hi'],
+  ])('%s', (_case, input, budget, shown, hidden) => {
+    const result = budgetSpans(input, budget);
+    expect(result.map((span) => `${short[span.kind]}:${span.text}`).join('|')).toBe(shown);
+    expect(result.map((span) => span.hidden).join('')).toBe(hidden);
+    expect(result.map((span) => span.text + span.hidden).join('')).toBe(
+      input.map((span) => span.text).join(''),
+    );
   });
 });

@@ -51,3 +51,29 @@ export function splitMessageText(text: string, viewerName: string): MessageTextP
   if (tail !== '') spans.push({ kind: 'speech', text: tail });
   return { spans, plainText };
 }
+
+/** A span cut where the text stops being drawn: `hidden` is kept in the page but never laid out. */
+export interface ShownSpan extends MessageSpan {
+  hidden: string;
+}
+
+/**
+ * Cuts the spans after `budget` characters in all. The text is clamped to a
+ * number of lines anyway, and a budget larger than those lines can hold
+ * keeps the browser from laying out, on every frame of a streaming answer,
+ * the part no one can see. A character pair is never split.
+ */
+export function budgetSpans(spans: readonly MessageSpan[], budget: number): ShownSpan[] {
+  let left = budget;
+  return spans.map((span) => {
+    if (span.text.length <= left) {
+      left -= span.text.length;
+      return { ...span, hidden: '' };
+    }
+    let cut = Math.max(0, left);
+    const code = span.text.charCodeAt(cut);
+    if (cut > 0 && code >= 0xdc00 && code <= 0xdfff) cut -= 1;
+    left = 0;
+    return { kind: span.kind, text: span.text.slice(0, cut), hidden: span.text.slice(cut) };
+  });
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuilder } from '../../core/controller';
 import { useScale } from '../../ui/helpers/scale';
 import { chatBuilderIds, type ChatInteractionController } from '../turn/chat-interaction-controller';
@@ -9,7 +9,7 @@ import type { ChatMessageItemHost } from '../messages/chat-message-item';
 import './chat-message-list.css';
 
 /** Rows built beyond each edge of the viewport. */
-const overscanRows = 8;
+const overscanRows = 4;
 /** Whatever the heights say, no more rows than this are in the document. */
 const maxRows = 48;
 const fallbackRowHeight = 64;
@@ -119,6 +119,12 @@ export const ChatMessageList = memo(function ChatMessageList({
   // `messages` holds the newest first; the window counts from the oldest, at the top
   const count = messages.length;
   const messageAt = (row: number) => messages[count - 1 - row];
+  // a new key function tells the window that the keys may have changed: only when the messages did,
+  // so that a scroll does not make it go over every row of a long history again
+  const rowKey = useMemo(
+    () => (row: number) => controller.conversation.messageKey(messages[messages.length - 1 - row]),
+    [controller, messages],
+  );
   const { rows, before, after, anchor, measureRow } = useRowWindow({
     scroller,
     count,
@@ -126,7 +132,7 @@ export const ChatMessageList = memo(function ChatMessageList({
     measured: true,
     overscan: overscanRows,
     maxRows,
-    rowKey: (row) => keyOf(messageAt(row)),
+    rowKey,
     anchorToEnd: true,
   });
 
