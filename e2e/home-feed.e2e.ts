@@ -46,6 +46,34 @@ describe('home feed', () => {
     await context.close();
   });
 
+  it('builds only the cards next to the one on screen, and plays the one scrolled to', async () => {
+    const { page, context } = await openApp('/', { storage: signedIn });
+    const cards = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-feed="home"] .agent-feed-card')].map((card) =>
+          card.getAttribute('data-card'),
+        ),
+      );
+    await page.locator(firstCard).waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-feed="home"] .home-feed-page').count()).toBeGreaterThanOrEqual(4);
+    expect(await cards()).toEqual(['home:0', 'home:1']);
+
+    await page.evaluate(() => {
+      const pager = document.querySelector<HTMLElement>('[data-feed="home"] .home-feed-pager')!;
+      pager.scrollTop = pager.clientHeight * 2;
+    });
+    await expect.poll(cards).toEqual(['home:1', 'home:2', 'home:3']);
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-card="home:2"] video');
+        return video !== null && !video.paused && video.currentTime > 0.2;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    await context.close();
+  });
+
   it('signed out, the followed feed asks for sign-in and requests nothing', async () => {
     const { page, context } = await openApp('/', { storage: { language: 'en', countryCode: 'US' } });
     await backend.waitFor('GET', /^\/api\/aigc_recommend_lives_list$/);

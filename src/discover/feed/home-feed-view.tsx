@@ -14,6 +14,12 @@ import './home-feed-view.css';
 
 /** The pause before a pull on a filled feed reloads it, so the pull's indicator is seen. */
 const refreshDelayMillis = 400;
+/**
+ * Cards built on each side of the one on screen. Each card loads and plays its own video, so the
+ * others stay empty pages of the same height: the pager scrolls and snaps as before, and a card is
+ * built when it comes next to the screen and released when it moves further away.
+ */
+const builtAround = 1;
 
 /** One feed of the home page with its own controller, registered under the feed's tag. */
 export function HomeFeedView({ tag }: { tag: string }) {
@@ -48,12 +54,14 @@ function FeedBody({ controller }: { controller: HomeFeedController }) {
 function FeedPager({ controller }: { controller: HomeFeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(controller.shownIndex);
+  const [shown, setShown] = useState(controller.shownIndex);
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const index = Math.round(element.scrollTop / element.clientHeight);
     if (index === reported.current) return;
     reported.current = index;
+    setShown(index);
     controller.onPageChanged(index);
   };
   const refresh = async () => {
@@ -65,7 +73,7 @@ function FeedPager({ controller }: { controller: HomeFeedController }) {
       <div className="home-feed-pager" ref={scroller} onScroll={onScroll}>
         {controller.agents.map((_, index) => (
           <div className="home-feed-page" key={index}>
-            <AgentFeedCard tag={controller.tag} index={index} />
+            {Math.abs(index - shown) <= builtAround && <AgentFeedCard tag={controller.tag} index={index} />}
           </div>
         ))}
       </div>
