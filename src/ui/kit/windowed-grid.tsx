@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useRowWindow, type RowWindowOptions } from './use-row-window';
 
 /**
@@ -35,21 +35,13 @@ export function WindowedGrid({
   style?: CSSProperties;
 }) {
   const rowCount = Math.ceil(count / columns);
-  const rowWindow = useRowWindow({
+  const { rows, before, after, anchor } = useRowWindow({
     scroller,
     count: rowCount,
     rowHeight: cellHeight,
     gap,
     anchorInset: paddingTop,
   });
-  // rows coming into the window are built in a render of their own that yields to the browser, so a
-  // fling's frames stay short; the rows built beyond the screen's edges cover the frame or two it takes
-  const shown = useMemo(
-    () => ({ rows: rowWindow.rows, before: rowWindow.before, after: rowWindow.after }),
-    [rowWindow.rows, rowWindow.before, rowWindow.after],
-  );
-  const { rows, before, after } = useDeferredValue(shown);
-  const { anchor } = rowWindow;
   const cells: ReactNode[] = [];
   for (const row of rows) {
     const end = Math.min(count, (row.index + 1) * columns);
