@@ -60,6 +60,8 @@ export function redactSecretsInText(text: string): string {
       // not JSON after all: fall through to the pattern pass
     }
   }
+  // both patterns need the key itself in the text; most texts hold none, and skip the passes
+  if (!anySecretKey().test(text)) return text;
   let result = text;
   for (const [member, field] of textPatterns()) {
     result = result.replace(member, `$1"${masked}"`).replace(field, `$1$2=${masked}`);
@@ -68,11 +70,20 @@ export function redactSecretsInText(text: string): string {
 }
 
 let patterns: [RegExp, RegExp][] | null = null;
+let anyKey: RegExp | null = null;
+
+const escapeKey = (key: string) => key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
+
+/** Finds any of the secret keys, in any case; built once. */
+function anySecretKey(): RegExp {
+  anyKey ??= new RegExp([...secretKeys].map(escapeKey).join('|'), 'i');
+  return anyKey;
+}
 
 /** Per key: a JSON member ("key": value) and a form or query field (key=value); built once. */
 function textPatterns(): [RegExp, RegExp][] {
   patterns ??= [...secretKeys].map((key) => {
-    const escaped = key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
+    const escaped = escapeKey(key);
     return [
       new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
       new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'),

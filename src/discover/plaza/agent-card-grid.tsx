@@ -1,8 +1,8 @@
-import { useMemo, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { useScale } from '../../ui/helpers/scale';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { WindowedGrid } from '../../ui/kit/windowed-grid';
-import { AgentGridCard, agentGridCardHeight, agentGridCardValues } from './agent-grid-card';
+import { AgentGridCard, agentGridCardHeight } from './agent-grid-card';
 
 const columns = 2;
 
@@ -28,6 +28,12 @@ export function AgentCardGrid({
 }) {
   const { widthScaled, heightScaled } = useScale();
   const shown = useMemo(() => agents.filter((agent) => agent.id !== null), [agents]);
+  // one tap handler for every card, so that the memoised cards keep their props across renders
+  const latestOnTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestOnTap.current = onTap;
+  });
+  const tap = useCallback((agent: AgentListItem) => latestOnTap.current(agent), []);
   return (
     <WindowedGrid
       scroller={scroller}
@@ -41,11 +47,7 @@ export function AgentCardGrid({
       className="agent-card-grid"
       testId="agent-card-grid"
       renderCell={(index) => (
-        <AgentGridCard
-          key={`${shown[index].id}:${index}`}
-          values={agentGridCardValues(shown[index])}
-          onTap={() => onTap(shown[index])}
-        />
+        <AgentGridCard key={`${shown[index].id}:${index}`} agent={shown[index]} onTap={tap} />
       )}
     />
   );

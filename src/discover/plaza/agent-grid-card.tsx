@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { NetworkImageView } from '../../ui/kit/network-image-view';
 import { useScale } from '../../ui/helpers/scale';
@@ -8,7 +9,7 @@ import './agent-grid-card.css';
 import { colors } from '../../ui/theme/colors';
 
 /** What one cell of the two-column agent grids shows. */
-export interface AgentGridCardValues {
+interface AgentGridCardValues {
   cover: string;
   name: string;
   biography: string;
@@ -18,7 +19,7 @@ export interface AgentGridCardValues {
 }
 
 /** The cell's values from an agent; a missing text is an empty one. */
-export function agentGridCardValues(agent: AgentListItem): AgentGridCardValues {
+function agentGridCardValues(agent: AgentListItem): AgentGridCardValues {
   const creator = agent.userInfo;
   return {
     cover: agent.file ?? '',
@@ -33,16 +34,27 @@ export function agentGridCardValues(agent: AgentListItem): AgentGridCardValues {
 /** The height of one cell in design units; the grids give it to their cells' layout. */
 export const agentGridCardHeight = 414;
 
-/** One cell of the plaza and search grids: cover, chat count, creator and flag. */
-export function AgentGridCard({ values, onTap }: { values: AgentGridCardValues; onTap: () => void }) {
+/**
+ * One cell of the plaza and search grids: cover, chat count, creator and flag.
+ * Memoised: the grid re-renders whenever its window moves or a page of agents
+ * arrives, and the cards already built then stay as they are.
+ */
+export const AgentGridCard = memo(function AgentGridCard({
+  agent,
+  onTap,
+}: {
+  agent: AgentListItem;
+  onTap: (agent: AgentListItem) => void;
+}) {
   const { widthScaled, sizeScaled, fontScaled } = useScale();
+  const values = agentGridCardValues(agent);
   const avatarSize = sizeScaled(64);
   return (
     <button
       type="button"
       className="agent-grid-card"
       data-testid="agent-grid-card"
-      onClick={onTap}
+      onClick={() => onTap(agent)}
       style={{ borderRadius: sizeScaled(54), borderWidth: Math.max(1, sizeScaled(2)) }}
     >
       <div className="agent-grid-card-cover" style={{ height: sizeScaled(324) }}>
@@ -87,4 +99,4 @@ export function AgentGridCard({ values, onTap }: { values: AgentGridCardValues; 
       </div>
     </button>
   );
-}
+});

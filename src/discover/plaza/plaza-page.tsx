@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useRef, useState } from 'react';
 import { useBuilder } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { useRouteEntry } from '../../core/route-context';
@@ -11,6 +11,7 @@ import { UiMetrics } from '../../ui/helpers/ui-metrics';
 import { AgentCardGrid } from './agent-card-grid';
 import { PlazaController } from './plaza-controller';
 import { PlazaHeader } from './plaza-header';
+import type { BannerItem } from '../../data/products/banner-item';
 import './plaza-page.css';
 
 // the carousel library loads with the first banners, not with the app
@@ -34,7 +35,7 @@ export function PlazaPage({ openLink }: { openLink: (text: string) => void }) {
 function PlazaContent({ controller }: { controller: PlazaController }) {
   useBuilder(controller, 'agentList');
   const scroller = useRef<HTMLDivElement>(null);
-  const { widthScaled, heightScaled } = useScale();
+  const { heightScaled } = useScale();
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
@@ -50,11 +51,7 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
   else
     body = (
       <>
-        {banners.length > 0 && (
-          <Suspense fallback={<div style={{ height: widthScaled(180) }} />}>
-            <BannerCarousel banners={banners} onTap={(banner) => controller.openBanner(banner)} />
-          </Suspense>
-        )}
+        {banners.length > 0 && <PlazaBanners banners={banners} controller={controller} />}
         <div style={{ height: heightScaled(20) }} />
         <AgentCardGrid
           agents={controller.agents}
@@ -78,6 +75,22 @@ function PlazaContent({ controller }: { controller: PlazaController }) {
     </PullToRefresh>
   );
 }
+
+// a page of agents re-renders the content; the carousel stays as it is unless the banners change
+const PlazaBanners = memo(function PlazaBanners({
+  banners,
+  controller,
+}: {
+  banners: readonly BannerItem[];
+  controller: PlazaController;
+}) {
+  const { widthScaled } = useScale();
+  return (
+    <Suspense fallback={<div style={{ height: widthScaled(180) }} />}>
+      <BannerCarousel banners={banners} onTap={(banner) => controller.openBanner(banner)} />
+    </Suspense>
+  );
+});
 
 function PlazaPaginationBar({ controller }: { controller: PlazaController }) {
   useBuilder(controller, 'pagination');

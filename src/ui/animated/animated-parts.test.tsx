@@ -220,6 +220,34 @@ describe('repeating parts', () => {
     navigation.reset();
   });
 
+  it('wave bars hold still while off screen and move again once scrolled back', () => {
+    const observed: ((records: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (records: { isIntersecting: boolean }[]) => void) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { unmount } = render(<AudioWaveBars count={3} />);
+      advance(100);
+      expect(clock.pendingFrames).toBe(1);
+      act(() => observed[0]([{ isIntersecting: false }]));
+      advance(100);
+      expect(clock.pendingFrames).toBe(0);
+      act(() => observed[0]([{ isIntersecting: true }]));
+      advance(100);
+      expect(clock.pendingFrames).toBe(1);
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("a voice icon given the host's controller leaves it running when removed", () => {
     const host = new AnimationController(2000);
     host.repeat({ reverse: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAnimationController } from './use-animation-controller';
 import { colors } from '../theme/colors';
 import { usePageCovered } from '../helpers/use-page-covered';
@@ -10,18 +10,42 @@ export function waveBarHeight(index: number, count: number, t: number): number {
   return (Math.sin((2 * Math.PI * index) / count + 2 * Math.PI * t) * 0.5 + 0.5) * maxBarHeight;
 }
 
-/** A row of white bars moving like a sound wave, one period per 1.5 s, while its page is on top. */
+/**
+ * Whether the element overlaps the viewport; true until the browser has said
+ * otherwise, and always where there is no IntersectionObserver.
+ */
+function useOnScreen(target: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const element = target.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((records) => {
+      setOnScreen(records[records.length - 1].isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return onScreen;
+}
+
+/**
+ * A row of white bars moving like a sound wave, one period per 1.5 s, while
+ * its page is on top and the bars are on screen.
+ */
 export function AudioWaveBars({ count }: { count: number }) {
   const animation = useAnimationController(1500);
+  const root = useRef<HTMLDivElement>(null);
   const bars = useRef<(HTMLSpanElement | null)[]>([]);
   const covered = usePageCovered();
+  const onScreen = useOnScreen(root);
 
-  // a page under another one keeps its bars still: each tick would lay out and paint the whole document
+  // bars nobody sees keep still (a page under another one, a tab kept aside, a card scrolled away):
+  // each tick would lay out the whole document again
   useEffect(() => {
-    if (covered) return;
+    if (covered || !onScreen) return;
     animation.repeat();
     return () => animation.stop();
-  }, [animation, covered]);
+  }, [animation, covered, onScreen]);
 
   useEffect(
     () =>
@@ -35,6 +59,7 @@ export function AudioWaveBars({ count }: { count: number }) {
 
   return (
     <div
+      ref={root}
       className="audio-wave-bars"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >

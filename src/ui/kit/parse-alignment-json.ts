@@ -18,7 +18,8 @@ function numberIn(text: string | undefined, absent: string, unreadable: number):
  * address, gives (0, −0.7), which keeps the top part of a tall picture in view.
  */
 export function parseAlignmentJson(text: unknown): ImageAlignment {
-  if (typeof text !== 'string') return fallback;
+  // most texts are plain image addresses: skip the throw of a parse that cannot succeed
+  if (typeof text !== 'string' || !text.trimStart().startsWith('{')) return fallback;
   let json: unknown;
   try {
     json = JSON.parse(text);
