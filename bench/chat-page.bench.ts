@@ -109,8 +109,10 @@ async function measureStreaming(page: Page) {
       const frames = target.__frames.filter((time) => time >= from);
       const last = times[times.length - 1];
       const first = times[0];
-      // frames drawn while the answer grew, from its first render to its last
-      const streamFrames = frames.filter((time) => time >= first && time <= last).length;
+      // frames drawn while the answer grew, from the one of its first render to the one of its last: a
+      // frame's time stamp comes before the renders made in it, so the first render's own frame is
+      // counted apart
+      const streamFrames = frames.filter((time) => time >= first && time <= last).length + 1;
       let mostInOneFrame = 0;
       for (let i = 0; i <= frames.length; i += 1) {
         const low = i === 0 ? from : frames[i - 1];
@@ -211,8 +213,8 @@ export const chatPageBench: Bench = {
           `${historyLength} stored messages: ${stream.growingRenders} renders of the growing message over ` +
           `${stream.streamFrames} frames (${stream.streamMs.toFixed(0)} ms), most in one frame ${stream.mostInOneFrame}`,
       );
-      // without a frame nothing was measured: a render per frame cannot be told from a render per event
-      const perFrame = stream.streamFrames === 0 ? NaN : stream.growingRenders / stream.streamFrames;
+      // renders made with no frame between them all fall to the one frame of the first
+      const perFrame = stream.growingRenders / stream.streamFrames;
       run.figure('renders of the growing message per animation frame while streaming', perFrame, {
         atMost: 1,
       });
