@@ -136,6 +136,9 @@ describe('agent configuration page', () => {
       ['id', '7002'],
     ]);
     expect(await cardIds(page)).toEqual([7002, 7003, 7004, 8000, 7001]);
+    // the drag library swallows every click for 50 ms after a drop (the one that ends the drag), and
+    // nothing on the page tells when that ends; a finger is never that quick
+    await page.waitForTimeout(120);
 
     await card(page, 7001).locator('[data-action="settings"]').click();
     const sheet = page.getByTestId('question-operation-sheet');
@@ -184,9 +187,15 @@ describe('agent configuration page', () => {
     await item.focus();
     await page.keyboard.press('Space');
     await page.locator(`${configPage} [data-dragging="true"]`).waitFor();
+    // the places to move to are measured in the frame after the pick-up: an arrow before it moves nothing
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     await page.keyboard.press('ArrowDown');
     // the card has moved down by one place before it is put down
-    await expect.poll(() => item.evaluate((element) => element.style.transform)).toMatch(/translate3d\(0px, [1-9]/);
+    await expect
+      .poll(() => item.evaluate((element) => element.style.transform))
+      .toMatch(/translate3d\(0px, [1-9]/);
     await page.keyboard.press('Space');
     await expect.poll(async () => (await lastUpdate())?.form.some(([key]) => key === 'sorts')).toBe(true);
     expect(own((await lastUpdate())!)[0]).toEqual(['sorts', '[7002,7001,7003,7004]']);
