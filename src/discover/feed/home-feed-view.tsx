@@ -53,14 +53,12 @@ function FeedBody({ controller }: { controller: HomeFeedController }) {
 
 function FeedPager({ controller }: { controller: HomeFeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const reported = useRef(controller.shownIndex);
   const [shown, setShown] = useState(controller.shownIndex);
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const index = Math.round(element.scrollTop / element.clientHeight);
-    if (index === reported.current) return;
-    reported.current = index;
+    if (index === shown) return;
     setShown(index);
     controller.onPageChanged(index);
   };

@@ -16,23 +16,10 @@ import { showMediaPreviewOverlay } from '../../ui/viewers/show-media-preview-ove
 import { AgentImageUploadController } from './agent-image-upload-controller';
 import './avatars.css';
 import { colors } from '../../ui/theme/colors';
+import { FormSectionLabel } from '../../ui/text/form-section-label';
 
 /** The colour of each requirement piece, white (w) or accent (y), line by line. */
 const requirementColours = ['wyw', 'wy', 'wywy', 'wywy', 'ywy'];
-
-function Label({ children }: { children: ReactNode }) {
-  const { heightScaled, fontScaled } = useScale();
-  return (
-    <div
-      style={{
-        ...mediumTextStyle(colors.text, fontScaled(30)),
-        margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function RequirementLine({ line, aside }: { line: number; aside?: ReactNode }) {
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
@@ -102,19 +89,19 @@ export function AgentImageUploadPage() {
     <PageScaffold className="agent-image-upload-page">
       <CommonAppBar title={translate('uploadAvatar')} />
       <div className="agent-image-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
-        <Label>{translate('avatarName')}</Label>
+        <FormSectionLabel>{translate('avatarName')}</FormSectionLabel>
         <IconTextInput
           controller={controller.nameText}
           obscure={false}
           hint={translate('pleaseEnterAvatarName')}
         />
-        <Label>{translate('avatarDesc')}</Label>
+        <FormSectionLabel>{translate('avatarDesc')}</FormSectionLabel>
         <IconTextInput
           controller={controller.descriptionText}
           obscure={false}
           hint={translate('pleaseEnterAvatarDescTip')}
         />
-        <Label>{translate('uploadMaterial')}</Label>
+        <FormSectionLabel>{translate('uploadMaterial')}</FormSectionLabel>
         <button
           type="button"
           className="avatar-upload-material"

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { translate } from '../../base/translations/translate';
 import { useReactive } from '../../core/reactive';
 import { useController } from '../../core/use-controller';
@@ -13,20 +12,7 @@ import { VoiceRecordPanel } from '../recording/voice-record-panel';
 import { VoiceRecordingController } from './voice-recording-controller';
 import './voices.css';
 import { colors } from '../../ui/theme/colors';
-
-function Label({ children }: { children: ReactNode }) {
-  const { heightScaled, fontScaled } = useScale();
-  return (
-    <div
-      style={{
-        ...mediumTextStyle(colors.text, fontScaled(30)),
-        margin: `${heightScaled(36)}px 0 ${heightScaled(20)}px`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+import { FormSectionLabel } from '../../ui/text/form-section-label';
 
 function SourceCard({
   title,
@@ -100,13 +86,13 @@ export function VoiceUploadPage() {
     <PageScaffold className="voice-upload-page">
       <CommonAppBar title={controller.pageTitle} />
       <div className="voice-page-scroll" style={{ padding: `0 ${widthScaled(28)}px ${heightScaled(30)}px` }}>
-        <Label>{translate('voiceName')}</Label>
+        <FormSectionLabel>{translate('voiceName')}</FormSectionLabel>
         <IconTextInput
           controller={controller.nameText}
           obscure={false}
           hint={translate('pleaseEnterVoiceName')}
         />
-        <Label>{translate('trainingAudio')}</Label>
+        <FormSectionLabel>{translate('trainingAudio')}</FormSectionLabel>
         {recordMode ? (
           <RecordModePanel controller={controller} />
         ) : (
