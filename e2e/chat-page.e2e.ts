@@ -92,6 +92,39 @@ describe('agent chat page', () => {
     await context.close();
   });
 
+  it('a conversation longer than the panel opens at its newest message, and a sent one stays in view', async () => {
+    const { page, context } = await openApp(
+      `/share?redirectTo=${encodeURIComponent('/page/agent/detail?agentId=103')}`,
+      { storage: signedIn },
+    );
+    const list = page.locator(`${chatPage} [data-testid="chat-message-list"]`);
+    const atEnd = () =>
+      list.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight <= 1);
+    // the newest message is the lowest one in the document
+    const newestShown = () =>
+      list.evaluate((element) => {
+        const bottoms = [...element.querySelectorAll('[data-testid="chat-message"]')].map(
+          (message) => message.getBoundingClientRect().bottom,
+        );
+        return Math.max(...bottoms) <= element.getBoundingClientRect().bottom + 1;
+      });
+    await page.locator(`${chatPage} [data-testid="chat-message"]`).nth(4).waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight))
+      .toBe(true);
+    // new rows slide in from below: the newest is in view once it has arrived
+    await expect.poll(newestShown).toBe(true);
+    expect(await atEnd()).toBe(true);
+
+    const input = page.locator(chatPage).getByRole('textbox');
+    await input.fill('Tell me about the stars');
+    await input.press('Enter');
+    await page.locator(chatPage).getByText('Tell me about the stars').waitFor();
+    await expect.poll(newestShown).toBe(true);
+    expect(await atEnd()).toBe(true);
+    await context.close();
+  });
+
   it('a failed agent load says so and offers a retry that shows the chat', async () => {
     await backend.control('faults', {
       add: { path: '/api/aigc_other_lives_list', kind: 'http500', times: 1 },

@@ -109,6 +109,9 @@ async function renderWindow(
     for (let i = 0; i < 4; i += 1) await act(async () => new Promise((done) => setTimeout(done, 0)));
   };
   await settle();
+  // the frame after the first rows, which a list anchored to its end takes to open at its end
+  await act(async () => new Promise((done) => requestAnimationFrame(() => done())));
+  await settle();
   return {
     scroller,
     built: () => [...scroller.querySelectorAll<HTMLElement>('.row')].map((row) => Number(row.dataset.index)),
@@ -183,6 +186,13 @@ describe('row window', () => {
   });
 
   describe('anchored to the end', () => {
+    it('opens at its end, with the newest rows built', async () => {
+      const keys = keysOf(100, 'n');
+      const list = await renderWindow(keys, () => 60, { rowHeight: 60, measured: true, anchorToEnd: true });
+      expect(list.scroller.scrollTop).toBe(100 * 60 - viewport);
+      expect(list.keysBuilt().at(-1)).toBe('n99');
+    });
+
     it('keeps what is on screen in place when older rows come in at the start', async () => {
       const keys = keysOf(100, 'n');
       const list = await renderWindow(keys, () => 60, { rowHeight: 60, measured: true, anchorToEnd: true });

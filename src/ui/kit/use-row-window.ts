@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -156,6 +156,29 @@ export function useRowWindow({
       resizes.observe(anchorElement.parentElement);
     return () => resizes.disconnect();
   }, [scroller, anchorElement, anchorInset]);
+
+  // a list anchored to its end opens at its end: its first rows are placed before the scroller has its
+  // real height, so the virtualizer's own first position is the start, and from there it follows nothing.
+  // The scroll waits for the next frame, when the virtualizer has taken the real height.
+  const openingFrame = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (
+      !anchorToEnd ||
+      openingFrame.current !== null ||
+      count === 0 ||
+      !element ||
+      element.clientHeight === 0
+    )
+      return;
+    openingFrame.current = requestAnimationFrame(() => element.scrollTo({ top: element.scrollHeight }));
+  });
+  useLayoutEffect(
+    () => () => {
+      if (openingFrame.current !== null) cancelAnimationFrame(openingFrame.current);
+    },
+    [],
+  );
 
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
