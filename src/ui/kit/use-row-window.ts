@@ -159,19 +159,17 @@ export function useRowWindow({
 
   // a list anchored to its end opens at its end: its first rows are placed before the scroller has its
   // real height, so the virtualizer's own first position is the start, and from there it follows nothing.
-  // The scroll waits for the next frame, when the virtualizer has taken the real height.
+  // The scroll waits for a frame in which the scroller has a height (a page still fading in has none)
+  // and the virtualizer has taken it.
   const openingFrame = useRef<number | null>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (
-      !anchorToEnd ||
-      openingFrame.current !== null ||
-      count === 0 ||
-      !element ||
-      element.clientHeight === 0
-    )
-      return;
-    openingFrame.current = requestAnimationFrame(() => element.scrollTo({ top: element.scrollHeight }));
+    if (!anchorToEnd || openingFrame.current !== null || count === 0 || !element) return;
+    const open = () => {
+      if (element.clientHeight === 0) openingFrame.current = requestAnimationFrame(open);
+      else element.scrollTo({ top: element.scrollHeight });
+    };
+    openingFrame.current = requestAnimationFrame(open);
   });
   useLayoutEffect(
     () => () => {
@@ -179,6 +177,29 @@ export function useRowWindow({
     },
     [],
   );
+
+  // while the reader is at the end, the end stays in view when the rows grow: drawn rows measured taller
+  // than guessed, a streaming answer, older rows coming in above
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!anchorToEnd || !element || typeof ResizeObserver !== 'function') return;
+    let atEnd = true;
+    const distance = () => element.scrollHeight - element.scrollTop - element.clientHeight;
+    const onScroll = () => {
+      atEnd = distance() <= 1;
+    };
+    const keepEnd = () => {
+      if (atEnd && distance() > 1) element.scrollTo({ top: element.scrollHeight });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const resizes = new ResizeObserver(keepEnd);
+    resizes.observe(element);
+    for (const child of element.children) resizes.observe(child);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      resizes.disconnect();
+    };
+  }, [scroller, anchorToEnd]);
 
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
