@@ -26,6 +26,7 @@ export type ChatStreamEnd = 'answered' | 'usedUp' | 'incomplete';
 const usedUpStatus = 101;
 
 const dataPrefix = 'data: ';
+const carriageReturn = 13;
 
 /** True when the line is an event line: "data: " with its blank. */
 export function isSseDataLine(line: string): boolean {
@@ -66,28 +67,41 @@ export class ChatStreamReader {
   push(chunk: Uint8Array): void {
     const text = this.decoder.decode(chunk, { stream: true });
     if (text === '') return;
-    if (text.indexOf('\n') < 0) {
+    let end = text.indexOf('\n');
+    if (end < 0) {
       this.pending += text;
       return;
     }
-    const lines = (this.pending + text).split('\n');
-    this.pending = lines.pop() ?? '';
-    for (const line of lines) this.onLine(line);
+    let start = 0;
+    if (this.pending !== '') {
+      const first = this.pending + text.slice(0, end);
+      this.pending = '';
+      this.onLine(first, 0, first.length);
+      start = end + 1;
+      end = text.indexOf('\n', start);
+    }
+    // lines are read in place: only an event's JSON is cut out of the chunk
+    while (end >= 0) {
+      this.onLine(text, start, end);
+      start = end + 1;
+      end = text.indexOf('\n', start);
+    }
+    if (start < text.length) this.pending = text.slice(start);
   }
 
   /** The body has ended; a last line without its line end still counts. */
   finish(): ChatStreamEnd {
     const last = this.pending + this.decoder.decode();
     this.pending = '';
-    if (last !== '') this.onLine(last);
+    if (last !== '') this.onLine(last, 0, last.length);
     return this.outcome;
   }
 
-  private onLine(raw: string): void {
-    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-    if (!isSseDataLine(line)) return;
-    const data = line.slice(dataPrefix.length);
-    if (data !== '') this.onEventLine(data);
+  /** Handles the line of `text` from `start` to `end` (its line end left out). */
+  private onLine(text: string, start: number, end: number): void {
+    if (end > start && text.charCodeAt(end - 1) === carriageReturn) end -= 1;
+    if (end - start <= dataPrefix.length || !text.startsWith(dataPrefix, start)) return;
+    this.onEventLine(text.slice(start + dataPrefix.length, end));
   }
 
   private onEventLine(line: string): void {
