@@ -1,3 +1,4 @@
+import { nextTask } from '../../base/helpers/next-task';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '../../base/user/current-user';
 import { loginUserFromJson } from '../../base/user/login-user';
@@ -171,14 +172,16 @@ describe('input bar', () => {
     ['a text with blanks around it', ' Hi ', ' Hi '],
   ])(
     'the send button with %s: field emptied, keyboard closed, sent as typed or not at all',
-    (_, typed, sent) => {
+    async (_, typed, sent) => {
       const { layer, page, field, controller } = openLayer();
-      // the list is shown, so a send puts the user's message in at once
+      // the list is shown, so a send puts the user's message in, in the task after the tap
       controller.agent = agentListItemFromJson({ id: 42, user_id: 9001 });
       controller.clips.resourceClips = [];
       field.focus();
       layer.onInputChanged(typed);
       layer.onSendTapped();
+      expect([page.conversation.inputText.value, field.focused]).toEqual(['', false]);
+      await nextTask();
       const userLines = page.conversation.messages.filter((m) => m.role === 'user').map((m) => m.content);
       expect(userLines).toEqual(sent === null ? [] : [sent]);
       expect([page.conversation.inputText.value, field.focused]).toEqual(['', false]);

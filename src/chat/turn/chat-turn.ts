@@ -22,6 +22,7 @@ import { createChatMessage, typingPlaceholderText, type ChatMessage } from '../.
 import type { ChatStreamCallbacks } from '../../data/chat/chat-stream';
 import type { ChatExtra } from '../../data/chat/extra-form-fields';
 import { FrameCoalescer } from './answer-frame-scheduler';
+import { nextTask } from '../../base/helpers/next-task';
 
 /** Turns the client makes by itself; they show no user message. */
 const silentActions = new Set(['come_in', 'append', 'grade_up_and_change_scene']);
@@ -49,6 +50,9 @@ export async function sendChatMessage(
   text: string,
   extra: ChatExtra = {},
 ): Promise<void> {
+  // a send key or tap first shows the emptied field; the messages and the request each follow in a task
+  // of their own, so that on a slow phone none of the three keeps the page from drawing for long
+  await nextTask();
   if (!page.listShown) return;
   const action = actionOf(extra);
   if (!currentUser()) {
@@ -67,6 +71,7 @@ export async function sendChatMessage(
   const placeholder = conversation.insertMessage(
     createChatMessage('assistant', typingPlaceholderText, { extra: { ...extra } }),
   );
+  await nextTask();
   await new ChatTurn(page, text, extra, accessid, placeholder, userMessage).start();
 }
 

@@ -28,11 +28,6 @@ const usedUpStatus = 101;
 const dataPrefix = 'data: ';
 const carriageReturn = 13;
 
-/** True when the line is an event line: "data: " with its blank. */
-export function isSseDataLine(line: string): boolean {
-  return line.startsWith(dataPrefix);
-}
-
 /**
  * Reads the chat reply's byte stream line by line: an event counts as soon
  * as its line ends, so a back end that writes one "data: " line per event
