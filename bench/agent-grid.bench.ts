@@ -4,6 +4,7 @@ import {
   longestTaskSince,
   openBenchPage,
   pageNow,
+  startPhase,
   signedInStorage,
   startBenchBackend,
   type Bench,
@@ -70,7 +71,7 @@ async function measure(page: Page): Promise<GridNumbers> {
     return samples.sort((a, b) => a - b)[3];
   }, searchPage);
 
-  const scrollStarted = await pageNow(page);
+  const scrollStarted = await startPhase(page);
   const { frames, peakCards, reachedLast } = await page.evaluate(
     async ([selector, card, lastName]) => {
       const results = document.querySelector<HTMLElement>(`${selector} .search-page-results`)!;

@@ -106,6 +106,9 @@ export interface OpenBenchPageOptions {
   initScript?: string;
 }
 
+/** The DevTools session of each page the kit opened. */
+const sessions = new WeakMap<Page, CDPSession>();
+
 type LongTaskWindow = Window & { __longTasks: { start: number; duration: number }[] };
 
 /**
@@ -137,6 +140,7 @@ export async function openBenchPage(
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   const cdp = await context.newCDPSession(page);
   await setCpuRate(cdp, run.cpuRate);
+  sessions.set(page, cdp);
   return { page, cdp };
 }
 
@@ -161,6 +165,16 @@ export function longestTaskSince(page: Page, since: number): Promise<number> {
 
 export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
+}
+
+/**
+ * The start of a measured phase: collects the page's garbage first, so that a
+ * collection owed to what came before (the page's loading, an earlier phase)
+ * is not charged to the phase, then gives the page's time.
+ */
+export async function startPhase(page: Page): Promise<number> {
+  await sessions.get(page)?.send('HeapProfiler.collectGarbage');
+  return pageNow(page);
 }
 
 export interface MemoryCounters {

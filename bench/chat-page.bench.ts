@@ -4,7 +4,7 @@ import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import {
   longestTaskSince,
   openBenchPage,
-  pageNow,
+  startPhase,
   signedInStorage,
   startBenchBackend,
   type Bench,
@@ -77,6 +77,7 @@ async function settle(page: Page): Promise<void> {
 
 async function measureStreaming(page: Page) {
   const before = await page.evaluate(() => (window as unknown as BenchWindow).__chatBench.renders());
+  await startPhase(page);
   const started = await page.evaluate(() => {
     const target = window as unknown as BenchWindow;
     target.__frames.length = 0;
@@ -159,7 +160,7 @@ async function insertHistory(page: Page): Promise<void> {
 }
 
 async function measureHistoryScroll(page: Page) {
-  const started = await pageNow(page);
+  const started = await startPhase(page);
   const scroll = await page.evaluate(async (selector) => {
     const list = document.querySelector<HTMLElement>(`${selector} [data-testid="chat-message-list"]`)!;
     const nodes = () => list.querySelectorAll('[data-testid="chat-message"]').length;

@@ -4,7 +4,7 @@ import type { LongList } from '../server/routes/many-rows';
 import {
   longestTaskSince,
   openBenchPage,
-  pageNow,
+  startPhase,
   startBenchBackend,
   type Bench,
   type BenchRun,
@@ -130,7 +130,7 @@ async function openList(browser: Browser, run: BenchRun, list: ListCase): Promis
 }
 
 async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
-  const scrollStarted = await pageNow(page);
+  const scrollStarted = await startPhase(page);
   const peakNodes = await page.evaluate(async (scrollerSelector) => {
     const scroller = document.querySelector<HTMLElement>(scrollerSelector)!;
     const frame = () => new Promise<number>((done) => requestAnimationFrame((time) => done(time)));

@@ -3,7 +3,7 @@ import { plazaCatalogue } from '../server/seed/plaza-agents';
 import {
   longestTaskSince,
   openBenchPage,
-  pageNow,
+  startPhase,
   signedInStorage,
   startBenchBackend,
   type Bench,
@@ -31,7 +31,7 @@ export const plazaFlingBench: Bench = {
       await page.locator(`${plaza} [data-testid="agent-grid-card"]`).nth(9).waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
 
-      const started = await pageNow(page);
+      const started = await startPhase(page);
       const fling = await page.evaluate(
         async ([selector, lastName]) => {
           const content = document.querySelector<HTMLElement>(`${selector} [data-testid="plaza-content"]`)!;
