@@ -139,9 +139,59 @@ export async function openBenchPage(
   }, options.storage ?? {});
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   const cdp = await context.newCDPSession(page);
-  await setCpuRate(cdp, run.cpuRate);
+  await setCpuRate(cdp, await calibratedRate(page, run));
   sessions.set(page, cdp);
   return { page, cdp };
+}
+
+/**
+ * Milliseconds of a fixed loop of integer work in a page at full speed, on
+ * the machine the goals were set on with nothing else running (the typical
+ * `calibrationMs`).
+ */
+export const quietCalibrationMs = 7.9;
+
+/** The fixed loop timed in `page` at full speed: the fastest of 25 rounds, after 5 that warm it up. */
+export function calibrationMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const rounds: number[] = [];
+    let sink = 0;
+    for (let round = 0; round < 30; round += 1) {
+      const start = performance.now();
+      let hash = round;
+      for (let i = 0; i < 4_000_000; i += 1) {
+        hash = (Math.imul(hash, 31) + i) | 0;
+        hash ^= hash >>> 13;
+      }
+      sink ^= hash;
+      if (round >= 5) rounds.push(performance.now() - start);
+    }
+    // the hash is returned too, so that the loop cannot be dropped as dead code
+    return sink === 0.5 ? 0 : Math.min(...rounds);
+  });
+}
+
+const notedRuns = new WeakSet<BenchRun>();
+
+/**
+ * The throttling rate that makes the page `run.cpuRate` times slower than the
+ * quiet machine the goals were set on, whatever else shares the machine now:
+ * a machine running at half its speed is throttled half as much, so that a
+ * "4×" run stands for the same phone on a busy machine too. Measured on the
+ * fresh page, before its first script.
+ */
+async function calibratedRate(page: Page, run: BenchRun): Promise<number> {
+  if (run.cpuRate <= 1) return 1;
+  const measured = await calibrationMs(page);
+  const speed = quietCalibrationMs / measured;
+  const rate = Math.min(run.cpuRate * 3, Math.max(1, run.cpuRate * speed));
+  if (!notedRuns.has(run) && Math.abs(speed - 1) > 0.15) {
+    notedRuns.add(run);
+    run.note(
+      `the machine runs at ${speed.toFixed(2)} of its quiet speed: the page is slowed ${rate.toFixed(1)}× to stand for ${run.cpuRate}×`,
+    );
+  }
+  return rate;
 }
 
 /** Slows the page's main thread `rate` times through the DevTools protocol (1 runs it at full speed). */

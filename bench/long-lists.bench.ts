@@ -138,13 +138,16 @@ async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
     let peak = scroller.querySelectorAll('*').length;
     // a quick fling, a fifth of the screen per frame, to the end; at the end the next page may come in
     for (let tries = 0; tries < 100; tries += 1) {
+      // the end is where the scroll stops getting further: a bar that shows while the next page loads
+      // can move the end back and forth by a pixel or two
       let still = 0;
+      let furthest = scroller.scrollTop;
       while (still < 3) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + scroller.clientHeight * 0.2;
+        scroller.scrollTop += scroller.clientHeight * 0.2;
         await frame();
         peak = Math.max(peak, scroller.querySelectorAll('*').length);
-        still = scroller.scrollTop === before ? still + 1 : 0;
+        still = scroller.scrollTop > furthest + 4 ? 0 : still + 1;
+        furthest = Math.max(furthest, scroller.scrollTop);
       }
       const more = () => scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
       for (let waited = 0; waited < 3000 && !more(); waited += 100) await pause(100);
