@@ -145,29 +145,49 @@ export async function openBenchPage(
 }
 
 /**
- * Milliseconds of a fixed loop of integer work in a page at full speed, on
- * the machine the goals were set on with nothing else running (the typical
- * `calibrationMs`).
+ * Milliseconds of `calibrationMs` on the machine the goals were set on with
+ * nothing else running.
  */
-export const quietCalibrationMs = 7.9;
+export const quietCalibrationMs = 8.0;
 
-/** The fixed loop timed in `page` at full speed: the fastest of 25 rounds, after 5 that warm it up. */
+/**
+ * A fixed piece of page work timed in `page` at full speed: records parsed
+ * and sorted, 400 styled rows built and laid out. Work of the benches' own
+ * kind: a machine that shares its memory and caches with a busy neighbour is
+ * slow at it, while a loop of arithmetic runs as fast as ever. The first 4 of
+ * 20 rounds warm it up; the lower quartile of the rest counts.
+ */
 export function calibrationMs(page: Page): Promise<number> {
   return page.evaluate(() => {
     const rounds: number[] = [];
-    let sink = 0;
-    for (let round = 0; round < 30; round += 1) {
+    const text = JSON.stringify(
+      Array.from({ length: 3000 }, (_, i) => ({
+        id: i,
+        name: `agent ${i}`,
+        tags: ['a', 'b', String(i % 13)],
+      })),
+    );
+    for (let round = 0; round < 20; round += 1) {
       const start = performance.now();
-      let hash = round;
-      for (let i = 0; i < 4_000_000; i += 1) {
-        hash = (Math.imul(hash, 31) + i) | 0;
-        hash ^= hash >>> 13;
+      const records = JSON.parse(text) as { id: number; name: string }[];
+      records.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      const box = document.createElement('div');
+      for (let i = 0; i < 400; i += 1) {
+        const row = document.createElement('div');
+        row.style.padding = `${i % 7}px`;
+        row.style.display = 'flex';
+        const label = document.createElement('span');
+        label.textContent = records[i].name;
+        row.appendChild(label);
+        box.appendChild(row);
       }
-      sink ^= hash;
-      if (round >= 5) rounds.push(performance.now() - start);
+      document.body.appendChild(box);
+      void box.offsetHeight;
+      box.remove();
+      if (round >= 4) rounds.push(performance.now() - start);
     }
-    // the hash is returned too, so that the loop cannot be dropped as dead code
-    return sink === 0.5 ? 0 : Math.min(...rounds);
+    rounds.sort((a, b) => a - b);
+    return rounds[Math.floor(rounds.length / 4)];
   });
 }
 
@@ -177,18 +197,19 @@ const notedRuns = new WeakSet<BenchRun>();
  * The throttling rate that makes the page `run.cpuRate` times slower than the
  * quiet machine the goals were set on, whatever else shares the machine now:
  * a machine running at half its speed is throttled half as much, so that a
- * "4×" run stands for the same phone on a busy machine too. Measured on the
- * fresh page, before its first script.
+ * "4×" run stands for the same phone on a busy machine too. Never more than
+ * `run.cpuRate`: a lucky fast timing must not slow the page further. Measured
+ * on the fresh page, before its first script.
  */
 async function calibratedRate(page: Page, run: BenchRun): Promise<number> {
   if (run.cpuRate <= 1) return 1;
   const measured = await calibrationMs(page);
   const speed = quietCalibrationMs / measured;
-  const rate = Math.min(run.cpuRate * 3, Math.max(1, run.cpuRate * speed));
-  if (!notedRuns.has(run) && Math.abs(speed - 1) > 0.15) {
+  const rate = Math.min(run.cpuRate, Math.max(1, run.cpuRate * speed));
+  if (!notedRuns.has(run)) {
     notedRuns.add(run);
     run.note(
-      `the machine runs at ${speed.toFixed(2)} of its quiet speed: the page is slowed ${rate.toFixed(1)}× to stand for ${run.cpuRate}×`,
+      `the machine runs at ${speed.toFixed(2)} of its quiet speed: the first page is slowed ${rate.toFixed(1)}×`,
     );
   }
   return rate;
