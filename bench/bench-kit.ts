@@ -139,80 +139,9 @@ export async function openBenchPage(
   }, options.storage ?? {});
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   const cdp = await context.newCDPSession(page);
-  await setCpuRate(cdp, await calibratedRate(page, run));
+  await setCpuRate(cdp, run.cpuRate);
   sessions.set(page, cdp);
   return { page, cdp };
-}
-
-/**
- * Milliseconds of `calibrationMs` on the machine the goals were set on with
- * nothing else running.
- */
-export const quietCalibrationMs = 8.0;
-
-/**
- * A fixed piece of page work timed in `page` at full speed: records parsed
- * and sorted, 400 styled rows built and laid out. Work of the benches' own
- * kind: a machine that shares its memory and caches with a busy neighbour is
- * slow at it, while a loop of arithmetic runs as fast as ever. The first 4 of
- * 20 rounds warm it up; the lower quartile of the rest counts.
- */
-export function calibrationMs(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const rounds: number[] = [];
-    const text = JSON.stringify(
-      Array.from({ length: 3000 }, (_, i) => ({
-        id: i,
-        name: `agent ${i}`,
-        tags: ['a', 'b', String(i % 13)],
-      })),
-    );
-    for (let round = 0; round < 20; round += 1) {
-      const start = performance.now();
-      const records = JSON.parse(text) as { id: number; name: string }[];
-      records.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-      const box = document.createElement('div');
-      for (let i = 0; i < 400; i += 1) {
-        const row = document.createElement('div');
-        row.style.padding = `${i % 7}px`;
-        row.style.display = 'flex';
-        const label = document.createElement('span');
-        label.textContent = records[i].name;
-        row.appendChild(label);
-        box.appendChild(row);
-      }
-      document.body.appendChild(box);
-      void box.offsetHeight;
-      box.remove();
-      if (round >= 4) rounds.push(performance.now() - start);
-    }
-    rounds.sort((a, b) => a - b);
-    return rounds[Math.floor(rounds.length / 4)];
-  });
-}
-
-const notedRuns = new WeakSet<BenchRun>();
-
-/**
- * The throttling rate that makes the page `run.cpuRate` times slower than the
- * quiet machine the goals were set on, whatever else shares the machine now:
- * a machine running at half its speed is throttled half as much, so that a
- * "4×" run stands for the same phone on a busy machine too. Never more than
- * `run.cpuRate`: a lucky fast timing must not slow the page further. Measured
- * on the fresh page, before its first script.
- */
-async function calibratedRate(page: Page, run: BenchRun): Promise<number> {
-  if (run.cpuRate <= 1) return 1;
-  const measured = await calibrationMs(page);
-  const speed = quietCalibrationMs / measured;
-  const rate = Math.min(run.cpuRate, Math.max(1, run.cpuRate * speed));
-  if (!notedRuns.has(run)) {
-    notedRuns.add(run);
-    run.note(
-      `the machine runs at ${speed.toFixed(2)} of its quiet speed: the first page is slowed ${rate.toFixed(1)}×`,
-    );
-  }
-  return rate;
 }
 
 /** Slows the page's main thread `rate` times through the DevTools protocol (1 runs it at full speed). */
