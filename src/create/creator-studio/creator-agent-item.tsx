@@ -12,6 +12,7 @@ import { showAgentOperationSheet, showAgentVisibilitySheet } from './creator-age
 import type { CreatorStudioController } from './creator-studio-controller';
 import type { RowMeasure } from '../../ui/kit/windowed-rows';
 import { colors } from '../../ui/theme/colors';
+import { windowedRowClass } from '../../ui/kit/windowed-rows';
 
 /** An icon drawn in one colour through its shape. */
 function TintedIcon({ asset, color, size }: { asset: string; color: string; size: number }) {
@@ -66,7 +67,7 @@ export function CreatorAgentItem({
   return (
     <div
       {...measure}
-      className="creator-agent-item"
+      className={`${windowedRowClass} creator-agent-item`}
       data-testid="creator-agent-item"
       data-agent-id={agent.id ?? ''}
       style={{ gap: widthScaled(24), padding: `${heightScaled(20)}px 0` }}

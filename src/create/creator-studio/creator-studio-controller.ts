@@ -1,4 +1,5 @@
 import { logLine } from '../../base/log/log-line';
+import { nextTask } from '../../base/helpers/next-task';
 import { canSubscribeAgent } from '../../data/users/subscription-requests';
 import { translate } from '../../base/translations/translate';
 import { currentUserId } from '../../base/user/current-user';
@@ -94,6 +95,9 @@ export class CreatorStudioController extends Controller {
     if (this.loading || this.loadingMore || !this.hasMore) return;
     const generation = this.listGeneration;
     this.loadingMore = true;
+    // asked from a scroll: the frame being drawn is not lengthened by the request or the loading bar
+    await nextTask();
+    if (generation !== this.listGeneration || this.isClosed) return;
     this.update();
     try {
       const page = await fetchMyAgents(this.pagesLoaded + 1);

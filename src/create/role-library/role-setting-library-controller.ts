@@ -1,3 +1,4 @@
+import { nextTask } from '../../base/helpers/next-task';
 import { logLine } from '../../base/log/log-line';
 import { Controller } from '../../core/controller';
 import { navigation } from '../../core/navigation';
@@ -78,6 +79,8 @@ export class RoleSettingLibraryController extends Controller {
     // a fractional pixel short of the end still counts as the end
     if (offset < maxExtent - 1 || this.loadingMore) return;
     this.loadingMore = true;
+    // asked from a scroll: the frame being drawn is not lengthened by the request or the loading bar
+    await nextTask();
     this.update([paginationBuilderId]);
     await this.loadNextPage();
     this.loadingMore = false;

@@ -9,7 +9,7 @@ import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { LinearProgressBar } from '../../ui/kit/linear-progress-bar';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
-import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
+import { WindowedRows, type RowMeasure, windowedRowClass } from '../../ui/kit/windowed-rows';
 import { ListLoadingPlaceholder } from '../../ui/skeletons/list-loading-placeholder';
 import { boldTextStyle, regularTextStyle, semiboldTextStyle } from '../../ui/text/text-styles';
 import type { RolePrompt } from '../../data/agents/role-prompt';
@@ -63,7 +63,7 @@ function PromptCard({
     <button
       {...measure}
       type="button"
-      className="role-library-card"
+      className={`${windowedRowClass} role-library-card`}
       data-testid="role-prompt"
       onClick={onTap}
       style={{

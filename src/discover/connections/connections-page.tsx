@@ -12,7 +12,7 @@ import { useScale } from '../../ui/helpers/scale';
 import { TabController, tabSwitchCurve, tabSwitchMillis, useTabIndex } from '../../ui/kit/tab-controller';
 import { boldTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { UiMetrics } from '../../ui/helpers/ui-metrics';
-import { WindowedRows } from '../../ui/kit/windowed-rows';
+import { WindowedRows, windowedRowClass } from '../../ui/kit/windowed-rows';
 import {
   connectionTabs,
   ConnectionsController,
@@ -90,7 +90,7 @@ export function ConnectionRow({ row }: { row: ConnectionRowData }) {
   return (
     <button
       type="button"
-      className="connection-row"
+      className={`${windowedRowClass} connection-row`}
       data-testid="connection-row"
       onClick={() => openConnectionProfile(row.userId)}
       style={{

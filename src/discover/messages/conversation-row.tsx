@@ -8,6 +8,7 @@ import { unreadBadgeLabel } from '../main/unread-badge-label';
 import { conversationLastText, type Conversation } from '../../data/conversations/conversation';
 import { conversationTimeLabel } from './conversation-time-label';
 import { colors } from '../../ui/theme/colors';
+import { windowedRowClass } from '../../ui/kit/windowed-rows';
 
 /** Height of every row, in design units. */
 export const conversationRowHeight = 132;
@@ -102,7 +103,7 @@ export const ConversationRow = memo(function ConversationRow({
 
   return (
     <div
-      className="conversation-row"
+      className={`${windowedRowClass} conversation-row`}
       data-testid="conversation-row"
       data-live-id={conversation.liveId}
       style={{ height: heightScaled(conversationRowHeight) }}

@@ -1,3 +1,4 @@
+import { nextTask } from '../../base/helpers/next-task';
 import { currentUser } from '../../base/user/current-user';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
@@ -102,6 +103,10 @@ export class MessagesController extends Controller {
   async onScrollEnd(atEnd: boolean): Promise<void> {
     if (!atEnd || this.paging || this.loading) return;
     this.paging = true;
+    // asked from a scroll: the frame being drawn is not lengthened by the request or the loading bar
+    await nextTask();
+    // a reload from the top in between took the paging over
+    if (!this.paging || this.isClosed) return;
     this.update([messagesBuilderIds.pagination]);
     try {
       await this.loadPage();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeRequest } from '../../../server/http-types';
 import { freshBackendClient, startInProcessBackend } from '../../../test/in-process-backend';
 import { onDesignSizedScreen } from '../../../test/design-sized-screen';
@@ -137,11 +137,20 @@ describe('plaza', () => {
     const plaza = await openPlaza();
     const firstPage = plaza.agents.map((agent) => agent.id);
     const late = plaza.onScroll(atEnd);
+    await vi.waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     const refresh = plaza.refreshList();
     await Promise.all([late, refresh]);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(plaza.agents.map((agent) => agent.id)).toEqual(firstPage);
     expect(plaza.page).toBe(2);
+  });
+
+  it('asks for no next page when a refresh starts before the scroll has asked', async () => {
+    const plaza = await openPlaza();
+    const late = plaza.onScroll(atEnd);
+    await Promise.all([late, plaza.refreshList()]);
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(plaza.loadingMore).toBe(false);
   });
 
   it.each([

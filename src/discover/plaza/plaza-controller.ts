@@ -1,3 +1,4 @@
+import { nextTask } from '../../base/helpers/next-task';
 import { logLine } from '../../base/log/log-line';
 import { translate } from '../../base/translations/translate';
 import { Controller } from '../../core/controller';
@@ -98,6 +99,14 @@ export class PlazaController extends Controller {
   async onScroll(position: ScrollPosition): Promise<void> {
     if (position.offset < position.maxExtent - endTolerance || this.loadingMore || this.loading) return;
     this.loadingMore = true;
+    const generation = this.generation;
+    // asked from a scroll: the frame being drawn is not lengthened by the request or the loading bar
+    await nextTask();
+    if (generation !== this.generation || this.isClosed) {
+      // a refresh started in between and asks for the first page itself
+      this.loadingMore = false;
+      return;
+    }
     this.update(['pagination']);
     try {
       await this.loadPage();

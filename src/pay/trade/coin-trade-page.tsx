@@ -8,7 +8,7 @@ import { formatMillisAsDateTime } from '../../base/helpers/time-format';
 import { CommonAppBar } from '../../ui/kit/common-app-bar';
 import { EmptyView } from '../../ui/kit/empty-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
-import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
+import { WindowedRows, type RowMeasure, windowedRowClass } from '../../ui/kit/windowed-rows';
 import { mediumTextStyle, regularTextStyle } from '../../ui/text/text-styles';
 import { CoinTradeController } from './coin-trade-controller';
 import { tradeAmountText, type CoinTradeRecord } from '../../data/coins/coin-trade-record';
@@ -25,7 +25,7 @@ function TradeRow({ record, measure }: { record: CoinTradeRecord; measure: RowMe
   return (
     <li
       {...measure}
-      className="coin-trade-item"
+      className={`${windowedRowClass} coin-trade-item`}
       data-testid="trade-row"
       style={{ padding: `${heightScaled(26)}px ${widthScaled(30)}px`, gap: heightScaled(12) }}
     >

@@ -14,6 +14,7 @@ import {
 } from '../../data/cocreate/co-create-material';
 import type { CoCreateController } from './co-create-controller';
 import { colors } from '../../ui/theme/colors';
+import { windowedRowClass } from '../../ui/kit/windowed-rows';
 
 function previewMaterial(material: CoCreateMaterial): void {
   if (material.url === null || material.type === null) return;
@@ -47,7 +48,7 @@ export function CoCreateMaterialCard({
   };
   return (
     <div
-      className="co-create-material-card"
+      className={`${windowedRowClass} co-create-material-card`}
       data-testid="co-create-material"
       style={{
         height: heightScaled(180),

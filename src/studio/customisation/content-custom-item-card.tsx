@@ -13,6 +13,7 @@ import {
 } from '../../data/customisations/content-custom-item';
 import type { ContentCustomController } from './content-custom-controller';
 import { colors } from '../../ui/theme/colors';
+import { windowedRowClass } from '../../ui/kit/windowed-rows';
 
 /** One request: title, state chip, description or rejection remark, its actions and the result. */
 export function ContentCustomItemCard({
@@ -29,7 +30,7 @@ export function ContentCustomItemCard({
   const pill = { width: widthScaled(144), height: heightScaled(108), borderRadius: sizeScaled(54) };
   return (
     <div
-      className="content-custom-card"
+      className={`${windowedRowClass} content-custom-card`}
       data-testid="content-custom-item"
       style={{
         height: heightScaled(180),

@@ -21,7 +21,7 @@ import { EmptyView } from '../../ui/kit/empty-view';
 import { LoadFailedView } from '../../ui/kit/load-failed-view';
 import { PageScaffold } from '../../ui/kit/page-scaffold';
 import { SheetPanel } from '../../ui/kit/sheet-panel';
-import { WindowedRows, type RowMeasure } from '../../ui/kit/windowed-rows';
+import { WindowedRows, type RowMeasure, windowedRowClass } from '../../ui/kit/windowed-rows';
 import { boldTextStyle, mediumTextStyle } from '../../ui/text/text-styles';
 import { CreationCostCard } from '../speed-assets/creation-cost';
 import { AgentVoiceController } from './agent-voice-controller';
@@ -197,7 +197,7 @@ function VoiceListRow({
   return (
     <div
       {...measure}
-      className="voice-row"
+      className={`${windowedRowClass} voice-row`}
       data-testid="voice-row"
       style={{
         gap: widthScaled(16),

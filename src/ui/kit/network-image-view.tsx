@@ -43,6 +43,8 @@ function LoadedImage({ url, width, height }: { url: string; width?: number; heig
           shownUrls.add(url);
           setState('fading');
         }}
+        // a finished fade is dropped: a filled animation would keep the picture on a layer of its own
+        onAnimationEnd={() => setState('shown')}
         onError={() => setState('failed')}
       />
     </div>

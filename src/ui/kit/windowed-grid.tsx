@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRowWindow, type RowWindowOptions } from './use-row-window';
+import './windowed-rows.css';
 
 /**
  * A grid of equal cells in `columns` columns, scrolled by `scroller`, with
@@ -51,7 +52,7 @@ export function WindowedGrid({
   return (
     <div
       ref={anchor}
-      className={className}
+      className={`windowed-grid ${className}`}
       data-testid={testId}
       data-rows={rowCount}
       data-last-row={rows.at(-1)?.index ?? -1}

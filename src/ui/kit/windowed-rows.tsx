@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 import { useRowWindow, type RowWindowOptions } from './use-row-window';
+import './windowed-rows.css';
+
+/** The class each row's outer element carries. */
+export const windowedRowClass = 'windowed-row';
 
 /** What a measured row puts on its outer element. */
 export interface RowMeasure {
@@ -13,7 +17,8 @@ export interface RowMeasure {
  * caller's flex column or block; with `gap` the column's own CSS gap must be
  * the same, and the spacers take it back with a negative margin.
  * `renderRow` gets the row's index and, for measured rows, the ref and
- * `data-index` to put on the row's outer element.
+ * `data-index` to put on the row's outer element, which carries
+ * `windowedRowClass`.
  */
 export function WindowedRows({
   renderRow,
