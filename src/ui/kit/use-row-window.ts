@@ -1,14 +1,17 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import {
   defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
   observeElementRect,
-  useVirtualizer,
+  Virtualizer,
   type Key,
   type Range,
   type Rect,
   type VirtualItem,
-  type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { nextTask } from '../../base/helpers/next-task';
 
 /** What a windowed list asks of its rows; lengths in logical pixels. */
 export interface RowWindowOptions {
@@ -76,6 +79,56 @@ function observeViewport(
   );
 }
 
+type RowOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+function inScrollEvent(): boolean {
+  return (globalThis as { event?: Event }).event?.type === 'scroll';
+}
+
+/**
+ * TanStack's virtualizer, drawn again only when the rows to build change (the
+ * spacers stand for rows not built, whose heights do not change meanwhile). A
+ * change seen in a scroll event is drawn in the task after it: a scroll event
+ * runs inside the frame being drawn, and React would render the new rows there
+ * and then, lengthening the frame by the render; the virtualizer itself takes
+ * the new offset at once, so a later measurement reads the right place.
+ */
+function useRowVirtualizer(options: RowOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
+  const drawn = useRef<{ start: number; end: number } | null>(null);
+  const redrawWaiting = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    ...options,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      const range = instance.range;
+      const last = drawn.current;
+      if (last && range && last.start === range.startIndex && last.end === range.endIndex) return;
+      if (!inScrollEvent()) {
+        redraw();
+        return;
+      }
+      if (redrawWaiting.current) return;
+      redrawWaiting.current = true;
+      void nextTask().then(() => {
+        redrawWaiting.current = false;
+        redraw();
+      });
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  const range = virtualizer.calculateRange();
+  drawn.current = range && { start: range.startIndex, end: range.endIndex };
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
 /** Where `element`'s top sits in the scrolled content of `scroller`. */
 function offsetInScroller(element: HTMLElement, scroller: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -114,7 +167,7 @@ export function useRowWindow({
     [maxRows],
   );
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useRowVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
@@ -124,10 +177,6 @@ export function useRowWindow({
     rangeExtractor,
     observeElementRect: observeViewport,
     initialRect: { width: 0, height: (globalThis.innerHeight ?? 0) || unmeasuredViewport },
-    useFlushSync: false,
-    // re-render only when the rows built change: the spacers stay right while built rows change
-    // height, and no container is handed over, so the virtualizer writes nothing to the page itself
-    directDomUpdates: true,
     ...(rowKey ? { getItemKey: rowKey } : {}),
     ...(anchorToEnd ? { anchorTo: 'end' as const, followOnAppend: true } : {}),
   });
