@@ -91,6 +91,15 @@ describe('role setting library', () => {
     expect([controller.prompts.length, controller.page]).toEqual([11, 2]);
   });
 
+  it('a tag chosen right after a scroll to the end gets its first page once, without a next page of the old one', async () => {
+    const controller = await openLibrary();
+    const scrolled = controller.onScroll(500, 500);
+    await Promise.all([scrolled, controller.selectTag('Funny')]);
+    expect(listQueries()).toHaveLength(2);
+    expect(controller.prompts.every((p) => p.tags === 'Funny')).toBe(true);
+    expect([controller.prompts.length, controller.page, controller.loadingMore]).toEqual([11, 2, false]);
+  });
+
   it('searches every change with a non-blank text; blanks change nothing; an empty text ends the search', async () => {
     const controller = await openLibrary();
     controller.onSearchChanged('N');

@@ -79,8 +79,14 @@ export class RoleSettingLibraryController extends Controller {
     // a fractional pixel short of the end still counts as the end
     if (offset < maxExtent - 1 || this.loadingMore) return;
     this.loadingMore = true;
+    const round = this.filterRound;
     // asked from a scroll: the frame being drawn is not lengthened by the request or the loading bar
     await nextTask();
+    if (round !== this.filterRound || this.isClosed) {
+      // a tag chosen in between asks for its own first page
+      this.loadingMore = false;
+      return;
+    }
     this.update([paginationBuilderId]);
     await this.loadNextPage();
     this.loadingMore = false;
