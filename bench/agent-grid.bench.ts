@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import {
-  longestTaskSince,
+  describeTask,
+  endPhase,
   openBenchPage,
   pageNow,
   startPhase,
@@ -9,6 +10,7 @@ import {
   startBenchBackend,
   type Bench,
   type BenchRun,
+  type LongestTask,
 } from './bench-kit';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 
@@ -25,7 +27,7 @@ interface GridNumbers {
   /** Mean and 95th percentile of frame intervals while scrolling end to end. */
   frameMs: number;
   frameP95Ms: number;
-  longestTaskMs: number;
+  longestTask: LongestTask;
   /** Most cards in the document at once while scrolling. */
   peakCards: number;
   /** Whether the last card of the list was in the document at the end. */
@@ -71,7 +73,7 @@ async function measure(page: Page): Promise<GridNumbers> {
     return samples.sort((a, b) => a - b)[3];
   }, searchPage);
 
-  const scrollStarted = await startPhase(page);
+  await startPhase(page);
   const { frames, peakCards, reachedLast } = await page.evaluate(
     async ([selector, card, lastName]) => {
       const results = document.querySelector<HTMLElement>(`${selector} .search-page-results`)!;
@@ -97,13 +99,13 @@ async function measure(page: Page): Promise<GridNumbers> {
     [searchPage, cards, lastName] as const,
   );
   const sorted = [...frames].sort((a, b) => a - b);
-  const longestTaskMs = await longestTaskSince(page, scrollStarted);
+  const longestTask = await endPhase(page);
   return {
     showMs: shownAt - started,
     relayoutMs,
     frameMs: frames.reduce((sum, ms) => sum + ms, 0) / frames.length,
     frameP95Ms: sorted[Math.floor(sorted.length * 0.95)],
-    longestTaskMs,
+    longestTask,
     peakCards,
     reachedLast,
   };
@@ -131,11 +133,17 @@ export const agentGridBench: Bench = {
         run.note(
           `round ${round + 1}, windowed vs every row built: cards ${ours.peakCards} vs ${baseline.peakCards}, ` +
             `shown in ${ours.showMs.toFixed(0)} vs ${baseline.showMs.toFixed(0)} ms, ` +
-            `95th percentile frame ${ours.frameP95Ms.toFixed(1)} vs ${baseline.frameP95Ms.toFixed(1)} ms`,
+            `95th percentile frame ${ours.frameP95Ms.toFixed(1)} vs ${baseline.frameP95Ms.toFixed(1)} ms, ` +
+            `longest task ${describeTask(ours.longestTask)}`,
         );
         run.figure('most cards in the document while scrolling', ours.peakCards, { atMost: 60 });
         run.figure('last card reached (1: yes)', ours.reachedLast ? 1 : 0, { atLeast: 1 });
-        run.figure('longest task while scrolling', ours.longestTaskMs, { below: 50 }, 'ms');
+        run.figure(
+          'longest task while scrolling (main-thread CPU)',
+          ours.longestTask.cpuMs,
+          { below: 50 },
+          'ms',
+        );
         run.figure(
           'search tap to the shown grid, ratio to every row built',
           ratio(ours.showMs, baseline.showMs),

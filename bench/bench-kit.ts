@@ -109,11 +109,9 @@ export interface OpenBenchPageOptions {
 /** The DevTools session of each page the kit opened. */
 const sessions = new WeakMap<Page, CDPSession>();
 
-type LongTaskWindow = Window & { __longTasks: { start: number; duration: number }[] };
-
 /**
  * A fresh phone-sized page with the run's CPU rate already set, so that even
- * the first script runs slowed, and a record of every long task.
+ * the first script runs slowed.
  */
 export async function openBenchPage(
   browser: Browser,
@@ -130,12 +128,6 @@ export async function openBenchPage(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       sessionStorage.setItem('__seeded', '1');
     }
-    const target = window as unknown as LongTaskWindow;
-    target.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        target.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
   }, options.storage ?? {});
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   const cdp = await context.newCDPSession(page);
@@ -149,32 +141,103 @@ export async function setCpuRate(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The longest task that started at or after `since` (page time), 0 when none of 50 ms or more. */
-export function longestTaskSince(page: Page, since: number): Promise<number> {
-  return page.evaluate(
-    (from) =>
-      Math.max(
-        0,
-        ...(window as unknown as LongTaskWindow).__longTasks
-          .filter((task) => task.start >= from)
-          .map((task) => task.duration),
-      ),
-    since,
+/** The fields of a Chromium trace event that the task lengths are read from. */
+export interface TraceEvent {
+  ph: string;
+  name: string;
+  pid: number;
+  tid: number;
+  /** Microseconds from the event's start to its end. */
+  dur?: number;
+  /** Microseconds of CPU time the event's thread spent in it. */
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of a measured phase on the page's main thread. */
+export interface LongestTask {
+  /**
+   * The CPU time the main thread spent in it. Chromium's CPU throttle holds
+   * the thread busy for the slow-down, so at 4× this is four times the work;
+   * time in which the machine ran other processes instead is not in it.
+   */
+  cpuMs: number;
+  /** From its start to its end by the clock, the time the machine gave to others included. */
+  wallMs: number;
+}
+
+/**
+ * The longest task run on a renderer's main thread in a trace of the
+ * "toplevel" category, by CPU time and by the clock (each the longest of its
+ * own). Nested events lie within their task, so the longest event is a task.
+ */
+export function longestRendererTask(events: readonly TraceEvent[]): LongestTask {
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
   );
+  let cpu = 0;
+  let wall = 0;
+  for (const event of events) {
+    if (event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
+    cpu = Math.max(cpu, event.tdur ?? 0);
+    wall = Math.max(wall, event.dur ?? 0);
+  }
+  return { cpuMs: cpu / 1000, wallMs: wall / 1000 };
+}
+
+/** A task's two lengths for a bench's notes. */
+export function describeTask(task: LongestTask): string {
+  return `${task.cpuMs.toFixed(1)} ms of main-thread CPU, ${task.wallMs.toFixed(1)} ms by the clock`;
 }
 
 export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** The trace of each page's measured phase while it runs. */
+const phaseTraces = new WeakMap<Page, { events: TraceEvent[]; stop: () => void }>();
+
 /**
  * The start of a measured phase: collects the page's garbage first, so that a
  * collection owed to what came before (the page's loading, an earlier phase)
- * is not charged to the phase, then gives the page's time.
+ * is not charged to the phase, starts tracing the tasks of the browser's
+ * threads, then gives the page's time.
  */
 export async function startPhase(page: Page): Promise<number> {
-  await sessions.get(page)?.send('HeapProfiler.collectGarbage');
+  const cdp = sessions.get(page);
+  if (!cdp) throw new Error('startPhase needs a page opened by openBenchPage');
+  if (phaseTraces.has(page)) await endPhase(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  phaseTraces.set(page, { events, stop: () => cdp.off('Tracing.dataCollected', collect) });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel'], excludedCategories: ['*'] },
+    transferMode: 'ReportEvents',
+  });
   return pageNow(page);
+}
+
+/**
+ * The end of the phase `startPhase` began: the longest task the page's main
+ * thread ran in it. The bounds on tasks judge its CPU time, which a busy
+ * machine does not lengthen; the clock's figure goes into the notes.
+ */
+export async function endPhase(page: Page): Promise<LongestTask> {
+  const cdp = sessions.get(page);
+  const trace = phaseTraces.get(page);
+  if (!cdp || !trace) throw new Error('endPhase without a started phase');
+  phaseTraces.delete(page);
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.end');
+  await complete;
+  trace.stop();
+  return longestRendererTask(trace.events);
 }
 
 export interface MemoryCounters {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import {
-  longestTaskSince,
+  describeTask,
+  endPhase,
   openBenchPage,
   startPhase,
   signedInStorage,
@@ -148,7 +149,7 @@ async function measureStreaming(page: Page) {
     },
     [started, before] as const,
   );
-  return { ...result, longestTask: await longestTaskSince(page, started) };
+  return { ...result, longestTask: await endPhase(page) };
 }
 
 async function insertHistory(page: Page): Promise<void> {
@@ -160,7 +161,7 @@ async function insertHistory(page: Page): Promise<void> {
 }
 
 async function measureHistoryScroll(page: Page) {
-  const started = await startPhase(page);
+  await startPhase(page);
   const scroll = await page.evaluate(async (selector) => {
     const list = document.querySelector<HTMLElement>(`${selector} [data-testid="chat-message-list"]`)!;
     const nodes = () => list.querySelectorAll('[data-testid="chat-message"]').length;
@@ -188,7 +189,7 @@ async function measureHistoryScroll(page: Page) {
       messages: (window as unknown as BenchWindow).__chatBench.messageCount(),
     };
   }, chatPage);
-  return { ...scroll, longestTask: await longestTaskSince(page, started) };
+  return { ...scroll, longestTask: await endPhase(page) };
 }
 
 export const chatPageBench: Bench = {
@@ -222,13 +223,25 @@ export const chatPageBench: Bench = {
       if (stream.rerendered.length)
         run.note(`finished messages rendered again: ${stream.rerendered.join('; ')}`);
       run.figure('renders of finished messages while streaming', stream.finishedRenders, { atMost: 0 });
-      run.figure('longest task while streaming', stream.longestTask, { below: 50 }, 'ms');
+      run.note(`longest task while streaming: ${describeTask(stream.longestTask)}`);
+      run.figure(
+        'longest task while streaming (main-thread CPU)',
+        stream.longestTask.cpuMs,
+        { below: 50 },
+        'ms',
+      );
 
       const history = await measureHistoryScroll(page);
       run.note(`history of ${history.messages} messages scrolled end to start in ${history.steps} steps`);
       run.figure('message nodes in the document while scrolling the history', history.peak, { atMost: 48 });
       run.figure('oldest message reached (1: yes)', history.reachedOldest ? 1 : 0, { atLeast: 1 });
-      run.figure('longest task while scrolling the history', history.longestTask, { below: 50 }, 'ms');
+      run.note(`longest task while scrolling the history: ${describeTask(history.longestTask)}`);
+      run.figure(
+        'longest task while scrolling the history (main-thread CPU)',
+        history.longestTask.cpuMs,
+        { below: 50 },
+        'ms',
+      );
       await page.context().close();
     } finally {
       await closeBrowser();

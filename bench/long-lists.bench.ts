@@ -2,12 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { LongList } from '../server/routes/many-rows';
 import {
-  longestTaskSince,
+  describeTask,
+  endPhase,
   openBenchPage,
   startPhase,
   startBenchBackend,
   type Bench,
   type BenchRun,
+  type LongestTask,
 } from './bench-kit';
 
 const rowCount = 500;
@@ -111,7 +113,7 @@ const cases: ListCase[] = [
 interface ListNumbers {
   /** Most elements inside the scroller at once while scrolling end to end. */
   peakNodes: number;
-  longestTaskMs: number;
+  longestTask: LongestTask;
   /** The list's last row was built and on screen at the end. */
   lastRowShown: boolean;
   rowsSeen: number;
@@ -130,7 +132,7 @@ async function openList(browser: Browser, run: BenchRun, list: ListCase): Promis
 }
 
 async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
-  const scrollStarted = await startPhase(page);
+  await startPhase(page);
   const peakNodes = await page.evaluate(async (scrollerSelector) => {
     const scroller = document.querySelector<HTMLElement>(scrollerSelector)!;
     const frame = () => new Promise<number>((done) => requestAnimationFrame((time) => done(time)));
@@ -156,7 +158,7 @@ async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
     }
     return peak;
   }, list.scroller);
-  const longestTaskMs = await longestTaskSince(page, scrollStarted);
+  const longestTask = await endPhase(page);
   const { lastRowShown, rowsSeen } = await page.evaluate(
     ([scrollerSelector, rowSelector, columns]) => {
       const scroller = document.querySelector<HTMLElement>(scrollerSelector)!;
@@ -187,7 +189,7 @@ async function measure(page: Page, list: ListCase): Promise<ListNumbers> {
     },
     [list.scroller, list.row, list.columns ?? 0] as const,
   );
-  return { peakNodes, longestTaskMs, lastRowShown, rowsSeen };
+  return { peakNodes, longestTask, lastRowShown, rowsSeen };
 }
 
 export const longListsBench: Bench = {
@@ -206,14 +208,15 @@ export const longListsBench: Bench = {
         const numbers = await measure(page, list);
         await page.context().close();
         run.note(
-          `${list.name}: last row built ${numbers.lastRowShown ? 'and on screen' : 'NOT on screen'}, ${numbers.rowsSeen} rows listed`,
+          `${list.name}: last row built ${numbers.lastRowShown ? 'and on screen' : 'NOT on screen'}, ${numbers.rowsSeen} rows listed, ` +
+            `longest task ${describeTask(numbers.longestTask)}`,
         );
         run.figure(`${list.name}: most elements in the list while scrolling`, numbers.peakNodes, {
           atMost: goals.domNodes,
         });
         run.figure(
-          `${list.name}: longest task while scrolling`,
-          numbers.longestTaskMs,
+          `${list.name}: longest task while scrolling (main-thread CPU)`,
+          numbers.longestTask.cpuMs,
           { below: goals.longTaskMs },
           'ms',
         );

@@ -1,7 +1,7 @@
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 import {
-  longestTaskSince,
+  endPhase,
   openBenchPage,
   startPhase,
   signedInStorage,
@@ -31,7 +31,7 @@ export const plazaFlingBench: Bench = {
       await page.locator(`${plaza} [data-testid="agent-grid-card"]`).nth(9).waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
 
-      const started = await startPhase(page);
+      await startPhase(page);
       const fling = await page.evaluate(
         async ([selector, lastName]) => {
           const content = document.querySelector<HTMLElement>(`${selector} [data-testid="plaza-content"]`)!;
@@ -66,13 +66,13 @@ export const plazaFlingBench: Bench = {
         },
         [plaza, lastName] as const,
       );
-      const longestTask = await longestTaskSince(page, started);
+      const longestTask = await endPhase(page);
       run.note(
-        `${fling.frames} frames, 95th percentile frame ${fling.frameP95.toFixed(1)} ms, longest task ${longestTask.toFixed(0)} ms`,
+        `${fling.frames} frames, 95th percentile frame ${fling.frameP95.toFixed(1)} ms, longest task ${longestTask.cpuMs.toFixed(0)} ms of CPU, ${longestTask.wallMs.toFixed(0)} ms by the clock`,
       );
       run.figure('DOM nodes in the plaza while flinging', fling.peakNodes, { atMost: 1000 });
       run.figure('last agent reached (1: yes)', fling.reachedLast ? 1 : 0, { atLeast: 1 });
-      run.figure('longest task while flinging', longestTask, { below: 50 }, 'ms');
+      run.figure('longest task while flinging (main-thread CPU)', longestTask.cpuMs, { below: 50 }, 'ms');
       await page.context().close();
     } finally {
       await closeBrowser();

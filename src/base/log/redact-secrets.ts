@@ -62,14 +62,11 @@ export function redactSecretsInText(text: string): string {
   }
   // both patterns need the key itself in the text; most texts hold none, and skip the passes
   if (!anySecretKey().test(text)) return text;
-  let result = text;
-  for (const [member, field] of textPatterns()) {
-    result = result.replace(member, `$1"${masked}"`).replace(field, `$1$2=${masked}`);
-  }
-  return result;
+  const [member, field] = textPatterns();
+  return text.replace(member, `$1"${masked}"`).replace(field, `$1$2=${masked}`);
 }
 
-let patterns: [RegExp, RegExp][] | null = null;
+let patterns: [RegExp, RegExp] | null = null;
 let anyKey: RegExp | null = null;
 
 const escapeKey = (key: string) => key.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&');
@@ -80,14 +77,18 @@ function anySecretKey(): RegExp {
   return anyKey;
 }
 
-/** Per key: a JSON member ("key": value) and a form or query field (key=value); built once. */
-function textPatterns(): [RegExp, RegExp][] {
-  patterns ??= [...secretKeys].map((key) => {
-    const escaped = escapeKey(key);
-    return [
-      new RegExp(`("${escaped}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
-      new RegExp(`([?&]|^)(${escaped})=([^&\\s]*)`, 'gi'),
+/**
+ * A JSON member ("key": value) and a form or query field (key=value) of any
+ * of the keys, one pattern each, so that a long text is read twice rather
+ * than twice per key; built once.
+ */
+function textPatterns(): [RegExp, RegExp] {
+  if (!patterns) {
+    const keys = [...secretKeys].map(escapeKey).join('|');
+    patterns = [
+      new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+      new RegExp(`([?&]|^)(${keys})=([^&\\s]*)`, 'gi'),
     ];
-  });
+  }
   return patterns;
 }

@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '../../base/translations/translate';
-import { useBuilder } from '../../core/controller';
 import type { AgentListItem } from '../../data/agents/agent-list-item';
 import { assetPath } from '../../ui/helpers/asset-path';
 import { useScale } from '../../ui/helpers/scale';
@@ -48,8 +47,12 @@ function GreyPill({ children, onTap, testId }: { children: ReactNode; onTap?: ()
   );
 }
 
-/** One row of the creator's agent list; rebuilds with every update of the studio. */
-export function CreatorAgentItem({
+/**
+ * One row of the creator's agent list. It draws again only for a new agent
+ * record or a new place in the list, not for every update of the studio: the
+ * studio replaces the record of an agent it changes.
+ */
+export const CreatorAgentItem = memo(function CreatorAgentItem({
   controller,
   agent,
   measure,
@@ -59,7 +62,6 @@ export function CreatorAgentItem({
   /** Set when the row sits in a windowed list. */
   measure?: RowMeasure;
 }) {
-  useBuilder(controller);
   const { widthScaled, heightScaled, sizeScaled, fontScaled } = useScale();
   const badge = reviewBadge(agent);
   const label = visibilityLabel(agent.isPrivate);
@@ -155,5 +157,17 @@ export function CreatorAgentItem({
         </div>
       </div>
     </div>
+  );
+}, sameRow);
+
+function sameRow(
+  before: { controller: CreatorStudioController; agent: AgentListItem; measure?: RowMeasure },
+  after: { controller: CreatorStudioController; agent: AgentListItem; measure?: RowMeasure },
+): boolean {
+  return (
+    before.controller === after.controller &&
+    before.agent === after.agent &&
+    before.measure?.ref === after.measure?.ref &&
+    before.measure?.['data-index'] === after.measure?.['data-index']
   );
 }

@@ -213,6 +213,8 @@ export class CreatorStudioController extends Controller {
       return false;
     }
     agent.isPrivate = value;
+    // a new record for the list, so that its row (which draws again only for a new record) shows the change
+    this.agents = this.agents.map((item) => (item === agent ? { ...agent } : item));
     this.update();
     showToast(translate('submitSuccessfully'));
     return true;

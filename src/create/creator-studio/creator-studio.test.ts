@@ -147,8 +147,14 @@ describe('creation studio controller', () => {
     await settled(controller);
     const dara = controller.agents.find((a) => a.id === 104)!;
 
+    const before = [...controller.agents];
     expect(await controller.chooseVisibility(dara, 0)).toBe(true);
     expect(dara.isPrivate).toBe(0);
+    // the rows draw again only for a new record: the changed agent's is new, the others' are kept
+    const changed = controller.agents.findIndex((a) => a.id === 104);
+    expect(controller.agents[changed]).not.toBe(dara);
+    expect(controller.agents[changed].isPrivate).toBe(0);
+    expect(controller.agents.filter((a, i) => a !== before[i])).toHaveLength(1);
     expect(toast()).toBe('submit successfully');
     expect(ownFields(backend.requests.at(-1)!.form)).toEqual([
       ['id', '104'],
