@@ -1,6 +1,6 @@
-import { logLine } from '../log/log-line';
+import { logLine, logMaskedLine } from '../log/log-line';
 import { mapText } from './map-text';
-import { redactSecrets } from '../log/redact-secrets';
+import { isSecretKey, masked, redactSecrets, redactSecretsInText } from '../log/redact-secrets';
 
 export interface LoggedRequest {
   url: string;
@@ -24,8 +24,8 @@ export const requestLogInterceptor = {
   onRequest(request: LoggedRequest): void {
     logLine('---------- 请求开始 ----------');
     logLine(`请求链接:${maskUrl(request.url)} ${request.method})`);
-    logLine(`PARAM:${mapText(redactSecrets(request.query))}`);
-    if (request.body !== undefined && request.body !== null) logLine(`BODY:${bodyText(request.body)}`);
+    logMaskedLine(`PARAM:${maskedText(request.query)}`);
+    if (request.body !== undefined && request.body !== null) logMaskedLine(`BODY:${bodyText(request.body)}`);
     logLine('---------- 请求结束 ----------');
     logLine('');
   },
@@ -35,9 +35,9 @@ export const requestLogInterceptor = {
     logLine(`请求链接:${maskUrl(response.url)}}`);
     const text = bodyText(response.body);
     if (response.url.includes('aigc_chat_audio')) {
-      logLine(`返回内容有Base64,打印一部分:${text.slice(0, audioCut)}}`);
+      logMaskedLine(`返回内容有Base64,打印一部分:${text.slice(0, audioCut)}}`);
     } else {
-      logLine(`返回:${text}`);
+      logMaskedLine(`返回:${text}`);
     }
     logLine('---------- 返回结束 ----------');
     logLine('');
@@ -56,10 +56,26 @@ function bodyText(body: unknown): string {
     body.forEach((value, key) => {
       fields[key] = typeof value === 'string' ? value : `<file ${(value as File).name ?? ''}>`;
     });
-    return mapText(redactSecrets(fields));
+    return maskedText(fields);
   }
-  const redacted = redactSecrets(body);
-  return typeof redacted === 'string' ? redacted : mapText(redacted);
+  return maskedText(body);
+}
+
+/**
+ * The log's text of a value (`mapText`) with its secrets masked as
+ * `redactSecrets` masks them, written in one pass without a masked copy.
+ */
+function maskedText(value: unknown): string {
+  if (typeof value === 'string') return redactSecretsInText(value);
+  if (Array.isArray(value)) return `[${value.map(maskedText).join(', ')}]`;
+  if (value instanceof URLSearchParams || (typeof Blob !== 'undefined' && value instanceof Blob))
+    return mapText(redactSecrets(value));
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${isSecretKey(key) ? masked : maskedText(item)}`)
+      .join(', ')}}`;
+  }
+  return mapText(value);
 }
 
 function maskUrl(url: string): string {

@@ -103,6 +103,22 @@ describe('secrets in the log', () => {
             ),
         ).api.get('/aigc_login'),
     ],
+    [
+      'texts inside a reply',
+      () =>
+        client(
+          () =>
+            new Response(
+              JSON.stringify({
+                status: 1,
+                data: {
+                  payload: JSON.stringify(fields()),
+                  links: [`https://h.example/pay?${new URLSearchParams(fields()).toString()}`],
+                },
+              }),
+            ),
+        ).api.get('/aigc_profile/5'),
+    ],
     ['a query', () => client(() => new Response('{}')).api.get('/aigc_profile/5', { query: fields() })],
     [
       'a transport error naming the URL',

@@ -32,14 +32,31 @@ function textOf(message: unknown): string {
  */
 export function logLine(message: unknown): void {
   try {
-    const line = `${formatLogTime(new Date())} : ${redactSecretsInText(textOf(message))}`;
-    recent.push(line);
-    if (recent.length > recentLimit) recent.splice(0, recent.length - recentLimit);
-    // unit runs read the ring instead of a flood of console output
-    if (import.meta.env.MODE !== 'test') console.log(line);
+    write(redactSecretsInText(textOf(message)));
   } catch {
     // logging must never break the caller
   }
+}
+
+/**
+ * Writes one line whose secrets the caller has masked already, field by field
+ * and in every text (the request log's bodies): a long reply is not read once
+ * more for them.
+ */
+export function logMaskedLine(text: string): void {
+  try {
+    write(text);
+  } catch {
+    // logging must never break the caller
+  }
+}
+
+function write(text: string): void {
+  const line = `${formatLogTime(new Date())} : ${text}`;
+  recent.push(line);
+  if (recent.length > recentLimit) recent.splice(0, recent.length - recentLimit);
+  // unit runs read the ring instead of a flood of console output
+  if (import.meta.env.MODE !== 'test') console.log(line);
 }
 
 /** The latest log lines (messages only, without the time prefix), for tests and diagnostics. */

@@ -21,9 +21,11 @@ export const secretKeys: ReadonlySet<string> = new Set([
   'receipt',
 ]);
 
-const masked = '***';
+/** What the log writes for a secret. */
+export const masked = '***';
 
-function isSecret(key: string): boolean {
+/** Whether the value of a field of this name is masked. */
+export function isSecretKey(key: string): boolean {
   return secretKeys.has(key) || secretKeys.has(key.toLowerCase());
 }
 
@@ -32,12 +34,13 @@ export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (value instanceof URLSearchParams) {
     const copy = new URLSearchParams();
-    for (const [key, item] of value) copy.append(key, isSecret(key) ? masked : item);
+    for (const [key, item] of value) copy.append(key, isSecretKey(key) ? masked : item);
     return copy;
   }
   if (typeof value === 'object' && value !== null && !(value instanceof Blob)) {
     const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = isSecret(key) ? masked : redactSecrets(item);
+    for (const [key, item] of Object.entries(value))
+      copy[key] = isSecretKey(key) ? masked : redactSecrets(item);
     return copy;
   }
   if (typeof value === 'string') return redactSecretsInText(value);
