@@ -77,8 +77,9 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function measureStreaming(page: Page) {
-  const before = await page.evaluate(() => (window as unknown as BenchWindow).__chatBench.renders());
   await startPhase(page);
+  // counted after the phase's start (a collection and a trace to start, which take a while on a busy machine)
+  const before = await page.evaluate(() => (window as unknown as BenchWindow).__chatBench.renders());
   const started = await page.evaluate(() => {
     const target = window as unknown as BenchWindow;
     target.__frames.length = 0;

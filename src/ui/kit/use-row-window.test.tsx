@@ -150,6 +150,22 @@ describe('row window', () => {
     expect(before + expected.length * 50 + after).toBe(50_000);
   });
 
+  it('keeps a built row while the viewport edge moves back and forth by a row or two, and drops it further away', async () => {
+    const list = await renderWindow(keysOf(1000), () => 50, { rowHeight: 50 });
+    await list.scrollTo(1_000);
+    expect(list.built()).toEqual(range(17, 33));
+    const edgeRow = list.scroller.querySelector('[data-key="m17"]');
+    // two rows down and back: rows 17 and 18 are no further than 3 beyond the first one built
+    await list.scrollTo(1_100);
+    expect(list.built()).toEqual(range(17, 35));
+    await list.scrollTo(1_000);
+    expect(list.built()).toEqual(range(17, 35));
+    // the same element all along: the row was not dropped and built again
+    expect(list.scroller.querySelector('[data-key="m17"]')).toBe(edgeRow);
+    await list.scrollTo(1_500);
+    expect(list.built()).toEqual(range(27, 43));
+  });
+
   it('counts the gap between rows in the spacers', async () => {
     const list = await renderWindow(keysOf(100), () => 40, { rowHeight: 40, gap: 10 });
     await list.scrollTo(2_000);

@@ -155,10 +155,26 @@ export function useRowWindow({
   const [anchorElement, setAnchorElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
+  // the rows built last time, for as long as the number of rows stays the same
+  const kept = useRef<{ first: number; last: number; count: number } | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
       if (everyRowWanted()) return Array.from({ length: range.count }, (_, index) => index);
-      const indexes = defaultRangeExtractor(range);
+      let indexes = defaultRangeExtractor(range);
+      if (indexes.length > 0) {
+        // a built row stays until it is another `overscan` rows away: an edge of the viewport that moves
+        // back and forth by a row (a row measured, a growing answer followed) would otherwise drop the row
+        // and build it again each time
+        let first = indexes[0];
+        let last = indexes[indexes.length - 1];
+        const previous = kept.current;
+        if (previous && previous.count === range.count && previous.first <= last && previous.last >= first) {
+          if (previous.first < first && previous.first >= first - range.overscan) first = previous.first;
+          if (previous.last > last && previous.last <= last + range.overscan) last = previous.last;
+          indexes = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+        }
+        kept.current = { first, last, count: range.count };
+      }
       if (maxRows === undefined || indexes.length <= maxRows) return indexes;
       // keep the rows around the viewport's start, where the reader is
       const from = Math.max(0, Math.min(indexes.indexOf(range.startIndex), indexes.length - maxRows));
