@@ -30,6 +30,8 @@ describe('the longest task of a trace', () => {
       // the machine ran something else for most of this one
       task(10, 1, 90, 30),
       task(11, 5, 40, 38),
+      // more CPU time than time, which no task takes: it counts as long as the clock says
+      task(11, 5, 30, 45),
       task(12, 1, 500, 500),
     ];
     expect(longestRendererTask(events)).toEqual({ cpuMs: 38, wallMs: 90 });

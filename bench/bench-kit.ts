@@ -183,7 +183,9 @@ export function longestRendererTask(events: readonly TraceEvent[]): LongestTask 
   let wall = 0;
   for (const event of events) {
     if (event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    cpu = Math.max(cpu, event.tdur ?? 0);
+    // the two clocks are read one after the other: the throttle can stop the thread between the reads, and
+    // the CPU time then holds a stop that the clock's does not. No task takes more CPU time than time.
+    cpu = Math.max(cpu, Math.min(event.tdur ?? 0, event.dur ?? 0));
     wall = Math.max(wall, event.dur ?? 0);
   }
   return { cpuMs: cpu / 1000, wallMs: wall / 1000 };

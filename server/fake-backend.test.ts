@@ -132,6 +132,14 @@ async function upload(
   return { status: response.status, url: `${policy.cdn_domain}/${key}` };
 }
 
+describe('starting the fake back end', () => {
+  it('fails the start when its port is taken, for the caller to report', async () => {
+    const first = await start();
+    const port = Number(new URL(first.url).port);
+    await expect(startFakeBackend({ quiet: true, port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});
+
 describe('object storage of the fake back end', () => {
   it('serves an uploaded video byte for byte, in ranges, and a cover frame of its size', async () => {
     const backend = await start(dataFolder());

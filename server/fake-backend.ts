@@ -287,7 +287,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       response.end(String(error));
     });
   });
-  await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready));
+  // a port in use fails the start, for the caller to report, instead of ending the process
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
   const address = server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
   if (!options.quiet) console.log(`fake back end on ${origin}`);
