@@ -1,6 +1,7 @@
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 import {
+  describeTask,
   endPhase,
   openBenchPage,
   startPhase,
@@ -68,7 +69,7 @@ export const plazaFlingBench: Bench = {
       );
       const longestTask = await endPhase(page);
       run.note(
-        `${fling.frames} frames, 95th percentile frame ${fling.frameP95.toFixed(1)} ms, longest task ${longestTask.cpuMs.toFixed(0)} ms of CPU, ${longestTask.wallMs.toFixed(0)} ms by the clock`,
+        `${fling.frames} frames, 95th percentile frame ${fling.frameP95.toFixed(1)} ms, longest task ${describeTask(longestTask)}`,
       );
       run.figure('DOM nodes in the plaza while flinging', fling.peakNodes, { atMost: 1000 });
       run.figure('last agent reached (1: yes)', fling.reachedLast ? 1 : 0, { atLeast: 1 });
