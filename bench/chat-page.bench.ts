@@ -17,6 +17,8 @@ const streamEvents = 2000;
 const pacedEvents = 1500;
 const paceMs = 2;
 const historyLength = 2000;
+/** The answer of the turn before the measured one. */
+const warmUpEvents = 40;
 const agentId = 101;
 const chatPage = '[data-route="/page/agent/detail"]';
 
@@ -76,20 +78,11 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-async function measureStreaming(page: Page) {
-  await startPhase(page);
-  // counted after the phase's start (a collection and a trace to start, which take a while on a busy machine)
-  const before = await page.evaluate(() => (window as unknown as BenchWindow).__chatBench.renders());
-  const started = await page.evaluate(() => {
-    const target = window as unknown as BenchWindow;
-    target.__frames.length = 0;
-    target.__countFrames = true;
-    return performance.now();
-  });
+/** Sends "Hi" from the page's text field and waits until the newest answer is finished and reads `whole`. */
+async function sendTurn(page: Page, whole: string): Promise<void> {
   const input = page.locator(chatPage).getByRole('textbox');
   await input.fill('Hi');
   await input.press('Enter');
-  const whole = answerPieces(streamEvents).join('');
   // the newest answer by its key: with a long history the rows' document order says nothing
   await page.waitForFunction(
     ([selector, text]) => {
@@ -102,13 +95,28 @@ async function measureStreaming(page: Page) {
     [chatPage, whole] as const,
     { timeout: 60_000, polling: 'raf' },
   );
+}
+
+async function measureStreaming(page: Page) {
+  await startPhase(page);
+  // counted after the phase's start (a collection and a trace to start, which take a while on a busy machine)
+  const before = await page.evaluate(() => (window as unknown as BenchWindow).__chatBench.renders());
+  const started = await page.evaluate(() => {
+    const target = window as unknown as BenchWindow;
+    target.__frames.length = 0;
+    target.__countFrames = true;
+    return performance.now();
+  });
+  await sendTurn(page, answerPieces(streamEvents).join(''));
   const result = await page.evaluate(
     ([from, earlier]) => {
       const target = window as unknown as BenchWindow;
       target.__countFrames = false;
       const api = target.__chatBench;
       const growingKey = api.newestKey()!;
-      const times = api.renderTimes(growingKey);
+      // the renders while it grew: the one that marks it finished comes when the stream ends, not with a frame
+      const times = api.unfinishedRenderTimes(growingKey);
+      const rendersOnceDone = api.renderTimes(growingKey).length - times.length;
       const frames = target.__frames.filter((time) => time >= from);
       const last = times[times.length - 1];
       const first = times[0];
@@ -141,6 +149,7 @@ async function measureStreaming(page: Page) {
       }
       return {
         growingRenders: times.length,
+        rendersOnceDone,
         streamFrames,
         mostInOneFrame,
         finishedRenders,
@@ -198,15 +207,19 @@ export const chatPageBench: Bench = {
   async run(run: BenchRun) {
     const backend = await startBenchBackend();
     try {
+      // a short turn first: a page's first message compiles the code of a turn and loads the fonts of
+      // the answer's scripts, a cost of the first message and not of streaming
+      backend.control('chat', { pieces: answerPieces(warmUpEvents), delayMs: paceMs, chunking: 'perEvent' });
+      const browser = await launchBrowser();
+      const { page } = await openBenchPage(browser, run, { storage, initScript: frameCounter });
+      await openChatPage(page, run.origin);
+      await sendTurn(page, answerPieces(warmUpEvents).join(''));
       backend.control('chat', {
         pieces: answerPieces(streamEvents),
         delayMs: paceMs,
         burstFrom: pacedEvents,
         chunking: 'perEvent',
       });
-      const browser = await launchBrowser();
-      const { page } = await openBenchPage(browser, run, { storage, initScript: frameCounter });
-      await openChatPage(page, run.origin);
       // the answer streams with a long conversation on the page, as it does for a returning user
       await insertHistory(page);
 
@@ -214,7 +227,8 @@ export const chatPageBench: Bench = {
       run.note(
         `reply of ${streamEvents} events (${pacedEvents} paced ${paceMs} ms apart, then a burst) over ` +
           `${historyLength} stored messages: ${stream.growingRenders} renders of the growing message over ` +
-          `${stream.streamFrames} frames (${stream.streamMs.toFixed(0)} ms), most in one frame ${stream.mostInOneFrame}`,
+          `${stream.streamFrames} frames (${stream.streamMs.toFixed(0)} ms), most in one frame ${stream.mostInOneFrame}; ` +
+          `${stream.rendersOnceDone} once it was finished`,
       );
       // renders made with no frame between them all fall to the one frame of the first
       const perFrame = stream.growingRenders / stream.streamFrames;

@@ -52,4 +52,34 @@ describe('chat message items', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(answerText);
     await context.close();
   });
+  it('stops drawing more of a long answer once its 50 lines are full, and keeps them full', async () => {
+    const pieces = Array.from(
+      { length: 800 },
+      (_, i) => ['Hello there, ', '星空下的我们 ', '(waves) ', '😊 '][i % 4],
+    );
+    const whole = pieces.join('');
+    await backend.control('chat', { pieces, delayMs: 2 });
+    const { page, context } = await openApp(agentLink, { storage: signedIn });
+    const input = page.locator(chatPage).getByRole('textbox', { name: 'Say something to Aria.' });
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill('Tell me a long story');
+    await input.press('Enter');
+    await waitForFinishedAnswer(page, chatPage, whole, { timeout: 30_000 });
+    const drawn = await page
+      .locator(`${chatPage} [data-testid="chat-message"][data-role="assistant"]`)
+      .first()
+      .locator('.chat-message-text')
+      .evaluate((box) => ({
+        text: box.textContent ?? '',
+        lines: box.clientHeight / parseFloat(getComputedStyle(box).lineHeight),
+        overflows: box.scrollHeight > box.clientHeight + 1,
+      }));
+    await screenshot(page, 'chat-long-answer');
+    // less than the whole answer, and still more than the 50 lines hold: the clamp stays full
+    expect(drawn.text.length).toBeLessThan(whole.length / 2);
+    expect(whole.startsWith(drawn.text)).toBe(true);
+    expect(drawn.overflows).toBe(true);
+    expect(Math.round(drawn.lines)).toBe(50);
+    await context.close();
+  });
 });

@@ -20,7 +20,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   host: ChatMessageItemHost;
   viewerIntimacy: number;
 }) {
-  chatBenchProbe?.countRender(messageKey);
+  chatBenchProbe?.countRender(messageKey, message.finished);
   return <ChatMessageItem message={message} host={host} viewerIntimacy={viewerIntimacy} />;
 });
 

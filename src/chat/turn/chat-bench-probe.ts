@@ -3,7 +3,7 @@ import { createChatMessage, type ChatMessage } from '../../data/chat/chat-messag
 
 /** What the chat page reports to the benchmark build; absent from every other build. */
 export interface ChatBenchProbe {
-  countRender(messageKey: number): void;
+  countRender(messageKey: number, finished: boolean): void;
   watch(controller: ChatInteractionController | null): void;
 }
 
@@ -12,6 +12,8 @@ export interface ChatBenchWindowApi {
   renders(): Record<number, number>;
   /** When each render of one message happened (performance.now), oldest first. */
   renderTimes(messageKey: number): number[];
+  /** The same, of the renders made before the message was finished. */
+  unfinishedRenderTimes(messageKey: number): number[];
   newestKey(): number | null;
   messageCount(): number;
   /** The role, the start of the text and whether it has lockable cards, of the message with that key. */
@@ -34,10 +36,12 @@ function historyMessages(count: number): ChatMessage[] {
 function createProbe(): ChatBenchProbe {
   const renders = new Map<number, number>();
   const times = new Map<number, number[]>();
+  const unfinishedTimes = new Map<number, number[]>();
   let watched: ChatInteractionController | null = null;
   const api: ChatBenchWindowApi = {
     renders: () => Object.fromEntries(renders),
     renderTimes: (messageKey) => [...(times.get(messageKey) ?? [])],
+    unfinishedRenderTimes: (messageKey) => [...(unfinishedTimes.get(messageKey) ?? [])],
     newestKey() {
       const newest = watched?.conversation.messages[0];
       return watched && newest ? watched.conversation.messageKey(newest) : null;
@@ -60,11 +64,14 @@ function createProbe(): ChatBenchProbe {
   };
   (window as unknown as { __chatBench: ChatBenchWindowApi }).__chatBench = api;
   return {
-    countRender(messageKey) {
+    countRender(messageKey, finished) {
       renders.set(messageKey, (renders.get(messageKey) ?? 0) + 1);
-      let log = times.get(messageKey);
-      if (!log) times.set(messageKey, (log = []));
-      log.push(performance.now());
+      const now = performance.now();
+      for (const log of finished ? [times] : [times, unfinishedTimes]) {
+        let entries = log.get(messageKey);
+        if (!entries) log.set(messageKey, (entries = []));
+        entries.push(now);
+      }
     },
     watch(controller) {
       watched = controller;
