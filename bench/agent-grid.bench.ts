@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import {
   describeTask,
+  inReferenceTasks,
+  longestTaskGoal,
   endPhase,
   openBenchPage,
   pageNow,
@@ -10,7 +12,7 @@ import {
   startBenchBackend,
   type Bench,
   type BenchRun,
-  type LongestTask,
+  type PhaseTask,
 } from './bench-kit';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 
@@ -27,7 +29,7 @@ interface GridNumbers {
   /** Mean and 95th percentile of frame intervals while scrolling end to end. */
   frameMs: number;
   frameP95Ms: number;
-  longestTask: LongestTask;
+  longestTask: PhaseTask;
   /** Most cards in the document at once while scrolling. */
   peakCards: number;
   /** Whether the last card of the list was in the document at the end. */
@@ -139,10 +141,9 @@ export const agentGridBench: Bench = {
         run.figure('most cards in the document while scrolling', ours.peakCards, { atMost: 60 });
         run.figure('last card reached (1: yes)', ours.reachedLast ? 1 : 0, { atLeast: 1 });
         run.figure(
-          'longest task while scrolling (main-thread CPU)',
-          ours.longestTask.cpuMs,
-          { below: 50 },
-          'ms',
+          'longest task while scrolling, in reference tasks (main-thread CPU)',
+          inReferenceTasks(ours.longestTask),
+          longestTaskGoal,
         );
         run.figure(
           'search tap to the shown grid, ratio to every row built',

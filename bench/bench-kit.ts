@@ -166,6 +166,12 @@ export interface LongestTask {
   wallMs: number;
 }
 
+/** A phase's longest task beside the reference task of its page (`referenceTaskMs`). */
+export interface PhaseTask extends LongestTask {
+  /** The reference task's time in the page, the slower of its measures before and after the phase. */
+  referenceMs: number;
+}
+
 /**
  * The longest task run on a renderer's main thread in a trace of the
  * "toplevel" category, by CPU time and by the clock (each the longest of its
@@ -192,8 +198,87 @@ export function longestRendererTask(events: readonly TraceEvent[]): LongestTask 
 }
 
 /** A task's two lengths for a bench's notes. */
-export function describeTask(task: LongestTask): string {
-  return `${task.cpuMs.toFixed(1)} ms of main-thread CPU, ${task.wallMs.toFixed(1)} ms by the clock`;
+export function describeTask(task: PhaseTask): string {
+  return (
+    `${task.cpuMs.toFixed(1)} ms of main-thread CPU, ${task.wallMs.toFixed(1)} ms by the clock, ` +
+    `${inReferenceTasks(task).toFixed(2)} reference tasks of ${task.referenceMs.toFixed(1)} ms`
+  );
+}
+
+/**
+ * The bound on a phase's longest task, in reference tasks: 50 ms at 4× on the
+ * quiet machine this was built on, whose reference task takes 9–11 ms there at
+ * 4× (2–3 ms at 1×).
+ */
+export const longestTaskGoal: Goal = { atMost: 5 };
+
+/** A phase's longest task (its CPU time) in reference tasks of its page: the figure its bound judges. */
+export function inReferenceTasks(task: PhaseTask): number {
+  return task.cpuMs / task.referenceMs;
+}
+
+/**
+ * A fixed piece of the work a page's frame does: objects made, sorted and
+ * serialised as a render does, then rows of text built in the page, styled and
+ * laid out (in a shadow root of their own, so that the page's styles do not
+ * change it). Sent to the page as text; it returns the milliseconds it took.
+ */
+function referenceWork(): number {
+  const host = document.createElement('div');
+  host.style.cssText = 'position:absolute;left:0;top:0;width:390px;visibility:hidden';
+  const root = host.attachShadow({ mode: 'open' });
+  document.body.append(host);
+  const started = performance.now();
+  const rows: { id: string; index: number; label: string }[] = [];
+  for (let i = 0; i < 800; i += 1)
+    rows.push({ id: `row-${(i * 7919) % 800}`, index: i, label: `Row ${i} of the list` });
+  rows.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  let size = 0;
+  for (const row of rows) size += JSON.stringify(row).length;
+  for (let i = 0; i < 40; i += 1) {
+    const row = document.createElement('div');
+    row.style.cssText = 'display:flex;gap:8px;padding:6px 12px;border-radius:12px;font:15px sans-serif';
+    const name = document.createElement('span');
+    name.textContent = rows[i].label;
+    const text = document.createElement('p');
+    text.textContent = 'A line of a message that wraps over the width of the row once or twice. '.repeat(
+      1 + (i % 3),
+    );
+    row.append(name, text);
+    root.append(row);
+  }
+  size += host.offsetHeight;
+  const ms = performance.now() - started;
+  host.remove();
+  return size > 0 ? ms : Number.NaN;
+}
+
+/**
+ * The reference task's time in the page at its CPU rate: the median of its
+ * last `counted` of `runs` runs, each in a task of its own (the first runs
+ * are its compiling and tiering up). A long task is judged in these units, so
+ * that a bound holds through the changes of the machine's speed (a processor
+ * running slower, the CPU throttle's slices stretched on a loaded machine),
+ * which lengthen the reference task as much as the page's own.
+ */
+export async function referenceTaskMs(page: Page, runs = 30, counted = 15): Promise<number> {
+  const times = await page.evaluate(
+    async ([source, runs]) => {
+      // one function per page, so that the runs after a phase find it compiled as the runs before left it
+      const holder = globalThis as { __referenceWork?: () => number };
+      holder.__referenceWork ??= new Function(`return (${source})();`) as () => number;
+      const work = holder.__referenceWork;
+      const times: number[] = [];
+      for (let i = 0; i < runs; i += 1) {
+        await new Promise((done) => setTimeout(done, 0));
+        times.push(work());
+      }
+      return times;
+    },
+    [referenceWork.toString(), runs] as const,
+  );
+  const sorted = times.slice(-counted).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export function pageNow(page: Page): Promise<number> {
@@ -201,23 +286,25 @@ export function pageNow(page: Page): Promise<number> {
 }
 
 /** The trace of each page's measured phase while it runs. */
-const phaseTraces = new WeakMap<Page, { events: TraceEvent[]; stop: () => void }>();
+const phaseTraces = new WeakMap<Page, { events: TraceEvent[]; stop: () => void; referenceMs: number }>();
 
 /**
- * The start of a measured phase: collects the page's garbage first, so that a
- * collection owed to what came before (the page's loading, an earlier phase)
- * is not charged to the phase, starts tracing the tasks of the browser's
- * threads, then gives the page's time.
+ * The start of a measured phase: times the page's reference task, collects
+ * the page's garbage, so that a collection owed to what came before (the
+ * page's loading, an earlier phase, the reference task) is not charged to the
+ * phase, starts tracing the tasks of the browser's threads, then gives the
+ * page's time.
  */
 export async function startPhase(page: Page): Promise<number> {
   const cdp = sessions.get(page);
   if (!cdp) throw new Error('startPhase needs a page opened by openBenchPage');
   if (phaseTraces.has(page)) await endPhase(page);
+  const referenceMs = await referenceTaskMs(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  phaseTraces.set(page, { events, stop: () => cdp.off('Tracing.dataCollected', collect) });
+  phaseTraces.set(page, { events, stop: () => cdp.off('Tracing.dataCollected', collect), referenceMs });
   await cdp.send('Tracing.start', {
     traceConfig: { includedCategories: ['toplevel'], excludedCategories: ['*'] },
     transferMode: 'ReportEvents',
@@ -227,10 +314,12 @@ export async function startPhase(page: Page): Promise<number> {
 
 /**
  * The end of the phase `startPhase` began: the longest task the page's main
- * thread ran in it. The bounds on tasks judge its CPU time, which a busy
- * machine does not lengthen; the clock's figure goes into the notes.
+ * thread ran in it, and the page's reference task timed again. The bounds on
+ * tasks judge its CPU time, which the time the machine gives to other
+ * processes does not lengthen, in reference tasks, the slower of the two
+ * measures; the clock's figure goes into the notes.
  */
-export async function endPhase(page: Page): Promise<LongestTask> {
+export async function endPhase(page: Page): Promise<PhaseTask> {
   const cdp = sessions.get(page);
   const trace = phaseTraces.get(page);
   if (!cdp || !trace) throw new Error('endPhase without a started phase');
@@ -239,7 +328,10 @@ export async function endPhase(page: Page): Promise<LongestTask> {
   await cdp.send('Tracing.end');
   await complete;
   trace.stop();
-  return longestRendererTask(trace.events);
+  const longest = longestRendererTask(trace.events);
+  // compiled and tiered up by now: fewer runs tell its time
+  const referenceMs = Math.max(trace.referenceMs, await referenceTaskMs(page, 15, 15));
+  return { ...longest, referenceMs };
 }
 
 export interface MemoryCounters {

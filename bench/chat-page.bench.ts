@@ -3,6 +3,8 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import {
   describeTask,
+  inReferenceTasks,
+  longestTaskGoal,
   endPhase,
   openBenchPage,
   startPhase,
@@ -240,10 +242,9 @@ export const chatPageBench: Bench = {
       run.figure('renders of finished messages while streaming', stream.finishedRenders, { atMost: 0 });
       run.note(`longest task while streaming: ${describeTask(stream.longestTask)}`);
       run.figure(
-        'longest task while streaming (main-thread CPU)',
-        stream.longestTask.cpuMs,
-        { below: 50 },
-        'ms',
+        'longest task while streaming, in reference tasks (main-thread CPU)',
+        inReferenceTasks(stream.longestTask),
+        longestTaskGoal,
       );
 
       const history = await measureHistoryScroll(page);
@@ -252,10 +253,9 @@ export const chatPageBench: Bench = {
       run.figure('oldest message reached (1: yes)', history.reachedOldest ? 1 : 0, { atLeast: 1 });
       run.note(`longest task while scrolling the history: ${describeTask(history.longestTask)}`);
       run.figure(
-        'longest task while scrolling the history (main-thread CPU)',
-        history.longestTask.cpuMs,
-        { below: 50 },
-        'ms',
+        'longest task while scrolling the history, in reference tasks (main-thread CPU)',
+        inReferenceTasks(history.longestTask),
+        longestTaskGoal,
       );
       await page.context().close();
     } finally {

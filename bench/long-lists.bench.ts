@@ -3,20 +3,22 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { LongList } from '../server/routes/many-rows';
 import {
   describeTask,
+  inReferenceTasks,
+  longestTaskGoal,
   endPhase,
   openBenchPage,
   startPhase,
   startBenchBackend,
   type Bench,
   type BenchRun,
-  type LongestTask,
+  type PhaseTask,
 } from './bench-kit';
 
 const rowCount = 500;
 /** Every row of every list built, as before the lists were windowed: the bench must fail on it. */
 const everyRow = process.env.BENCH_EVERY_ROW === '1';
 
-const goals = { domNodes: 1000, longTaskMs: 50 };
+const goals = { domNodes: 1000 };
 
 const storage = {
   login_info: JSON.stringify({ user_id: 9001, token: 'tok-9001', first_name: 'Bench', country: 'CN' }),
@@ -113,7 +115,7 @@ const cases: ListCase[] = [
 interface ListNumbers {
   /** Most elements inside the scroller at once while scrolling end to end. */
   peakNodes: number;
-  longestTask: LongestTask;
+  longestTask: PhaseTask;
   /** The list's last row was built and on screen at the end. */
   lastRowShown: boolean;
   rowsSeen: number;
@@ -215,10 +217,9 @@ export const longListsBench: Bench = {
           atMost: goals.domNodes,
         });
         run.figure(
-          `${list.name}: longest task while scrolling (main-thread CPU)`,
-          numbers.longestTask.cpuMs,
-          { below: goals.longTaskMs },
-          'ms',
+          `${list.name}: longest task while scrolling, in reference tasks (main-thread CPU)`,
+          inReferenceTasks(numbers.longestTask),
+          longestTaskGoal,
         );
         run.figure(
           `${list.name}: last of ${expected} rows reached (1: yes)`,

@@ -2,6 +2,8 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 import {
   describeTask,
+  inReferenceTasks,
+  longestTaskGoal,
   endPhase,
   openBenchPage,
   startPhase,
@@ -73,7 +75,11 @@ export const plazaFlingBench: Bench = {
       );
       run.figure('DOM nodes in the plaza while flinging', fling.peakNodes, { atMost: 1000 });
       run.figure('last agent reached (1: yes)', fling.reachedLast ? 1 : 0, { atLeast: 1 });
-      run.figure('longest task while flinging (main-thread CPU)', longestTask.cpuMs, { below: 50 }, 'ms');
+      run.figure(
+        'longest task while flinging, in reference tasks (main-thread CPU)',
+        inReferenceTasks(longestTask),
+        longestTaskGoal,
+      );
       await page.context().close();
     } finally {
       await closeBrowser();
