@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser } from '../e2e/harness';
 import {
   describeTask,
+  endPhase,
   inReferenceTasks,
   longestTaskGoal,
-  endPhase,
   openBenchPage,
   pageNow,
   startPhase,

@@ -3,9 +3,9 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { ChatBenchWindowApi } from '../src/chat/turn/chat-bench-probe';
 import {
   describeTask,
+  endPhase,
   inReferenceTasks,
   longestTaskGoal,
-  endPhase,
   openBenchPage,
   startPhase,
   signedInStorage,

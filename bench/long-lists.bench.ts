@@ -3,9 +3,9 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import type { LongList } from '../server/routes/many-rows';
 import {
   describeTask,
+  endPhase,
   inReferenceTasks,
   longestTaskGoal,
-  endPhase,
   openBenchPage,
   startPhase,
   startBenchBackend,

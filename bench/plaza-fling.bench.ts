@@ -2,9 +2,9 @@ import { closeBrowser, launchBrowser } from '../e2e/harness';
 import { plazaCatalogue } from '../server/seed/plaza-agents';
 import {
   describeTask,
+  endPhase,
   inReferenceTasks,
   longestTaskGoal,
-  endPhase,
   openBenchPage,
   startPhase,
   signedInStorage,
