@@ -147,6 +147,8 @@ export interface TraceEvent {
   name: string;
   pid: number;
   tid: number;
+  /** Microseconds from the trace's origin to the event's start. */
+  ts?: number;
   /** Microseconds from the event's start to its end. */
   dur?: number;
   /** Microseconds of CPU time the event's thread spent in it. */
@@ -154,28 +156,59 @@ export interface TraceEvent {
   args?: { name?: string };
 }
 
+/** The trace categories a phase records: the tasks ("toplevel") and V8's, where its collector's pauses are. */
+export const phaseTraceCategories = ['toplevel', 'v8'];
+
+/**
+ * The collector's pauses on a main thread, each holding the rest of its kind:
+ * a scavenge, a full collection, a step of incremental marking.
+ */
+const collectorPauses = new Set([
+  'MinorGC',
+  'MajorGC',
+  'V8.GCScavenger',
+  'V8.GCFinalizeMC',
+  'V8.GCIncrementalMarking',
+  'V8.GCIncrementalMarkingStart',
+  'V8.GCIncrementalMarkingFinalize',
+]);
+
 /** The longest task of a measured phase on the page's main thread. */
 export interface LongestTask {
   /**
-   * The CPU time the main thread spent in it. Chromium's CPU throttle holds
-   * the thread busy for the slow-down, so at 4× this is four times the work;
-   * time in which the machine ran other processes instead is not in it.
+   * The CPU time the main thread spent in it, less the garbage collector's
+   * pauses in it. Chromium's CPU throttle holds the thread busy for the
+   * slow-down, so at 4× this is four times the work; time in which the
+   * machine ran other processes instead is not in it.
    */
   cpuMs: number;
-  /** From its start to its end by the clock, the time the machine gave to others included. */
+  /** The collector's pauses in that task, by the clock. */
+  gcMs: number;
+  /** From its start to its end by the clock, the time the machine gave to others and the collector's included. */
   wallMs: number;
 }
 
-/** A phase's longest task beside the reference task of its page (`referenceTaskMs`). */
-export interface PhaseTask extends LongestTask {
-  /** The reference task's time in the page, the slower of its measures before and after the phase. */
-  referenceMs: number;
+/** The length of the union of intervals, given as [start, end] pairs. */
+function coveredLength(intervals: [number, number][]): number {
+  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
+  let covered = 0;
+  let reach = -Infinity;
+  for (const [from, to] of sorted) {
+    if (to <= reach) continue;
+    covered += to - Math.max(from, reach);
+    reach = to;
+  }
+  return covered;
 }
 
 /**
- * The longest task run on a renderer's main thread in a trace of the
- * "toplevel" category, by CPU time and by the clock (each the longest of its
- * own). Nested events lie within their task, so the longest event is a task.
+ * The longest task run on a renderer's main thread in a trace of
+ * `phaseTraceCategories`, by its CPU time less the collector's pauses in it,
+ * and the longest by the clock. A task is an event that no other event of
+ * its thread holds. The collector's pauses are left out of the work because
+ * V8 places them by its own measure of the heap, not by what the task does:
+ * the same frame of a scroll takes a full collection in one run and none in
+ * the next. What the page keeps is bounded by the memory bench instead.
  */
 export function longestRendererTask(events: readonly TraceEvent[]): LongestTask {
   const mainThreads = new Set(
@@ -185,24 +218,59 @@ export function longestRendererTask(events: readonly TraceEvent[]): LongestTask 
       )
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  let cpu = 0;
-  let wall = 0;
+  const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
-    if (event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    // the two clocks are read one after the other: the throttle can stop the thread between the reads, and
-    // the CPU time then holds a stop that the clock's does not. No task takes more CPU time than time.
-    cpu = Math.max(cpu, Math.min(event.tdur ?? 0, event.dur ?? 0));
-    wall = Math.max(wall, event.dur ?? 0);
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || !mainThreads.has(thread)) continue;
+    const list = byThread.get(thread) ?? [];
+    list.push(event);
+    byThread.set(thread, list);
   }
-  return { cpuMs: cpu / 1000, wallMs: wall / 1000 };
+  let longest: LongestTask = { cpuMs: 0, gcMs: 0, wallMs: 0 };
+  let wall = 0;
+  for (const list of byThread.values()) {
+    const sorted = [...list].sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0) || (b.dur ?? 0) - (a.dur ?? 0));
+    let task: TraceEvent | undefined;
+    let pauses: [number, number][] = [];
+    const close = () => {
+      if (!task) return;
+      // the two clocks are read one after the other: the throttle can stop the thread between the reads, and
+      // the CPU time then holds a stop that the clock's does not. No task takes more CPU time than time.
+      const cpu = Math.min(task.tdur ?? 0, task.dur ?? 0) / 1000;
+      const gc = coveredLength(pauses) / 1000;
+      const work = Math.max(0, cpu - gc);
+      if (work > longest.cpuMs) longest = { cpuMs: work, gcMs: gc, wallMs: 0 };
+      wall = Math.max(wall, (task.dur ?? 0) / 1000);
+    };
+    for (const event of sorted) {
+      const start = event.ts ?? 0;
+      const end = start + (event.dur ?? 0);
+      if (task && start < (task.ts ?? 0) + (task.dur ?? 0)) {
+        if (collectorPauses.has(event.name)) pauses.push([start, end]);
+        continue;
+      }
+      close();
+      task = event;
+      pauses = collectorPauses.has(event.name) ? [[start, end]] : [];
+    }
+    close();
+  }
+  return { ...longest, wallMs: wall };
 }
 
-/** A task's two lengths for a bench's notes. */
+/** A task's lengths for a bench's notes. */
 export function describeTask(task: PhaseTask): string {
   return (
-    `${task.cpuMs.toFixed(1)} ms of main-thread CPU, ${task.wallMs.toFixed(1)} ms by the clock, ` +
-    `${inReferenceTasks(task).toFixed(2)} reference tasks of ${task.referenceMs.toFixed(1)} ms`
+    `${task.cpuMs.toFixed(1)} ms of main-thread CPU besides ${task.gcMs.toFixed(1)} ms of garbage collection, ` +
+    `${inReferenceTasks(task).toFixed(2)} reference tasks of ${task.referenceMs.toFixed(1)} ms; ` +
+    `longest by the clock ${task.wallMs.toFixed(1)} ms`
   );
+}
+
+/** A phase's longest task beside the reference task of its page (`referenceTaskMs`). */
+export interface PhaseTask extends LongestTask {
+  /** The reference task's time in the page, the slower of its measures before and after the phase. */
+  referenceMs: number;
 }
 
 /**
@@ -306,7 +374,7 @@ export async function startPhase(page: Page): Promise<number> {
   cdp.on('Tracing.dataCollected', collect);
   phaseTraces.set(page, { events, stop: () => cdp.off('Tracing.dataCollected', collect), referenceMs });
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel'], excludedCategories: ['*'] },
+    traceConfig: { includedCategories: phaseTraceCategories, excludedCategories: ['*'] },
     transferMode: 'ReportEvents',
   });
   return pageNow(page);
