@@ -274,9 +274,9 @@ export interface PhaseTask extends LongestTask {
 }
 
 /**
- * The bound on a phase's longest task, in reference tasks: 50 ms at 4× on the
- * quiet machine this was built on, whose reference task takes 9–11 ms there at
- * 4× (2–3 ms at 1×).
+ * The bound on a phase's longest task, in reference tasks: about 50 ms at 4×
+ * on the quiet machine this was built on, where a reference task takes about
+ * 10 ms at 4×.
  */
 export const longestTaskGoal: Goal = { atMost: 5 };
 
@@ -383,9 +383,9 @@ export async function startPhase(page: Page): Promise<number> {
 /**
  * The end of the phase `startPhase` began: the longest task the page's main
  * thread ran in it, and the page's reference task timed again. The bounds on
- * tasks judge its CPU time, which the time the machine gives to other
- * processes does not lengthen, in reference tasks, the slower of the two
- * measures; the clock's figure goes into the notes.
+ * tasks judge its CPU time less the collector's pauses (the time the machine
+ * gives to other processes does not lengthen it), in reference tasks, the
+ * slower of the two measures; the clock's figure goes into the notes.
  */
 export async function endPhase(page: Page): Promise<PhaseTask> {
   const cdp = sessions.get(page);
