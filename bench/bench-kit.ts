@@ -157,7 +157,7 @@ export interface TraceEvent {
 }
 
 /** The trace categories a phase records: the tasks ("toplevel") and V8's, where its collector's pauses are. */
-export const phaseTraceCategories = ['toplevel', 'v8'];
+const phaseTraceCategories = ['toplevel', 'v8'];
 
 /**
  * The collector's pauses on a main thread, each holding the rest of its kind:
@@ -226,7 +226,7 @@ export function longestRendererTask(events: readonly TraceEvent[]): LongestTask 
     list.push(event);
     byThread.set(thread, list);
   }
-  let longest: LongestTask = { cpuMs: 0, gcMs: 0, wallMs: 0 };
+  let longest = { cpuMs: 0, gcMs: 0 };
   let wall = 0;
   for (const list of byThread.values()) {
     const sorted = [...list].sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0) || (b.dur ?? 0) - (a.dur ?? 0));
@@ -239,7 +239,7 @@ export function longestRendererTask(events: readonly TraceEvent[]): LongestTask 
       const cpu = Math.min(task.tdur ?? 0, task.dur ?? 0) / 1000;
       const gc = coveredLength(pauses) / 1000;
       const work = Math.max(0, cpu - gc);
-      if (work > longest.cpuMs) longest = { cpuMs: work, gcMs: gc, wallMs: 0 };
+      if (work > longest.cpuMs) longest = { cpuMs: work, gcMs: gc };
       wall = Math.max(wall, (task.dur ?? 0) / 1000);
     };
     for (const event of sorted) {
